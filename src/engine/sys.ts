@@ -1,0 +1,77 @@
+// Platform services the game reads: OS and platform (injectable), key-value storage,
+// online state, hide/show and the back key. Headless by default; the browser entry
+// installs the real ones.
+
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  clear(): void;
+}
+
+export class MemoryStorage implements KeyValueStorage {
+  private map = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.map.has(key) ? (this.map.get(key) as string) : null;
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+  clear(): void {
+    this.map.clear();
+  }
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+}
+
+export type SysEvent = "hide" | "show" | "online" | "offline" | "backKey";
+type Listener = () => void;
+
+const listeners = new Map<SysEvent, Set<Listener>>();
+
+export const sys = {
+  OS_ANDROID: "Android",
+  OS_IOS: "iOS",
+  OS_WINDOWS: "Windows",
+  OS_LINUX: "Linux",
+  os: "Linux" as string,
+  platform: "node" as string,
+  isBrowser: false,
+  isMobile: false,
+  localStorage: new MemoryStorage() as KeyValueStorage,
+  online: true,
+
+  setStorage(storage: KeyValueStorage): void {
+    sys.localStorage = storage;
+  },
+  setOnline(online: boolean): void {
+    if (sys.online === online) return;
+    sys.online = online;
+    sys.emit(online ? "online" : "offline");
+  },
+  on(event: SysEvent, fn: Listener): void {
+    let set = listeners.get(event);
+    if (!set) listeners.set(event, (set = new Set()));
+    set.add(fn);
+  },
+  off(event: SysEvent, fn: Listener): void {
+    listeners.get(event)?.delete(fn);
+  },
+  emit(event: SysEvent): void {
+    for (const fn of [...(listeners.get(event) ?? [])]) fn();
+  },
+  /** Back to headless defaults (tests). */
+  reset(): void {
+    sys.os = "Linux";
+    sys.platform = "node";
+    sys.isBrowser = false;
+    sys.isMobile = false;
+    sys.localStorage = new MemoryStorage();
+    sys.online = true;
+    listeners.clear();
+  },
+};
