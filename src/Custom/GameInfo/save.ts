@@ -1,0 +1,2 @@
+// Placeholder: filled by its owner.
+export const saveOps = {};
