@@ -1,0 +1,60 @@
+// Fallback upgrade-item table of restaurant 3: installed when the server's level configuration
+// for it cannot be fetched.
+import type { UpdateItemRow } from "../Custom/GameInfo/content";
+
+export const gold3: readonly UpdateItemRow[] = [
+  { name: "RedWine", openLevel: 54, order: 7, upModel: 0, upPrice: [1000, 2600], params: [5, 7, 9] },
+  { name: "Chicken", openLevel: 56, order: 7, upModel: 0, upPrice: [1000, 2800], params: [5, 7, 9] },
+  { name: "Toast", openLevel: 74, order: 8, upModel: 0, upPrice: [1400, 5100], params: [3, 4, 5] },
+  { name: "Jardiniere", openLevel: 65, order: 8, upModel: 0, upPrice: [1000, 4300], params: [2, 3, 5] },
+  { name: "Pasta", openLevel: 54, order: 7, upModel: 0, upPrice: [1200, 2900], params: [5, 7, 9] },
+  { name: "Baconic", openLevel: 62, order: 8, upModel: 0, upPrice: [1200, 3700], params: [3, 4, 5] },
+  { name: "Mushroom", openLevel: 58, order: 8, upModel: 0, upPrice: [900, 3000], params: [2, 3, 5] },
+  {
+    name: "DriedBeefSlices",
+    openLevel: 69,
+    order: 7,
+    upModel: 0,
+    upPrice: [1100, 4700],
+    params: [8, 11, 14],
+  },
+  { name: "Caviar", openLevel: 78, order: 7, upModel: 0, upPrice: [0, 0], params: [5, 7, 9] },
+  {
+    name: "RedWineBottle",
+    openLevel: 54,
+    order: 3,
+    upModel: 2,
+    upPrice: [1100, 3000],
+    params: [1, 2, 3],
+    params2: [7, 5, 3],
+  },
+  {
+    name: "ChickenPot",
+    openLevel: 56,
+    order: 5,
+    upModel: 2,
+    upPrice: [1050, 3100],
+    params: [1, 2, 3],
+    params2: [7, 5, 3],
+  },
+  { name: "ChickenPlate", openLevel: 56, order: 2, upModel: 1, upPrice: [1100, 3300], params: [1, 2, 3] },
+  {
+    name: "PastaPot",
+    openLevel: 54,
+    order: 1,
+    upModel: 2,
+    upPrice: [800, 2600],
+    params: [1, 2, 3],
+    params2: [7, 5, 3],
+  },
+  { name: "PastaPlate", openLevel: 54, order: 4, upModel: 1, upPrice: [850, 2400], params: [1, 2, 3] },
+  {
+    name: "DriedBeefBlock",
+    openLevel: 69,
+    order: 6,
+    upModel: 2,
+    upPrice: [1300, 4600],
+    params: [1, 2, 3],
+    params2: [7, 5, 3],
+  },
+];

@@ -1,0 +1,68 @@
+// Fallback upgrade-item table of restaurant 4: installed when the server's level configuration
+// for it cannot be fetched.
+import type { UpdateItemRow } from "../Custom/GameInfo/content";
+
+export const gold4: readonly UpdateItemRow[] = [
+  { name: "Cola", openLevel: 94, order: 9, upModel: 0, upPrice: [1440, 3510], params: [5, 7, 9] },
+  { name: "Pizza", openLevel: 94, order: 8, upModel: 0, upPrice: [1440, 4590], params: [5, 7, 9] },
+  { name: "PineappleOnion", openLevel: 99, order: 13, upModel: 0, upPrice: [1800, 4590], params: [3, 4, 5] },
+  { name: "ShrimpSquid", openLevel: 114, order: 14, upModel: 0, upPrice: [2250, 4860], params: [3, 4, 5] },
+  { name: "ChickenWings", openLevel: 96, order: 10, upModel: 0, upPrice: [1620, 4320], params: [5, 7, 8] },
+  {
+    name: "SweetNoodleSauce",
+    openLevel: 103,
+    order: 15,
+    upModel: 0,
+    upPrice: [2070, 4600],
+    params: [3, 4, 5],
+  },
+  { name: "TomatoBroccoli", openLevel: 119, order: 16, upModel: 0, upPrice: [2340, 3330], params: [3, 4, 5] },
+  { name: "FruitSalad", openLevel: 108, order: 16, upModel: 0, upPrice: [0, 0] },
+  { name: "Lasagna", openLevel: 126, order: 12, upModel: 0, upPrice: [2160, 5900], params: [5, 7, 9] },
+  { name: "PizzaPlate", openLevel: 94, order: 4, upModel: 1, upPrice: [1260, 5070], params: [1, 2, 3] },
+  {
+    name: "PizzaGrill",
+    openLevel: 94,
+    order: 1,
+    upModel: 2,
+    upPrice: [1440, 4860],
+    params: [1, 2, 3],
+    params2: [7, 5, 3],
+  },
+  {
+    name: "ChickenWingsGrill",
+    openLevel: 96,
+    order: 3,
+    upModel: 2,
+    upPrice: [1320, 5460],
+    params: [1, 2, 3],
+    params2: [7, 5, 3],
+  },
+  {
+    name: "ChickenWingsPlate",
+    openLevel: 96,
+    order: 5,
+    upModel: 1,
+    upPrice: [1260, 5850],
+    params: [1, 2, 3],
+  },
+  { name: "FruitBlock", openLevel: 108, order: 16, upModel: 2, upPrice: [0, 0] },
+  {
+    name: "LasagnaOven",
+    openLevel: 126,
+    order: 7,
+    upModel: 2,
+    upPrice: [1800, 5460],
+    params: [1, 2, 3],
+    params2: [7, 5, 3],
+  },
+  {
+    name: "ColaMachine",
+    openLevel: 94,
+    order: 2,
+    upModel: 2,
+    upPrice: [1320, 4680],
+    params: [1, 2, 3],
+    params2: [7, 5, 3],
+  },
+];

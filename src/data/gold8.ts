@@ -1,0 +1,67 @@
+// Fallback upgrade-item table of restaurant 8: installed when the server's level configuration
+// for it cannot be fetched.
+import type { UpdateItemRow } from "../Custom/GameInfo/content";
+
+export const gold8: readonly UpdateItemRow[] = [
+  { name: "Nori", openLevel: 264, order: 6, upModel: 0, upPrice: [5400, 7400], params: [9, 11, 12] },
+  { name: "SushiRice", openLevel: 264, order: 7, upModel: 0, upPrice: [5600, 7300], params: [9, 11, 12] },
+  { name: "Carrot", openLevel: 264, order: 8, upModel: 0, upPrice: [5200, 7800], params: [11, 13, 14] },
+  { name: "Caviar", openLevel: 268, order: 11, upModel: 0, upPrice: [5800, 8900], params: [13, 15, 17] },
+  {
+    name: "SushiSalmon",
+    openLevel: 280,
+    order: 12,
+    upModel: 0,
+    upPrice: [6100, 10000],
+    params: [15, 18, 20],
+  },
+  { name: "Salmon", openLevel: 272, order: 10, upModel: 0, upPrice: [5500, 8300], params: [15, 18, 20] },
+  { name: "Soy", openLevel: 274, order: 13, upModel: 0, upPrice: [5600, 8800], params: [11, 13, 14] },
+  { name: "Mustard ", openLevel: 276, order: 14, upModel: 0, upPrice: [5700, 8900], params: [11, 13, 14] },
+  { name: "Saka", openLevel: 264, order: 9, upModel: 0, upPrice: [5100, 8500], params: [13, 15, 17] },
+  {
+    name: "SushiCook0",
+    openLevel: 264,
+    order: 1,
+    upModel: 2,
+    upPrice: [5000, 10100],
+    params: [2, 3, 4],
+    params2: [9, 8, 7],
+  },
+  {
+    name: "SushiCook1",
+    openLevel: 268,
+    order: 2,
+    upModel: 2,
+    upPrice: [5500, 10500],
+    params: [2, 3, 4],
+    params2: [9, 8, 7],
+  },
+  {
+    name: "SushiCook2",
+    openLevel: 280,
+    order: 3,
+    upModel: 2,
+    upPrice: [6000, 10900],
+    params: [2, 3, 4],
+    params2: [9, 8, 7],
+  },
+  {
+    name: "SalmonPot",
+    openLevel: 272,
+    order: 4,
+    upModel: 2,
+    upPrice: [5100, 10350],
+    params: [1, 2, 3],
+    params2: [7, 6, 5],
+  },
+  {
+    name: "SakaPot",
+    openLevel: 264,
+    order: 5,
+    upModel: 2,
+    upPrice: [4750, 9700],
+    params: [1, 2, 3],
+    params2: [9, 7, 5],
+  },
+];
