@@ -1,0 +1,4 @@
+// The catalogue with every theme's frames registered.
+import "./common";
+
+export * from "./catalogue";

@@ -1,0 +1,163 @@
+// Browser test harness: builds the game when the build is stale, serves it with the
+// stand-in server, drives Debian Chromium through playwright-core and clicks the
+// canvas at node positions the page's probe reports.
+import { execFileSync, spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type RunningServer, startServer } from "../../server/app";
+
+export const ROOT = resolve(import.meta.dirname, "../..");
+export const SCREENSHOTS = join(ROOT, "artifacts", "screenshots");
+
+/** Screen rectangle of a node in page (CSS) pixels. */
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const st = statSync(path);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let newest = st.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+/** Runs `vite build` when dist is missing or older than the sources. */
+export function ensureBuilt(): void {
+  const built = join(ROOT, "dist", "index.html");
+  const builtAt = existsSync(built) ? statSync(built).mtimeMs : 0;
+  const sourcesAt = Math.max(
+    ...["src", "index.html", "vite.config.ts", "public"].map((p) => newestMtime(join(ROOT, p))),
+  );
+  if (builtAt > sourcesAt) return;
+  const res = spawnSync(join(ROOT, "node_modules", ".bin", "vite"), ["build", "--logLevel", "error"], {
+    cwd: ROOT,
+    encoding: "utf8",
+  });
+  if (res.status !== 0) throw new Error(`vite build failed:\n${res.stdout}\n${res.stderr}`);
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  try {
+    return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+  } catch {
+    throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+  }
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--autoplay-policy=no-user-gesture-required",
+  ];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+export interface GameOptions {
+  /** Window size in CSS pixels; the default is a 9:16 phone. */
+  viewport?: { width: number; height: number };
+  /** Path and query of the page, "/" by default. */
+  path?: string;
+}
+
+export interface BrowserGame {
+  page: Page;
+  url: string;
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[];
+  /** Runs a function of the page's probe and returns its result. */
+  probe<T>(fn: string, ...args: unknown[]): Promise<T>;
+  nodeRect(path: string): Promise<Rect | null>;
+  labelText(path: string): Promise<string | null>;
+  /** Clicks the centre of a node on the canvas. */
+  clickNode(path: string): Promise<void>;
+  /** Saves a PNG under artifacts/screenshots and returns its bytes. */
+  screenshot(name: string): Promise<Buffer>;
+  /** Waits until the probe function returns a truthy value. */
+  waitFor(fn: string, ...args: unknown[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Builds if needed, starts the server and a browser, opens the game and waits for its scene. */
+export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
+  ensureBuilt();
+  const dbDir = mkdtempSync(join(tmpdir(), "game-db-"));
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  const close = async () => {
+    await context?.close().catch(() => undefined);
+    await browser?.close().catch(() => undefined);
+    await server?.close().catch(() => undefined);
+    rmSync(dbDir, { recursive: true, force: true });
+  };
+  try {
+    server = await startServer({
+      port: 0,
+      dbPath: join(dbDir, "game.sqlite"),
+      staticDir: join(ROOT, "dist"),
+      log: null,
+    });
+    browser = await launchChromium();
+    context = await browser.newContext({ viewport: opts.viewport ?? { width: 450, height: 800 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (err) => errors.push(String(err)));
+    page.on("console", (msg) => {
+      if (msg.type() === "error") errors.push(msg.text());
+    });
+    const url = new URL(opts.path ?? "/", server.url).toString();
+    await page.goto(url);
+    await page.waitForFunction(() => (window as any).__probe?.sceneName?.(), null, { timeout: 30_000 });
+
+    const probe = <T>(fn: string, ...args: unknown[]): Promise<T> =>
+      page.evaluate(([name, list]) => (window as any).__probe[name as string](...(list as unknown[])), [
+        fn,
+        args,
+      ] as const) as Promise<T>;
+
+    const game: BrowserGame = {
+      page,
+      url,
+      errors,
+      probe,
+      nodeRect: (path) => probe<Rect | null>("nodeRect", path),
+      labelText: (path) => probe<string | null>("labelText", path),
+      async clickNode(path) {
+        const r = await game.nodeRect(path);
+        if (!r) throw new Error(`node not on screen: ${path}`);
+        await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+      },
+      async screenshot(name) {
+        mkdirSync(SCREENSHOTS, { recursive: true });
+        return page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+      },
+      async waitFor(fn, ...args) {
+        await page.waitForFunction(
+          ([name, list]) => (window as any).__probe[name as string](...(list as unknown[])),
+          [fn, args] as const,
+        );
+      },
+      close,
+    };
+    return game;
+  } catch (err) {
+    await close();
+    throw err;
+  }
+}
