@@ -2,9 +2,10 @@
 // the server-clock estimate, JSON save/load in local storage, the seeded generator and
 // its shuffle, list helpers, version comparison, sprite fitting and the page query.
 // The only state is the generator's seed `MathSeed`.
+
+import { GameUserInfo } from "../../Custom/GameUserInfo";
 import { clock } from "../../engine/clock";
 import { sys } from "../../engine/sys";
-import { GameUserInfo } from "../../Custom/GameUserInfo";
 import { hostHooks } from "./hostHooks";
 import { Logger } from "./Logger";
 
