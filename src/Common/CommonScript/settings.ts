@@ -16,7 +16,7 @@
 //                         "?APIVersion=0.6.0"; when empty it is built from the three below
 //                         as https://<project>.<endpoint>/logstores/<store>/track?APIVersion=0.6.0,
 //                         and when the project or endpoint is empty too it is
-//                         <origin>/zorv/logstores/<store>/track?APIVersion=0.6.0   [""]
+//                         <origin>/logstores/<store>/track?APIVersion=0.6.0 (the stand-in server)   [""]
 //   LOG_ENDPOINT          log service regional endpoint host           [""]
 //   LOG_PROJECT           log service project name                     [""]
 //   LOG_STORE             log store name                               ["nginx-ingress"]

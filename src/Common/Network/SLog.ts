@@ -21,7 +21,7 @@ export function trackingBase(endpoint: string, project: string, logstore: string
   const configured = getSetting("LOG_TRACK_URL");
   if (configured) return configured;
   if (project && endpoint) return `https://${project}.${endpoint}/logstores/${logstore}${TRACK_PATH}`;
-  return `${pageOrigin()}/zorv/logstores/${logstore}${TRACK_PATH}`;
+  return `${pageOrigin()}/logstores/${logstore}${TRACK_PATH}`;
 }
 
 export class Tracker {

@@ -127,10 +127,10 @@ describe("Tracker", () => {
     );
   });
 
-  it("falls back to the page origin's /zorv/ folder without a project", () => {
+  it("falls back to the page origin without a project", () => {
     overrideSettings({ LOG_TRACK_URL: undefined });
     expect(new Tracker("", "", "nginx-ingress").address()).toMatch(
-      /^https?:\/\/[^/]+\/zorv\/logstores\/nginx-ingress\/track\?APIVersion=0\.6\.0$/,
+      /^https?:\/\/[^/]+\/logstores\/nginx-ingress\/track\?APIVersion=0\.6\.0$/,
     );
   });
 });
