@@ -1,63 +1,123 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
+import { TRACK_PATH, trackEvent } from "./analytics";
+import { type ApiContext, handleApi } from "./api";
+import { GOLD_TABLES } from "./config";
+import { Store } from "./db";
+import { BodyTooLarge, CORS_HEADERS, fail, pathOf, queryOf, readBody, sendJson } from "./http";
 import { serveStatic } from "./static";
 
 export interface ServerOptions {
   port?: number;
   host?: string;
+  /** SQLite file; an in-memory database when absent. */
   dbPath?: string;
+  /** Folder of the built game. */
   staticDir?: string;
+  /** Development folder of override files for the configuration calls. */
+  overrideDir?: string;
+  /** Analytics events kept in the capped development log; 0 keeps only the counter. */
+  analyticsLogMax?: number;
   /** Request log line sink; defaults to stdout, `null` silences it. */
   log?: ((line: string) => void) | null;
+  /** Server clock in ms; tests move it. */
+  now?: () => number;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
+  /** The server's storage, for tests and tools. */
+  store: Store;
   close(): Promise<void>;
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    "Content-Type": "application/json; charset=utf-8",
-    "Content-Length": Buffer.byteLength(text),
-  });
-  res.end(text);
-}
+export { pathOf };
 
-/** Path part of a request target, without the query string or fragment. */
-export function pathOf(target: string | undefined): string {
-  const raw = target ?? "/";
-  const cut = raw.search(/[?#]/);
-  return cut < 0 ? raw : raw.slice(0, cut);
-}
+const API_PREFIX = "/zorv/";
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? "127.0.0.1";
   const staticDir = resolve(opts.staticDir ?? "dist");
   const log = opts.log === undefined ? (line: string) => console.log(line) : opts.log;
+  const note = (line: string): void => log?.(line);
+  const now = opts.now ?? Date.now;
+  const keepEvents = Math.max(0, Math.floor(opts.analyticsLogMax ?? 0));
+
+  const store = new Store(opts.dbPath ?? ":memory:");
+  const ctx: ApiContext = {
+    store,
+    nowSec: () => Math.floor(now() / 1000),
+    goldTables: GOLD_TABLES,
+    overrideDir: opts.overrideDir,
+    log: note,
+  };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = pathOf(req.url);
-    log?.(`${req.method ?? "?"} ${path}`);
+    const method = req.method ?? "?";
+    note(`${method} ${path}`);
+
+    if (path.startsWith(API_PREFIX) || TRACK_PATH.test(path)) {
+      if (method === "OPTIONS") {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      if (method !== "GET" && method !== "POST") {
+        sendJson(res, 405, fail("不支持的请求方式"), { Allow: "GET, POST, OPTIONS" });
+        return;
+      }
+    }
+
+    if (TRACK_PATH.test(path)) {
+      trackEvent(store, queryOf(req.url), ctx.nowSec(), keepEvents);
+      res.writeHead(200, { ...CORS_HEADERS, "Content-Length": 0, "Cache-Control": "no-store" });
+      res.end();
+      return;
+    }
+
+    if (path.startsWith(API_PREFIX)) {
+      let body = "";
+      try {
+        body = method === "POST" ? await readBody(req) : "";
+      } catch (err) {
+        if (!(err instanceof BodyTooLarge)) throw err;
+        // Answer at once and drop the connection rather than read the rest.
+        sendJson(res, 413, fail("请求数据过大"), { Connection: "close" });
+        req.on("data", () => {});
+        return;
+      }
+      const params = new URLSearchParams(body);
+      for (const [key, value] of new URLSearchParams(queryOf(req.url))) {
+        if (!params.has(key)) params.append(key, value);
+      }
+      const answer = await handleApi(path.slice(API_PREFIX.length), { params, req, ctx });
+      sendJson(res, answer.status, answer.body);
+      return;
+    }
+
     if (await serveStatic(staticDir, path, req, res)) return;
-    sendJson(res, 404, { code: 404, msg: "not found" });
+    sendJson(res, 404, fail("not found"));
   };
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
-      log?.(`error ${pathOf(req.url)}: ${err instanceof Error ? err.message : String(err)}`);
-      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: "server error" });
+      note(`error ${pathOf(req.url)}: ${err instanceof Error ? err.message : String(err)}`);
+      if (!res.headersSent) sendJson(res, 500, fail("服务器错误"));
       else res.destroy();
     });
   });
+  server.on("clientError", (_err, socket) => {
+    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
+    else socket.destroy();
+  });
 
-  await new Promise<void>((done, fail) => {
-    server.once("error", fail);
+  await new Promise<void>((done, failed) => {
+    server.once("error", failed);
     server.listen(opts.port ?? 0, host, () => {
-      server.off("error", fail);
+      server.off("error", failed);
       done();
     });
   });
@@ -65,9 +125,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   return {
     url: `http://${host}:${port}/`,
     port,
+    store,
     close: () =>
       new Promise<void>((done) => {
-        server.close(() => done());
+        server.close(() => {
+          store.close();
+          done();
+        });
         server.closeAllConnections();
       }),
   };

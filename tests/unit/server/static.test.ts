@@ -80,7 +80,7 @@ describe("static files", () => {
     expect(res.status).toBe(404);
     expect(res.type).toContain("application/json");
     expect(res.body).not.toContain("outside");
-    expect(JSON.parse(res.body)).toMatchObject({ code: 404 });
+    expect(JSON.parse(res.body)).toMatchObject({ code: 1 });
   });
 
   it("logs method and path without the query", async () => {

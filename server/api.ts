@@ -1,0 +1,250 @@
+import { randomBytes } from "node:crypto";
+import type { IncomingMessage } from "node:http";
+import {
+  type DailyTask,
+  DEFAULT_AD_CONFIG,
+  DEFAULT_TASKS,
+  drawTasks,
+  type OverrideResult,
+  readOverride,
+  serverDay,
+} from "./config";
+import type { Account, Store } from "./db";
+import { fail, intParam, ok, textParam } from "./http";
+
+export interface ApiContext {
+  store: Store;
+  /** Server clock in whole seconds. */
+  nowSec(): number;
+  /** Built-in upgrade tables, index 0 for restaurant 1. */
+  goldTables: readonly (readonly unknown[])[];
+  overrideDir: string | undefined;
+  log(line: string): void;
+}
+
+export interface ApiReply {
+  status: number;
+  body: unknown;
+}
+
+interface Call {
+  params: URLSearchParams;
+  req: IncomingMessage;
+  ctx: ApiContext;
+}
+
+interface PlayerCall extends Call {
+  account: Account;
+  token: string;
+}
+
+const BAD_INPUT = "参数错误";
+const NOT_SIGNED_IN = "登录失效，请重新登录";
+const reply = (body: unknown, status = 200): ApiReply => ({ status, body });
+
+/** Longest login code or device id accepted. */
+const MAX_CODE = 256;
+/** Longest attribution text (channel, sharing user). */
+const MAX_ATTRIBUTION = 64;
+
+function attribution(params: URLSearchParams, key: string): string | null {
+  const value = params.get(key);
+  if (value === null) return "";
+  return value.length > MAX_ATTRIBUTION ? null : value;
+}
+
+function tokenOf(req: IncomingMessage): string | null {
+  const value = req.headers.token;
+  return typeof value === "string" && /^[0-9a-f]{64}$/.test(value) ? value : null;
+}
+
+function overrideReply(result: OverrideResult, ctx: ApiContext, fallback: () => ApiReply): ApiReply {
+  if (!result.found) return fallback();
+  if ("error" in result) {
+    ctx.log(`override: ${result.error}`);
+    return reply(fail("配置文件错误"));
+  }
+  return reply(ok(result.value));
+}
+
+function todaysTasks(account: Account, day: string): DailyTask[] {
+  if (account.task_day === day && account.task_list) {
+    try {
+      return JSON.parse(account.task_list) as DailyTask[];
+    } catch {
+      // A damaged list falls back to the built-in one.
+    }
+  }
+  return DEFAULT_TASKS;
+}
+
+/**
+ * Parses an uploaded record: a JSON object with a whole, non-negative `data_version`.
+ * The login token it carries is not kept.
+ */
+export function parseRecord(text: string): { json: string; version: number } | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
+  const record = value as Record<string, unknown>;
+  const version = record.data_version;
+  if (typeof version !== "number" || !Number.isSafeInteger(version) || version < 0) return null;
+  if (!Object.hasOwn(record, "token")) return { json: text, version };
+  record.token = "";
+  return { json: JSON.stringify(record), version };
+}
+
+function login({ params, ctx }: Call): ApiReply {
+  const code = textParam(params, "code", MAX_CODE);
+  const androidId = textParam(params, "androidid", MAX_CODE);
+  if (!code || (params.has("androidid") && androidId === null)) return reply(fail(BAD_INPUT));
+  // Device logins name the device by two ids; both together are the account key.
+  const key = androidId ? `${code}\n${androidId}` : code;
+  const { token } = ctx.store.login(key, ctx.nowSec());
+  return reply(ok({ token }));
+}
+
+function getUserInfo({ params, ctx, account, token }: PlayerCall): ApiReply {
+  const cid = attribution(params, "cid");
+  const fu = attribution(params, "fu");
+  if (cid === null || fu === null) return reply(fail(BAD_INPUT));
+  ctx.store.noteAttribution(account, cid, fu);
+  let copy: Record<string, unknown> | null = null;
+  const stored = ctx.store.recordOf(account.id);
+  if (stored) {
+    copy = JSON.parse(stored) as Record<string, unknown>;
+    // The stored copy keeps no token; hand back the one this session signed in with.
+    if (Object.hasOwn(copy, "token")) copy.token = token;
+  }
+  const now = ctx.nowSec();
+  return reply(
+    ok(
+      {
+        user_data: copy,
+        data_version: account.data_version,
+        create_time: account.create_time,
+        unique_key: account.unique_key,
+        cid: account.cid,
+        fu: account.fu,
+      },
+      { config: { current_time: now, daily_task: todaysTasks(account, serverDay(now)) } },
+    ),
+  );
+}
+
+function syncUserInfo({ params, ctx, account }: PlayerCall): ApiReply {
+  const text = params.get("user_data");
+  const cid = attribution(params, "cid");
+  const fu = attribution(params, "fu");
+  if (text === null || cid === null || fu === null) return reply(fail(BAD_INPUT));
+  const record = parseRecord(text);
+  if (!record) return reply(fail(BAD_INPUT));
+  ctx.store.noteAttribution(account, cid, fu);
+  const saved = ctx.store.putRecord(account.id, record.json, record.version, ctx.nowSec());
+  return reply(ok({ saved, data_version: saved ? record.version : account.data_version }));
+}
+
+function refreshDailyTask({ ctx, account }: PlayerCall): ApiReply {
+  const day = serverDay(ctx.nowSec());
+  const next = drawTasks(todaysTasks(account, day));
+  if (!ctx.store.refreshTasks(account.id, day, JSON.stringify(next))) return reply(fail("每天只能刷新一次"));
+  return reply(ok(next));
+}
+
+function upInfo({ params, ctx, account }: PlayerCall): ApiReply {
+  const os = textParam(params, "os", 16);
+  if (os === null) return reply(fail(BAD_INPUT));
+  const info: Record<string, string> = {};
+  let pairs = 0;
+  for (const [key, value] of params) {
+    if (key === "os") continue;
+    if (++pairs > 32 || key.length > 64 || value.length > 512) return reply(fail(BAD_INPUT));
+    info[key] = value;
+  }
+  ctx.store.setDeviceInfo(account.id, JSON.stringify({ os, ...info }));
+  return reply(ok(null));
+}
+
+function firstWatchAd({ ctx, account }: PlayerCall): ApiReply {
+  return reply(ok({ first: ctx.store.markFirstWatchAd(account.id, ctx.nowSec()) }));
+}
+
+function share(): ApiReply {
+  const shareKey = randomBytes(8).toString("hex");
+  return reply(
+    ok({
+      share_key: shareKey,
+      title: "快来和我一起经营美食餐车吧！",
+      img: "",
+      query: `action=invite&share_key=${shareKey}`,
+    }),
+  );
+}
+
+async function getLevelConfig({ params, ctx }: Call): Promise<ApiReply> {
+  const num = intParam(params, "num", 1, ctx.goldTables.length);
+  if (num === null) return reply(fail(BAD_INPUT));
+  const result = await readOverride(ctx.overrideDir, `getLevelConfig-${num}.json`);
+  if (result.found && "value" in result) {
+    const value = result.value;
+    if (typeof value !== "object" || value === null || Array.isArray(value)) {
+      ctx.log(`override: getLevelConfig-${num}.json is not an object`);
+      return reply(fail("配置文件错误"));
+    }
+  }
+  return overrideReply(result, ctx, () => {
+    return reply(ok({ gold_config: ctx.goldTables[num - 1] }));
+  });
+}
+
+async function getAdConfig({ ctx }: Call): Promise<ApiReply> {
+  return overrideReply(await readOverride(ctx.overrideDir, "getAdConfig.json"), ctx, () =>
+    reply(ok(DEFAULT_AD_CONFIG)),
+  );
+}
+
+async function version({ params, ctx }: Call): Promise<ApiReply> {
+  if (textParam(params, "wxscene", MAX_ATTRIBUTION) === null && params.has("wxscene")) {
+    return reply(fail(BAD_INPUT));
+  }
+  // No update unless the development folder offers one (its content is the reply's `data`).
+  return overrideReply(await readOverride(ctx.overrideDir, "version.json"), ctx, () =>
+    reply({ code: 0, msg: "no update" }),
+  );
+}
+
+const OPEN: Record<string, (call: Call) => ApiReply | Promise<ApiReply>> = {
+  "auth/login": login,
+  "api/getLevelConfig": getLevelConfig,
+  "api/getAdConfig": getAdConfig,
+  "api/version": version,
+};
+
+const PLAYER: Record<string, (call: PlayerCall) => ApiReply> = {
+  "user/getUserInfo": getUserInfo,
+  "user/syncUserInfo": syncUserInfo,
+  "user/refreshDailyTask": refreshDailyTask,
+  "user/share": share,
+  "api/upinfo": upInfo,
+  firstWatchAd,
+};
+
+export function isApiPath(route: string): boolean {
+  return Object.hasOwn(OPEN, route) || Object.hasOwn(PLAYER, route);
+}
+
+/** Answers one API call; `route` is the path below "/zorv/". */
+export async function handleApi(route: string, call: Call): Promise<ApiReply> {
+  if (Object.hasOwn(OPEN, route)) return OPEN[route]!(call);
+  if (Object.hasOwn(PLAYER, route)) {
+    const token = tokenOf(call.req);
+    const account = token ? call.ctx.store.accountByToken(token) : null;
+    if (!token || !account) return reply(fail(NOT_SIGNED_IN));
+    return PLAYER[route]!({ ...call, account, token });
+  }
+  return reply(fail("接口不存在"), 404);
+}

@@ -1,0 +1,176 @@
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { gold1 } from "../src/data/gold1";
+import { gold2 } from "../src/data/gold2";
+import { gold3 } from "../src/data/gold3";
+import { gold4 } from "../src/data/gold4";
+import { gold5 } from "../src/data/gold5";
+import { gold6 } from "../src/data/gold6";
+import { gold7 } from "../src/data/gold7";
+import { gold8 } from "../src/data/gold8";
+import { gold9 } from "../src/data/gold9";
+import { gold10 } from "../src/data/gold10";
+
+/** The built-in upgrade tables of restaurants 1 to 10, answered as `gold_config`. */
+export const GOLD_TABLES: readonly (readonly unknown[])[] = [
+  gold1,
+  gold2,
+  gold3,
+  gold4,
+  gold5,
+  gold6,
+  gold7,
+  gold8,
+  gold9,
+  gold10,
+];
+
+export type OverrideResult =
+  { found: false } | { found: true; value: unknown } | { found: true; error: string };
+
+/**
+ * Reads one override file of the development folder. The name is always one of the
+ * server's own fixed names, never a client text.
+ */
+export async function readOverride(dir: string | undefined, name: string): Promise<OverrideResult> {
+  if (!dir) return { found: false };
+  let text: string;
+  try {
+    text = await readFile(join(dir, name), "utf8");
+  } catch {
+    return { found: false };
+  }
+  try {
+    return { found: true, value: JSON.parse(text) as unknown };
+  } catch (err) {
+    return { found: true, error: `${name}: ${err instanceof Error ? err.message : String(err)}` };
+  }
+}
+
+/** Ad configuration handed to the Android host: two networks with their unit ids. */
+export const DEFAULT_AD_CONFIG = {
+  csj: {
+    app_id: "5000000",
+    banner_id: "900000001",
+    kaiping_id: "900000002",
+    jili_id: "900000003",
+    chaping_id: "900000004",
+    quanping_id: "900000005",
+  },
+  gdt: {
+    app_id: "1100000000",
+    banner_id: "2000000000000001",
+    kaiping_id: "2000000000000002",
+    jili_id: "2000000000000003",
+    chaping_id: "2000000000000004",
+    quanping_id: "2000000000000005",
+  },
+  gdtplay_rate: 0.5,
+};
+
+/** A daily task row as the game shows it. */
+export interface DailyTask {
+  task_name: string;
+  task_code: string;
+  task_conditions: number;
+  task_conditions_desc: string;
+  reward: number;
+}
+
+/** The built-in day's list, also the list of an account that has not refreshed today. */
+export const DEFAULT_TASKS: DailyTask[] = [
+  {
+    task_name: "烹饪快手",
+    task_code: "use_FastFinish",
+    task_conditions: 1,
+    task_conditions_desc: "使用1次快速烹饪",
+    reward: 150,
+  },
+  {
+    task_name: "成功捷径",
+    task_code: "use_props",
+    task_conditions: 3,
+    task_conditions_desc: "使用3次道具",
+    reward: 500,
+  },
+  {
+    task_name: "招揽客人",
+    task_code: "add_Guest",
+    task_conditions: 2,
+    task_conditions_desc: "使用“+3顾客”2次",
+    reward: 300,
+  },
+];
+
+/** Tasks a refresh draws from; each names a progress code the game counts. */
+export const TASK_POOL: DailyTask[] = [
+  ...DEFAULT_TASKS,
+  {
+    task_name: "连连通关",
+    task_code: "take_foot_print",
+    task_conditions: 3,
+    task_conditions_desc: "通关3次",
+    reward: 300,
+  },
+  {
+    task_name: "热情服务",
+    task_code: "server_guest",
+    task_conditions: 30,
+    task_conditions_desc: "服务30位顾客",
+    reward: 300,
+  },
+  {
+    task_name: "连击高手",
+    task_code: "thr_con_click",
+    task_conditions: 5,
+    task_conditions_desc: "达成5次3连击",
+    reward: 200,
+  },
+  {
+    task_name: "精益求精",
+    task_code: "upgrade_foods",
+    task_conditions: 500,
+    task_conditions_desc: "升级花费500金币",
+    reward: 300,
+  },
+  {
+    task_name: "恒温好锅",
+    task_code: "use_SuperCooker",
+    task_conditions: 1,
+    task_conditions_desc: "使用1次恒温锅",
+    reward: 150,
+  },
+  {
+    task_name: "双倍收入",
+    task_code: "use_DoubleGold",
+    task_conditions: 1,
+    task_conditions_desc: "使用1次双倍收入",
+    reward: 150,
+  },
+  {
+    task_name: "生意兴隆",
+    task_code: "SumSaleGold",
+    task_conditions: 1000,
+    task_conditions_desc: "累计赚取1000金币",
+    reward: 400,
+  },
+];
+
+/** Three distinct tasks from the pool, preferring ones not in the current list. */
+export function drawTasks(current: DailyTask[], random: () => number = Math.random): DailyTask[] {
+  const taken = new Set(current.map((t) => t.task_code));
+  const fresh = TASK_POOL.filter((t) => !taken.has(t.task_code));
+  const pool = fresh.length >= 3 ? fresh : TASK_POOL.slice();
+  const picked: DailyTask[] = [];
+  while (picked.length < 3 && pool.length > 0) {
+    picked.push(pool.splice(Math.floor(random() * pool.length), 1)[0]!);
+  }
+  return picked;
+}
+
+/** Server day of a clock in seconds, as a local calendar date "YYYY-MM-DD". */
+export function serverDay(nowSec: number): string {
+  const d = new Date(nowSec * 1000);
+  const pad = (n: number): string => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}

@@ -1,0 +1,219 @@
+import { createHash, randomBytes } from "node:crypto";
+import Database from "better-sqlite3";
+
+/** Schema steps; the database's user_version counts the steps applied. */
+const MIGRATIONS: string[] = [
+  `CREATE TABLE accounts (
+     id INTEGER PRIMARY KEY,
+     account_hash TEXT NOT NULL UNIQUE,
+     unique_key TEXT NOT NULL UNIQUE,
+     create_time INTEGER NOT NULL,
+     cid TEXT NOT NULL DEFAULT '',
+     fu TEXT NOT NULL DEFAULT '',
+     user_data TEXT,
+     data_version INTEGER NOT NULL DEFAULT 0,
+     updated_at INTEGER,
+     device_info TEXT,
+     first_watch_ad INTEGER,
+     task_day TEXT,
+     task_list TEXT
+   );
+   CREATE TABLE tokens (
+     token_hash TEXT PRIMARY KEY,
+     account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+     created_at INTEGER NOT NULL
+   );
+   CREATE INDEX tokens_by_account ON tokens(account_id, created_at);
+   CREATE TABLE counters (
+     name TEXT PRIMARY KEY,
+     value INTEGER NOT NULL
+   );
+   CREATE TABLE analytics_log (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     at INTEGER NOT NULL,
+     event TEXT NOT NULL,
+     params TEXT NOT NULL
+   );`,
+];
+
+/** Tokens kept per account; older sessions are dropped at the next login. */
+const TOKENS_PER_ACCOUNT = 20;
+
+export interface Account {
+  id: number;
+  unique_key: string;
+  create_time: number;
+  cid: string;
+  fu: string;
+  data_version: number;
+  device_info: string | null;
+  first_watch_ad: number | null;
+  task_day: string | null;
+  task_list: string | null;
+}
+
+const ACCOUNT_COLUMNS = [
+  "id",
+  "unique_key",
+  "create_time",
+  "cid",
+  "fu",
+  "data_version",
+  "device_info",
+  "first_watch_ad",
+  "task_day",
+  "task_list",
+]
+  .map((c) => `accounts.${c}`)
+  .join(", ");
+
+export function sha256(text: string): string {
+  return createHash("sha256").update(text).digest("hex");
+}
+
+/** The stand-in server's storage: accounts, login tokens, the player record, counters. */
+export class Store {
+  readonly db: Database.Database;
+  private readonly q;
+
+  constructor(path: string) {
+    this.db = new Database(path);
+    this.db.pragma("journal_mode = WAL");
+    this.db.pragma("synchronous = NORMAL");
+    this.db.pragma("foreign_keys = ON");
+    this.db.pragma("busy_timeout = 2000");
+    this.migrate();
+    const db = this.db;
+    this.q = {
+      accountByHash: db.prepare<[string], Account>(
+        `SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE account_hash = ?`,
+      ),
+      accountByToken: db.prepare<[string], Account>(
+        `SELECT ${ACCOUNT_COLUMNS} FROM tokens JOIN accounts ON accounts.id = tokens.account_id WHERE token_hash = ?`,
+      ),
+      record: db.prepare<[number], { user_data: string | null }>(
+        "SELECT user_data FROM accounts WHERE id = ?",
+      ),
+      insertAccount: db.prepare<[string, string, number]>(
+        "INSERT INTO accounts (account_hash, unique_key, create_time) VALUES (?, ?, ?)",
+      ),
+      insertToken: db.prepare<[string, number, number]>(
+        "INSERT INTO tokens (token_hash, account_id, created_at) VALUES (?, ?, ?)",
+      ),
+      trimTokens: db.prepare<[number, number, number]>(
+        `DELETE FROM tokens WHERE account_id = ? AND token_hash NOT IN
+           (SELECT token_hash FROM tokens WHERE account_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      ),
+      setAttribution: db.prepare<[string, string, number]>(
+        "UPDATE accounts SET cid = ?, fu = ? WHERE id = ?",
+      ),
+      putRecord: db.prepare<[string, number, number, number, number]>(
+        `UPDATE accounts SET user_data = ?, data_version = ?, updated_at = ?
+           WHERE id = ? AND data_version < ?`,
+      ),
+      setDevice: db.prepare<[string, number]>("UPDATE accounts SET device_info = ? WHERE id = ?"),
+      setFirstWatchAd: db.prepare<[number, number]>(
+        "UPDATE accounts SET first_watch_ad = ? WHERE id = ? AND first_watch_ad IS NULL",
+      ),
+      setTasks: db.prepare<[string, string, number, string]>(
+        "UPDATE accounts SET task_day = ?, task_list = ? WHERE id = ? AND (task_day IS NULL OR task_day <> ?)",
+      ),
+      bump: db.prepare<[string, number]>(
+        "INSERT INTO counters (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = value + excluded.value",
+      ),
+      counter: db.prepare<[string], { value: number }>("SELECT value FROM counters WHERE name = ?"),
+      logEvent: db.prepare<[number, string, string]>(
+        "INSERT INTO analytics_log (at, event, params) VALUES (?, ?, ?)",
+      ),
+      trimLog: db.prepare<[number]>(
+        "DELETE FROM analytics_log WHERE id <= (SELECT MAX(id) FROM analytics_log) - ?",
+      ),
+    };
+  }
+
+  private migrate(): void {
+    const current = this.db.pragma("user_version", { simple: true }) as number;
+    for (let step = current; step < MIGRATIONS.length; step++) {
+      this.db.transaction(() => {
+        this.db.exec(MIGRATIONS[step]!);
+        this.db.pragma(`user_version = ${step + 1}`);
+      })();
+    }
+  }
+
+  /** Finds or creates the account of a login key and issues a fresh token for it. */
+  login(accountKey: string, nowSec: number): { token: string; account: Account; created: boolean } {
+    const token = randomBytes(32).toString("hex");
+    const hash = sha256(accountKey);
+    return this.db.transaction(() => {
+      let account = this.q.accountByHash.get(hash);
+      const created = account === undefined;
+      if (!account) {
+        this.q.insertAccount.run(hash, randomBytes(8).toString("hex"), nowSec);
+        account = this.q.accountByHash.get(hash)!;
+      }
+      this.q.insertToken.run(sha256(token), account.id, nowSec);
+      this.q.trimTokens.run(account.id, account.id, TOKENS_PER_ACCOUNT);
+      return { token, account, created };
+    })();
+  }
+
+  /** The account a token belongs to, or null for an unknown token. */
+  accountByToken(token: string): Account | null {
+    return this.q.accountByToken.get(sha256(token)) ?? null;
+  }
+
+  /** The stored copy of the player record as JSON text, or null. */
+  recordOf(accountId: number): string | null {
+    return this.q.record.get(accountId)?.user_data ?? null;
+  }
+
+  /** Keeps the first attribution an account reports. */
+  noteAttribution(account: Account, cid: string, fu: string): void {
+    const nextCid = account.cid || cid;
+    const nextFu = account.fu || fu;
+    if (nextCid === account.cid && nextFu === account.fu) return;
+    this.q.setAttribution.run(nextCid, nextFu, account.id);
+    account.cid = nextCid;
+    account.fu = nextFu;
+  }
+
+  /** Stores a record copy when its version is above the stored one; false when it was not newer. */
+  putRecord(accountId: number, json: string, version: number, nowSec: number): boolean {
+    return this.q.putRecord.run(json, version, nowSec, accountId, version).changes === 1;
+  }
+
+  setDeviceInfo(accountId: number, json: string): void {
+    this.q.setDevice.run(json, accountId);
+  }
+
+  /** True only for the first report of the account. */
+  markFirstWatchAd(accountId: number, nowSec: number): boolean {
+    return this.q.setFirstWatchAd.run(nowSec, accountId).changes === 1;
+  }
+
+  /** Stores the day's refreshed task list unless the account refreshed on that day already. */
+  refreshTasks(accountId: number, day: string, listJson: string): boolean {
+    return this.q.setTasks.run(day, listJson, accountId, day).changes === 1;
+  }
+
+  bump(name: string, by = 1): void {
+    this.q.bump.run(name, by);
+  }
+
+  counter(name: string): number {
+    return this.q.counter.get(name)?.value ?? 0;
+  }
+
+  /** Appends to the analytics log and keeps only its last `keep` entries. */
+  logAnalytics(nowSec: number, event: string, params: string, keep: number): void {
+    this.db.transaction(() => {
+      this.q.logEvent.run(nowSec, event, params);
+      this.q.trimLog.run(keep);
+    })();
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

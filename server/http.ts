@@ -1,0 +1,103 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+/** Largest request body accepted; a whole player record is a few kilobytes. */
+export const MAX_BODY_BYTES = 256 * 1024;
+
+export const CORS_HEADERS: Record<string, string> = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
+  "Access-Control-Allow-Headers": "platform, version, token, content-type",
+  "Access-Control-Max-Age": "600",
+};
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  extra: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    ...extra,
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": Buffer.byteLength(text),
+    "Cache-Control": "no-store",
+  });
+  res.end(text);
+}
+
+/** Success reply of the game API. */
+export function ok(data: unknown, more: Record<string, unknown> = {}): Record<string, unknown> {
+  return { code: 0, msg: "ok", data, ...more };
+}
+
+/** Application failure reply: `code` 1 with a message the game may show. */
+export function fail(msg: string): Record<string, unknown> {
+  return { code: 1, msg, data: null };
+}
+
+export class BodyTooLarge extends Error {
+  constructor() {
+    super("request body too large");
+  }
+}
+
+/** Reads the whole body as UTF-8 text, refusing more than `limit` bytes. */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+  const declared = Number(req.headers["content-length"]);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new BodyTooLarge());
+  return new Promise((done, failed) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let over = false;
+    req.on("data", (chunk: Buffer) => {
+      if (over) return;
+      size += chunk.length;
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
+        failed(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => {
+      if (!over) done(Buffer.concat(chunks).toString("utf8"));
+    });
+    req.on("error", (err) => {
+      if (!over) failed(err);
+    });
+  });
+}
+
+/** Path part of a request target, without the query string or fragment. */
+export function pathOf(target: string | undefined): string {
+  const raw = target ?? "/";
+  const cut = raw.search(/[?#]/);
+  return cut < 0 ? raw : raw.slice(0, cut);
+}
+
+/** Query part of a request target ("" when none). */
+export function queryOf(target: string | undefined): string {
+  const raw = target ?? "";
+  const start = raw.indexOf("?");
+  if (start < 0) return "";
+  const end = raw.indexOf("#", start);
+  return raw.slice(start + 1, end < 0 ? undefined : end);
+}
+
+/** One text value from form or query pairs, trimmed of nothing, refused when too long. */
+export function textParam(params: URLSearchParams, key: string, maxLength: number): string | null {
+  const value = params.get(key);
+  if (value === null || value.length > maxLength) return null;
+  return value;
+}
+
+/** A whole decimal number in [min, max], or null. */
+export function intParam(params: URLSearchParams, key: string, min: number, max: number): number | null {
+  const value = params.get(key);
+  if (value === null || !/^-?\d{1,15}$/.test(value.trim())) return null;
+  const n = Number(value.trim());
+  return n >= min && n <= max ? n : null;
+}
