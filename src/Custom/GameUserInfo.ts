@@ -273,3 +273,84 @@ export function replaceGameSetting(source: Record<string, unknown>): void {
 export function resetGameSettingForTests(): void {
   replaceGameSetting(createGameSettingDefaults() as Record<string, unknown>);
 }
+
+// ---------------------------------------------------------------------------------------
+// The device record: a field of GameInfo, saved apart from the player record.
+
+export interface GuideModelData {
+  isFinishs: boolean[];
+  cookerBad_Num: number;
+}
+
+export interface PlayerLocalDataRecord {
+  Gold: number;
+  Diamond: number;
+  HelpItem: number[];
+  /** Local day of the month (1 to 31) of the last SaveGameData. */
+  LastGameDate: number | null;
+  /** Local date ("YYYY-MM-DD") of the last SaveGameData; the daily counters compare it. */
+  LastGameDay: string | null;
+  TodayVideoCount: number;
+  UpdateOpen: boolean[];
+  UpdateOpen2: boolean[];
+  UpdateOpen3: boolean[];
+  UpdateOpen3_2: boolean[];
+  UpdateOpen4: boolean[];
+  UpdateOpen4_2: boolean[];
+  UpdateOpen4_3: boolean[];
+  LastLoopHPTimeStamp: number | null;
+  LastLoopHPTimeNumber: number;
+  TodayGiftCount: number;
+  H5Code: string;
+  isNewPlayer: boolean;
+  newPlayerDate: number | null;
+  isClear: boolean;
+  GuideModelData: GuideModelData;
+  FreeGoldCT: string;
+  IsOCPC: boolean;
+  IsOpenSavingPot: boolean;
+}
+
+function flags(n: number): boolean[] {
+  return new Array<boolean>(n).fill(false);
+}
+
+export function createPlayerLocalDataDefaults(): PlayerLocalDataRecord {
+  return {
+    Gold: 0,
+    Diamond: 0,
+    HelpItem: new Array<number>(12).fill(0),
+    LastGameDate: null,
+    LastGameDay: null,
+    TodayVideoCount: 0,
+    UpdateOpen: flags(9),
+    UpdateOpen2: flags(15),
+    UpdateOpen3: flags(15),
+    UpdateOpen3_2: flags(16),
+    UpdateOpen4: flags(14),
+    UpdateOpen4_2: flags(15),
+    UpdateOpen4_3: flags(14),
+    LastLoopHPTimeStamp: null,
+    LastLoopHPTimeNumber: 0,
+    TodayGiftCount: 0,
+    H5Code: "",
+    isNewPlayer: false,
+    newPlayerDate: null,
+    isClear: true,
+    GuideModelData: { isFinishs: [], cookerBad_Num: 1 },
+    FreeGoldCT: "",
+    IsOCPC: false,
+    IsOpenSavingPot: false,
+  };
+}
+
+/** The one device record (a field of GameInfo). */
+export const PlayerLocalData: PlayerLocalDataRecord = createPlayerLocalDataDefaults();
+
+/** Device record back to its defaults, in place (tests). */
+export function resetPlayerLocalDataForTests(): void {
+  for (const key of Object.keys(PlayerLocalData)) {
+    delete (PlayerLocalData as unknown as Record<string, unknown>)[key];
+  }
+  Object.assign(PlayerLocalData, createPlayerLocalDataDefaults());
+}

@@ -2,13 +2,22 @@
 // from operation groups, one concern per file, so callers still write
 // `GameInfo.NetAddGold(...)`. Group files import `GameInfo` from here and use it only
 // at call time; every method in a group declares its return type, which keeps the
-// assembled type free of circular inference.
-import { contentTables } from "./content";
+// assembled type free of circular inference. Import GameInfo from this module, never a
+// group file first: a group module cannot be evaluated before this one.
+import { AchievemnetModel } from "../AchievemnetModel";
+import { DailyTaskModel } from "../DailyTaskModel";
+import {
+  resetGameSettingForTests,
+  resetGameUserInfoForTests,
+  resetPlayerLocalDataForTests,
+} from "../GameUserInfo";
+import { contentTables, createContentTables } from "./content";
 import { lookupOps } from "./lookups";
-import { mapDataOps } from "./mapData";
+import { createMapTables, mapDataOps } from "./mapData";
 import { saveOps } from "./save";
 import { stageDataOps } from "./stageData";
 import { createStateFields } from "./state";
+import { taskOps } from "./tasks";
 
 export const GameInfo = Object.assign(
   createStateFields(),
@@ -17,6 +26,20 @@ export const GameInfo = Object.assign(
   mapDataOps,
   saveOps,
   stageDataOps,
+  taskOps,
 );
 
 export type GameInfoType = typeof GameInfo;
+
+/**
+ * Restores the records (player, device, settings), the models and every data field of
+ * GameInfo to their values at program start (tests).
+ */
+export function resetGameState(): void {
+  resetGameUserInfoForTests();
+  resetPlayerLocalDataForTests();
+  resetGameSettingForTests();
+  AchievemnetModel.resetForTests();
+  DailyTaskModel.resetForTests();
+  Object.assign(GameInfo, createStateFields(), createContentTables(), createMapTables());
+}

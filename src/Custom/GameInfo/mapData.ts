@@ -1,2 +1,282 @@
-// Placeholder: filled by its owner.
-export const mapDataOps = {};
+// Map layout and progression lookups: stamp tiers, stamp gates, star totals, help-item
+// locks and the positions of stage nodes, footprint gifts and buttons on the city maps.
+import { GameUserInfo } from "../GameUserInfo";
+import { GameInfo } from "./index";
+import type { MapPoint } from "./state";
+
+/** Stars that each level (0-based index) needs for its stamp. */
+const STAGE_KEY_INDEX: readonly number[] = [
+  // City 0, levels 1-15.
+  1, 1, 1, 1, 1, 1, 2, 1, 1, 1, 1, 1, 2, 1, 2,
+  // City 1, levels 16-55.
+  1, 1, 3, 2, 1, 1, 2, 1, 2, 1, 2, 1, 2, 1, 1, 2, 1, 1, 2, 3, 2, 1, 3, 2, 1, 1, 1, 1, 3, 2, 1, 2, 3, 2, 1, 1,
+  2, 1, 2, 3,
+  // City 2, levels 56-145.
+  1, 1, 2, 1, 2, 2, 3, 1, 2, 2, 2, 1, 2, 3, 1, 3, 2, 2, 2, 3, 1, 3, 1, 2, 3, 2, 2, 3, 3, 2, 2, 1, 3, 2, 3, 2,
+  2, 3, 2, 3, 1, 1, 2, 1, 1, 3, 2, 3, 2, 1, 1, 1, 2, 1, 3, 1, 1, 2, 2, 1, 1, 3, 1, 1, 1, 2, 1, 2, 2, 3, 1, 1,
+  2, 2, 3, 1, 3, 2, 2, 2, 3, 1, 3, 2, 2, 3, 3, 2, 1, 3,
+  // City 3, levels 146-265.
+  1, 2, 1, 3, 2, 1, 2, 2, 1, 3, 1, 3, 2, 1, 2, 1, 1, 2, 2, 1, 2, 3, 1, 3, 1, 2, 1, 2, 2, 3, 1, 3, 2, 1, 3, 2,
+  1, 1, 2, 3, 1, 3, 2, 1, 2, 1, 1, 2, 2, 1, 2, 3, 1, 3, 1, 2, 1, 2, 2, 3, 1, 3, 2, 1, 2, 3, 1, 1, 2, 3, 2, 1,
+  1, 2, 3, 1, 3, 2, 1, 2, 3, 2, 1, 2, 2, 1, 3, 2, 1, 2, 3, 2, 2, 1, 1, 2, 1, 2, 3, 2, 1, 3, 2, 2, 1, 2, 1, 3,
+  3, 1, 2, 3, 1, 2, 2, 1, 3, 3, 1, 3,
+  // City 4, levels 266-385.
+  3, 2, 1, 3, 2, 1, 2, 2, 1, 3, 1, 3, 2, 1, 3, 1, 1, 3, 3, 1, 2, 3, 1, 3, 1, 2, 1, 2, 2, 3, 1, 3, 3, 2, 1, 3,
+  2, 1, 3, 3, 2, 2, 1, 3, 1, 3, 2, 1, 3, 1, 1, 3, 3, 1, 2, 3, 1, 3, 1, 2, 1, 2, 2, 3, 1, 3, 3, 2, 1, 3, 2, 1,
+  3, 3, 2, 1, 2, 2, 3, 2, 3, 2, 1, 3, 2, 1, 2, 2, 1, 3, 1, 3, 2, 1, 3, 1, 1, 3, 3, 1, 2, 3, 1, 3, 1, 2, 1, 2,
+  2, 3, 1, 3, 3, 2, 1, 3, 2, 1, 3, 3,
+];
+
+/** Stage-node positions of the largest map (cities 3 and 4); each city uses a prefix. */
+const STAGE_PATH: readonly (readonly [number, number])[] = [
+  [180, 231],
+  [168, 393],
+  [94, 538],
+  [-26, 651],
+  [-128, 771],
+  [-167, 930],
+  [-142, 1092],
+  [-52, 1226],
+  [73, 1332],
+  [156, 1470],
+  [165, 1610],
+  [137, 1750],
+  [63, 1890],
+  [-55, 2030],
+  [130, 2170],
+  [130, 2310],
+  [-117, 2450],
+  [-48, 2590],
+  [55, 2731],
+  [155, 2871],
+  [178, 3011],
+  [132, 3151],
+  [56, 3291],
+  [-33, 3431],
+  [-129, 3572],
+  [-165, 3712],
+  [-131, 3852],
+  [-40, 3992],
+  [47, 4132],
+  [130, 4272],
+  [178, 4413],
+  [156, 4553],
+  [57, 4693],
+  [-43, 4833],
+  [-115, 4973],
+  [-161, 5113],
+  [-147, 5254],
+  [50, 5394],
+  [65, 5534],
+  [137, 5674],
+  [166, 5812],
+  [153, 5950],
+  [70, 6088],
+  [-54, 6226],
+  [-138, 6364],
+  [-153, 6502],
+  [-126, 6640],
+  [-54, 6778],
+  [62, 6916],
+  [159, 7054],
+  [50, 7192],
+  [50, 7330],
+  [57, 7469],
+  [-44, 7607],
+  [-143, 7745],
+  [-165, 7883],
+  [-116, 8021],
+  [-33, 8159],
+  [55, 8297],
+  [145, 8435],
+  [178, 8573],
+  [140, 8711],
+  [43, 8849],
+  [-46, 8987],
+  [-121, 9125],
+  [-165, 9263],
+  [-140, 9401],
+  [-39, 9539],
+  [64, 9677],
+  [131, 9815],
+  [172, 9953],
+  [159, 10091],
+  [67, 10229],
+  [-51, 10367],
+  [-125, 10505],
+  [70, 10643],
+  [-140, 10781],
+  [-64, 10920],
+  [58, 11058],
+  [148, 11196],
+  [-18, 11334],
+  [142, 11472],
+  [76, 11610],
+  [-38, 11748],
+  [-140, 11886],
+  [-164, 12024],
+  [-120, 12162],
+  [-50, 12300],
+  [48, 12438],
+  [151, 12576],
+  [178, 12716],
+  [134, 12856],
+  [47, 12996],
+  [-41, 13135],
+  [-130, 13275],
+  [-165, 13415],
+  [-128, 13555],
+  [-26, 13695],
+  [66, 13835],
+  [137, 13975],
+  [178, 14115],
+  [150, 14254],
+  [45, 14394],
+  [-62, 14534],
+  [-126, 14674],
+  [-157, 14814],
+  [-139, 14954],
+  [-46, 15094],
+  [73, 15233],
+  [145, 15373],
+  [165, 15513],
+  [147, 15653],
+  [73, 15793],
+  [-48, 15933],
+  [-138, 16073],
+  [-155, 16213],
+  [-127, 16352],
+  [-63, 16492],
+  [46, 16632],
+  [150, 16772],
+];
+
+/** Levels per city, which is also the length of its stage-node list. */
+const CITY_STAGE_COUNTS = [15, 40, 90, 120, 120] as const;
+
+const GIFT_PATH: readonly (readonly [number, number])[] = [
+  [-85, 1410],
+  [200, 3300],
+  [-100, 5390],
+  [200, 7250],
+  [-80, 10620],
+];
+
+function points(list: readonly (readonly [number, number])[]): MapPoint[] {
+  return list.map(([x, y]) => ({ x, y }));
+}
+
+function stagePositions(count: number): MapPoint[] {
+  return points(STAGE_PATH.slice(0, count));
+}
+
+export function createMapTables() {
+  return {
+    StageKeyIndex: [...STAGE_KEY_INDEX],
+    /** finishLevel from which help-item slots 0 to 3 unlock. */
+    ItemLockedLevel: [17, 19, 20, 22],
+    StageMapPosition0: stagePositions(CITY_STAGE_COUNTS[0]),
+    StageMapPosition1: stagePositions(CITY_STAGE_COUNTS[1]),
+    StageMapPosition2: stagePositions(CITY_STAGE_COUNTS[2]),
+    StageMapPosition3: stagePositions(CITY_STAGE_COUNTS[3]),
+    StageMapPosition4: stagePositions(CITY_STAGE_COUNTS[4]),
+    FootGiftMapPos0: points([
+      [-85, 1410],
+      [240, 2350],
+    ]),
+    FootGiftMapPos1: points(GIFT_PATH.slice(0, 3)),
+    FootGiftMapPos2: points(GIFT_PATH),
+    FootGiftMapPos3: points(GIFT_PATH),
+    FootGiftMapPos4: points(GIFT_PATH),
+    CityBusPosition: [
+      points([[-102, 312]]),
+      points([[-102, 312]]),
+      points([
+        [-102, 312],
+        [231, 7762],
+      ]),
+      points([
+        [-70, 252],
+        [-129, 5418],
+        [132, 11356],
+      ]),
+      points([
+        [-70, 252],
+        [-129, 5418],
+        [132, 11356],
+      ]),
+    ],
+    WorldBtnPostion: points([
+      [-20, 2270],
+      [-30, 5750],
+      [-30, 12630],
+      [15100, -32],
+      [15100, -32],
+    ]),
+  };
+}
+
+export type MapTables = ReturnType<typeof createMapTables>;
+
+const positionsKey = (prefix: string, city: number) => `${prefix}${city}` as keyof MapTables;
+
+export const mapDataOps = {
+  ...createMapTables(),
+
+  /**
+   * Gate information of a 0-based level: [open, held, needed, last]. open: the level's group
+   * is opened; held: stamps toward the group; needed: the group's size; last: the level
+   * closes its group. A level beyond every group gives [false, 0, 5, false].
+   */
+  stageDetailInfo(levelIndex: number): [boolean, number, number, boolean] {
+    const r = GameUserInfo;
+    const gates = r.keyStage;
+    const g = gates.findIndex((end) => end > levelIndex);
+    if (g < 0) return [false, 0, 5, false];
+    const end = gates[g] as number;
+    const start = g === 0 ? 0 : (gates[g - 1] as number);
+    const held = Math.max(0, r.pass_key - start);
+    return [g <= r.stage, held, end - start, levelIndex === end - 1];
+  },
+
+  /** With max 1 or true the most stars of the current city; else the stars held there. */
+  getAllLevelStar(max?: number | boolean): number {
+    const city = GameInfo.CityMap;
+    const ends = GameInfo.CityLevel;
+    if (!Number.isInteger(city) || city < 0 || city >= ends.length) return 0;
+    const from = city === 0 ? 0 : (ends[city - 1] as number);
+    const to = ends[city] as number;
+    if (max === 1 || max === true) return 3 * (to - from);
+    let sum = 0;
+    for (let i = from; i < to; i++) {
+      const stars = Number(GameUserInfo.LevelStar[i]) || 0;
+      if (stars === 0) break;
+      sum += stars;
+    }
+    return sum;
+  },
+
+  /** True when help-item slot 0..3 is unlocked. */
+  getItemLockedStateByIdx(slot: number): boolean {
+    const need = GameInfo.ItemLockedLevel[slot];
+    if (need === undefined) return false;
+    if (GameUserInfo.finishLevel < need) return false;
+    return slot !== 0 || GameUserInfo.stage >= 1;
+  },
+
+  /** Stage-node positions of the current city (cities beyond 4 use city 4's). */
+  getStageMapPosition(): MapPoint[] {
+    return GameInfo[positionsKey("StageMapPosition", mapCity())] as MapPoint[];
+  },
+
+  /** Footprint-gift positions of the current city. */
+  getFootGiftMapPos(): MapPoint[] {
+    return GameInfo[positionsKey("FootGiftMapPos", mapCity())] as MapPoint[];
+  },
+};
+
+function mapCity(): number {
+  const city = GameInfo.CityMap;
+  if (!Number.isInteger(city) || city < 0) return 0;
+  return Math.min(city, 4);
+}
