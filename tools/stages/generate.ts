@@ -1,0 +1,672 @@
+// Deterministic generator of the built-in stage tables. Every record is derived from a
+// difficulty figure that rises with the level inside its restaurant and with the star tier;
+// the restaurant's value ranges and record counts are then met exactly, and the stages are
+// kept playable: only dishes whose ingredients and kitchen parts are open are ordered, and
+// every target can be reached with the portions dealt.
+import { goldModules, openLevelOf, type UpdateItemRow } from "../../src/Custom/GameInfo/content";
+import type { StageData } from "../../src/data/StageData";
+import {
+  FIXED_ROWS,
+  type FixedRow,
+  NO_SPECIAL_GUEST_UP_TO,
+  RESTAURANTS,
+  type RestaurantSpec,
+} from "./restaurants";
+
+const COUNT = 0;
+const TIME = 1;
+const GOLD = 0;
+const FINISH = 1;
+const GREAT = 2;
+const NO_LIMIT = -1;
+const BIG_EATER = 1;
+const STAR = 2;
+/** Seconds between two guests of a Time stage. */
+const SPAWN_INTERVAL = 4.5;
+export const MAX_PORTIONS_PER_DISH = 23;
+export const MIN_PORTIONS_PER_GUEST = 0.95;
+export const MAX_PORTIONS_PER_GUEST = 3.2;
+/** Orders hold at most this many dishes. */
+const DISHES_PER_ORDER = 3;
+/** Dishes a big eater eats for one delighted turn (mood +0.06 a dish, full at 0.95). */
+export const BIG_EATER_DISHES_PER_LIKE = 16;
+export const BIG_EATER_MAX_LIKES = 5;
+export const BIG_EATER_FINISH: readonly [number, number] = [16, 75];
+
+interface Slot {
+  readonly level: number;
+  /** 0-based tier. */
+  readonly tier: number;
+  /** Difficulty 0..1. */
+  readonly d: number;
+  readonly boss: number;
+  readonly fixed: FixedRow | undefined;
+  model: number;
+  param: number;
+  goal: number;
+  target: number;
+  limit: number;
+  portions: number;
+  foodNum: (number | null)[];
+  /** Weight given to dishes with more ingredients when dealing portions out. */
+  richness: number;
+}
+
+// ---------------------------------------------------------------------------
+// Small helpers
+
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
+const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
+const sum = (list: readonly (number | null)[]): number => list.reduce<number>((s, v) => s + (v ?? 0), 0);
+
+/** Spreads the kinds over a sequence of `total = Σ quotas` places, each kind evenly (smooth weighted round robin). */
+function interleave(quotas: readonly number[]): number[] {
+  const total = quotas.reduce((s, q) => s + q, 0);
+  const current = quotas.map(() => 0);
+  const out: number[] = [];
+  for (let i = 0; i < total; i++) {
+    let best = -1;
+    for (let k = 0; k < quotas.length; k++) {
+      if (quotas[k]! <= 0) continue;
+      current[k]! += quotas[k]!;
+      if (best < 0 || current[k]! > current[best]!) best = k;
+    }
+    current[best]! -= total;
+    out.push(best);
+  }
+  return out;
+}
+
+/** `count` places spread evenly over `length`. */
+function spread(length: number, count: number): Set<number> {
+  const chosen = new Set<number>();
+  for (let k = 0; k < count; k++) chosen.add(Math.floor(((k + 0.5) * length) / count));
+  return chosen;
+}
+
+// ---------------------------------------------------------------------------
+// Restaurant facts
+
+export interface Kitchen {
+  readonly spec: RestaurantSpec;
+  readonly items: readonly UpdateItemRow[];
+  /** Per dish: the level index after which every item it needs is open. */
+  readonly dishOpen: readonly number[];
+}
+
+export function kitchenOf(spec: RestaurantSpec): Kitchen {
+  const items = goldModules[`gold${spec.num}`];
+  if (!items) throw new Error(`no upgrade table gold${spec.num}`);
+  const dishOpen = spec.dishes.map((dish) =>
+    Math.max(...[...dish.components, ...dish.kitchen].map((i) => openLevelOf(items[i]!))),
+  );
+  return { spec, items, dishOpen };
+}
+
+/** Dish kinds a stage of this level number may order. */
+export function openDishes(kitchen: Kitchen, level: number): number[] {
+  const out: number[] = [];
+  kitchen.dishOpen.forEach((open, dish) => {
+    if (level - 1 > open && !kitchen.spec.neverOrdered.includes(dish)) out.push(dish);
+  });
+  return out;
+}
+
+function itemPrice(row: UpdateItemRow | undefined, upgrade: number): number {
+  const params = row?.params ?? [1, 2, 3];
+  return params[upgrade] ?? 0;
+}
+
+/** Price of one dish with every item at level 0 plus `u` of the way to level 2. */
+export function dishPrice(kitchen: Kitchen, dish: number, u: number): number {
+  let price = 0;
+  for (const c of kitchen.spec.dishes[dish]!.components) {
+    const p0 = itemPrice(kitchen.items[c], 0);
+    const p2 = itemPrice(kitchen.items[c], 2);
+    price += p0 + (p2 - p0) * u;
+  }
+  return price;
+}
+
+/** Bonus gold of `dishes` serves in one unbroken combo chain (0, 0, 5, 5, 5 per dish, then again from 1). */
+export function comboBonus(dishes: number): number {
+  return 5 * (3 * Math.floor(dishes / 5) + Math.max(0, (dishes % 5) - 2));
+}
+
+export function isSingleGuestBoss(boss: number): boolean {
+  return boss === BIG_EATER || boss === STAR;
+}
+
+/** Guests that orders are dealt to: Count guests, else one per spawn interval (one for a big eater or star). */
+export function expectedGuests(model: number, param: number, isBoss: boolean, boss: number): number {
+  if (model === COUNT) return param;
+  if (isBoss && isSingleGuestBoss(boss)) return 1;
+  return Math.floor(param / SPAWN_INTERVAL);
+}
+
+/** Portions that reach an order: a big eater or star orders all; otherwise at most three per guest. */
+export function dealtPortions(portions: number, guests: number, singleGuest: boolean): number {
+  return singleGuest ? portions : Math.min(portions, DISHES_PER_ORDER * guests);
+}
+
+/** Gold earned by serving every dealt portion (the cheapest ones when not all are dealt). */
+export function takings(
+  kitchen: Kitchen,
+  foodNum: readonly (number | null)[],
+  dealt: number,
+  upgrade: number,
+): number {
+  const prices: number[] = [];
+  foodNum.forEach((n, dish) => {
+    for (let i = 0; i < (n ?? 0); i++) prices.push(dishPrice(kitchen, dish, upgrade));
+  });
+  prices.sort((a, b) => a - b);
+  return sum(prices.slice(0, dealt));
+}
+
+// ---------------------------------------------------------------------------
+// Generation
+
+class RestaurantGenerator {
+  private readonly rnd: () => number;
+  private readonly slots: Slot[] = [];
+  /** Slots by rising difficulty. */
+  private readonly byD: Slot[];
+  private readonly kitchen: Kitchen;
+
+  constructor(private readonly spec: RestaurantSpec) {
+    this.rnd = mulberry32(spec.num * 7919 + 101);
+    this.kitchen = kitchenOf(spec);
+    const n = spec.last - spec.first + 1;
+    for (let tier = 0; tier < 3; tier++) {
+      for (let level = spec.first; level <= spec.last; level++) {
+        const d = 0.8 * ((level - spec.first) / (n - 1)) + 0.1 * tier;
+        this.slots.push({
+          level,
+          tier,
+          d,
+          boss: spec.bosses[level] ?? 0,
+          fixed: FIXED_ROWS[`${level}-${tier + 1}`],
+          model: -9,
+          param: 0,
+          goal: -9,
+          target: 0,
+          limit: -9,
+          portions: 0,
+          foodNum: [],
+          richness: 0.2 + 1.3 * d,
+        });
+      }
+    }
+    this.byD = [...this.slots].sort((a, b) => a.d - b.d || a.tier - b.tier || a.level - b.level);
+  }
+
+  private jitter(amount: number): number {
+    return (this.rnd() * 2 - 1) * amount;
+  }
+
+  private fixedCondition(s: Slot): readonly number[] | undefined {
+    return s.fixed?.condition;
+  }
+
+  private guests(s: Slot): number {
+    return expectedGuests(s.model, s.param, s.boss > 0, s.boss);
+  }
+
+  private single(s: Slot): boolean {
+    return s.boss > 0 && isSingleGuestBoss(s.boss);
+  }
+
+  private dealt(s: Slot): number {
+    return dealtPortions(s.portions, this.guests(s), this.single(s));
+  }
+
+  private levelSlots(level: number): Slot[] {
+    return this.slots.filter((s) => s.level === level).sort((a, b) => a.tier - b.tier);
+  }
+
+  /** The portions a slot may hold: ratio to guests, restaurant range, open dishes. */
+  private portionBounds(s: Slot): [number, number] {
+    const [pMin, pMax] = this.spec.portions;
+    const cap = openDishes(this.kitchen, s.level).length * MAX_PORTIONS_PER_DISH;
+    let lo = pMin;
+    let hi = Math.min(pMax, cap);
+    if (!this.single(s)) {
+      const g = this.guests(s);
+      lo = Math.max(lo, Math.ceil(MIN_PORTIONS_PER_GUEST * g - 1e-9));
+      hi = Math.min(hi, Math.floor(MAX_PORTIONS_PER_GUEST * g + 1e-9));
+    }
+    return [lo, hi];
+  }
+
+  /** Portions may not fall from one tier of an ordinary level to the next. */
+  private tierOrderAllows(s: Slot, portions: number): boolean {
+    if (s.boss > 0) return true;
+    for (const o of this.levelSlots(s.level)) {
+      if (o.tier < s.tier && o.portions > portions) return false;
+      if (o.tier > s.tier && o.portions < portions) return false;
+    }
+    return true;
+  }
+
+  run(): StageData[] {
+    this.assignModels();
+    this.assignGoals();
+    this.assignLimits();
+    this.assignParams();
+    this.assignPortions();
+    for (const s of this.slots) if (!s.fixed?.foodNum) this.dealPortions(s);
+    this.assignTargets();
+    return this.slots.map((s) => this.record(s));
+  }
+
+  private assignModels(): void {
+    let time = 0;
+    for (const s of this.slots) {
+      const c = this.fixedCondition(s);
+      if (c) s.model = c[0]!;
+      else if (s.boss > 0) s.model = TIME;
+      if (s.model === TIME) time++;
+    }
+    const free = this.byD.filter((s) => s.model === -9);
+    const chosen = spread(free.length, this.spec.records.time - time);
+    free.forEach((s, i) => {
+      s.model = chosen.has(i) ? TIME : COUNT;
+    });
+  }
+
+  private assignGoals(): void {
+    const { gold, finish, great } = this.spec.records;
+    const quota = [gold, finish, great];
+    for (const s of this.slots) {
+      const c = this.fixedCondition(s);
+      if (c) {
+        s.goal = c[2]!;
+        quota[s.goal]!--;
+      }
+    }
+    const bossLevels = Object.keys(this.spec.bosses).map(Number);
+    for (const s of this.byD) {
+      if (s.goal !== -9 || s.boss === 0) continue;
+      const b = bossLevels.indexOf(s.level);
+      if (s.boss === STAR) s.goal = (s.tier + b) % 2 === 0 ? GOLD : FINISH;
+      else if (s.boss === BIG_EATER) s.goal = s.tier === 1 ? GREAT : FINISH;
+      else s.goal = [FINISH, GOLD, GREAT][s.tier]!;
+      quota[s.goal]!--;
+    }
+    const free = this.byD.filter((s) => s.goal === -9);
+    const order = interleave(quota);
+    if (order.length !== free.length || quota.some((q) => q < 0)) {
+      throw new Error(`restaurant ${this.spec.num}: goal counts cannot be met`);
+    }
+    free.forEach((s, i) => {
+      s.goal = order[i]!;
+    });
+  }
+
+  private assignLimits(): void {
+    const quota = [...this.spec.limits];
+    for (const s of this.slots) {
+      const c = this.fixedCondition(s);
+      if (c) {
+        s.limit = c[4]!;
+        quota[s.limit + 1]!--;
+      }
+    }
+    const free = this.byD.filter((s) => s.limit === -9);
+    const none = quota[0]!;
+    const order = interleave(quota.slice(1));
+    free.forEach((s, i) => {
+      s.limit = i < none ? NO_LIMIT : order[i - none]!;
+    });
+  }
+
+  private assignParams(): void {
+    const { count, time, great } = this.spec;
+    for (const s of this.slots) {
+      const c = this.fixedCondition(s);
+      if (c) {
+        s.param = c[1]!;
+        continue;
+      }
+      if (s.model === COUNT) {
+        s.param = Math.round(clamp(lerp(count[0], count[1], s.d) + this.jitter(1.2), count[0], count[1]));
+        if (s.goal === GREAT) s.param = Math.max(s.param, great[0]);
+      } else {
+        const t = lerp(time[0], time[1], s.d) + this.jitter(6);
+        s.param = clamp(Math.round(t / 5) * 5, time[0], time[1]);
+      }
+      // A record whose portions are given needs enough guests for them, and not too many.
+      const given = s.fixed?.foodNum;
+      if (given) {
+        const p = sum(given);
+        const gLo = Math.ceil(p / MAX_PORTIONS_PER_GUEST);
+        const gHi = Math.floor(p / MIN_PORTIONS_PER_GUEST);
+        if (s.model === COUNT) s.param = clamp(s.param, Math.max(gLo, count[0]), Math.min(gHi, count[1]));
+        else {
+          while (this.guests(s) < gLo) s.param += 5;
+          while (this.guests(s) > gHi) s.param -= 5;
+        }
+      }
+    }
+    this.forceParamEnds(COUNT, count);
+    this.forceParamEnds(TIME, time);
+  }
+
+  /** Makes the lowest and highest parameter of a spawn model equal the restaurant's range. */
+  private forceParamEnds(model: number, [lo, hi]: readonly [number, number]): void {
+    const group = this.slots.filter((s) => s.model === model);
+    const free = group.filter((s) => !this.fixedCondition(s) && !s.fixed?.foodNum);
+    if (!group.some((s) => s.param === lo && (s.goal !== GOLD || this.fixedCondition(s)))) {
+      // Not a Gold stage: few guests may not be able to pay a Gold target.
+      const pick = [...free].sort(
+        (a, b) => Number(a.goal === GOLD) - Number(b.goal === GOLD) || a.param - b.param || a.d - b.d,
+      )[0]!;
+      pick.param = lo;
+    }
+    if (!group.some((s) => s.param === hi && s.goal === GREAT)) {
+      // The largest Count or Time stage is a GetGreat stage, so the largest like target fits.
+      const pick = [...free].sort(
+        (a, b) => Number(b.goal === GREAT) - Number(a.goal === GREAT) || b.param - a.param || b.d - a.d,
+      )[0]!;
+      pick.param = hi;
+    }
+  }
+
+  private assignPortions(): void {
+    const { count, time, portions } = this.spec;
+    const maxGuests = Math.max(count[1], Math.floor(time[1] / SPAWN_INTERVAL));
+    const minGuests = Math.min(count[0], Math.floor(time[0] / SPAWN_INTERVAL));
+    const r0 = portions[0] / minGuests;
+    const r1 = portions[1] / maxGuests;
+    for (const s of this.slots) {
+      const given = s.fixed?.foodNum;
+      if (given) {
+        s.portions = sum(given);
+        continue;
+      }
+      let p: number;
+      if (this.single(s)) p = s.param * lerp(0.33, 0.58, s.d) + this.jitter(2);
+      else p = this.guests(s) * (lerp(r0, r1, s.d) + this.jitter(0.15));
+      let [lo, hi] = this.portionBounds(s);
+      if (lo > hi) throw new Error(`restaurant ${this.spec.num}: no portions fit ${s.level}-${s.tier + 1}`);
+      s.portions = clamp(Math.round(p), lo, hi);
+      // Too few portions for the goal: more portions, and when the guests can take no more, more guests.
+      while (!this.goalFits(s, s.portions)) {
+        if (s.portions < hi) s.portions++;
+        else if (s.model === COUNT && !this.fixedCondition(s) && s.param < count[1]) {
+          s.param++;
+          [lo, hi] = this.portionBounds(s);
+        } else break;
+      }
+    }
+    // Tiers of a level never ask for fewer portions than the tier before.
+    for (let level = this.spec.first; level <= this.spec.last; level++) {
+      const tiers = this.levelSlots(level);
+      if (tiers[0]!.boss > 0) continue;
+      for (let pass = 0; pass < 3; pass++) {
+        for (let t = 1; t < 3; t++) {
+          const prev = tiers[t - 1]!;
+          const cur = tiers[t]!;
+          if (cur.portions >= prev.portions) continue;
+          const [, hi] = this.portionBounds(cur);
+          if (!cur.fixed?.foodNum && prev.portions <= hi) cur.portions = prev.portions;
+          else if (!prev.fixed?.foodNum) prev.portions = Math.max(cur.portions, this.portionBounds(prev)[0]);
+        }
+      }
+    }
+    this.forcePortionEnds();
+  }
+
+  /** Whether the slot's goal can still be met with `portions` portions (cheapest open dishes). */
+  private goalFits(s: Slot, portions: number): boolean {
+    const dealt = dealtPortions(portions, this.guests(s), this.single(s));
+    if (s.goal === FINISH) {
+      const lo =
+        s.boss === BIG_EATER ? Math.max(this.spec.finish[0], BIG_EATER_FINISH[0]) : this.spec.finish[0];
+      return dealt >= lo;
+    }
+    if (s.goal === GREAT) {
+      if (s.boss === BIG_EATER)
+        return this.spec.great[0] <= Math.max(1, Math.floor(portions / BIG_EATER_DISHES_PER_LIKE));
+      return this.guests(s) >= this.spec.great[0];
+    }
+    const u = s.tier === 0 ? 0 : 1;
+    const cheapest = Math.min(
+      ...openDishes(this.kitchen, s.level).map((dish) => dishPrice(this.kitchen, dish, u)),
+    );
+    return dealt * cheapest >= this.spec.gold[0];
+  }
+
+  private forcePortionEnds(): void {
+    const [pMin, pMax] = this.spec.portions;
+    const [fMin, fMax] = this.spec.finish;
+    const free = this.slots.filter((s) => !s.fixed?.foodNum);
+    const prefer = (s: Slot, finishEnd: boolean): number => (finishEnd && s.goal === FINISH ? 0 : 1);
+    if (!this.slots.some((s) => s.portions === pMin)) {
+      const pick = free
+        .filter(
+          (s) => this.portionBounds(s)[0] <= pMin && this.tierOrderAllows(s, pMin) && this.goalFits(s, pMin),
+        )
+        .sort((a, b) => prefer(a, fMin === pMin) - prefer(b, fMin === pMin) || a.portions - b.portions)[0];
+      if (!pick) throw new Error(`restaurant ${this.spec.num}: no stage can hold ${pMin} portions`);
+      pick.portions = pMin;
+    }
+    if (!this.slots.some((s) => s.portions === pMax && (fMax !== pMax || s.goal === FINISH))) {
+      const pick = free
+        .filter((s) => this.portionBounds(s)[1] >= pMax && this.tierOrderAllows(s, pMax))
+        .filter(
+          (s) =>
+            fMax !== pMax ||
+            (s.goal === FINISH && dealtPortions(pMax, this.guests(s), this.single(s)) >= pMax),
+        )
+        .sort((a, b) => prefer(a, true) - prefer(b, true) || b.portions - a.portions)[0];
+      if (!pick) throw new Error(`restaurant ${this.spec.num}: no stage can hold ${pMax} portions`);
+      pick.portions = pMax;
+    }
+  }
+
+  /** Shares the slot's portions out over the open dishes, newer and richer dishes weighing more. */
+  private dealPortions(s: Slot): void {
+    const dishes = openDishes(this.kitchen, s.level);
+    const n = this.spec.dishes.length;
+    const weights = dishes.map((dish) => {
+      const components = this.spec.dishes[dish]!.components.length;
+      const age = s.level - 1 - this.kitchen.dishOpen[dish]!;
+      const fresh = age <= 2 ? 1 : 0;
+      return (1 + s.richness * (components - 1) + fresh) * (0.75 + 0.5 * this.rnd());
+    });
+    const total = weights.reduce((a, b) => a + b, 0);
+    const counts = new Array<number>(n).fill(0);
+    const remainders: [number, number][] = [];
+    let left = s.portions;
+    dishes.forEach((dish, i) => {
+      const exact = (s.portions * weights[i]!) / total;
+      const whole = Math.min(MAX_PORTIONS_PER_DISH, Math.floor(exact));
+      counts[dish] = whole;
+      left -= whole;
+      remainders.push([exact - whole, dish]);
+    });
+    remainders.sort((a, b) => b[0] - a[0] || a[1] - b[1]);
+    while (left > 0) {
+      let placed = false;
+      for (const [, dish] of remainders) {
+        if (left === 0) break;
+        if (counts[dish]! < MAX_PORTIONS_PER_DISH) {
+          counts[dish]!++;
+          left--;
+          placed = true;
+        }
+      }
+      if (!placed)
+        throw new Error(`restaurant ${this.spec.num}: portions do not fit ${s.level}-${s.tier + 1}`);
+    }
+    s.foodNum = counts;
+  }
+
+  private foodNumOf(s: Slot): readonly (number | null)[] {
+    return s.fixed?.foodNum ?? s.foodNum;
+  }
+
+  /** Gold the slot's guests pay when every dealt portion is served, at a share `u` of full upgrades. */
+  private takings(s: Slot, u: number): number {
+    return takings(this.kitchen, this.foodNumOf(s), this.dealt(s), u);
+  }
+
+  /** How far upgrades are expected along: none on tier 1, then rising with difficulty. */
+  private expectedUpgrade(s: Slot): number {
+    if (s.tier === 0) return 0;
+    return clamp((s.d - 0.1) / 0.9, 0, 1) * (s.tier === 1 ? 0.6 : 1);
+  }
+
+  private targetBounds(s: Slot): [number, number] {
+    const { gold, finish, great } = this.spec;
+    if (s.goal === FINISH) {
+      let [lo, hi] = finish;
+      if (s.boss === BIG_EATER)
+        [lo, hi] = [Math.max(lo, BIG_EATER_FINISH[0]), Math.min(hi, BIG_EATER_FINISH[1])];
+      return [lo, Math.min(hi, this.dealt(s))];
+    }
+    if (s.goal === GREAT) {
+      if (s.boss === BIG_EATER) {
+        const likes = Math.max(1, Math.floor(s.portions / BIG_EATER_DISHES_PER_LIKE));
+        return [great[0], Math.min(great[1], BIG_EATER_MAX_LIKES, likes)];
+      }
+      return [great[0], Math.min(great[1], this.guests(s))];
+    }
+    // Tier 1 is reachable with a kitchen that was never upgraded; later tiers with a fully
+    // upgraded one served in unbroken combos.
+    const reach = s.tier === 0 ? this.takings(s, 0) : this.takings(s, 1) + comboBonus(this.dealt(s));
+    return [gold[0], Math.min(gold[1], Math.floor(reach))];
+  }
+
+  private assignTargets(): void {
+    for (const s of this.slots) {
+      if (this.fixedCondition(s)) {
+        s.target = this.fixedCondition(s)![3]!;
+        continue;
+      }
+      const [lo, hi] = this.targetBounds(s);
+      if (lo > hi) {
+        throw new Error(
+          `restaurant ${this.spec.num}: no target fits ${s.level}-${s.tier + 1} ${JSON.stringify(this.record(s))} [${lo}, ${hi}]`,
+        );
+      }
+      let t: number;
+      if (s.goal === FINISH) t = this.dealt(s) * (lerp(0.62, 0.95, s.d) + this.jitter(0.03));
+      else if (s.goal === GREAT && s.boss === BIG_EATER) t = hi * lerp(0.5, 1, s.d);
+      else if (s.goal === GREAT) t = this.guests(s) * (lerp(0.5, 0.93, s.d) + this.jitter(0.04));
+      else t = Math.round((this.takings(s, this.expectedUpgrade(s)) * lerp(0.72, 0.9, s.d)) / 5) * 5;
+      s.target = clamp(Math.round(t), lo, hi);
+    }
+    this.forceTargetEnds(FINISH, this.spec.finish);
+    this.forceTargetEnds(GREAT, this.spec.great);
+    this.forceTargetEnds(GOLD, this.spec.gold);
+    // The big eater's dish targets span their whole range.
+    const bigFinish = this.slots.filter((s) => s.boss === BIG_EATER && s.goal === FINISH);
+    for (const end of BIG_EATER_FINISH) {
+      if (bigFinish.some((s) => s.target === end)) continue;
+      const pick = bigFinish
+        .filter((s) => !this.fixedCondition(s))
+        .filter((s) => this.targetBounds(s)[0] <= end && end <= this.targetBounds(s)[1])
+        .sort((a, b) => Math.abs(a.target - end) - Math.abs(b.target - end))[0];
+      if (pick) pick.target = end;
+    }
+  }
+
+  private forceTargetEnds(goal: number, [lo, hi]: readonly [number, number]): void {
+    const group = this.slots.filter((s) => s.goal === goal);
+    const free = group.filter((s) => !this.fixedCondition(s));
+    const protectedEnds = (s: Slot): boolean =>
+      s.boss === BIG_EATER && goal === FINISH && (BIG_EATER_FINISH as readonly number[]).includes(s.target);
+    if (!group.some((s) => s.target === lo)) {
+      const pick = free
+        .filter((s) => this.targetBounds(s)[0] <= lo && !protectedEnds(s))
+        .sort((a, b) => a.target - b.target)[0];
+      if (!pick) throw new Error(`restaurant ${this.spec.num}: no stage takes goal ${goal} target ${lo}`);
+      pick.target = lo;
+    }
+    if (!group.some((s) => s.target === hi)) {
+      let pick = free.filter((s) => this.targetBounds(s)[1] >= hi).sort((a, b) => b.target - a.target)[0];
+      if (!pick && goal === GOLD) {
+        // Give the richest Gold stage its richest dish mix.
+        const candidates = free
+          .filter((s) => !s.fixed?.foodNum && s.tier > 0)
+          .sort((a, b) => b.portions - a.portions || b.d - a.d);
+        for (const rich of candidates) {
+          const before = { portions: rich.portions, richness: rich.richness, foodNum: rich.foodNum };
+          const most = this.portionBounds(rich)[1];
+          if (most > rich.portions && this.tierOrderAllows(rich, most)) rich.portions = most;
+          rich.richness = 6;
+          this.dealPortions(rich);
+          if (this.targetBounds(rich)[1] >= hi) {
+            pick = rich;
+            break;
+          }
+          Object.assign(rich, before);
+        }
+      }
+      if (!pick) throw new Error(`restaurant ${this.spec.num}: no stage reaches goal ${goal} target ${hi}`);
+      pick.target = hi;
+    }
+  }
+
+  private record(s: Slot): StageData {
+    const condition = this.fixedCondition(s)
+      ? [...this.fixedCondition(s)!]
+      : [s.model, s.param, s.goal, s.target, s.limit];
+    const boss = s.boss > 0;
+    const calm = s.level <= NO_SPECIAL_GUEST_UP_TO;
+    return {
+      main: String(s.level),
+      sub: String(s.tier + 1),
+      condition,
+      foodNum: [...this.foodNumOf(s)],
+      guestIndex: boss ? [s.boss] : [3, 4],
+      isBoss: boss ? 1 : 0,
+      guestOdds: boss || calm ? [0, 0] : [0.3, 0.3],
+    };
+  }
+}
+
+/** The stage tables of restaurants 1 to 10, by restaurant number. */
+export function generateRestaurantTables(): Map<number, StageData[]> {
+  const out = new Map<number, StageData[]>();
+  for (const spec of RESTAURANTS) out.set(spec.num, new RestaurantGenerator(spec).run());
+  return out;
+}
+
+/** All eleven tables: table 0 repeats table 1. */
+export function generateStageTables(): StageData[][] {
+  const byNum = generateRestaurantTables();
+  const tables: StageData[][] = [byNum.get(1)!.map((r) => structuredClone(r))];
+  for (let n = 1; n <= 10; n++) tables.push(byNum.get(n)!);
+  return tables;
+}
+
+/** Source text of table module n: one record per line. */
+export function tableModuleText(n: number, records: readonly StageData[]): string {
+  const spec = RESTAURANTS[Math.max(0, n - 1)]!;
+  const lines = [
+    `// Built-in stage table ${n}: restaurant ${spec.num}, levels ${spec.first}-${spec.last}, tier 1 then 2 then 3.`,
+    "// Generated by tools/gen-stages.ts (npm run gen:stages); do not edit by hand.",
+    'import type { StageData } from "./StageData";',
+    "",
+    `export const VandrelLevel${n}: readonly StageData[] = [`,
+    ...records.map((r) => `${JSON.stringify(r)},`),
+    "];",
+    "",
+  ];
+  return lines.join("\n");
+}
