@@ -10,6 +10,7 @@
 import { GameInfo } from "../../Custom/GameInfo";
 import { GameUserInfo } from "../../Custom/GameUserInfo";
 import { clock } from "../../engine/clock";
+import { find } from "../../engine/director";
 import { scheduler } from "../../engine/scheduler";
 import { sys } from "../../engine/sys";
 import { ApisEx, RequestType } from "../Network/ApisEx";
@@ -71,16 +72,34 @@ export interface FacadeLinks {
   passiveShareCard(): ShareCard;
 }
 
+/** The stage controller is the component of "Canvas" that can pause the stage. */
+function canvasStageController(): { backPauseGame(): void } | null {
+  const canvas = find("Canvas");
+  if (!canvas) return null;
+  for (const c of canvas.getComponents()) {
+    const candidate = c as unknown as { backPauseGame?: unknown };
+    if (typeof candidate.backPauseGame === "function") return candidate as { backPauseGame(): void };
+  }
+  return null;
+}
+
 function defaultLinks(): FacadeLinks {
   return {
     soundManager: () => null,
     viewStopMusic: () => {},
     showToast: (text) => Logger.log("toast:", text),
     openPopUp: (kind) => Logger.log("openPopUp:", kind),
-    stageController: () => null,
+    stageController: canvasStageController,
     loadSubpackage: (_name, done) => Promise.resolve().then(() => done(null)),
     endGame: () => Logger.log("game end"),
-    upInfo: (_os, _text, done) => done("fail"),
+    upInfo: (os, text, done) => {
+      const op = (
+        GameInfo as { NetAndroidIosUpInfo?: (os: number, info: string, cb?: (r?: unknown) => void) => void }
+      ).NetAndroidIosUpInfo;
+      if (typeof op === "function")
+        op.call(GameInfo, os, text, (r) => done(r === "fail" ? "fail" : undefined));
+      else done("fail");
+    },
     passiveShareCard: () => ({}),
   };
 }

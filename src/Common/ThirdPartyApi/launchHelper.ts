@@ -1,7 +1,9 @@
 // Shared part of the WeChat and QQ launch helpers.
+
+import { director } from "../../engine/director";
 import { GameContext, type HostShowOptions } from "../CommonScript/GameContext";
 
-let sceneName: () => string = () => "";
+let sceneName: () => string = () => director.getSceneName();
 
 /** Where the helpers learn the running scene's name (the engine, at load; tests). */
 export function setSceneNameSource(source: () => string): void {

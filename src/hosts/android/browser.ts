@@ -4,6 +4,7 @@
 // the page, interstitial and rewarded-video overlays, the exit question of the back
 // key and a statistics counter. Answers that come later reach the game through the
 // bridge's host-message entry, always on a later turn.
+import { linkFacade } from "../../Common/CommonScript/CommonApi";
 import { APIModel, ConfigEx } from "../../Common/CommonScript/ConfigEx";
 import { Logger } from "../../Common/CommonScript/Logger";
 import { type AndroidHost, postHostMessage, setAndroidHost } from "../../Common/ThirdPartyApi/NativeBridge";
@@ -276,8 +277,8 @@ export function installAndroidHost(options: AndroidStandInOptions = {}): Android
     const p = panel();
     p.appendChild(el("div", { fontSize: "18px", marginBottom: "20px" }, "确定要退出游戏吗？"));
     const cancel = button("取消", "android-host-exit-cancel");
-    const leave = button("退出", "android-host-exit-confirm", true);
-    p.append(cancel, leave);
+    const confirm = button("退出", "android-host-exit-confirm", true);
+    p.append(cancel, confirm);
     o.appendChild(p);
     root.appendChild(o);
     exitDialog = o;
@@ -285,17 +286,26 @@ export function installAndroidHost(options: AndroidStandInOptions = {}): Android
       o.remove();
       exitDialog = null;
     });
-    leave.addEventListener("click", () => {
+    confirm.addEventListener("click", () => {
       o.remove();
       exitDialog = null;
-      if (options.onExit) options.onExit();
-      else {
-        const cover = overlay("android-host-exited", "#000");
-        cover.appendChild(el("div", { color: "#aaa", fontSize: "18px" }, "游戏已退出"));
-        root.appendChild(cover);
-        appHidden();
-      }
+      leave();
     });
+  };
+
+  // The app finishes: the page is covered, as a closed app leaves nothing to touch.
+  let left = false;
+  const leave = (): void => {
+    if (left) return;
+    left = true;
+    if (options.onExit) {
+      options.onExit();
+      return;
+    }
+    const cover = overlay("android-host-exited", "#000");
+    cover.appendChild(el("div", { color: "#aaa", fontSize: "18px" }, "游戏已退出"));
+    root.appendChild(cover);
+    appHidden();
   };
 
   const showUpdateDialog = (message: string): void => {
@@ -371,6 +381,8 @@ export function installAndroidHost(options: AndroidStandInOptions = {}): Android
     jsBackPressed: () => later(0, askExit),
   };
   setAndroidHost(host);
+  // On the app kinds the game ends itself; here that closes the app.
+  linkFacade({ endGame: leave });
 
   // The device's back key.
   const onKey = (e: KeyboardEvent): void => {

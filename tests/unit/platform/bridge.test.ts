@@ -93,7 +93,12 @@ describe("native bridge", () => {
 
   it("iOS selectors carry one text each", () => {
     const calls: [string, string][] = [];
-    setIosHost({ call: (s, a) => (calls.push([s, a]), s === "getIOSInfo:" ? "info" : undefined) });
+    setIosHost({
+      call: (s, a) => {
+        calls.push([s, a]);
+        return s === "getIOSInfo:" ? "info" : undefined;
+      },
+    });
     VeltThirdTool.playBannerAD("1");
     expect(VeltThirdTool.getIOSInfo()).toBe("info");
     VeltThirdTool.hideCoverImage();

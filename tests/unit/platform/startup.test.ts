@@ -269,3 +269,32 @@ describe("toast, leaving, feedback, sub-packages", () => {
     expect(results).toEqual([undefined, "fail"]);
   });
 });
+
+describe("stage pause through the running scene", () => {
+  it("a hide pauses the stage only when Canvas carries the stage controller", async () => {
+    const { Component, Node } = await import("../../../src/engine/core");
+    const { director } = await import("../../../src/engine/director");
+    const { resetCommonApi } = await import("../../../src/Common/CommonScript/CommonApi");
+    setupPlatform(APIModel.AndroidTY_A);
+    resetCommonApi(); // real links: the scene decides
+    let paused = 0;
+    class GameManager extends Component {
+      backPauseGame(): void {
+        paused++;
+      }
+    }
+    const build = (withStage: boolean) => {
+      const root = new Node("GameScene");
+      const canvas = new Node("Canvas");
+      root.addChild(canvas);
+      if (withStage) canvas.addComponent(GameManager);
+      return root;
+    };
+    CommonApi.registerApi();
+    director.runSceneImmediate(build(false));
+    sys.emit("hide");
+    director.runSceneImmediate(build(true));
+    sys.emit("hide");
+    expect(paused).toBe(1);
+  });
+});
