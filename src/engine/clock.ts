@@ -1,20 +1,53 @@
 // The engine clock. Everything that asks for "now" goes through it, so tests can run
-// an hour of game time in milliseconds. `tick` advances it; the browser keeps it on
-// wall time, headless runs start at a fixed or chosen epoch.
+// an hour of game time in milliseconds. Headless (the default) it starts at a fixed
+// epoch and moves only when the director ticks (`tick(dt)` in seconds) or a test sets
+// it; with `useWallTime()` (the browser) it follows the system clock, plus an optional
+// offset from `set`.
 
-let nowMs = Date.UTC(2026, 0, 1, 0, 0, 0);
+const DEFAULT_EPOCH = Date.UTC(2026, 0, 1, 0, 0, 0);
+
+let nowMs = DEFAULT_EPOCH;
+let wall = false;
+let wallOffset = 0;
 
 export const clock = {
   /** Milliseconds since the Unix epoch, on the engine clock. */
   now(): number {
-    return nowMs;
+    return wall ? Date.now() + wallOffset : nowMs;
   },
-  /** Moves the clock forward; negative steps are ignored. */
+  /** Moves the clock forward; negative steps are ignored (no effect on wall time). */
   advance(ms: number): void {
+    if (wall) return;
     if (ms > 0 && Number.isFinite(ms)) nowMs += ms;
   },
   /** Sets the clock (tests, or the browser syncing to wall time). */
   set(ms: number): void {
-    if (Number.isFinite(ms)) nowMs = ms;
+    if (!Number.isFinite(ms)) return;
+    if (wall) wallOffset = ms - Date.now();
+    else nowMs = ms;
+  },
+  /** One frame of dt seconds (called by the director). */
+  tick(dtSeconds: number): void {
+    if (!wall) clock.advance(dtSeconds * 1000);
+  },
+  /** Follows the system clock from now on (browser), or back to the manual clock. */
+  useWallTime(on = true): void {
+    if (on === wall) return;
+    if (on) {
+      wall = true;
+      wallOffset = 0;
+    } else {
+      nowMs = Date.now() + wallOffset;
+      wall = false;
+    }
+  },
+  isWallTime(): boolean {
+    return wall;
+  },
+  /** Back to the manual clock at the given time (default: the fixed headless epoch). */
+  reset(ms = DEFAULT_EPOCH): void {
+    wall = false;
+    wallOffset = 0;
+    nowMs = ms;
   },
 };

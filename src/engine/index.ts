@@ -1,0 +1,53 @@
+/**
+ * The 2D engine core: a retained node tree with components, scenes, timers, tweens and
+ * touch, free of any renderer (the browser renderer mirrors the tree each frame).
+ *
+ * Main calls:
+ * - `new Node(name)`, `node.addChild(child)`, `node.addComponent(Class)`, `node.find("A/B")`,
+ *   `node.destroy()` (end of frame), `node.on("touchend" | "click" | custom, fn, target)`.
+ * - Components extend `Component` and may define onLoad, start, update(dt), lateUpdate(dt),
+ *   onEnable, onDisable, onDestroy; `this.schedule(fn, interval)`, `this.scheduleOnce(fn, delay)`.
+ * - `director.registerScene(name, builder)`, `director.loadScene(name, cb)` (next tick),
+ *   `director.runSceneImmediate(name)`, `director.addPersistRootNode(node)`, `director.tick(dt)`,
+ *   `director.dispatchTouch("start" | "move" | "end" | "cancel", x, y, id)` in design
+ *   coordinates (y-up, origin bottom-left), `director.setVisibleSize(w, h)`.
+ * - `find("Canvas/HUD")` from the scene root; `instantiate(prefab | node)`.
+ * - Actions: `node.runAction(sequence(scaleTo(0.1, 1.2), callFunc(fn)))` or
+ *   `tween(node).to(0.1, { scale: 1.2 }).call(fn).start()`; `node.stopAllActions()`.
+ * - `onDestroyed(componentOrNode, fn)` hooks the final destroy (returns an unhook function).
+ * - `resources.load(path, cb)`, `audio.playEffect(name)`, `clock.now()`, `sys`.
+ * - `resetEngine()` gives tests a fresh engine.
+ */
+
+export * from "./actions";
+export * from "./audio";
+export { clock } from "./clock";
+export {
+  Component,
+  type ComponentClass,
+  isAlive,
+  isValid,
+  Node,
+  onDestroyed,
+} from "./core";
+export {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  director,
+  find,
+  type SceneBuilder,
+  type SceneLaunched,
+} from "./director";
+export * from "./easing";
+export { EngineEvent, EventTarget, type Listener } from "./events";
+export { Color, color, Mat2D, type PointLike, Rect, Size, Vec2, v2 } from "./math";
+/** Engine "now" in milliseconds (the engine clock). */
+export { now } from "./now";
+export { instantiate, type PrefabComponent, type PrefabNode, type PrefabRef } from "./prefab";
+export { resetEngine } from "./reset";
+export * from "./resources";
+export { REPEAT_FOREVER, scheduler, type TimerCallback } from "./scheduler";
+export { type KeyValueStorage, MemoryStorage, type SysEvent, sys } from "./sys";
+export { EventTouch, pickNode, Touch, type TouchPhase, type TouchType, touchInput } from "./touch";
+export { Tween, type TweenOptions, tween } from "./tween";
+export * from "./widgets";

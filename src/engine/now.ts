@@ -1,0 +1,6 @@
+import { clock } from "./clock";
+
+/** Engine "now" in milliseconds (the engine clock). */
+export function now(): number {
+  return clock.now();
+}

@@ -1,0 +1,137 @@
+// Timers on engine time. A timer fires `repeat + 1` times (forever with REPEAT_FOREVER):
+// first after `delay` when delay > 0, else after `interval`, then every `interval`.
+// Leftover time carries over, so a 0.1 s timer fires ten times in one second at any
+// frame rate; with interval 0 it fires once per frame. A timer scheduled during a tick
+// starts counting with the next tick.
+//
+// Targets: a Component's timers pause while it is not enabled in an active node and end
+// when it is destroyed; a Node's pause while it is inactive; any other target (or null)
+// always runs.
+
+import { currentStartFrame } from "./runtime";
+
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+export type TimerCallback = (dt: number) => void;
+
+interface PausableTarget {
+  _timersPaused?(): boolean;
+}
+
+class Timer {
+  elapsed = 0;
+  useDelay: boolean;
+  cancelled = false;
+  constructor(
+    public fn: TimerCallback,
+    public target: object | null,
+    public interval: number,
+    public remaining: number,
+    public delay: number,
+    public startFrame: number,
+  ) {
+    this.useDelay = delay > 0;
+  }
+}
+
+const EPS = 1e-9;
+let timers: Timer[] = [];
+let dirty = false;
+
+function num(v: unknown, dflt: number): number {
+  return typeof v === "number" && Number.isFinite(v) && v >= 0 ? v : dflt;
+}
+
+function find(fn: TimerCallback, target: object | null): Timer | undefined {
+  for (const t of timers) if (!t.cancelled && t.fn === fn && t.target === target) return t;
+  return undefined;
+}
+
+function fire(t: Timer, dt: number): void {
+  if (t.remaining !== REPEAT_FOREVER) t.remaining--;
+  if (t.remaining < 0) {
+    t.cancelled = true;
+    dirty = true;
+  }
+  t.fn.call(t.target, dt);
+}
+
+export const scheduler = {
+  /** Schedules fn on target; scheduling the same fn for the same target again replaces the timer. */
+  schedule(fn: TimerCallback, target: object | null, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    if (typeof fn !== "function") return;
+    const old = find(fn, target);
+    if (old) {
+      old.cancelled = true;
+      dirty = true;
+    }
+    const rep = typeof repeat === "number" && repeat >= 0 ? Math.floor(repeat) : REPEAT_FOREVER;
+    timers.push(new Timer(fn, target, num(interval, 0), rep, num(delay, 0), currentStartFrame()));
+  },
+  scheduleOnce(fn: TimerCallback, target: object | null, delay = 0): void {
+    scheduler.schedule(fn, target, 0, 0, delay);
+  },
+  unschedule(fn: TimerCallback, target: object | null): void {
+    for (const t of timers) {
+      if (t.fn === fn && t.target === target && !t.cancelled) {
+        t.cancelled = true;
+        dirty = true;
+      }
+    }
+  },
+  unscheduleAllForTarget(target: object | null): void {
+    for (const t of timers) {
+      if (t.target === target && !t.cancelled) {
+        t.cancelled = true;
+        dirty = true;
+      }
+    }
+  },
+  isScheduled(fn: TimerCallback, target: object | null): boolean {
+    return find(fn, target) !== undefined;
+  },
+  /** Number of live timers (tests, benchmarks). */
+  count(): number {
+    let n = 0;
+    for (const t of timers) if (!t.cancelled) n++;
+    return n;
+  },
+  /** Advances every timer by dt seconds; called by director.tick. */
+  update(dt: number, frame: number): void {
+    const n = timers.length;
+    for (let i = 0; i < n; i++) {
+      const t = timers[i]!;
+      if (t.cancelled || t.startFrame === frame) continue;
+      const target = t.target as PausableTarget | null;
+      if (target?._timersPaused?.()) continue;
+      t.elapsed += dt;
+      if (t.useDelay) {
+        if (t.elapsed + EPS < t.delay) continue;
+        t.elapsed = Math.max(0, t.elapsed - t.delay);
+        t.useDelay = false;
+        fire(t, t.delay);
+        if (t.interval <= 0) t.elapsed = 0;
+      }
+      if (t.interval <= 0) {
+        if (!t.cancelled && t.elapsed > 0) {
+          t.elapsed = 0;
+          fire(t, dt);
+        }
+        continue;
+      }
+      while (!t.cancelled && t.elapsed + EPS >= t.interval) {
+        t.elapsed = Math.max(0, t.elapsed - t.interval);
+        fire(t, t.interval);
+        if (target?._timersPaused?.()) break;
+      }
+    }
+    if (dirty) {
+      timers = timers.filter((t) => !t.cancelled);
+      dirty = false;
+    }
+  },
+  reset(): void {
+    timers = [];
+    dirty = false;
+  },
+};

@@ -1,0 +1,54 @@
+// Text measuring for labels. Headless it estimates widths (wide for CJK and emoji,
+// narrower for Latin); the renderer can install a real measurer.
+
+export type TextMeasurer = (text: string, fontSize: number, bold: boolean, fontFamily: string) => number;
+
+export const estimateTextWidth: TextMeasurer = (text, fontSize, bold) => {
+  let w = 0;
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    if (code > 0x2e80) w += 1;
+    else if (ch === " ") w += 0.3;
+    else if (/[A-Z0-9]/.test(ch)) w += 0.62;
+    else w += 0.52;
+  }
+  return w * fontSize * (bold ? 1.05 : 1);
+};
+
+let measurer: TextMeasurer = estimateTextWidth;
+
+export function setTextMeasurer(m: TextMeasurer | null): void {
+  measurer = m ?? estimateTextWidth;
+}
+
+export function measureText(text: string, fontSize: number, bold = false, fontFamily = ""): number {
+  return measurer(text, fontSize, bold, fontFamily);
+}
+
+/** Splits text into lines: at "\n", and (with maxWidth > 0) wrapping at spaces or between CJK characters. */
+export function wrapText(
+  text: string,
+  fontSize: number,
+  maxWidth: number,
+  bold = false,
+  fontFamily = "",
+): string[] {
+  const out: string[] = [];
+  for (const para of text.split("\n")) {
+    if (!(maxWidth > 0) || measureText(para, fontSize, bold, fontFamily) <= maxWidth) {
+      out.push(para);
+      continue;
+    }
+    const tokens = para.match(/[\u2e80-\uffff]|[^\s\u2e80-\uffff]+|\s+/gu) ?? [para];
+    let line = "";
+    for (const tok of tokens) {
+      const next = line + tok;
+      if (line !== "" && measureText(next.trimEnd(), fontSize, bold, fontFamily) > maxWidth) {
+        out.push(line.trimEnd());
+        line = tok.trimStart();
+      } else line = next;
+    }
+    out.push(line.trimEnd());
+  }
+  return out;
+}
