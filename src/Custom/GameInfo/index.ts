@@ -19,7 +19,19 @@ import { stageDataOps } from "./stageData";
 import { createStateFields } from "./state";
 import { taskOps } from "./tasks";
 
-export const GameInfo = Object.assign(
+/** The intersection of the parts' types (Object.assign itself types at most four arguments). */
+type Assembled<T extends readonly object[]> = T extends readonly [
+  infer H,
+  ...infer R extends readonly object[],
+]
+  ? H & Assembled<R>
+  : unknown;
+
+function assemble<T extends readonly object[]>(...parts: T): Assembled<T> {
+  return Object.assign({}, ...parts) as Assembled<T>;
+}
+
+export const GameInfo = assemble(
   createStateFields(),
   contentTables,
   lookupOps,

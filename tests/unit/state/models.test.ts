@@ -1,0 +1,179 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { AchievemnetModel, setAchievementSpriteLoader } from "../../../src/Custom/AchievemnetModel";
+import { DailyTaskModel } from "../../../src/Custom/DailyTaskModel";
+import { EventMng } from "../../../src/Custom/EventMng";
+import { GameInfo } from "../../../src/Custom/GameInfo/index";
+import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
+import { freshDevice, readStored } from "./harness";
+
+const ACHI = "MainManager_refreshAchiBtnState";
+const DAILY = "MainManager_refreshDailyBtnState";
+const events: [string, unknown][] = [];
+
+const achievement = (code: string) => GameInfo.AchievementList.findIndex((a) => a.acm_code === code);
+const pair = (code: string) => GameUserInfo.achievementTask[achievement(code)]!;
+
+beforeEach(() => {
+  freshDevice();
+  GameInfo.LoadUserData();
+  events.length = 0;
+  EventMng.on(ACHI, (ready) => events.push([ACHI, ready]));
+  EventMng.on(DAILY, (ready) => events.push([DAILY, ready]));
+});
+
+describe("progress codes", () => {
+  it("one code advances the daily task and the achievement that name it", () => {
+    GameInfo.addTaskProgress("use_FastFinish", 1);
+    expect(GameUserInfo.dailyTask[0]).toEqual([0, 1]);
+    expect(achievement("use_FastFinish")).toBe(22);
+    expect(pair("use_FastFinish")).toEqual([0, 1]);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ["no amount adds 1", undefined, 1],
+    ["0 adds nothing", 0, 0],
+    ["an amount adds it", 250, 250],
+    ["a non-number is ignored", Number.NaN, 0],
+  ])("%s", (_name, amount, expected) => {
+    GameInfo.addTaskProgress("server_guest", amount);
+    expect(pair("server_guest")[1]).toBe(expected);
+  });
+
+  it("a code no row names changes nothing", () => {
+    const before = JSON.stringify([GameUserInfo.dailyTask, GameUserInfo.achievementTask]);
+    GameInfo.addTaskProgress("server_foods", 5);
+    expect(JSON.stringify([GameUserInfo.dailyTask, GameUserInfo.achievementTask])).toBe(before);
+  });
+
+  it("counts on a task already taken", () => {
+    GameUserInfo.dailyTask[1] = [1, 3];
+    GameInfo.addTaskProgress("use_props", 2);
+    expect(GameUserInfo.dailyTask[1]).toEqual([1, 5]);
+  });
+});
+
+describe("achievement claims", () => {
+  it("pays 2, 3, then 5 diamonds and then the row is finished", () => {
+    GameInfo.addTaskProgress("server_guest", 6000);
+    const paid: number[] = [];
+    for (let i = 0; i < 3; i++) AchievemnetModel.takeAchievementReward("server_guest", (d) => paid.push(d));
+    expect(paid).toEqual([2, 3, 5]);
+    expect(GameUserInfo.diamonds).toBe(10);
+    expect(pair("server_guest")).toEqual([3, 6000]);
+    GameInfo.addTaskProgress("server_guest", 100_000);
+    expect(AchievemnetModel.setIsCurFinish()).toBe(false);
+    expect(readStored().diamonds).toBe(10);
+  });
+
+  it("a claim of the first tier leaves the next one waiting for its target", () => {
+    GameInfo.addTaskProgress("server_guest", 250);
+    expect(AchievemnetModel.setIsCurFinish()).toBe(true);
+    events.length = 0;
+    AchievemnetModel.takeAchievementReward("server_guest");
+    expect(pair("server_guest")).toEqual([1, 250]);
+    expect(events).toEqual([[ACHI, false]]);
+    GameInfo.addTaskProgress("server_guest", 1750);
+    expect(AchievemnetModel.setIsCurFinish()).toBe(true);
+  });
+
+  it("an unknown code pays nothing and does not call back", () => {
+    let called = false;
+    AchievemnetModel.takeAchievementReward("no_such_code", () => {
+      called = true;
+    });
+    expect(called).toBe(false);
+    expect(GameUserInfo.diamonds).toBe(0);
+  });
+
+  it.each([
+    [0, 2],
+    [3, 5],
+  ])("getRewardByStep(%i) is %i", (step, diamonds) => {
+    expect(AchievemnetModel.getRewardByStep(step)).toBe(diamonds);
+  });
+
+  it("loads each tier icon once", () => {
+    const asked: string[] = [];
+    setAchievementSpriteLoader((path, done) => {
+      asked.push(path);
+      done(null, { frame: path });
+    });
+    const got: unknown[] = [];
+    AchievemnetModel.getAchieveSpriteFrame(2, (f) => got.push(f));
+    AchievemnetModel.getAchieveSpriteFrame(2, (f) => got.push(f));
+    expect(asked).toEqual(["AchievementSp/chengjiuIcon2"]);
+    expect(got).toEqual([{ frame: "AchievementSp/chengjiuIcon2" }, { frame: "AchievementSp/chengjiuIcon2" }]);
+    setAchievementSpriteLoader((_path, done) => done(new Error("missing"), null));
+    AchievemnetModel.getAchieveSpriteFrame(1, (f) => got.push(f ?? "nothing"));
+    expect(got[2]).toBe("nothing");
+  });
+});
+
+describe("daily tasks", () => {
+  it("finishTask pays the gold even below the target and feeds achievement 13", () => {
+    const version = GameUserInfo.data_version;
+    let done = false;
+    DailyTaskModel.finishTask(1, () => {
+      done = true;
+    });
+    expect(done).toBe(true);
+    expect(GameUserInfo.gold).toBe(500);
+    expect(GameUserInfo.dailyTask[1]).toEqual([1, 0]);
+    expect(achievement("finish_daily_task")).toBe(13);
+    expect(pair("finish_daily_task")[1]).toBe(1);
+    expect(GameUserInfo.data_version).toBe(version + 1);
+  });
+
+  it("finishAll pays 10 diamonds and marks the box", () => {
+    DailyTaskModel.finishAll();
+    expect(GameUserInfo.diamonds).toBe(10);
+    expect(DailyTaskModel.getIsAllTake()).toBe(true);
+  });
+
+  it("a task index without a row or pair does nothing", () => {
+    DailyTaskModel.finishTask(3);
+    DailyTaskModel.finishTask(-1);
+    expect(GameUserInfo.gold).toBe(0);
+    expect(GameUserInfo.dailyTask).toHaveLength(3);
+  });
+
+  it("the badge counts finished tasks that were not taken", () => {
+    GameInfo.addTaskProgress("use_FastFinish");
+    DailyTaskModel.setIsCurTaskFinish();
+    GameUserInfo.dailyTask[0]![0] = 1;
+    DailyTaskModel.setIsCurTaskFinish();
+    expect(events).toEqual([
+      [DAILY, true],
+      [DAILY, false],
+    ]);
+  });
+
+  it("a server list of more rows counts only the three that have pairs", () => {
+    const rows = [0, 1, 2, 3].map((i) => ({
+      task_name: `t${i}`,
+      task_code: "server_guest",
+      task_conditions: 1,
+      task_conditions_desc: "",
+      reward: 10,
+    }));
+    DailyTaskModel.setTodayData(rows);
+    GameInfo.addTaskProgress("server_guest", 1);
+    expect(GameUserInfo.dailyTask).toEqual([
+      [0, 1],
+      [0, 1],
+      [0, 1],
+    ]);
+  });
+
+  it("a value that is no list keeps the day's rows", () => {
+    const rows = DailyTaskModel.getTodayData();
+    DailyTaskModel.setTodayData(undefined);
+    expect(DailyTaskModel.getTodayData()).toBe(rows);
+  });
+
+  it("marks rows taken by code", () => {
+    DailyTaskModel.setTodayDataIsTakeByCode("add_Guest");
+    expect(DailyTaskModel.getTodayData()![2]).toMatchObject({ is_take: true, amount: 2 });
+  });
+});
