@@ -205,9 +205,24 @@ export function installAndroidHost(options: AndroidStandInOptions = {}): Android
     }
     videoOpen = true;
     appHidden();
-    const o = overlay("android-host-video", "rgba(0,0,0,.92)");
-    o.dataset.state = "playing";
+    const o = overlay("android-host-video", "#000");
     const title = el("div", { color: "#fff", fontSize: "22px", marginBottom: "16px" }, "激励视频广告");
+    const screen = el(
+      "div",
+      {
+        width: "min(86vw, 380px)",
+        aspectRatio: "16 / 9",
+        marginBottom: "18px",
+        borderRadius: "8px",
+        background: "linear-gradient(135deg, #ff8a1f, #c2185b 60%, #4a148c)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        color: "#fff",
+        fontSize: "20px",
+      },
+      "▶ 广告视频播放中",
+    );
     const count = el("div", { color: "#ffd166", fontSize: "18px", marginBottom: "14px" });
     count.id = "android-host-video-count";
     const track = el("div", {
@@ -221,7 +236,7 @@ export function installAndroidHost(options: AndroidStandInOptions = {}): Android
     const bar = el("div", { width: "0%", height: "100%", background: "#ffd166" });
     track.appendChild(bar);
     const close = button("关闭", "android-host-video-close");
-    o.append(title, count, track, close);
+    o.append(title, screen, count, track, close);
     root.appendChild(o);
 
     const total = settings.videoSeconds * 1000;
