@@ -36,6 +36,11 @@ function member(v: unknown, key: string): unknown {
   return isObject(v) ? v[key] : undefined;
 }
 
+/** Fields of GameInfo that other groups declare: the launch scene (1000 without one) and the helper settings. */
+function launchFields(): { scene?: number; YummyConfig?: unknown } {
+  return GameInfo as unknown as { scene?: number; YummyConfig?: unknown };
+}
+
 function callBack(cb: ServerCallback | undefined, ...args: unknown[]): void {
   if (typeof cb === "function") cb(...args);
 }
@@ -138,7 +143,7 @@ function loginCode(then: (code: LoginCode) => void): void {
         res.code
           ? pairs([
               ["code", res.code],
-              ["scene", GameInfo.scene],
+              ["scene", launchFields().scene ?? 1000],
             ])
           : null,
       );
@@ -280,7 +285,7 @@ export const serverOps = {
           GameInfo.TaskList = config.daily_task as typeof GameInfo.TaskList;
         }
         if (isObject(config.yami_config)) {
-          GameInfo.YummyConfig = config.yami_config as typeof GameInfo.YummyConfig;
+          launchFields().YummyConfig = config.yami_config;
         }
 
         GameInfo.parseUserData(data.user_data, false, data.data_version);
