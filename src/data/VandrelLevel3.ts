@@ -3,10 +3,10 @@
 import type { StageData } from "./StageData";
 
 export const VandrelLevel3: readonly StageData[] = [
-{"main":"56","sub":"1","condition":[0,6,0,55,-1],"foodNum":[6,0,0,0,0,5,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"56","sub":"1","condition":[0,6,0,55,-1],"foodNum":[7,0,0,0,0,6,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"57","sub":"1","condition":[0,6,2,2,-1],"foodNum":[5,0,0,0,0,5,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"58","sub":"1","condition":[1,70,1,11,-1],"foodNum":[3,9,0,0,0,3,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"59","sub":"1","condition":[0,7,0,55,-1],"foodNum":[2,6,0,0,0,3,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"59","sub":"1","condition":[0,7,0,55,-1],"foodNum":[2,7,0,0,0,4,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"60","sub":"1","condition":[0,8,0,65,-1],"foodNum":[3,3,0,0,0,3,0,6,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"61","sub":"1","condition":[0,10,0,70,2],"foodNum":[3,3,0,0,0,4,0,6,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"62","sub":"1","condition":[1,75,0,110,1],"foodNum":[8,7,0,0,0,5,0,7,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

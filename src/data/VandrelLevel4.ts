@@ -7,7 +7,7 @@ export const VandrelLevel4: readonly StageData[] = [
 {"main":"97","sub":"1","condition":[1,60,0,80,-1],"foodNum":[11,10,0,0,0,0,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"98","sub":"1","condition":[0,7,2,4,-1],"foodNum":[3,3,0,0,0,6,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"99","sub":"1","condition":[0,8,1,13,1],"foodNum":[3,4,0,0,0,8,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"100","sub":"1","condition":[0,8,0,80,0],"foodNum":[6,5,0,0,0,5,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"100","sub":"1","condition":[0,8,0,80,0],"foodNum":[6,6,0,0,0,6,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"101","sub":"1","condition":[1,60,2,7,2],"foodNum":[5,6,10,0,0,4,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"102","sub":"1","condition":[0,10,1,13,1],"foodNum":[4,3,8,0,0,4,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"103","sub":"1","condition":[0,9,1,13,2],"foodNum":[4,3,6,0,0,5,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

@@ -3,7 +3,7 @@
 import type { StageData } from "./StageData";
 
 export const VandrelLevel5: readonly StageData[] = [
-{"main":"146","sub":"1","condition":[0,11,0,200,-1],"foodNum":[11,6,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"146","sub":"1","condition":[0,11,0,200,-1],"foodNum":[12,7,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"147","sub":"1","condition":[0,10,1,22,-1],"foodNum":[10,12,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"148","sub":"1","condition":[0,11,2,6,-1],"foodNum":[3,4,9,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"149","sub":"1","condition":[0,13,0,200,1],"foodNum":[4,7,10,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

@@ -3,10 +3,10 @@
 import type { StageData } from "./StageData";
 
 export const VandrelLevel6: readonly StageData[] = [
-{"main":"176","sub":"1","condition":[0,8,0,240,-1],"foodNum":[0,0,0,0,0,0,0,0,0,11,0,0,0,13],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"176","sub":"1","condition":[0,9,0,240,-1],"foodNum":[0,0,0,0,0,0,0,0,0,12,0,0,0,14],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"177","sub":"1","condition":[0,8,1,18,-1],"foodNum":[0,0,0,0,0,0,0,0,0,8,0,0,0,10],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"178","sub":"1","condition":[0,9,2,4,-1],"foodNum":[0,0,0,0,0,0,0,0,0,8,0,0,0,12],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"179","sub":"1","condition":[0,9,0,240,-1],"foodNum":[12,0,0,0,0,0,0,0,0,6,0,0,0,6],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"179","sub":"1","condition":[0,9,0,240,-1],"foodNum":[13,0,0,0,0,0,0,0,0,6,0,0,0,6],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"180","sub":"1","condition":[1,70,0,240,-1],"foodNum":[13,0,0,0,0,0,0,0,0,7,0,0,0,7],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
 {"main":"181","sub":"1","condition":[0,11,2,6,-1],"foodNum":[7,0,0,0,0,0,0,0,0,9,0,0,0,11],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"182","sub":"1","condition":[0,12,0,240,-1],"foodNum":[9,0,0,0,0,0,0,0,0,11,0,0,0,9],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

@@ -3,7 +3,7 @@
 import type { StageData } from "./StageData";
 
 export const VandrelLevel7: readonly StageData[] = [
-{"main":"216","sub":"1","condition":[0,11,0,250,-1],"foodNum":[13,0,0,0,0,0,0,15],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"216","sub":"1","condition":[0,11,0,250,-1],"foodNum":[14,0,0,0,0,0,0,17],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"217","sub":"1","condition":[0,10,2,5,-1],"foodNum":[12,0,0,0,0,0,0,10],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"218","sub":"1","condition":[0,10,1,21,-1],"foodNum":[11,0,0,0,0,0,0,10],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"219","sub":"1","condition":[1,70,0,250,-1],"foodNum":[15,0,0,0,0,0,0,18],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
@@ -53,7 +53,7 @@ export const VandrelLevel7: readonly StageData[] = [
 {"main":"263","sub":"1","condition":[0,27,1,66,1],"foodNum":[6,0,8,15,15,19,6,7],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"264","sub":"1","condition":[0,26,2,21,1],"foodNum":[5,0,5,14,12,22,5,5],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"265","sub":"1","condition":[1,105,1,50,2],"foodNum":[4,0,3,9,12,18,4,5],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
-{"main":"216","sub":"2","condition":[0,11,0,250,-1],"foodNum":[13,0,0,0,0,0,0,15],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"216","sub":"2","condition":[0,11,0,250,-1],"foodNum":[15,0,0,0,0,0,0,16],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"217","sub":"2","condition":[0,13,0,250,-1],"foodNum":[14,0,0,0,0,0,0,14],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"218","sub":"2","condition":[0,13,0,250,-1],"foodNum":[12,0,0,0,0,0,0,19],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"219","sub":"2","condition":[0,14,2,8,0],"foodNum":[18,0,0,0,0,0,0,15],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

@@ -3,7 +3,12 @@
 // the restaurant's value ranges and record counts are then met exactly, and the stages are
 // kept playable: only dishes whose ingredients and kitchen parts are open are ordered, and
 // every target can be reached with the portions dealt.
-import { goldModules, openLevelOf, type UpdateItemRow } from "../../src/Custom/GameInfo/content";
+import {
+  builtInUpdateItemData,
+  goldModules,
+  openLevelOf,
+  type UpdateItemRow,
+} from "../../src/Custom/GameInfo/content";
 import type { StageData } from "../../src/data/StageData";
 import {
   FIXED_ROWS,
@@ -50,6 +55,8 @@ interface Slot {
   foodNum: (number | null)[];
   /** Weight given to dishes with more ingredients when dealing portions out. */
   richness: number;
+  /** Weight given to dearer dishes when dealing portions out. */
+  priceBias: number;
 }
 
 // ---------------------------------------------------------------------------
@@ -101,6 +108,8 @@ function spread(length: number, count: number): Set<number> {
 export interface Kitchen {
   readonly spec: RestaurantSpec;
   readonly items: readonly UpdateItemRow[];
+  /** The built-in copy that stands until the server answers (prices may differ from the module). */
+  readonly builtIn: readonly UpdateItemRow[];
   /** Per dish: the level index after which every item it needs is open. */
   readonly dishOpen: readonly number[];
 }
@@ -111,7 +120,7 @@ export function kitchenOf(spec: RestaurantSpec): Kitchen {
   const dishOpen = spec.dishes.map((dish) =>
     Math.max(...[...dish.components, ...dish.kitchen].map((i) => openLevelOf(items[i]!))),
   );
-  return { spec, items, dishOpen };
+  return { spec, items, builtIn: builtInUpdateItemData(spec.num - 1), dishOpen };
 }
 
 /** Dish kinds a stage of this level number may order. */
@@ -128,12 +137,17 @@ function itemPrice(row: UpdateItemRow | undefined, upgrade: number): number {
   return params[upgrade] ?? 0;
 }
 
-/** Price of one dish with every item at level 0 plus `u` of the way to level 2. */
+/** An item's price share at an upgrade level: the lower of the module's and the built-in copy's. */
+function lowerPrice(kitchen: Kitchen, item: number, upgrade: number): number {
+  return Math.min(itemPrice(kitchen.items[item], upgrade), itemPrice(kitchen.builtIn[item], upgrade));
+}
+
+/** Price of one dish with every item at level 0 plus `u` of the way to level 2, whichever table is in force. */
 export function dishPrice(kitchen: Kitchen, dish: number, u: number): number {
   let price = 0;
   for (const c of kitchen.spec.dishes[dish]!.components) {
-    const p0 = itemPrice(kitchen.items[c], 0);
-    const p2 = itemPrice(kitchen.items[c], 2);
+    const p0 = lowerPrice(kitchen, c, 0);
+    const p2 = lowerPrice(kitchen, c, 2);
     price += p0 + (p2 - p0) * u;
   }
   return price;
@@ -206,6 +220,7 @@ class RestaurantGenerator {
           portions: 0,
           foodNum: [],
           richness: 0.2 + 1.3 * d,
+          priceBias: 0,
         });
       }
     }
@@ -443,10 +458,8 @@ class RestaurantGenerator {
       return this.guests(s) >= this.spec.great[0];
     }
     const u = s.tier === 0 ? 0 : 1;
-    const cheapest = Math.min(
-      ...openDishes(this.kitchen, s.level).map((dish) => dishPrice(this.kitchen, dish, u)),
-    );
-    return dealt * cheapest >= this.spec.gold[0];
+    const prices = openDishes(this.kitchen, s.level).map((dish) => dishPrice(this.kitchen, dish, u));
+    return 0.9 * dealt * (sum(prices) / prices.length) >= this.spec.gold[0];
   }
 
   private forcePortionEnds(): void {
@@ -481,11 +494,14 @@ class RestaurantGenerator {
   private dealPortions(s: Slot): void {
     const dishes = openDishes(this.kitchen, s.level);
     const n = this.spec.dishes.length;
-    const weights = dishes.map((dish) => {
+    const prices = dishes.map((dish) => dishPrice(this.kitchen, dish, 0));
+    const meanPrice = sum(prices) / prices.length;
+    const weights = dishes.map((dish, i) => {
       const components = this.spec.dishes[dish]!.components.length;
       const age = s.level - 1 - this.kitchen.dishOpen[dish]!;
       const fresh = age <= 2 ? 1 : 0;
-      return (1 + s.richness * (components - 1) + fresh) * (0.75 + 0.5 * this.rnd());
+      const dear = (prices[i]! / meanPrice) ** s.priceBias;
+      return (1 + s.richness * (components - 1) + fresh) * dear * (0.75 + 0.5 * this.rnd());
     });
     const total = weights.reduce((a, b) => a + b, 0);
     const counts = new Array<number>(n).fill(0);
@@ -557,6 +573,7 @@ class RestaurantGenerator {
         s.target = this.fixedCondition(s)![3]!;
         continue;
       }
+      if (s.goal === GOLD) this.repairGold(s);
       const [lo, hi] = this.targetBounds(s);
       if (lo > hi) {
         throw new Error(
@@ -582,6 +599,21 @@ class RestaurantGenerator {
         .filter((s) => this.targetBounds(s)[0] <= end && end <= this.targetBounds(s)[1])
         .sort((a, b) => Math.abs(a.target - end) - Math.abs(b.target - end))[0];
       if (pick) pick.target = end;
+    }
+  }
+
+  /** A Gold stage whose guests cannot pay the lowest target orders dearer dishes, then more of them. */
+  private repairGold(s: Slot): void {
+    const fits = () => this.targetBounds(s)[0] <= this.targetBounds(s)[1];
+    if (s.fixed?.foodNum || fits()) return;
+    for (const bias of [1, 2, 3]) {
+      s.priceBias = bias;
+      this.dealPortions(s);
+      if (fits()) return;
+    }
+    while (!fits() && s.portions < this.portionBounds(s)[1] && this.tierOrderAllows(s, s.portions + 1)) {
+      s.portions++;
+      this.dealPortions(s);
     }
   }
 

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { builtInUpdateItemData } from "../../../src/Custom/GameInfo/content";
 import { KEY_STAGE } from "../../../src/Custom/GameUserInfo";
 import type { StageData } from "../../../src/data/StageData";
 import {
@@ -385,24 +386,25 @@ describe("playability", () => {
     }
   });
 
-  it("sets Gold targets the dealt portions can pay: tier 1 unupgraded, later tiers upgraded in combos", () => {
+  it("sets Gold targets the dealt portions can pay, with the module's or the built-in copy's prices", () => {
+    // Tier 1 with a kitchen never upgraded; later tiers fully upgraded, served in unbroken combos.
     for (const { table, record } of ALL) {
       const [, , goal, target] = cond(record);
       if (goal !== 0) continue;
-      const items = fallbackItems(table);
-      const prices = (level: number) =>
-        dishTable(table).map((d) => d.component.reduce((s, c) => s + items[c]!.params[level]!, 0));
-      const pay = (level: number) => {
-        const list = record.foodNum.flatMap((n, dish) =>
-          new Array<number>(n ?? 0).fill(prices(level)[dish]!),
-        );
-        return list
-          .sort((a, b) => a - b)
-          .slice(0, dealt(record))
-          .reduce((s, v) => s + v, 0);
-      };
-      if (record.sub === "1") expect(target!, key(record)).toBeLessThanOrEqual(pay(0));
-      else expect(target!, key(record)).toBeLessThanOrEqual(pay(2) + comboBonus(dealt(record)));
+      for (const items of [fallbackItems(table), builtInUpdateItemData(table - 1)]) {
+        const pay = (level: number) => {
+          const prices = dishTable(table).map((d) =>
+            d.component.reduce((s, c) => s + items[c]!.params[level]!, 0),
+          );
+          const list = record.foodNum.flatMap((n, dish) => new Array<number>(n ?? 0).fill(prices[dish]!));
+          return list
+            .sort((a, b) => a - b)
+            .slice(0, dealt(record))
+            .reduce((s, v) => s + v, 0);
+        };
+        if (record.sub === "1") expect(target!, key(record)).toBeLessThanOrEqual(pay(0));
+        else expect(target!, key(record)).toBeLessThanOrEqual(pay(2) + comboBonus(dealt(record)));
+      }
     }
   });
 
