@@ -703,6 +703,11 @@ export const CommonApi = {
     if (CommonApi.isAndroidAPI()) SDKWrapper.statEvent(action, text ?? "");
   },
 
+  /** The stage end, to the log service only. */
+  levelEndLogEvent(text: string): void {
+    SLog.logEvent("levelend", text);
+  },
+
   /** The stage start, to the log service only. */
   levelBeginLogEvent(level: string, _second?: unknown): void {
     SLog.logEvent("levelstart", level);
