@@ -2,20 +2,11 @@
 // GameInfo.AchievementList; progress lives in GameUserInfo.achievementTask as
 // [tiers taken, amount] pairs, index for index with the rows.
 import { Logger } from "../Common/CommonScript/Logger";
+import { resources } from "../engine/resources";
 import { EventMng } from "./EventMng";
 import type { AchievementRow } from "./GameInfo/state";
 import { GameInfo } from "./GameInfo/index";
 import { GameUserInfo } from "./GameUserInfo";
-
-/** Loads a sprite frame by resource path; the callback gets null when loading fails. */
-export type SpriteLoader = (path: string, done: (err: unknown, frame: unknown) => void) => void;
-
-let spriteLoader: SpriteLoader | null = null;
-
-/** The resource layer installs its loader here (the engine's `load`). */
-export function setAchievementSpriteLoader(loader: SpriteLoader | null): void {
-  spriteLoader = loader;
-}
 
 function pairAt(i: number): number[] {
   const list = GameUserInfo.achievementTask;
@@ -71,12 +62,7 @@ export const AchievemnetModel = {
       return;
     }
     const path = `AchievementSp/chengjiuIcon${step}`;
-    if (!spriteLoader) {
-      Logger.error(`getAchieveSpriteFrame: no loader for ${path}`);
-      callback();
-      return;
-    }
-    spriteLoader(path, (err, frame) => {
+    resources.load(path, (err: unknown, frame: unknown) => {
       if (err || !frame) {
         Logger.error(`getAchieveSpriteFrame: ${path} failed`, String(err));
         callback();
@@ -130,6 +116,5 @@ export const AchievemnetModel = {
     AchievemnetModel.achievement_tips = [];
     AchievemnetModel.isCurFinish = false;
     AchievemnetModel.spriteCache = [];
-    spriteLoader = null;
   },
 };

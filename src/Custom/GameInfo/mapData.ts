@@ -1,5 +1,7 @@
 // Map layout and progression lookups: stamp tiers, stamp gates, star totals, help-item
 // locks and the positions of stage nodes, footprint gifts and buttons on the city maps.
+import type { Node } from "../../engine/core";
+import { director } from "../../engine/director";
 import { GameUserInfo } from "../GameUserInfo";
 import { GameInfo } from "./index";
 import type { MapPoint } from "./state";
@@ -269,11 +271,42 @@ export const mapDataOps = {
     return GameInfo[positionsKey("StageMapPosition", mapCity())] as MapPoint[];
   },
 
+  /**
+   * World position of the map HUD's icon for "gold", "diamond" or "hp" (reward animations fly
+   * to it); (0, 0) when the current scene is not the map or has no such icon.
+   */
+  getMainSceneIconPosition(kind: string): MapPoint {
+    const canvas = director.getScene()?.getChildByName("Canvas");
+    if (!canvas || !canvas.getComponent("MainManager")) return { x: 0, y: 0 };
+    const iconName = HUD_ICONS[kind];
+    const hud = findDeep(canvas, "HUDLayoutUp");
+    const icon = iconName && hud ? findDeep(hud, iconName) : null;
+    if (!icon) return { x: 0, y: 0 };
+    const p = icon.convertToWorldSpace({ x: icon.width / 2, y: icon.height / 2 });
+    return { x: p.x, y: p.y };
+  },
+
   /** Footprint-gift positions of the current city. */
   getFootGiftMapPos(): MapPoint[] {
     return GameInfo[positionsKey("FootGiftMapPos", mapCity())] as MapPoint[];
   },
 };
+
+const HUD_ICONS: Readonly<Record<string, string>> = {
+  gold: "GoldIcon",
+  diamond: "DiamondIcon",
+  hp: "HPIcon",
+};
+
+/** The first node of that name in the subtree (depth first), the root excluded. */
+function findDeep(root: Node, name: string): Node | null {
+  for (const child of root.children) {
+    if (child.name === name) return child;
+    const inner = findDeep(child, name);
+    if (inner) return inner;
+  }
+  return null;
+}
 
 function mapCity(): number {
   const city = GameInfo.CityMap;

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import type { MapPoint } from "../../../src/Custom/GameInfo/state";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
+import { Component, Node } from "../../../src/engine/core";
+import { director } from "../../../src/engine/director";
 import { freshDevice } from "./harness";
 
 beforeEach(() => {
@@ -138,5 +140,35 @@ describe("map positions", () => {
     GameInfo.setCityMap(4);
     expect(GameInfo.getFootGiftMapPos()).toHaveLength(5);
     expect(GameInfo.CityBusPosition.map((c) => c.length)).toEqual([1, 1, 2, 3, 3]);
+  });
+});
+
+describe("getMainSceneIconPosition", () => {
+  class MainManager extends Component {}
+
+  function scene(withMap: boolean): void {
+    const root = new Node("MainScene");
+    const canvas = new Node("Canvas");
+    root.addChild(canvas);
+    if (withMap) canvas.addComponent(MainManager);
+    const hud = new Node("HUDLayoutUp");
+    hud.setPosition(0, 600);
+    canvas.addChild(hud);
+    const gold = new Node("GoldIcon");
+    gold.setContentSize(40, 40);
+    gold.setPosition(-200, 10);
+    hud.addChild(gold);
+    director.runSceneImmediate(root);
+  }
+
+  it("answers the icon's world centre on the map", () => {
+    scene(true);
+    expect(GameInfo.getMainSceneIconPosition("gold")).toEqual({ x: -200, y: 610 });
+    expect(GameInfo.getMainSceneIconPosition("hp")).toEqual({ x: 0, y: 0 });
+  });
+
+  it("answers (0, 0) outside the map scene", () => {
+    scene(false);
+    expect(GameInfo.getMainSceneIconPosition("gold")).toEqual({ x: 0, y: 0 });
   });
 });

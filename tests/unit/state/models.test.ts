@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AchievemnetModel, setAchievementSpriteLoader } from "../../../src/Custom/AchievemnetModel";
+import { AchievemnetModel } from "../../../src/Custom/AchievemnetModel";
 import { DailyTaskModel } from "../../../src/Custom/DailyTaskModel";
 import { EventMng } from "../../../src/Custom/EventMng";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
+import { director } from "../../../src/engine/director";
+import { resources } from "../../../src/engine/resources";
 import { freshDevice, readStored } from "./harness";
 
 const ACHI = "MainManager_refreshAchiBtnState";
@@ -93,19 +95,17 @@ describe("achievement claims", () => {
     expect(AchievemnetModel.getRewardByStep(step)).toBe(diamonds);
   });
 
-  it("loads each tier icon once", () => {
-    const asked: string[] = [];
-    setAchievementSpriteLoader((path, done) => {
-      asked.push(path);
-      done(null, { frame: path });
-    });
+  it("loads a tier icon once and answers nothing for a missing one", () => {
+    const frame = { name: "chengjiuIcon2" };
+    resources.register("AchievementSp/chengjiuIcon2", frame);
     const got: unknown[] = [];
     AchievemnetModel.getAchieveSpriteFrame(2, (f) => got.push(f));
+    director.tick(0);
+    expect(got).toEqual([frame]);
     AchievemnetModel.getAchieveSpriteFrame(2, (f) => got.push(f));
-    expect(asked).toEqual(["AchievementSp/chengjiuIcon2"]);
-    expect(got).toEqual([{ frame: "AchievementSp/chengjiuIcon2" }, { frame: "AchievementSp/chengjiuIcon2" }]);
-    setAchievementSpriteLoader((_path, done) => done(new Error("missing"), null));
-    AchievemnetModel.getAchieveSpriteFrame(1, (f) => got.push(f ?? "nothing"));
+    expect(got).toEqual([frame, frame]);
+    AchievemnetModel.getAchieveSpriteFrame(3, (f) => got.push(f ?? "nothing"));
+    director.tick(0);
     expect(got[2]).toBe("nothing");
   });
 });
