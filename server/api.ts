@@ -78,11 +78,36 @@ function todaysTasks(account: Account, day: string): DailyTask[] {
   return DEFAULT_TASKS;
 }
 
+/** Deepest nesting of lists and objects a stored record may have. */
+const MAX_RECORD_DEPTH = 32;
+
+/** Nesting depth of a JSON text, counted without parsing it (strings skipped). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) max = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return max;
+}
+
 /**
- * Parses an uploaded record: a JSON object with a whole, non-negative `data_version`.
- * The login token it carries is not kept.
+ * Parses an uploaded record: a JSON object with a whole, non-negative `data_version`,
+ * nested no deeper than a record can be. The login token it carries is not kept.
  */
 export function parseRecord(text: string): { json: string; version: number } | null {
+  if (jsonDepth(text) > MAX_RECORD_DEPTH) return null;
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -159,9 +159,11 @@ describe("bad and hostile input", () => {
     ["fractional version", '{"data_version":1.5}'],
     ["version as text", '{"data_version":"7"}'],
     ["huge version", '{"data_version":1e300}'],
-    ["deep nesting", `${"[".repeat(200_000)}${"]".repeat(200_000)}`.slice(0, 250_000)],
+    ["deeply nested", `{"data_version":4,"x":${"[".repeat(30_000)}${"]".repeat(30_000)}}`],
+    ["unbalanced deep nesting", `{"data_version":4,"x":${"[".repeat(60_000)}`],
   ])("refuses a record that is %s and keeps the stored copy", async (_name, text) => {
     const res = await upload(h, token, text);
+    expect(res.status).toBe(200);
     expect(res.json).toMatchObject({ code: 1 });
     expect((await fetchRecord(h, token)).json.data.data_version).toBe(3);
   });
