@@ -122,5 +122,5 @@ export const VandrelLevel2: readonly StageData[] = [
 {"main":"52","sub":"3","condition":[0,26,2,26,0],"foodNum":[5,9,10,11,2,4,7,11,2,3],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"53","sub":"3","condition":[0,25,1,66,2],"foodNum":[6,10,9,13,3,5,5,12,2,2],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"54","sub":"3","condition":[0,26,0,1020,1],"foodNum":[5,8,11,12,3,6,7,8,3,2],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"55","sub":"3","condition":[1,95,1,54,0],"foodNum":[4,8,7,10,3,5,5,9,2,2],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
+{"main":"55","sub":"3","condition":[1,95,1,49,0],"foodNum":[4,8,7,10,3,5,5,9,2,2],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
 ];

@@ -119,8 +119,8 @@ export const VandrelLevel3: readonly StageData[] = [
 {"main":"89","sub":"3","condition":[0,27,0,765,0],"foodNum":[3,3,6,7,13,2,6,7,10,4,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"90","sub":"3","condition":[0,28,0,820,1],"foodNum":[3,4,7,8,9,3,9,8,13,2,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"91","sub":"3","condition":[0,27,0,820,2],"foodNum":[2,3,7,6,12,3,6,8,13,3,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"92","sub":"3","condition":[1,135,1,62,1],"foodNum":[4,3,6,8,12,3,10,7,12,3,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"92","sub":"3","condition":[1,135,1,71,1],"foodNum":[3,3,6,6,15,3,9,8,14,4,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"93","sub":"3","condition":[0,30,2,28,0],"foodNum":[4,3,8,7,14,3,9,6,11,4,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"94","sub":"3","condition":[0,28,0,1150,2],"foodNum":[4,2,9,9,10,3,6,6,14,3,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"95","sub":"3","condition":[1,130,1,71,1],"foodNum":[4,3,7,8,12,3,9,8,15,3,0],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
+{"main":"95","sub":"3","condition":[1,130,1,67,1],"foodNum":[4,3,7,8,12,3,9,8,15,3,0],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
 ];

@@ -92,5 +92,5 @@ export const VandrelLevel5: readonly StageData[] = [
 {"main":"172","sub":"3","condition":[0,37,1,105,1],"foodNum":[19,15,20,14,23,18,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"173","sub":"3","condition":[0,38,2,31,0],"foodNum":[19,19,17,17,23,16,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"174","sub":"3","condition":[0,37,0,2300,2],"foodNum":[19,21,15,17,23,16,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"175","sub":"3","condition":[1,150,1,83,1],"foodNum":[14,14,13,11,23,11,0],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
+{"main":"175","sub":"3","condition":[1,150,1,78,1],"foodNum":[14,14,13,11,23,11,0],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
 ];

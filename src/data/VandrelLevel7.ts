@@ -152,5 +152,5 @@ export const VandrelLevel7: readonly StageData[] = [
 {"main":"262","sub":"3","condition":[0,31,1,88,1],"foodNum":[9,0,9,16,18,23,9,8],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"263","sub":"3","condition":[0,32,2,31,2],"foodNum":[7,0,8,18,17,23,7,7],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"264","sub":"3","condition":[0,32,0,2185,0],"foodNum":[6,0,7,19,19,23,8,8],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"265","sub":"3","condition":[1,110,1,62,1],"foodNum":[7,0,6,12,12,17,5,5],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
+{"main":"265","sub":"3","condition":[1,110,1,57,1],"foodNum":[7,0,6,12,12,17,5,5],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
 ];

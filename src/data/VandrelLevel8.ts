@@ -81,7 +81,7 @@ export const VandrelLevel8: readonly StageData[] = [
 {"main":"301","sub":"2","condition":[0,30,2,24,2],"foodNum":[11,16,15,4,7,7,13,3],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"302","sub":"2","condition":[0,33,1,70,2],"foodNum":[11,13,16,3,9,10,15,3],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"303","sub":"2","condition":[1,140,0,2525,0],"foodNum":[14,14,18,3,6,9,9,3],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"304","sub":"2","condition":[0,32,1,77,2],"foodNum":[16,20,15,4,9,8,11,3],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"304","sub":"2","condition":[0,32,1,87,2],"foodNum":[13,22,16,4,8,6,15,3],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"305","sub":"2","condition":[1,135,0,2535,1],"foodNum":[10,16,13,4,8,9,13,3],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
 {"main":"266","sub":"3","condition":[0,12,0,485,1],"foodNum":[18,0,0,0,0,0,0,12],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"267","sub":"3","condition":[1,65,0,565,1],"foodNum":[20,0,0,0,0,0,0,15],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
@@ -122,5 +122,5 @@ export const VandrelLevel8: readonly StageData[] = [
 {"main":"302","sub":"3","condition":[1,140,1,74,1],"foodNum":[11,18,17,2,8,7,14,3],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"303","sub":"3","condition":[0,36,2,33,0],"foodNum":[15,20,22,3,12,7,12,3],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"304","sub":"3","condition":[0,36,0,3950,2],"foodNum":[12,23,23,4,8,9,12,3],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"305","sub":"3","condition":[1,150,1,87,1],"foodNum":[16,17,15,4,9,10,14,3],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
+{"main":"305","sub":"3","condition":[1,150,1,78,1],"foodNum":[16,17,15,4,9,10,14,3],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
 ];

@@ -37,6 +37,8 @@ const DISHES_PER_ORDER = 3;
 export const BIG_EATER_DISHES_PER_LIKE = 16;
 export const BIG_EATER_MAX_LIKES = 5;
 export const BIG_EATER_FINISH: readonly [number, number] = [16, 75];
+/** Dishes a second that a big eater or star boss stage may ask for. */
+export const SINGLE_GUEST_DISHES_PER_SECOND = 0.52;
 
 interface Slot {
   readonly level: number;
@@ -552,6 +554,8 @@ class RestaurantGenerator {
       let [lo, hi] = finish;
       if (s.boss === BIG_EATER)
         [lo, hi] = [Math.max(lo, BIG_EATER_FINISH[0]), Math.min(hi, BIG_EATER_FINISH[1])];
+      // One guest is served at one counter: keep the pace a player can hold.
+      if (this.single(s)) hi = Math.min(hi, Math.floor(s.param * SINGLE_GUEST_DISHES_PER_SECOND));
       return [lo, Math.min(hi, this.dealt(s))];
     }
     if (s.goal === GREAT) {
@@ -631,6 +635,24 @@ class RestaurantGenerator {
     }
     if (!group.some((s) => s.target === hi)) {
       let pick = free.filter((s) => this.targetBounds(s)[1] >= hi).sort((a, b) => b.target - a.target)[0];
+      if (!pick && goal === FINISH) {
+        // Give the largest dish stage that can hold them enough portions.
+        const candidates = free
+          .filter((s) => !s.fixed?.foodNum)
+          .sort((a, b) => b.portions - a.portions || b.d - a.d);
+        for (const big of candidates) {
+          const most = this.portionBounds(big)[1];
+          if (most < hi || !this.tierOrderAllows(big, hi)) continue;
+          const before = { portions: big.portions, foodNum: big.foodNum };
+          big.portions = Math.max(big.portions, hi);
+          this.dealPortions(big);
+          if (this.targetBounds(big)[1] >= hi) {
+            pick = big;
+            break;
+          }
+          Object.assign(big, before);
+        }
+      }
       if (!pick && goal === GOLD) {
         // Give the richest Gold stage its richest dish mix.
         const candidates = free

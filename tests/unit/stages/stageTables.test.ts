@@ -9,6 +9,7 @@ import {
   dealtPortions,
   expectedGuests,
   generateStageTables,
+  SINGLE_GUEST_DISHES_PER_SECOND,
   tableModuleText,
 } from "../../../tools/stages/generate";
 import { RESTAURANTS } from "../../../tools/stages/restaurants";
@@ -374,6 +375,10 @@ describe("playability", () => {
     for (const { record } of ALL) {
       const [, , goal, target] = cond(record);
       if (goal === 1) expect(target!, key(record)).toBeLessThanOrEqual(dealt(record));
+      // A boss who is the only guest is served at one counter: at most 0.52 dishes a second.
+      if (goal === 1 && isSingleGuestBoss(record)) {
+        expect(target!, key(record)).toBeLessThanOrEqual(cond(record)[1]! * SINGLE_GUEST_DISHES_PER_SECOND);
+      }
       if (goal !== 2) continue;
       if (record.isBoss === 1 && record.guestIndex[0] === BIG_EATER) {
         // The big eater is delighted once per full belly.
