@@ -15,7 +15,7 @@ import { contentTables, createContentTables } from "./content";
 import { lookupOps } from "./lookups";
 import { createMapTables, mapDataOps } from "./mapData";
 import { saveOps } from "./save";
-import { stageDataOps } from "./stageData";
+import { StageStore, stageDataOps } from "./stageData";
 import { createStateFields } from "./state";
 import { taskOps } from "./tasks";
 
@@ -45,7 +45,8 @@ export type GameInfoType = typeof GameInfo;
 
 /**
  * Restores the records (player, device, settings), the models and every data field of
- * GameInfo to their values at program start (tests).
+ * GameInfo to their values at program start (tests). A group with data fields adds its
+ * factory here.
  */
 export function resetGameState(): void {
   resetGameUserInfoForTests();
@@ -54,4 +55,5 @@ export function resetGameState(): void {
   AchievemnetModel.resetForTests();
   DailyTaskModel.resetForTests();
   Object.assign(GameInfo, createStateFields(), createContentTables(), createMapTables());
+  GameInfo.AllStageData = new StageStore();
 }

@@ -83,3 +83,11 @@ describe("resetGameState", () => {
     expect(GameUserInfo.dailyGiftPackage).toBe(false);
   });
 });
+
+it("resetGameState empties the stage store", () => {
+  GameInfo.loadStageData(1);
+  expect(GameInfo.getStageData(0, 0)).not.toBeNull();
+  resetGameState();
+  expect(GameInfo.AllStageData).not.toBeNull();
+  expect(GameInfo.getStageData(0, 0)).toBeNull();
+});
