@@ -134,10 +134,13 @@ export function viaCallback<T = any>(run: (cb: (result?: any) => void) => void):
   return new Promise((done) => run((result?: any) => done(result)));
 }
 
-/** Waits until the requests in flight have been answered (for operations without a callback on failure). */
-export async function settle(world: World, count = world.requests.length): Promise<void> {
-  for (let i = 0; i < 200 && world.requests.length < count; i++) await new Promise((r) => setTimeout(r, 5));
-  await new Promise((r) => setTimeout(r, 50));
+/** Waits until `done()` holds (for operations that do not call back), failing after 5 s. */
+export async function waitFor(done: () => boolean, what = "condition"): Promise<void> {
+  for (let i = 0; i < 1000; i++) {
+    if (done()) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Login and record fetch, as loading steps 1 and 2 run them. */

@@ -6,7 +6,7 @@ import { overrideSettings } from "../../../src/Common/CommonScript/settings";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { gold3 } from "../../../src/data/gold3";
 import { gold5 } from "../../../src/data/gold5";
-import { boot, device, settle, startWorld, viaCallback, type World } from "./harness";
+import { boot, device, startWorld, viaCallback, type World, waitFor } from "./harness";
 
 let world: World;
 let overrides: string;
@@ -33,8 +33,7 @@ describe("level configuration from the stand-in server", () => {
     GameInfo.NetGetLevelData(5, () => {
       throw new Error("done is for failures only");
     });
-    await settle(world);
-    expect(GameInfo.UpdateItemData4).not.toBe(compiled);
+    await waitFor(() => GameInfo.UpdateItemData4 !== compiled, "the table");
     expect(plain(GameInfo.UpdateItemData4)).toEqual(
       plain(gold5.map((row) => ({ ...row, params: row.params ?? [1, 2, 3] }))),
     );
@@ -58,8 +57,9 @@ describe("level configuration from the stand-in server", () => {
     );
     boot(world, device("lv", "override"));
     loadAllTables();
+    const compiled = GameInfo.UpdateItemData3;
     GameInfo.NetGetLevelData(3);
-    await settle(world);
+    await waitFor(() => GameInfo.UpdateItemData3 !== compiled, "the table");
     expect((GameInfo.UpdateItemData3 as { upPrice: number[] }[])[0]!.upPrice).toEqual([1, 2]);
     expect(GameInfo.getStageData(59, 1)).toMatchObject({ main: 60, condition: [0, 1, 0, 1, -1] });
     expect(GameInfo.getStageData(59, 0)).toMatchObject({ main: "60", sub: "1" });

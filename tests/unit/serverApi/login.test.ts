@@ -3,7 +3,7 @@ import { APIModel, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
 import { resetHostHooks, setHostHooks } from "../../../src/Common/CommonScript/hostHooks";
 import { WxApiEx } from "../../../src/Common/ThirdPartyApi/WxApiEx";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
-import { boot, device, net, settle, startWorld, viaCallback, type World } from "./harness";
+import { boot, device, net, startWorld, viaCallback, type World } from "./harness";
 
 let world: World;
 beforeAll(async () => {
@@ -53,7 +53,7 @@ describe("login code by host kind", () => {
     net.NetAuthLogin(() => {
       called = true;
     });
-    await settle(world);
+    await new Promise((r) => setTimeout(r, 100));
     expect(called).toBe(false);
     expect(world.requests.some((r) => r.url.includes("auth/login"))).toBe(false);
     expect(world.logs.some((l) => l.includes("NetAuthLogin"))).toBe(true);

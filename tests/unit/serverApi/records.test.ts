@@ -8,13 +8,13 @@ import {
   DAY,
   device,
   net,
-  settle,
   signIn,
   startWorld,
   stored,
   T0,
   viaCallback,
   type World,
+  waitFor,
 } from "./harness";
 
 let world: World;
@@ -191,7 +191,7 @@ describe("without a valid token", () => {
     net.NetPostUserData(() => {
       throw new Error("no success expected");
     });
-    await settle(world);
+    await waitFor(() => world.toasts.length > 0, "the toast");
     expect(world.toasts).toEqual(["登录失效，请重新登录"]);
     expect(GameUserInfo.unique_key).toBe("");
   });
@@ -215,7 +215,7 @@ describe("oversized and hostile requests", () => {
     net.NetPostUserData(() => {
       throw new Error("no success expected");
     });
-    await settle(world);
+    await waitFor(() => world.toasts.length > 0, "the toast");
     expect(world.toasts).toHaveLength(1);
     (GameUserInfo as unknown as Record<string, unknown>).nick_name = "";
     expect(await viaCallback((cb) => net.NetPostUserData(cb))).toMatchObject({ code: 0 });
