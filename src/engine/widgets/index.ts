@@ -1,6 +1,16 @@
+export { Animation, type AnimationClip, type WrapMode } from "./Animation";
 export { BlockInputEvents } from "./BlockInputEvents";
 export { Button, type ClickHandler, type Transition } from "./Button";
+export { activeEditBoxes, EditBox, type InputFlag, type InputMode } from "./EditBox";
 export { type HorizontalAlign, Label, type Overflow, type VerticalAlign } from "./Label";
+export { Layout, type LayoutType, type ResizeMode } from "./Layout";
 export { Mask, type MaskType } from "./Mask";
+export { PageView } from "./PageView";
+export { type Particle, ParticleSystem } from "./ParticleSystem";
+export { ProgressBar, type ProgressMode } from "./ProgressBar";
+export { parseRichText, RichText, type RichTextRun } from "./RichText";
+export { ScrollView } from "./ScrollView";
+export { Skeleton, type SkeletonClip, type TrackEntry } from "./Skeleton";
 export { type FillType, type SizeMode, Sprite, type SpriteType } from "./Sprite";
 export { estimateTextWidth, measureText, setTextMeasurer, type TextMeasurer, wrapText } from "./text";
+export { type AlignMode, Widget } from "./Widget";
