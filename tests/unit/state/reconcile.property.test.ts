@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import "./iteratorHelpers";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { mergeForTests } from "../../../src/Custom/GameInfo/save";
 import { GameUserInfo, KEY_STAGE, createGameUserInfoDefaults } from "../../../src/Custom/GameUserInfo";
