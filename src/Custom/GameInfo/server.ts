@@ -45,11 +45,20 @@ function callBack(cb: ServerCallback | undefined, ...args: unknown[]): void {
   if (typeof cb === "function") cb(...args);
 }
 
-/** What a toast shows for a failure: its `msg`, or the failure text of the transport. */
+/**
+ * What a toast shows for a failure: its `msg` (also from the raw JSON body of an HTTP
+ * error), or the transport's own failure text.
+ */
 export function failureText(failure: unknown): string {
   const msg = member(failure, "msg");
   if (typeof msg === "string" && msg !== "") return msg;
-  if (typeof failure === "string" && failure !== "" && failure.length <= 60 && !failure.startsWith("{")) {
+  if (typeof failure === "string" && failure.startsWith("{")) {
+    try {
+      return failureText(JSON.parse(failure));
+    } catch {
+      // not a JSON body
+    }
+  } else if (typeof failure === "string" && failure !== "" && failure.length <= 60) {
     return failure;
   }
   return "网络异常，请稍后再试";

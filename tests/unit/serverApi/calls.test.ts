@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
 import { DailyTaskModel } from "../../../src/Custom/DailyTaskModel";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
-import { encodeQueryText } from "../../../src/Custom/GameInfo/server";
+import { encodeQueryText, failureText } from "../../../src/Custom/GameInfo/server";
 import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
 import { sys } from "../../../src/engine/sys";
 import { boot, DAY, device, net, signIn, startWorld, T0, viaCallback, type World } from "./harness";
@@ -180,5 +180,19 @@ describe("device report and first video", () => {
     await signIn();
     expect(await viaCallback((cb) => net.NetFirstWatchAd(cb))).toMatchObject({ data: { first: true } });
     expect(await viaCallback((cb) => net.NetFirstWatchAd(cb))).toMatchObject({ data: { first: false } });
+  });
+});
+
+describe("failure texts of the toasts", () => {
+  it.each([
+    [{ code: 1, msg: "每天只能刷新一次" }, "每天只能刷新一次"],
+    ['{"code":1,"msg":"请求数据过大","data":null}', "请求数据过大"],
+    ["请求连接超时，请检查当前网络", "请求连接超时，请检查当前网络"],
+    ["<html>bad gateway</html>".repeat(5), "网络异常，请稍后再试"],
+    ["{not json", "网络异常，请稍后再试"],
+    [{ code: 1 }, "网络异常，请稍后再试"],
+    [null, "网络异常，请稍后再试"],
+  ])("%j shows %j", (failure, text) => {
+    expect(failureText(failure)).toBe(text);
   });
 });

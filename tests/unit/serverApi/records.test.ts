@@ -216,7 +216,7 @@ describe("oversized and hostile requests", () => {
       throw new Error("no success expected");
     });
     await waitFor(() => world.toasts.length > 0, "the toast");
-    expect(world.toasts).toHaveLength(1);
+    expect(world.toasts).toEqual(["请求数据过大"]);
     (GameUserInfo as unknown as Record<string, unknown>).nick_name = "";
     expect(await viaCallback((cb) => net.NetPostUserData(cb))).toMatchObject({ code: 0 });
   });
