@@ -1,7 +1,9 @@
 // The single global event bus. An event reaches the listeners registered at the moment
 // it is sent, in registration order, before `emit` returns; with none it is lost.
 // Listeners registered with an owner component leave the bus when that owner is
-// destroyed, so a listener never runs after its owner is gone.
+// destroyed, so a listener never runs after its owner is gone (nor between its
+// destroy() and the end of that frame, when the engine finally drops it).
+import { Component, isAlive, Node, onDestroyed } from "../engine/core";
 
 export type EventHandler = (first?: any, second?: any) => void;
 
@@ -15,9 +17,25 @@ interface Listener {
 /** How the bus learns that an owner was destroyed; the engine installs it. */
 export type OwnerDestroyHook = (owner: object, onDestroyed: () => void) => void;
 
+const engineDestroyHook: OwnerDestroyHook = (owner, fn) => {
+  if (owner instanceof Component || owner instanceof Node) onDestroyed(owner, fn);
+};
+
+/** False once an engine owner, its node or an ancestor of it is destroyed or being destroyed. */
+function ownerAlive(owner: object): boolean {
+  let node: Node | null = null;
+  if (owner instanceof Component) {
+    if (!isAlive(owner)) return false;
+    node = owner.node ?? null;
+  } else if (owner instanceof Node) node = owner;
+  else return true;
+  for (let n = node; n; n = n.parent) if (!isAlive(n)) return false;
+  return true;
+}
+
 const byName = new Map<string, Listener[]>();
 const byOwner = new Map<object, Set<Listener>>();
-let destroyHook: OwnerDestroyHook | null = null;
+let destroyHook: OwnerDestroyHook | null = engineDestroyHook;
 
 function drop(listener: Listener): void {
   if (listener.removed) return;
@@ -39,6 +57,8 @@ export const EventMng = {
   on(name: string, handler: EventHandler, owner?: object | null): void {
     if (typeof handler !== "function") return;
     const own = owner ?? null;
+    // A destroyed owner cannot listen any more.
+    if (own && !ownerAlive(own)) return;
     const list = byName.get(name) ?? [];
     if (list.some((l) => l.handler === handler && l.owner === own)) return;
     const listener: Listener = { name, handler, owner: own, removed: false };
@@ -67,7 +87,12 @@ export const EventMng = {
     const list = byName.get(name);
     if (!list) return;
     for (const l of [...list]) {
-      if (!l.removed) l.handler(first, second);
+      if (l.removed) continue;
+      if (l.owner && !ownerAlive(l.owner)) {
+        EventMng.targetOff(l.owner);
+        continue;
+      }
+      l.handler(first, second);
     }
   },
 
@@ -83,8 +108,9 @@ export const EventMng = {
     return byName.get(name)?.length ?? 0;
   },
 
+  /** Replaces how owners report their destruction (tests); null restores the engine's. */
   setOwnerDestroyHook(hook: OwnerDestroyHook | null): void {
-    destroyHook = hook;
+    destroyHook = hook ?? engineDestroyHook;
   },
 
   /** Drops every listener (tests). */

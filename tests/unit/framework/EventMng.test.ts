@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventMng } from "../../../src/Custom/EventMng";
+import { Component, director, find, Node, resetEngine } from "../../../src/engine";
 
 afterEach(() => EventMng.reset());
 
@@ -69,5 +70,63 @@ describe("EventMng", () => {
     expect(added).not.toHaveBeenCalled();
     EventMng.emit("X_y");
     expect(added).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("EventMng with engine owners", () => {
+  class MapLike extends Component {
+    hud = 0;
+    onLoad(): void {
+      EventMng.on("MainManager_updateHUD", this.updateHUD, this);
+      EventMng.on("MainManager_makeAutoStep", () => {}, this);
+    }
+    updateHUD = (): void => {
+      this.hud++;
+    };
+  }
+
+  function mapScene(): Node {
+    const root = new Node("MainScene");
+    const canvas = new Node("Canvas");
+    canvas.addComponent(MapLike);
+    root.addChild(canvas);
+    return root;
+  }
+
+  afterEach(() => resetEngine());
+
+  it("after the map scene is left the event reaches no handler; re-entering leaves one listener", () => {
+    resetEngine();
+    director.registerScene("MainScene", mapScene);
+    director.registerScene("Other", () => new Node("Other"));
+    director.runSceneImmediate("MainScene");
+    const first = find("Canvas")!.getComponent(MapLike)!;
+    EventMng.emit("MainManager_updateHUD");
+    expect(first.hud).toBe(1);
+
+    director.runSceneImmediate("Other");
+    EventMng.emit("MainManager_updateHUD");
+    expect(first.hud).toBe(1);
+    expect(EventMng.listenerCount("MainManager_updateHUD")).toBe(0);
+
+    director.runSceneImmediate("MainScene");
+    director.runSceneImmediate("Other");
+    director.runSceneImmediate("MainScene");
+    expect(EventMng.listenerCount("MainManager_updateHUD")).toBe(1);
+    expect(EventMng.listenerCount("MainManager_makeAutoStep")).toBe(1);
+  });
+
+  it("a destroyed owner is not called in the rest of its frame", () => {
+    resetEngine();
+    director.runSceneImmediate(mapScene());
+    const comp = find("Canvas")!.getComponent(MapLike)!;
+    comp.node.destroy();
+    EventMng.emit("MainManager_updateHUD");
+    expect(comp.hud).toBe(0);
+    EventMng.on("MainManager_updateHUD", comp.updateHUD, comp);
+    director.tick(0.016);
+    EventMng.emit("MainManager_updateHUD");
+    expect(comp.hud).toBe(0);
+    expect(EventMng.listenerCount("MainManager_updateHUD")).toBe(0);
   });
 });
