@@ -29,7 +29,7 @@ function ownerAlive(owner: object): boolean {
     node = owner.node ?? null;
   } else if (owner instanceof Node) node = owner;
   else return true;
-  for (let n = node; n; n = n.parent) if (!isAlive(n)) return false;
+  for (let n: Node | null = node; n; n = n.parent) if (!isAlive(n)) return false;
   return true;
 }
 
