@@ -93,3 +93,9 @@ export function frameSizes(): Record<string, [number, number]> {
 export function frameNames(): string[] {
   return [...frames.keys()];
 }
+
+/** The size lookup the engine's Sprite size modes use. */
+export function frameSizeLookup(name: string): { width: number; height: number } | null {
+  const f = frames.get(name);
+  return f ? { width: f.width, height: f.height } : null;
+}

@@ -73,6 +73,16 @@ export class FrameCache {
     return frame;
   }
 
+  /** Adds a ready texture under a frame name (remote images). */
+  put(name: string, texture: Texture): void {
+    if (this.baked.has(name)) {
+      // Sprites may be drawing the first copy; keep it.
+      texture.destroy(true);
+      return;
+    }
+    this.baked.set(name, { texture, width: texture.width, height: texture.height, placeholder: false });
+  }
+
   /** Number of baked textures. */
   get size(): number {
     return this.baked.size;

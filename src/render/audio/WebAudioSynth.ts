@@ -38,38 +38,33 @@ export class WebAudioSynth {
     return this.ctx?.state ?? "none";
   }
 
-  /** Starts an effect by name and returns its id. */
+  /** Starts an effect by name and returns its id; a looping effect repeats until stopped. */
   playEffect(name: string, volume = 1, loop = false): number {
     const id = this.nextId++;
+    this.startVoice(id, name, clamp01(volume), loop);
+    return id;
+  }
+
+  private startVoice(id: number, name: string, volume: number, loop: boolean): void {
     const ctx = this.context();
-    if (!ctx || !this.master || ctx.state !== "running") return id;
+    if (!ctx || !this.master || ctx.state !== "running") return;
     const gain = ctx.createGain();
-    gain.gain.value = clamp01(volume);
+    gain.gain.value = volume;
     gain.connect(this.master);
     const recipe = effectRecipe(name);
     const start = ctx.currentTime + 0.005;
     const sources = recipe.map((tone) => this.tone(tone, start, gain));
-    const length = Math.max(...recipe.map((tone) => tone.at + tone.dur));
-    const voice: Voice = { gain, sources, ends: start + length };
+    const voice: Voice = { gain, sources, ends: start + Math.max(...recipe.map((t) => t.at + t.dur)) };
     this.effects.set(id, voice);
-    const last = sources[sources.length - 1];
-    if (last)
-      last.onended = () => {
-        if (loop && this.effects.get(id) === voice) {
-          this.effects.delete(id);
-          gain.disconnect();
-          const again = this.playEffect(name, gain.gain.value, true);
-          const v = this.effects.get(again);
-          if (v) {
-            this.effects.delete(again);
-            this.effects.set(id, v);
-          }
-          return;
-        }
-        if (this.effects.get(id) === voice) this.effects.delete(id);
+    let pending = sources.length;
+    for (const s of sources) {
+      s.onended = () => {
+        if (--pending > 0 || this.effects.get(id) !== voice) return;
+        this.effects.delete(id);
         gain.disconnect();
+        if (loop) this.startVoice(id, name, gain.gain.value, true);
       };
-    return id;
+    }
   }
 
   setEffectVolume(id: number, volume: number): void {

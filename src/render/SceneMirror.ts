@@ -1,0 +1,141 @@
+// Mirrors the engine's node tree into Pixi containers. Per frame it walks the tree
+// only when the engine reports a change (its global revision), and per node it only
+// touches Pixi when the node's own version or its children list changed.
+import type { Container } from "pixi.js";
+import type { Node } from "../engine/core";
+import { rt } from "../engine/runtime";
+import { type ContentFactory, type ContentView, NodeView } from "./NodeView";
+
+export class SceneMirror {
+  private views = new Map<Node, NodeView>();
+  private rootView: NodeView | null = null;
+  private revision = -1;
+  /** Contents that animate every frame (particles). */
+  private animated = new Set<ContentView>();
+
+  constructor(
+    private readonly stage: Container,
+    private readonly factory: ContentFactory,
+  ) {}
+
+  /** Brings the Pixi tree up to date with the scene. */
+  sync(scene: Node | null): void {
+    if (this.rootView?.node !== scene) {
+      this.revision = -1;
+      if (this.rootView) this.drop(this.rootView);
+      this.rootView = null;
+      if (scene) {
+        this.rootView = this.viewOf(scene);
+        this.stage.addChild(this.rootView.root);
+      }
+    }
+    if (this.rootView && this.revision !== rt.revision) {
+      this.revision = rt.revision;
+      this.visit(this.rootView);
+      if (++this.syncs % 300 === 0) this.sweep();
+    }
+    for (const c of this.animated) c.frame?.(this.owner(c));
+  }
+
+  /** The mirror of a node, if it is drawn. */
+  viewFor(node: Node): NodeView | undefined {
+    return this.views.get(node);
+  }
+
+  get viewCount(): number {
+    return this.views.size;
+  }
+
+  private owners = new Map<ContentView, Node>();
+  private owner(c: ContentView): Node {
+    return this.owners.get(c)!;
+  }
+
+  private viewOf(node: Node): NodeView {
+    let v = this.views.get(node);
+    if (!v) {
+      v = new NodeView(node);
+      this.views.set(node, v);
+    }
+    return v;
+  }
+
+  private visit(view: NodeView): void {
+    const before = view.content;
+    view.syncSelf(this.factory);
+    if (view.content !== before) {
+      if (before) {
+        this.animated.delete(before);
+        this.owners.delete(before);
+      }
+      if (view.content?.frame) {
+        this.animated.add(view.content);
+        this.owners.set(view.content, view.node);
+      }
+    }
+    const node = view.node;
+    // Hidden subtrees keep their last state; versions catch up when shown again.
+    if (!node.active) return;
+    const sorted = node.getSortedChildren();
+    if (node.childrenVersion !== view.childrenVersion || sorted !== view.sorted) {
+      view.childrenVersion = node.childrenVersion;
+      this.relink(view, sorted);
+    }
+    const kids = view.children;
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i]!);
+  }
+
+  /** Rebuilds a view's child list after adds, removals or reordering. */
+  private relink(view: NodeView, sorted: readonly Node[]): void {
+    view.sorted = sorted;
+    const old = view.children;
+    let same = old.length === sorted.length;
+    for (let i = 0; same && i < sorted.length; i++) same = old[i]!.node === sorted[i];
+    if (same) return;
+    const next = sorted.map((n) => this.viewOf(n));
+    const keep = new Set(next);
+    for (const v of old) {
+      if (keep.has(v)) continue;
+      // A node moved elsewhere keeps its view: the new parent's relink picks it up.
+      if (!v.node.isValid || !v.node.parent) this.drop(v);
+      else if (v.root.parent === view.root) v.root.removeFromParent();
+    }
+    view.children = next;
+    const root = view.root;
+    const content = view.content?.display;
+    root.removeChildren();
+    if (content) root.addChild(content);
+    for (const v of next) {
+      v.root.removeFromParent();
+      root.addChild(v.root);
+    }
+    if (view.mask) root.addChild(view.mask);
+  }
+
+  private syncs = 0;
+
+  /** Drops views of nodes that were destroyed or left the drawn tree without a relink. */
+  private sweep(): void {
+    for (const v of [...this.views.values()]) {
+      if (v === this.rootView || !this.views.has(v.node)) continue;
+      if (!v.node.isValid || !v.root.parent) this.drop(v);
+    }
+  }
+
+  private drop(view: NodeView): void {
+    for (const c of view.children) this.drop(c);
+    view.children = [];
+    if (view.content) {
+      this.animated.delete(view.content);
+      this.owners.delete(view.content);
+    }
+    this.views.delete(view.node);
+    view.root.removeFromParent();
+    view.destroy();
+  }
+
+  destroy(): void {
+    if (this.rootView) this.drop(this.rootView);
+    this.rootView = null;
+  }
+}

@@ -1,0 +1,66 @@
+// A small read-only probe for browser tests: node rectangles on screen, label texts,
+// scales, the scene name and the frames drawn so far.
+
+import { frameNames } from "../art/catalogue";
+import type { Node } from "../engine/core";
+import { director, find } from "../engine/director";
+import { Label } from "../engine/widgets/Label";
+import { RichText } from "../engine/widgets/RichText";
+import type { GameRenderer, ScreenRect } from "./GameRenderer";
+
+export interface Probe {
+  sceneName(): string;
+  /** Screen rectangle (page pixels) of an active node found by "A/B/C" path from the scene root, or null. */
+  nodeRect(path: string): ScreenRect | null;
+  labelText(path: string): string | null;
+  nodeScale(path: string): { x: number; y: number } | null;
+  nodeActive(path: string): boolean | null;
+  /** Frame names of the catalogue, and those drawn as placeholders. */
+  frames(): { registered: string[]; missing: string[]; baked: number };
+  /** Bakes every catalogue frame and returns the names that failed or came out as placeholders. */
+  bakeAll(): string[];
+  visibleSize(): { width: number; height: number };
+}
+
+function node(path: string): Node | null {
+  return find(path);
+}
+
+export function installProbe(view: GameRenderer): Probe {
+  const probe: Probe = {
+    sceneName: () => (director.getScene() ? director.getSceneName() : ""),
+    nodeRect(path) {
+      const n = node(path);
+      if (!n || !n.activeInHierarchy) return null;
+      return view.nodeRect(n);
+    },
+    labelText(path) {
+      const n = node(path);
+      if (!n) return null;
+      const l = n.getComponent(Label);
+      if (l) return l.string;
+      const r = n.getComponent(RichText);
+      return r ? r.plainText : null;
+    },
+    nodeScale(path) {
+      const n = node(path);
+      return n ? { x: n.scaleX, y: n.scaleY } : null;
+    },
+    nodeActive(path) {
+      const n = node(path);
+      return n ? n.activeInHierarchy : null;
+    },
+    frames: () => ({ registered: frameNames(), missing: [...view.frames.missing], baked: view.frames.size }),
+    bakeAll() {
+      const bad: string[] = [];
+      for (const name of frameNames()) if (view.frames.get(name).placeholder) bad.push(name);
+      return bad;
+    },
+    visibleSize: () => {
+      const s = director.getVisibleSize();
+      return { width: s.width, height: s.height };
+    },
+  };
+  Object.defineProperty(window, "__probe", { value: Object.freeze(probe), configurable: true });
+  return probe;
+}

@@ -1,0 +1,72 @@
+// Browser render benchmark: in headless Chromium, the cost per frame of mirroring the
+// engine tree into PixiJS and drawing it, against a bare PixiJS scene holding the same
+// display objects, measured in the same run. Also prints the demo's bundle size.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+import { startServer } from "../../server/app";
+import { ensureBuilt, launchChromium, ROOT } from "../../tests/helpers/browser";
+
+export interface RenderBenchResult {
+  nodes: number;
+  displayObjects: number;
+  frames: number;
+  /** Mean ms per frame: engine tick (not part of the ratio). */
+  tickMs: number;
+  /** Mean ms per frame: mirror + draw. */
+  mirroredMs: number;
+  /** Mean ms per frame: the mirror step alone. */
+  syncMs: number;
+  /** Mean ms per frame: bare scene, same display objects, same property changes + draw. */
+  bareMs: number;
+}
+
+function bundleKb(): number {
+  ensureBuilt();
+  const dir = join(ROOT, "dist", "assets");
+  let bytes = 0;
+  for (const f of readdirSync(dir))
+    if (f.endsWith(".js")) bytes += gzipSync(readFileSync(join(dir, f))).length;
+  return bytes / 1024;
+}
+
+export async function bench(): Promise<void> {
+  const out = mkdtempSync(join(tmpdir(), "bench-render-"));
+  const server = await startServer({ port: 0, staticDir: out, dbPath: join(out, "bench.sqlite"), log: null });
+  const browser = await launchChromium();
+  try {
+    await build({
+      root: ROOT,
+      configFile: false,
+      logLevel: "error",
+      build: {
+        outDir: out,
+        emptyOutDir: true,
+        rollupOptions: { input: join(ROOT, "tools/bench/render-frame.html") },
+      },
+    });
+    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(new URL("tools/bench/render-frame.html", server.url).toString());
+    await page.waitForFunction(() => (window as any).__bench, null, { timeout: 60_000 });
+    const r = (await page.evaluate(() => (window as any).__bench.run(300))) as RenderBenchResult;
+    if (errors.length) console.log(`page errors: ${errors.join("; ")}`);
+    const f = (v: number) => v.toFixed(3);
+    console.log(
+      `render-frame: ${r.nodes} nodes -> ${r.displayObjects} display objects, 200 tweens, 100 timers, ${r.frames} frames at 450x800`,
+    );
+    console.log(`  engine tick            ${f(r.tickMs)} ms/frame (not in the ratio)`);
+    console.log(`  mirror + draw          ${f(r.mirroredMs)} ms/frame (mirror alone ${f(r.syncMs)} ms)`);
+    console.log(`  bare PixiJS scene      ${f(r.bareMs)} ms/frame`);
+    console.log(`  ratio mirrored / bare  ${(r.mirroredMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+  const kb = bundleKb();
+  console.log(`bundle: dist/assets/*.js gzipped ${kb.toFixed(1)} KB (target <= 600 KB)`);
+}
