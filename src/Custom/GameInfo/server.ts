@@ -114,17 +114,18 @@ function pairs(entries: [string, unknown][]): LoginCode {
 /** A host adapter's own login, where the adapter has one: `login({ succ, fail })`. */
 type HostLogin = (handlers: { succ: (res: unknown) => void; fail: (err: unknown) => void }) => void;
 
-const HOST_ADAPTERS: Record<string, unknown> = {
-  WeChat: WxApiEx,
-  QQ: QQApi,
-  VIVO: VivoApi,
-  Toutiao: TTApi,
-  OPPO: OppoApi,
-};
-
 function hostLogin(adapter: string): HostLogin | null {
-  const fn = member(HOST_ADAPTERS[adapter], "login");
-  return typeof fn === "function" ? (fn.bind(HOST_ADAPTERS[adapter]) as HostLogin) : null;
+  // Looked up at call time: this module may load before the adapters in an import cycle.
+  const adapters: Record<string, unknown> = {
+    WeChat: WxApiEx,
+    QQ: QQApi,
+    VIVO: VivoApi,
+    Toutiao: TTApi,
+    OPPO: OppoApi,
+  };
+  const host = adapters[adapter];
+  const fn = member(host, "login");
+  return typeof fn === "function" ? (fn.bind(host) as HostLogin) : null;
 }
 
 /** Obtains the login code for the host kind; `then` is not called when the host login fails. */
