@@ -1,9 +1,8 @@
 // GameInfo: the one long-lived object of game state and operations. It is assembled
 // from operation groups, one concern per file, so callers still write
-// `GameInfo.NetAddGold(...)`. Group files import `GameInfo` from here and use it only
-// at call time; every method in a group declares its return type, which keeps the
-// assembled type free of circular inference. Import GameInfo from this module, never a
-// group file first: a group module cannot be evaluated before this one.
+// `GameInfo.NetAddGold(...)`. Group files import `GameInfo` from "./instance" (the same
+// object, filled here) and use it only at call time; every method in a group declares its
+// return type, which keeps the assembled type free of circular inference.
 import { AchievemnetModel } from "../AchievemnetModel";
 import { DailyTaskModel } from "../DailyTaskModel";
 import {
@@ -16,6 +15,7 @@ import { lookupOps } from "./lookups";
 import { createMapTables, mapDataOps } from "./mapData";
 import { saveOps } from "./save";
 import { StageStore, stageDataOps } from "./stageData";
+import { GameInfo as instance } from "./instance";
 import { createStateFields } from "./state";
 import { taskOps } from "./tasks";
 
@@ -28,7 +28,7 @@ type Assembled<T extends readonly object[]> = T extends readonly [
   : unknown;
 
 function assemble<T extends readonly object[]>(...parts: T): Assembled<T> {
-  return Object.assign({}, ...parts) as Assembled<T>;
+  return Object.assign(instance, ...parts) as unknown as Assembled<T>;
 }
 
 export const GameInfo = assemble(

@@ -22,7 +22,7 @@ import {
 } from "../GameGlobals";
 import { GameUserInfo } from "../GameUserInfo";
 import type { ContentTables, FoodHardRecord, UpdateItemRecord } from "./content";
-import { GameInfo } from "./index";
+import { GameInfo } from "./instance";
 
 /** Table suffix of the current restaurant ("", "2", "3", "3_2", ... "5_3"), or undefined. */
 function tableSuffix(): string | undefined {

@@ -3,7 +3,7 @@
 import type { Node } from "../../engine/core";
 import { director } from "../../engine/director";
 import { GameUserInfo } from "../GameUserInfo";
-import { GameInfo } from "./index";
+import { GameInfo } from "./instance";
 import type { MapPoint } from "./state";
 
 /** Stars that each level (0-based index) needs for its stamp. */

@@ -34,7 +34,7 @@ import {
   newDecorationInfo,
   replaceGameSetting,
 } from "../GameUserInfo";
-import { GameInfo } from "./index";
+import { GameInfo } from "./instance";
 
 export const USER_DATA_KEY = "Pratlin_GameUserData";
 export const LOCAL_DATA_KEY = "Pratlin_PlayerLocalData";

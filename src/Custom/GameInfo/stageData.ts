@@ -23,7 +23,7 @@ import {
   type UpdateItemRecord,
   withDefaultParams,
 } from "./content";
-import { GameInfo } from "./index";
+import { GameInfo } from "./instance";
 
 /** The built-in stage tables by name, "VandrelLevel0" .. "VandrelLevel10". */
 export const stageTables: Readonly<Record<string, readonly StageData[]>> = Object.freeze({
