@@ -6,25 +6,35 @@
 
 const DEFAULT_EPOCH = Date.UTC(2026, 0, 1, 0, 0, 0);
 
-let nowMs = DEFAULT_EPOCH;
+// Kept as a base plus a small running sum, so adding frame times stays precise.
+let baseMs = DEFAULT_EPOCH;
+let runMs = 0;
 let wall = false;
 let wallOffset = 0;
 
 export const clock = {
   /** Milliseconds since the Unix epoch, on the engine clock. */
   now(): number {
-    return wall ? Date.now() + wallOffset : nowMs;
+    return wall ? Date.now() + wallOffset : baseMs + runMs;
   },
   /** Moves the clock forward; negative steps are ignored (no effect on wall time). */
   advance(ms: number): void {
     if (wall) return;
-    if (ms > 0 && Number.isFinite(ms)) nowMs += ms;
+    if (!(ms > 0 && Number.isFinite(ms))) return;
+    runMs += ms;
+    if (runMs > 86_400_000) {
+      baseMs += runMs;
+      runMs = 0;
+    }
   },
   /** Sets the clock (tests, or the browser syncing to wall time). */
   set(ms: number): void {
     if (!Number.isFinite(ms)) return;
     if (wall) wallOffset = ms - Date.now();
-    else nowMs = ms;
+    else {
+      baseMs = ms;
+      runMs = 0;
+    }
   },
   /** One frame of dt seconds (called by the director). */
   tick(dtSeconds: number): void {
@@ -37,7 +47,8 @@ export const clock = {
       wall = true;
       wallOffset = 0;
     } else {
-      nowMs = Date.now() + wallOffset;
+      baseMs = Date.now() + wallOffset;
+      runMs = 0;
       wall = false;
     }
   },
@@ -48,6 +59,7 @@ export const clock = {
   reset(ms = DEFAULT_EPOCH): void {
     wall = false;
     wallOffset = 0;
-    nowMs = ms;
+    baseMs = ms;
+    runMs = 0;
   },
 };
