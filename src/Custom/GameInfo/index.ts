@@ -14,6 +14,7 @@ import { contentTables, createContentTables } from "./content";
 import { lookupOps } from "./lookups";
 import { createMapTables, mapDataOps } from "./mapData";
 import { saveOps } from "./save";
+import { serverOps } from "./server";
 import { StageStore, stageDataOps } from "./stageData";
 import { GameInfo as instance } from "./instance";
 import { createStateFields } from "./state";
@@ -37,6 +38,7 @@ export const GameInfo = assemble(
   lookupOps,
   mapDataOps,
   saveOps,
+  serverOps,
   stageDataOps,
   taskOps,
 );

@@ -20,7 +20,7 @@ import { VivoApi } from "../../Common/ThirdPartyApi/VivoApi";
 import { WxApiEx } from "../../Common/ThirdPartyApi/WxApiEx";
 import { DailyTaskModel, type TodayTaskRow } from "../DailyTaskModel";
 import { GameUserInfo, PlayerLocalData } from "../GameUserInfo";
-import { GameInfo } from "./index";
+import { GameInfo } from "./instance";
 
 export type ServerCallback = (result?: any) => void;
 

@@ -151,6 +151,8 @@ export function createStateFields() {
     MultiPlayer: false,
     MultiCode: 49127,
     LoginToken: null as string | null,
+    /** Launch scene number of the host's launch options (1000 without one). */
+    scene: 1000,
     UploadUserDataTime: 0,
     UploadUserDataMaxTime: 180,
     QCoinGameTime: 0,
