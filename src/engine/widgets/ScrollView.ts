@@ -220,7 +220,6 @@ export class ScrollView extends Component {
       if (this.cancelInnerEvents && e.target !== this.node) touchInput.cancelTarget(e.getID());
       this.node.emit("scroll-began", this);
     }
-    if (!this.dragMoved) return;
     const cur = this.getScrollOffset();
     // Moving the finger right scrolls left (content follows the finger).
     if (this.setOffset(-cur.x - dx, cur.y + dy)) this.emitScrolling();
@@ -230,7 +229,7 @@ export class ScrollView extends Component {
   private onTouchEnd(e: EventTouch): void {
     if (!this.dragging || e.getID() !== this.dragId) return;
     this.dragging = false;
-    const moved = this.dragMoved;
+    const moved = this.dragDist > 0;
     this.dragMoved = false;
     if (!moved) return;
     if (this.inertia && this.samples.length >= 2) {
