@@ -20,7 +20,7 @@ import { sys } from "../../engine/sys";
 import { GameUserInfo, PlayerLocalData, type PlayerLocalDataRecord } from "../GameUserInfo";
 import type { shareEnterOps } from "../GameStaticData";
 import type { footGiftOps } from "./footGift";
-import { GameInfo } from "./index";
+import { GameInfo } from "./instance";
 import type { resultOps } from "./results";
 import type { ServerCallback } from "./server";
 import type { timerOps } from "./timers";
