@@ -8,9 +8,11 @@
 // through `facadeLinks`, which those modules and tests fill in.
 
 import { GameInfo } from "../../Custom/GameInfo";
+import { GameStaticData } from "../../Custom/GameStaticData";
 import { GameUserInfo } from "../../Custom/GameUserInfo";
 import { clock } from "../../engine/clock";
 import { find } from "../../engine/director";
+import { resources } from "../../engine/resources";
 import { scheduler } from "../../engine/scheduler";
 import { sys } from "../../engine/sys";
 import { ApisEx, RequestType } from "../Network/ApisEx";
@@ -90,7 +92,7 @@ function defaultLinks(): FacadeLinks {
     showToast: (text) => Logger.log("toast:", text),
     openPopUp: (kind) => Logger.log("openPopUp:", kind),
     stageController: canvasStageController,
-    loadSubpackage: (_name, done) => Promise.resolve().then(() => done(null)),
+    loadSubpackage: (name, done) => resources.loadSubpackage(name, done),
     endGame: () => Logger.log("game end"),
     upInfo: (os, text, done) => {
       const op = (
@@ -100,7 +102,7 @@ function defaultLinks(): FacadeLinks {
         op.call(GameInfo, os, text, (r) => done(r === "fail" ? "fail" : undefined));
       else done("fail");
     },
-    passiveShareCard: () => ({}),
+    passiveShareCard: () => GameStaticData.getWXTitle(),
   };
 }
 

@@ -13,8 +13,8 @@ import {
 import { SLog } from "../../../src/Common/Network/SLog";
 import { hostMessagesDelivered, resetNativeBridge } from "../../../src/Common/ThirdPartyApi/NativeBridge";
 import { resetGameState } from "../../../src/Custom/GameInfo";
-import { clock } from "../../../src/engine/clock";
-import { scheduler } from "../../../src/engine/scheduler";
+import { director } from "../../../src/engine/director";
+import { resetEngine } from "../../../src/engine/reset";
 import { sys } from "../../../src/engine/sys";
 import { FakeAndroidHost } from "../../../src/hosts/android/FakeAndroidHost";
 
@@ -82,9 +82,7 @@ export interface Platform {
 
 export function setupPlatform(kind: APIModelValue, os: string = sys.OS_ANDROID): Platform {
   Logger.setQuiet(true);
-  sys.reset();
-  scheduler.reset();
-  clock.set(Date.UTC(2026, 5, 1, 2, 0, 0));
+  resetEngine({ now: Date.UTC(2026, 5, 1, 2, 0, 0) });
   ConfigEx.reset();
   ConfigEx.ModelAPI = kind;
   sys.os = os;
@@ -124,13 +122,9 @@ export function setupPlatform(kind: APIModelValue, os: string = sys.OS_ANDROID):
   return p;
 }
 
-/** Runs engine timers for `seconds` of engine time. */
-let frame = 1;
+/** Runs the engine for `seconds` of engine time in small frames. */
 export function runTimers(seconds: number, step = 0.001): void {
-  for (let t = 0; t < seconds - 1e-12; t += step) {
-    clock.advance(step * 1000);
-    scheduler.update(step, frame++);
-  }
+  for (let t = 0; t < seconds - 1e-12; t += step) director.tick(step);
 }
 
 /** Lets host messages and HTTP completions arrive, then runs the facade's timers. */

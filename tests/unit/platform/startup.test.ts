@@ -266,6 +266,7 @@ describe("toast, leaving, feedback, sub-packages", () => {
       },
     });
     CommonApi.loadSubpackage("Sound", (r) => results.push(r));
+    await settle();
     expect(results).toEqual([undefined, "fail"]);
   });
 });
