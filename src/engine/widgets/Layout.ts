@@ -4,6 +4,8 @@
 
 import { Component, type Node } from "../core";
 
+const scratch: unknown[] = [];
+
 export type LayoutType = "none" | "horizontal" | "vertical" | "grid";
 export type ResizeMode = "none" | "container" | "children";
 
@@ -24,6 +26,7 @@ export class Layout extends Component {
   cellSize = { width: 40, height: 40 };
   affectedByScale = false;
   private _seen = -1;
+  private _conf: unknown[] = [];
 
   set padding(v: number) {
     this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v;
@@ -32,8 +35,40 @@ export class Layout extends Component {
   onEnable(): void {
     this.updateLayout();
   }
+  // Settings changed after the component was added are picked up in lateUpdate.
   lateUpdate(): void {
-    if (this.node.childrenVersion !== this._seen) this.updateLayout();
+    if (this.node.childrenVersion !== this._seen || this.configChanged()) this.updateLayout();
+  }
+  private config(out: unknown[]): unknown[] {
+    const n = this.node;
+    let i = 0;
+    out[i++] = this.type;
+    out[i++] = this.resizeMode;
+    out[i++] = this.paddingLeft;
+    out[i++] = this.paddingRight;
+    out[i++] = this.paddingTop;
+    out[i++] = this.paddingBottom;
+    out[i++] = this.spacingX;
+    out[i++] = this.spacingY;
+    out[i++] = this.horizontalDirection;
+    out[i++] = this.verticalDirection;
+    out[i++] = this.startAxis;
+    out[i++] = this.cellSize.width;
+    out[i++] = this.cellSize.height;
+    out[i++] = this.affectedByScale;
+    out[i++] = n.width;
+    out[i++] = n.height;
+    out[i++] = n.anchorX;
+    out[i++] = n.anchorY;
+    out.length = i;
+    return out;
+  }
+  private configChanged(): boolean {
+    const v = this.config(scratch);
+    const c = this._conf;
+    if (c.length !== v.length) return true;
+    for (let i = 0; i < v.length; i++) if (c[i] !== v[i]) return true;
+    return false;
   }
 
   /** Lays the children out now. */
@@ -48,6 +83,7 @@ export class Layout extends Component {
     else if (this.type === "vertical") this.column(n, kids);
     else if (this.type === "grid") this.grid(n, kids);
     this._seen = n.childrenVersion;
+    this.config(this._conf);
   }
 
   private w(c: Node): number {

@@ -122,7 +122,7 @@ export class ParticleSystem extends Component {
         this._carry -= 1;
         if (ps.length < this.totalParticles) this.emit1();
       }
-      if (this.duration >= 0 && this._elapsed >= this.duration) this._active = false;
+      if (this.duration >= 0 && this._elapsed + 1e-9 >= this.duration) this._active = false;
     }
     this.markChanged();
     if (had && !this.running) {

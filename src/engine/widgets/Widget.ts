@@ -25,8 +25,12 @@ export class Widget extends Component {
   /** Align to this node instead of the parent. */
   target: Node | null = null;
 
+  private _pending = true;
+
   onEnable(): void {
     this.updateAlignment();
+    // Aligned again at the end of the first frame, for settings made after adding it.
+    this._pending = true;
     director.on("resize", this.onResize, this);
   }
   onDisable(): void {
@@ -36,7 +40,10 @@ export class Widget extends Component {
     if (this.alignMode !== "once") this.updateAlignment();
   }
   lateUpdate(): void {
-    if (this.alignMode === "always") this.updateAlignment();
+    if (this.alignMode === "always" || this._pending) {
+      this._pending = false;
+      this.updateAlignment();
+    }
   }
 
   /** Aligns now. */
