@@ -26,7 +26,7 @@ async function start(): Promise<void> {
 
   const view = new GameRenderer({ parent, onFirstGesture: () => sound.unlock() });
   await view.init();
-  installProbe(view);
+  installProbe(view, sound);
 
   registerDemoScene();
   director.runSceneImmediate(START_SCENE);

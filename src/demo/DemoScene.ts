@@ -8,6 +8,7 @@ import { Component, type Node } from "../engine/core";
 import { director } from "../engine/director";
 import type { PrefabNode } from "../engine/prefab";
 import { Button } from "../engine/widgets/Button";
+import { EditBox } from "../engine/widgets/EditBox";
 import { Label } from "../engine/widgets/Label";
 import { Layout } from "../engine/widgets/Layout";
 import { Mask } from "../engine/widgets/Mask";
@@ -167,10 +168,21 @@ export const DemoPrefab: PrefabNode = {
               children: [label("Label", "点我", 40, "#6b3f1d", 4)],
             },
             {
+              name: "NameBox",
+              y: 80,
+              width: 420,
+              height: 70,
+              color: "#fffdf6",
+              components: [
+                { type: Sprite, props: { spriteFrame: "common_white" } },
+                { type: EditBox, props: { placeholder: "输入名字", maxLength: 12, fontSize: 32 } },
+              ],
+            },
+            {
               name: "List",
-              y: -170,
+              y: -200,
               width: 540,
-              height: 520,
+              height: 440,
               components: [
                 { type: Sprite, props: { spriteFrame: "common_white" } },
                 { type: Mask },
@@ -181,7 +193,7 @@ export const DemoPrefab: PrefabNode = {
               children: [
                 {
                   name: "content",
-                  y: 260,
+                  y: 220,
                   width: 520,
                   height: 0,
                   anchorY: 1,

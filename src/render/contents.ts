@@ -344,6 +344,8 @@ class EditBoxView implements ContentView {
   constructor(
     private readonly ctx: RenderContext,
     private readonly comp: EditBox,
+    /** Text colour when the node's colour belongs to a background sprite. */
+    private readonly ownColor: number | null,
   ) {
     this.display = new Text({ text: "", style: { fontFamily: FONT_STACK }, resolution: ctx.textResolution });
   }
@@ -363,7 +365,11 @@ class EditBoxView implements ContentView {
     if (key !== this.key) {
       this.key = key;
       t.resolution = this.ctx.textResolution;
-      t.style = { fontFamily: FONT_STACK, fontSize: e.fontSize, fill: empty ? 0x9a8a7a : tint };
+      t.style = {
+        fontFamily: FONT_STACK,
+        fontSize: e.fontSize,
+        fill: empty ? 0x9a8a7a : (this.ownColor ?? tint),
+      };
       t.text = shown;
     }
     const w = node.width;
@@ -414,7 +420,7 @@ export function contentFactory(ctx: RenderContext): ContentFactory {
       : rich
         ? new RichTextView(ctx, rich)
         : edit
-          ? new EditBoxView(ctx, edit)
+          ? new EditBoxView(ctx, edit, sprite ? 0x3a2414 : null)
           : null;
     const back = sprite ? new SpriteView(ctx, sprite, modeOf(sprite)) : null;
     if (back && text) return new CompositeView([back, text]);

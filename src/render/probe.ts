@@ -4,12 +4,16 @@
 import { frameNames } from "../art/catalogue";
 import type { Node } from "../engine/core";
 import { director, find } from "../engine/director";
+import { EditBox } from "../engine/widgets/EditBox";
 import { Label } from "../engine/widgets/Label";
 import { RichText } from "../engine/widgets/RichText";
+import type { WebAudioEngine } from "./audio/WebAudioEngine";
 import type { GameRenderer, ScreenRect } from "./GameRenderer";
 
 export interface Probe {
   sceneName(): string;
+  /** Sound output: context state, current track and effects started so far. */
+  audio(): { state: string; track: number; effectsStarted: number } | null;
   /** Screen rectangle (page pixels) of an active node found by "A/B/C" path from the scene root, or null. */
   nodeRect(path: string): ScreenRect | null;
   labelText(path: string): string | null;
@@ -26,13 +30,20 @@ function node(path: string): Node | null {
   return find(path);
 }
 
-export function installProbe(view: GameRenderer): Probe {
+export function installProbe(view: GameRenderer, sound?: WebAudioEngine): Probe {
   const probe: Probe = {
+    audio: () =>
+      sound
+        ? {
+            state: sound.synth.state,
+            track: sound.synth.musicTrack,
+            effectsStarted: sound.synth.effectsStarted,
+          }
+        : null,
     sceneName: () => (director.getScene() ? director.getSceneName() : ""),
     nodeRect(path) {
       const n = node(path);
-      if (!n || !n.activeInHierarchy) return null;
-      return view.nodeRect(n);
+      return n?.activeInHierarchy ? view.nodeRect(n) : null;
     },
     labelText(path) {
       const n = node(path);
@@ -40,7 +51,9 @@ export function installProbe(view: GameRenderer): Probe {
       const l = n.getComponent(Label);
       if (l) return l.string;
       const r = n.getComponent(RichText);
-      return r ? r.plainText : null;
+      if (r) return r.plainText;
+      const e = n.getComponent(EditBox);
+      return e ? e.string : null;
     },
     nodeScale(path) {
       const n = node(path);

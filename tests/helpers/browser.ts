@@ -68,11 +68,20 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
+export interface PixelStats {
+  mean: number;
+  variance: number;
+  ink: number;
+  inkColor: [number, number, number];
+}
+
 export interface GameOptions {
   /** Window size in CSS pixels; the default is a 9:16 phone. */
   viewport?: { width: number; height: number };
   /** Path and query of the page, "/" by default. */
   path?: string;
+  /** Script run in the page before the game's own (instrumentation). */
+  initScript?: string;
 }
 
 export interface BrowserGame {
@@ -88,6 +97,12 @@ export interface BrowserGame {
   clickNode(path: string): Promise<void>;
   /** Saves a PNG under artifacts/screenshots and returns its bytes. */
   screenshot(name: string): Promise<Buffer>;
+  /**
+   * Pixel statistics of a screenshot region (page pixels; whole image by default):
+   * mean brightness, its variance, and the share of pixels far from the region's most
+   * common colour ("ink"), with that ink's mean colour.
+   */
+  pixels(png: Buffer, rect?: Rect): Promise<PixelStats>;
   /** Waits until the probe function returns a truthy value. */
   waitFor(fn: string, ...args: unknown[]): Promise<void>;
   close(): Promise<void>;
@@ -116,6 +131,7 @@ export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
     browser = await launchChromium();
     context = await browser.newContext({ viewport: opts.viewport ?? { width: 450, height: 800 } });
     const page = await context.newPage();
+    if (opts.initScript) await page.addInitScript(opts.initScript);
     const errors: string[] = [];
     page.on("pageerror", (err) => errors.push(String(err)));
     page.on("console", (msg) => {
@@ -147,6 +163,7 @@ export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
         mkdirSync(SCREENSHOTS, { recursive: true });
         return page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
       },
+      pixels: (png, rect) => pixelStats(page, png, rect),
       async waitFor(fn, ...args) {
         await page.waitForFunction(
           ([name, list]) => (window as any).__probe[name as string](...(list as unknown[])),
@@ -160,4 +177,60 @@ export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
     await close();
     throw err;
   }
+}
+
+/** Decodes the PNG in the page (no image library needed in Node) and measures a region. */
+function pixelStats(page: Page, png: Buffer, rect?: Rect): Promise<PixelStats> {
+  return page.evaluate(
+    async ([b64, r]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const x = Math.max(0, Math.floor(r?.x ?? 0));
+      const y = Math.max(0, Math.floor(r?.y ?? 0));
+      const w = Math.max(1, Math.min(img.width - x, Math.ceil(r?.width ?? img.width)));
+      const h = Math.max(1, Math.min(img.height - y, Math.ceil(r?.height ?? img.height)));
+      const c = document.createElement("canvas");
+      c.width = w;
+      c.height = h;
+      const ctx = c.getContext("2d")!;
+      ctx.drawImage(img, -x, -y);
+      const d = ctx.getImageData(0, 0, w, h).data;
+      const n = w * h;
+      let sum = 0;
+      let sq = 0;
+      const counts = new Map<number, number>();
+      for (let i = 0; i < d.length; i += 4) {
+        const v = (d[i]! + d[i + 1]! + d[i + 2]!) / 3;
+        sum += v;
+        sq += v * v;
+        const key = ((d[i]! >> 3) << 10) | ((d[i + 1]! >> 3) << 5) | (d[i + 2]! >> 3);
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      let common = 0;
+      let best = -1;
+      for (const [k, v] of counts) if (v > best) [common, best] = [k, v];
+      const cr = ((common >> 10) & 31) * 8 + 4;
+      const cg = ((common >> 5) & 31) * 8 + 4;
+      const cb = (common & 31) * 8 + 4;
+      let ink = 0;
+      const inkSum = [0, 0, 0];
+      for (let i = 0; i < d.length; i += 4) {
+        if (Math.abs(d[i]! - cr) + Math.abs(d[i + 1]! - cg) + Math.abs(d[i + 2]! - cb) > 90) {
+          ink++;
+          inkSum[0]! += d[i]!;
+          inkSum[1]! += d[i + 1]!;
+          inkSum[2]! += d[i + 2]!;
+        }
+      }
+      const mean = sum / n;
+      return {
+        mean,
+        variance: sq / n - mean * mean,
+        ink: ink / n,
+        inkColor: inkSum.map((s) => (ink ? s / ink : 0)) as [number, number, number],
+      };
+    },
+    [png.toString("base64"), rect ?? null] as const,
+  );
 }

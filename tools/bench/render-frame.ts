@@ -51,7 +51,11 @@ export async function bench(): Promise<void> {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(new URL("tools/bench/render-frame.html", server.url).toString());
-    await page.waitForFunction(() => (window as any).__bench, null, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as any).__bench || (window as any).__benchError, null, {
+      timeout: 60_000,
+    });
+    const failed = await page.evaluate(() => (window as any).__benchError as string | undefined);
+    if (failed) throw new Error(`benchmark page failed: ${failed}`);
     const r = (await page.evaluate(() => (window as any).__bench.run(300))) as RenderBenchResult;
     if (errors.length) console.log(`page errors: ${errors.join("; ")}`);
     const f = (v: number) => v.toFixed(3);

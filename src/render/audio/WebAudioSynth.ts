@@ -16,6 +16,8 @@ export class WebAudioSynth {
   private master: GainNode | null = null;
   private noise: AudioBuffer | null = null;
   private effects = new Map<number, Voice>();
+  /** Effects that actually sounded (the context was running). */
+  effectsStarted = 0;
   private nextId = 1;
 
   // music
@@ -48,6 +50,7 @@ export class WebAudioSynth {
   private startVoice(id: number, name: string, volume: number, loop: boolean): void {
     const ctx = this.context();
     if (!ctx || !this.master || ctx.state !== "running") return;
+    this.effectsStarted++;
     const gain = ctx.createGain();
     gain.gain.value = volume;
     gain.connect(this.master);
