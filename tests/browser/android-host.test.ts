@@ -22,9 +22,11 @@ import { GameContext } from "${ROOT}/src/Common/CommonScript/GameContext";
 import { SDKWrapper } from "${ROOT}/src/Common/ThirdPartyApi/NativeBridge";
 import { director } from "${ROOT}/src/engine/director";
 import { sys } from "${ROOT}/src/engine/sys";
+import { installBrowserSys } from "${ROOT}/src/render/browserSys";
 
 const messages = [];
 const results = [];
+installBrowserSys();
 const standIn = installAndroidHost();
 GameContext.javaCallBack = (m) => {
   messages.push(m);
@@ -190,6 +192,12 @@ describe("Android app stand-in in the browser", () => {
     await page.keyboard.press("Escape");
     await page.click("#android-host-exit-cancel");
     expect(await page.$("#android-host-exited")).toBeNull();
+    // The back key on the open question only closes it.
+    await page.keyboard.press("Escape");
+    await page.waitForSelector("#android-host-exit");
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(100);
+    expect(await page.$("#android-host-exit")).toBeNull();
     await page.keyboard.press("Escape");
     await page.click("#android-host-exit-confirm");
     await page.waitForSelector("#android-host-exited");

@@ -399,18 +399,16 @@ export function installAndroidHost(options: AndroidStandInOptions = {}): Android
   // On the app kinds the game ends itself; here that closes the app.
   linkFacade({ endGame: leave });
 
-  // The device's back key.
+  // The back key (Escape, see the browser sys) closes the app's own exit question
+  // before the game hears of it, as an Android dialog takes the key while it is open.
   const onKey = (e: KeyboardEvent): void => {
-    if (e.key !== "Escape") return;
+    if ((e.key !== "Escape" && e.key !== "Backspace") || !exitDialog) return;
     e.preventDefault();
-    if (exitDialog) {
-      exitDialog.remove();
-      exitDialog = null;
-      return;
-    }
-    sys.emit("backKey");
+    e.stopImmediatePropagation();
+    exitDialog.remove();
+    exitDialog = null;
   };
-  window.addEventListener("keydown", onKey);
+  window.addEventListener("keydown", onKey, true);
 
   return {
     settings,
@@ -418,7 +416,7 @@ export function installAndroidHost(options: AndroidStandInOptions = {}): Android
     ids,
     root,
     uninstall(): void {
-      window.removeEventListener("keydown", onKey);
+      window.removeEventListener("keydown", onKey, true);
       for (const t of timers) window.clearTimeout(t);
       timers.clear();
       root.remove();
