@@ -266,7 +266,10 @@ export class BezierTo extends FiniteTimeAction {
     const [c1, c2, e] = this.pts as [PointLike, PointLike, PointLike];
     const ox = this.relative ? this.sx : 0;
     const oy = this.relative ? this.sy : 0;
-    if (t >= 1) return this.target!.setPosition(ox + e.x, oy + e.y);
+    if (t >= 1) {
+      this.target!.setPosition(ox + e.x, oy + e.y);
+      return;
+    }
     const x = bezierAt(this.relative ? 0 : this.sx, c1.x, c2.x, e.x, t);
     const y = bezierAt(this.relative ? 0 : this.sy, c1.y, c2.y, e.y, t);
     this.target!.setPosition(ox + x, oy + y);
@@ -322,6 +325,7 @@ export class DelayTime extends FiniteTimeAction {
 export class PropsTo extends FiniteTimeAction {
   private starts: Record<string, any> = {};
   private ends: Record<string, any> = {};
+  private keys: string[] = [];
   constructor(
     d: number,
     private props: Record<string, any>,
@@ -353,10 +357,11 @@ export class PropsTo extends FiniteTimeAction {
         this.ends[k] = eo;
       }
     }
+    this.keys = Object.keys(this.starts);
   }
   protected apply(t: number): void {
     const target = this.target!;
-    for (const k of Object.keys(this.starts)) {
+    for (const k of this.keys) {
       const s = this.starts[k];
       const e = this.ends[k];
       if (typeof s === "number") target[k] = lerp(s, e, t);
@@ -609,7 +614,10 @@ export const actionManager = {
     action._startFrame = startFrame;
     action.startWithTarget(target);
     if (!inList) actionManager.list.push(action);
-    if ("_actions" in target) (target._actions ??= []).push(action);
+    if ("_actions" in target) {
+      if (!target._actions) target._actions = [];
+      target._actions.push(action);
+    }
   },
   removeAction(action: Action): void {
     if (action._removed) return;

@@ -738,7 +738,10 @@ export class Node extends EventTarget {
   }
   /** Sets the position so that the anchor lands on the given world point. */
   setWorldPosition(p: PointLike): void {
-    if (!this._parent) return this.setPosition(p.x, p.y);
+    if (!this._parent) {
+      this.setPosition(p.x, p.y);
+      return;
+    }
     const l = this._parent.convertToNodeSpaceAR(p);
     this.setPosition(l.x, l.y);
   }

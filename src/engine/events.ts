@@ -23,7 +23,10 @@ export class EventTarget {
     if (typeof fn !== "function") return fn;
     if (!this._listeners) this._listeners = new Map();
     let list = this._listeners.get(type);
-    if (!list) this._listeners.set(type, (list = []));
+    if (!list) {
+      list = [];
+      this._listeners.set(type, list);
+    }
     for (const e of list) {
       if (!e.removed && e.fn === fn && e.target === target && e.capture === useCapture) return fn;
     }

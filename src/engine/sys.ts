@@ -45,6 +45,13 @@ export const sys = {
   localStorage: new MemoryStorage() as KeyValueStorage,
   online: true,
 
+  /** Injects what the device reports (the browser build can report an Android device). */
+  setPlatform(p: { os?: string; platform?: string; isBrowser?: boolean; isMobile?: boolean }): void {
+    if (typeof p.os === "string") sys.os = p.os;
+    if (typeof p.platform === "string") sys.platform = p.platform;
+    if (typeof p.isBrowser === "boolean") sys.isBrowser = p.isBrowser;
+    if (typeof p.isMobile === "boolean") sys.isMobile = p.isMobile;
+  },
   setStorage(storage: KeyValueStorage): void {
     sys.localStorage = storage;
   },
@@ -55,7 +62,10 @@ export const sys = {
   },
   on(event: SysEvent, fn: Listener): void {
     let set = listeners.get(event);
-    if (!set) listeners.set(event, (set = new Set()));
+    if (!set) {
+      set = new Set();
+      listeners.set(event, set);
+    }
     set.add(fn);
   },
   off(event: SysEvent, fn: Listener): void {

@@ -54,7 +54,7 @@ export class Button extends Component {
     return this._pressed && this._hovering;
   }
   private get tnode(): Node {
-    return this.target && this.target.isValid ? this.target : this.node;
+    return this.target?.isValid ? this.target : this.node;
   }
 
   onEnable(): void {
