@@ -172,7 +172,9 @@ describe("Android app stand-in in the browser", () => {
     expect(Math.round(box.y + box.height)).toBe(800);
     expect(box.width).toBe(450);
     await page.screenshot({ path: join(SCREENSHOTS, "android-host-banner.png") });
-    await page.waitForFunction(() => (window as any).__standInTest.messages.includes("BannerH_64"));
+    await page.waitForFunction(() =>
+      (window as any).__standInTest.messages.some((m: string) => /^BannerH_\d+$/.test(m)),
+    );
     await t(page, "hideBanner()");
     await page.waitForSelector("#android-host-banner", { state: "hidden" });
     await context.close();

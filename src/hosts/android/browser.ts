@@ -8,7 +8,7 @@ import { linkFacade } from "../../Common/CommonScript/CommonApi";
 import { APIModel, ConfigEx } from "../../Common/CommonScript/ConfigEx";
 import { Logger } from "../../Common/CommonScript/Logger";
 import { type AndroidHost, postHostMessage, setAndroidHost } from "../../Common/ThirdPartyApi/NativeBridge";
-import { sys } from "../../engine/sys";
+import { type KeyValueStorage, sys } from "../../engine/sys";
 import {
   APP_CHANNEL,
   APP_VERSION_NAME,
@@ -21,8 +21,8 @@ import {
 } from "./appModel";
 
 export interface AndroidStandInOptions extends Partial<StandInSettings> {
-  /** Where the device ids are kept; the page's local storage by default. */
-  storage?: Storage;
+  /** Where the device ids are kept; the engine's local storage by default. */
+  storage?: KeyValueStorage;
   /** Runs when the player confirms leaving; by default the page is covered. */
   onExit?: () => void;
 }
@@ -48,7 +48,8 @@ const ANDROID_KINDS: readonly number[] = [
   APIModel.AndroidTY_A,
 ];
 
-export const BANNER_HEIGHT_PX = 64;
+/** The banner strip takes the 75 design units (of 1334) that popups leave free for it. */
+const BANNER_HEIGHT = "calc(100vh * 75 / 1334)";
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -126,7 +127,7 @@ export function installAndroidHost(options: AndroidStandInOptions = {}): Android
   sys.os = sys.OS_ANDROID;
   sys.isMobile = true;
 
-  const ids = deviceIds(options.storage ?? window.localStorage);
+  const ids = deviceIds(options.storage ?? sys.localStorage);
   const stats = new StatCounter();
   const timers = new Set<number>();
   const later = (ms: number, fn: () => void): void => {
@@ -157,7 +158,7 @@ export function installAndroidHost(options: AndroidStandInOptions = {}): Android
     left: "0",
     right: "0",
     bottom: "0",
-    height: `${BANNER_HEIGHT_PX}px`,
+    height: BANNER_HEIGHT,
     display: "none",
     alignItems: "center",
     justifyContent: "center",
@@ -187,7 +188,7 @@ export function installAndroidHost(options: AndroidStandInOptions = {}): Android
     if (root.dataset.banner === "shown") return;
     banner.style.display = "flex";
     root.dataset.banner = "shown";
-    later(50, () => postHostMessage(`BannerH_${BANNER_HEIGHT_PX}`));
+    later(50, () => postHostMessage(`BannerH_${Math.round(banner.offsetHeight)}`));
   };
   const hideBanner = (): void => {
     banner.style.display = "none";
