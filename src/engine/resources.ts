@@ -48,6 +48,53 @@ function later<A extends unknown[]>(done: ((...a: A) => void) | undefined): (...
   };
 }
 
+/** Loads one path or a list of paths; an optional type argument is accepted and ignored. */
+function load<T = any>(path: string, cb?: LoadCallback<T>): void;
+function load<T = any>(path: string, type: unknown, cb?: LoadCallback<T>): void;
+function load<T = any>(path: string[], cb?: LoadCallback<T[]>): void;
+function load<T = any>(path: string[], type: unknown, cb?: LoadCallback<T[]>): void;
+function load(path: string | string[], typeOrCb?: unknown, cb?: LoadCallback<any>): void {
+  const done = (typeof typeOrCb === "function" && !cb ? typeOrCb : cb) as LoadCallback<any> | undefined;
+  const answer = later(done);
+  const paths = Array.isArray(path) ? path : [path];
+  const missing = paths.find((p) => !assets.has(norm(p)));
+  if (missing !== undefined) {
+    answer(new Error(`resource not found: ${missing}`), null);
+    return;
+  }
+  const list = paths.map((p) => assets.get(norm(p)));
+  answer(null, Array.isArray(path) ? list : list[0]);
+}
+
+/** Every asset registered under a folder path. */
+function loadDir<T = any>(dir: string, cb?: LoadCallback<T[]>): void;
+function loadDir<T = any>(dir: string, type: unknown, cb?: LoadCallback<T[]>): void;
+function loadDir(dir: string, typeOrCb?: unknown, cb?: LoadCallback<any[]>): void {
+  const done = (typeof typeOrCb === "function" && !cb ? typeOrCb : cb) as LoadCallback<any[]> | undefined;
+  const prefix = `${norm(dir)}/`;
+  const list = [...assets.entries()].filter(([k]) => k.startsWith(prefix)).map(([, v]) => v);
+  later(done)(null, list);
+}
+
+/** A remote image; headless a stub, or whatever the installed loader gives. */
+function loadRemote(url: string, cb?: LoadCallback<RemoteImage>): void;
+function loadRemote(url: string, opts: unknown, cb?: LoadCallback<RemoteImage>): void;
+function loadRemote(url: string, optsOrCb?: unknown, cb?: LoadCallback<RemoteImage>): void {
+  const done = (typeof optsOrCb === "function" && !cb ? optsOrCb : cb) as
+    | LoadCallback<RemoteImage>
+    | undefined;
+  const answer = later(done);
+  if (typeof url !== "string" || url.length === 0) {
+    answer(new Error("loadRemote: empty url"), null);
+    return;
+  }
+  try {
+    remoteLoader(url, (err, img) => answer(err, err ? null : img));
+  } catch (e) {
+    answer(e instanceof Error ? e : new Error(String(e)), null);
+  }
+}
+
 export const resources = {
   /** Registers an asset (a prefab, a table, a sprite-frame name...) under a path. */
   register(path: string, asset: unknown): void {
@@ -63,41 +110,9 @@ export const resources = {
   get<T = unknown>(path: string): T | null {
     return (assets.get(norm(path)) as T) ?? null;
   },
-  /** Loads one path or a list of paths; an optional type argument is accepted and ignored. */
-  load<T = unknown>(path: string | string[], typeOrCb?: unknown, cb?: LoadCallback<T | T[]>): void {
-    const done = (typeof typeOrCb === "function" && !cb ? typeOrCb : cb) as LoadCallback<any> | undefined;
-    const answer = later(done);
-    const paths = Array.isArray(path) ? path : [path];
-    const missing = paths.find((p) => !assets.has(norm(p)));
-    if (missing !== undefined) {
-      answer(new Error(`resource not found: ${missing}`), null);
-      return;
-    }
-    const list = paths.map((p) => assets.get(norm(p)));
-    answer(null, Array.isArray(path) ? list : list[0]);
-  },
-  /** Every asset registered under a folder path. */
-  loadDir<T = unknown>(dir: string, typeOrCb?: unknown, cb?: LoadCallback<T[]>): void {
-    const done = (typeof typeOrCb === "function" && !cb ? typeOrCb : cb) as LoadCallback<T[]> | undefined;
-    const prefix = `${norm(dir)}/`;
-    const list = [...assets.entries()].filter(([k]) => k.startsWith(prefix)).map(([, v]) => v as T);
-    later(done)(null, list);
-  },
-  loadRemote(url: string, optsOrCb?: unknown, cb?: LoadCallback<RemoteImage>): void {
-    const done = (typeof optsOrCb === "function" && !cb ? optsOrCb : cb) as
-      | LoadCallback<RemoteImage>
-      | undefined;
-    const answer = later(done);
-    if (typeof url !== "string" || url.length === 0) {
-      answer(new Error("loadRemote: empty url"), null);
-      return;
-    }
-    try {
-      remoteLoader(url, (err, img) => answer(err, err ? null : img));
-    } catch (e) {
-      answer(e instanceof Error ? e : new Error(String(e)), null);
-    }
-  },
+  load,
+  loadDir,
+  loadRemote,
   loadSubpackage(name: string, cb?: (err: Error | null) => void): void {
     const answer = later(cb);
     try {
