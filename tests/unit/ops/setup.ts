@@ -8,6 +8,7 @@ import { resetGameContext } from "../../../src/Common/CommonScript/GameContext";
 import { Logger } from "../../../src/Common/CommonScript/Logger";
 import { Tool } from "../../../src/Common/CommonScript/Tool";
 import { SLog } from "../../../src/Common/Network/SLog";
+import { resetNativeBridge } from "../../../src/Common/ThirdPartyApi/NativeBridge";
 import { EventMng } from "../../../src/Custom/EventMng";
 import { createShareEnterFields, shareEnterOps } from "../../../src/Custom/GameStaticData";
 import { createFootGiftFields, footGiftOps } from "../../../src/Custom/GameInfo/footGift";
@@ -106,6 +107,7 @@ export function freshGame(kind: APIModelValue = APIModel.AndroidTY_A): void {
   ConfigEx.ModelAPI = kind;
   resetGameContext();
   resetCommonApi();
+  resetNativeBridge();
   resetViewLinks();
   vi.restoreAllMocks();
 

@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonApi } from "../../../src/Common/CommonScript/CommonApi";
 import { APIModel, type APIModelValue, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
 import { GameContext } from "../../../src/Common/CommonScript/GameContext";
+import { hostMessagesDelivered } from "../../../src/Common/ThirdPartyApi/NativeBridge";
 import { TTApi } from "../../../src/Common/ThirdPartyApi/TTApi";
 import { RewardsChannle } from "../../../src/Custom/GameGlobals";
 import { PlayerLocalData } from "../../../src/Custom/GameUserInfo";
 import { director } from "../../../src/engine/director";
 import { sys } from "../../../src/engine/sys";
+import { FakeAndroidHost } from "../../../src/hosts/android/FakeAndroidHost";
 import { freshGame, G, type PopUpManager, rec, runFor, runScene, storedDevice, storedUser } from "./setup";
 
 let overlay: PopUpManager;
@@ -282,5 +284,51 @@ describe("host messages", () => {
   it("ignores a message that is not text", () => {
     expect(() => send(42)).not.toThrow();
     expect(director.loadScene).not.toHaveBeenCalled();
+  });
+});
+
+describe("with the Android app stand-in", () => {
+  let host: FakeAndroidHost;
+  beforeEach(() => {
+    host = new FakeAndroidHost().install();
+    G().initJavaCallBack();
+  });
+
+  it.each([
+    [["adReward", "adCompletion"], ["grant"], 1],
+    [["adCompletion"], ["refuse:false"], 0],
+    [["VideoSucc"], ["grant"], 1],
+    [["VideoFail"], ["refuse:false"], 0],
+    [["VideoLoadFail"], ["refuse:false"], 0],
+  ])("host answer %j: the caller gets %j", async (messages, outcome, counted) => {
+    host.video = { messages, timing: "now" };
+    const out = claim();
+    await hostMessagesDelivered();
+    runFor(0.1);
+    expect(out).toEqual(outcome);
+    expect(PlayerLocalData.TodayVideoCount).toBe(counted);
+    expect(host.count("showVideoAd") + host.count("showVideoAdByType")).toBe(1);
+  });
+
+  it("a video still on screen keeps the caller waiting until the host answers", async () => {
+    host.video = { messages: ["VideoSucc"], timing: "later" };
+    const out = claim();
+    await hostMessagesDelivered();
+    runFor(1);
+    expect(out).toEqual([]);
+    host.release();
+    await hostMessagesDelivered();
+    runFor(0.1);
+    expect(out).toEqual(["grant"]);
+  });
+
+  it("on the Xiaomi kind the host's login answer becomes the device id", async () => {
+    game(APIModel.MI_A);
+    host = new FakeAndroidHost().install();
+    host.login = { messages: ["8841"], timing: "now" };
+    G().initJavaCallBack();
+    CommonApi.getAndroidMac();
+    await hostMessagesDelivered();
+    expect(ConfigEx.Android_Mac).toBe("miAndroid_zorv8841");
   });
 });
