@@ -17,13 +17,13 @@ export const resultOps = {
     level: number,
     tier: number,
     gold: number,
-    won: number,
+    won: number | boolean,
     _limitFlag?: unknown,
     callback?: (newKey: boolean) => void,
   ): void {
     const g = G();
     const r = GameUserInfo;
-    const isWin = won === 1;
+    const isWin = won === 1 || won === true;
     const amount = typeof gold === "number" && Number.isFinite(gold) ? gold : 0;
 
     if (isWin) {
