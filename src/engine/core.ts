@@ -645,6 +645,10 @@ export class Node extends EventTarget {
     this._opacity = o;
     this._changed();
   }
+  /** The colour without a copy (renderers); do not modify it, assign `color` instead. */
+  get colorRef(): Readonly<Color> {
+    return this._color;
+  }
   /** Returns a copy; assign to change. */
   get color(): Color {
     return this._color.clone();

@@ -183,6 +183,10 @@ class Director extends EventTarget {
   nextTick(fn: () => void): void {
     this.queue.push(fn);
   }
+  /** Bumped on every visible change of any node; unchanged means nothing to redraw. */
+  getRevision(): number {
+    return rt.revision;
+  }
   getFrameCount(): number {
     return rt.frame;
   }

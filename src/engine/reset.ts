@@ -10,6 +10,7 @@ import { resetRuntime } from "./runtime";
 import { scheduler } from "./scheduler";
 import { sys } from "./sys";
 import { touchInput } from "./touch";
+import { resetEditBoxes } from "./widgets/EditBox";
 import { setTextMeasurer } from "./widgets/text";
 
 export function resetEngine(opts: { now?: number } = {}): void {
@@ -23,4 +24,5 @@ export function resetEngine(opts: { now?: number } = {}): void {
   sys.reset();
   clock.reset(opts.now);
   setTextMeasurer(null);
+  resetEditBoxes();
 }

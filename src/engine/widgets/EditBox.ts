@@ -11,6 +11,11 @@ export type InputFlag = "default" | "password" | "sensitive" | "initial-caps-wor
 
 const live = new Set<EditBox>();
 
+/** @internal Forgets every edit box (engine reset). */
+export function resetEditBoxes(): void {
+  live.clear();
+}
+
 /** Edit boxes currently enabled in the scene (the renderer overlays the editing one). */
 export function activeEditBoxes(): ReadonlySet<EditBox> {
   return live;
