@@ -5,7 +5,9 @@
 
 import { GameUserInfo } from "../../Custom/GameUserInfo";
 import { clock } from "../../engine/clock";
+import { resources } from "../../engine/resources";
 import { sys } from "../../engine/sys";
+import { getHttpTransport } from "../Network/HttpTransport";
 import { hostHooks } from "./hostHooks";
 import { Logger } from "./Logger";
 
@@ -288,6 +290,33 @@ export const Tool = {
     return String(format).replace(/\{(\d+)\}/g, (m, i: string) => {
       const idx = Number(i);
       return idx < values.length ? String(values[idx]) : m;
+    });
+  },
+  /** A JSON asset of the packaged resources, handed to done; errors are only logged. */
+  loadStageDataForFile(path: string, done?: (data: unknown) => void): void {
+    resources.load(path, (err: Error | null, asset: unknown) => {
+      if (err) {
+        Logger.error("loadStageDataForFile failed:", path, String(err));
+        return;
+      }
+      if (typeof done === "function") done(asset);
+    });
+  },
+  /** A JSON document from an address, handed to done; errors are only logged. */
+  loadStageDataForNet(address: string, done?: (data: unknown) => void): void {
+    getHttpTransport().send({ method: "GET", url: address, headers: {}, timeoutMs: 10_000 }, (outcome) => {
+      if (outcome.kind !== "complete" || outcome.status !== 200) {
+        Logger.error("loadStageDataForNet failed:", address, outcome.kind);
+        return;
+      }
+      let data: unknown;
+      try {
+        data = JSON.parse(outcome.body);
+      } catch {
+        Logger.error("loadStageDataForNet: not JSON:", address);
+        return;
+      }
+      if (typeof done === "function") done(data);
     });
   },
   /** Native-host image cache; this build has no native file system, so done gets nothing. */

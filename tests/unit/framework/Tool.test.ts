@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetHostHooks, setHostHooks } from "../../../src/Common/CommonScript/hostHooks";
 import { Logger } from "../../../src/Common/CommonScript/Logger";
 import { looseEquals, Tool } from "../../../src/Common/CommonScript/Tool";
+import { setHttpTransport } from "../../../src/Common/Network/HttpTransport";
 import { GameUserInfo, resetGameUserInfoForTests } from "../../../src/Custom/GameUserInfo";
 import { clock } from "../../../src/engine/clock";
+import { director } from "../../../src/engine/director";
+import { resources } from "../../../src/engine/resources";
 import { sys } from "../../../src/engine/sys";
 
 const lines: string[] = [];
@@ -269,5 +272,43 @@ describe("small helpers", () => {
     expect(v.x).toBeCloseTo(1);
     expect(v.y).toBeCloseTo(0);
     expect(Tool.mathPointToLineDis({ x: 0, y: 5 }, { x: -1, y: 0 }, { x: 1, y: 0 })).toBeCloseTo(5);
+  });
+});
+
+describe("JSON loaders", () => {
+  it("loadStageDataForFile hands a packaged asset to done and only logs a missing one", () => {
+    resources.register("config/stage1", { main: "1" });
+    const got: unknown[] = [];
+    Tool.loadStageDataForFile("config/stage1", (d) => got.push(d));
+    Tool.loadStageDataForFile("config/none", (d) => got.push(d));
+    director.tick(0.016);
+    expect(got).toEqual([{ main: "1" }]);
+    expect(lines.some((l) => l.startsWith("loadStageDataForFile failed:"))).toBe(true);
+    resources.reset();
+  });
+
+  it("loadStageDataForNet parses a document and only logs failures", async () => {
+    const bodies: Record<string, string> = {
+      "https://c.example/a.json": '[{"main":"2"}]',
+      "https://c.example/b.json": "<x>",
+    };
+    setHttpTransport({
+      send: (req, done) =>
+        Promise.resolve().then(() =>
+          done(
+            bodies[req.url]
+              ? { kind: "complete", status: 200, body: bodies[req.url]! }
+              : { kind: "error", error: 0 },
+          ),
+        ),
+    });
+    const got: unknown[] = [];
+    for (const u of ["https://c.example/a.json", "https://c.example/b.json", "https://c.example/c.json"]) {
+      Tool.loadStageDataForNet(u, (d) => got.push(d));
+    }
+    await new Promise((r) => setTimeout(r, 10));
+    setHttpTransport(null);
+    expect(got).toEqual([[{ main: "2" }]]);
+    expect(lines.filter((l) => l.startsWith("loadStageDataForNet"))).toHaveLength(2);
   });
 });
