@@ -33,6 +33,10 @@ export function isFailedReplyContent(reply: unknown): boolean {
 
 export const ApisEx = {
   request(type: number, options: RequestOptions): void {
+    if (!options || typeof options.url !== "string") {
+      Logger.error("ApisEx.request: no request path");
+      return;
+    }
     const { url, succ, fail } = options;
     const call = (cb: ((v: any) => void) | undefined, v: unknown) => {
       if (typeof cb === "function") cb(v);
