@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { facadeLinks } from "../../../src/Common/CommonScript/CommonApi";
 import {
   CommonView,
   PopUpBanner,
@@ -10,6 +11,7 @@ import {
 import { resetHostHooks, setHostHooks } from "../../../src/Common/CommonScript/hostHooks";
 import { Logger } from "../../../src/Common/CommonScript/Logger";
 import { GameInfo } from "../../../src/Custom/GameInfo";
+import { persistentComponent, viewLinks } from "../../../src/Custom/GameInfo/scenes";
 import { GameUserInfo, resetGameUserInfoForTests } from "../../../src/Custom/GameUserInfo";
 import { Label, Node, sys } from "../../../src/engine";
 import { type Booted, bootFramework, popupComp, popupPrefab, TestCurtain } from "./popupFixture";
@@ -424,5 +426,21 @@ describe("_jellyPopLayer", () => {
     fw.game.runFor(0.2);
     expect([n.scaleX, n.opacity]).toEqual([1, 255]);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("links for the modules below the popup service", () => {
+  it("the state object's and the facade's popup, modal, toast and audio calls reach the framework", () => {
+    viewLinks.showPopUp("Passing", { callback: null });
+    expect(fw.mgr.IsHandView(K.Passing)).toBe(true);
+    viewLinks.closePopUp(true);
+    expect(fw.mgr.popUpLength()).toBe(0);
+    viewLinks.showModal({ content: "购买成功！" });
+    facadeLinks.showToast("分享成功");
+    facadeLinks.openPopUp("Shop");
+    expect(fw.mgr.IsHandView(K.Shop)).toBe(true);
+    expect(fw.game.get("PopUpManagerNode/ToastNode").childrenCount).toBe(2);
+    expect(persistentComponent("PopUpManagerNode", "PopUpManager")).toBe(fw.mgr);
+    expect(facadeLinks.soundManager()).toBe(fw.sound);
   });
 });
