@@ -175,3 +175,16 @@ registerFrame("common_icon_star", [64, 64], (k, w, h) =>
   ),
 );
 registerEmoji("common_icon_cake", "🍰", 64);
+
+registerFrame("common_puff", [32, 32], (k, w, h) =>
+  k.container(
+    k
+      .graphics()
+      .circle(w / 2, h / 2, w / 2)
+      .fill({ color: 0xffffff, alpha: 0.35 }),
+    k
+      .graphics()
+      .circle(w / 2, h / 2, w * 0.32)
+      .fill({ color: 0xffffff, alpha: 0.8 }),
+  ),
+);

@@ -10,9 +10,12 @@ import {
   type Texture,
 } from "pixi.js";
 import type { Node } from "../engine/core";
+import { Animation } from "../engine/widgets/Animation";
 import { EditBox } from "../engine/widgets/EditBox";
 import { Label } from "../engine/widgets/Label";
+import { ParticleSystem } from "../engine/widgets/ParticleSystem";
 import { RichText, type RichTextRun } from "../engine/widgets/RichText";
+import { Skeleton } from "../engine/widgets/Skeleton";
 import { Sprite } from "../engine/widgets/Sprite";
 import type { FrameCache } from "./FrameCache";
 import { FONT_STACK } from "./FrameCache";
@@ -388,6 +391,93 @@ class EditBoxView implements ContentView {
 
 // ---------------------------------------------------------------------------------
 
+// ---------------------------------------------------------------------------------
+// Animation / Skeleton on a node without a Sprite: the clip's current frame.
+
+class FrameView implements ContentView {
+  readonly display = new PixiSprite();
+  private name: string | null = null;
+
+  constructor(
+    private readonly ctx: RenderContext,
+    private readonly comp: Animation | Skeleton,
+  ) {}
+
+  sync(node: Node, tint: number): boolean {
+    const c = this.comp;
+    if (!c.isValid || c.node !== node || node.getComponent(Sprite)) return false;
+    const d = this.display;
+    const name = c.currentFrame;
+    d.visible = c.enabled && name !== null;
+    if (!d.visible || name === null) return true;
+    const baked = this.ctx.frames.get(name);
+    if (name !== this.name) {
+      this.name = name;
+      d.texture = baked.texture;
+    }
+    d.anchor.set(node.anchorX, 1 - node.anchorY);
+    d.width = node.width > 0 ? node.width : baked.width;
+    d.height = node.height > 0 ? node.height : baked.height;
+    d.tint = tint;
+    return true;
+  }
+
+  destroy(): void {
+    this.display.destroy();
+  }
+}
+
+// ---------------------------------------------------------------------------------
+// ParticleSystem: one pooled sprite per live particle, fading out over its life.
+
+class ParticleView implements ContentView {
+  readonly display = new Container();
+  private pool: PixiSprite[] = [];
+  private name: string | null = null;
+
+  constructor(
+    private readonly ctx: RenderContext,
+    private readonly comp: ParticleSystem,
+  ) {}
+
+  sync(node: Node, tint: number): boolean {
+    const ps = this.comp;
+    if (!ps.isValid || ps.node !== node) return false;
+    const name = ps.spriteFrame ?? "common_puff";
+    const texture = this.ctx.frames.get(name).texture;
+    if (name !== this.name) {
+      this.name = name;
+      for (const s of this.pool) s.texture = texture;
+    }
+    const list = ps.particles;
+    const pool = this.pool;
+    while (pool.length < list.length) {
+      const s = new PixiSprite(texture);
+      s.anchor.set(0.5);
+      pool.push(s);
+      this.display.addChild(s);
+    }
+    for (let i = 0; i < pool.length; i++) {
+      const s = pool[i]!;
+      const p = list[i];
+      if (!p || !ps.enabled) {
+        s.visible = false;
+        continue;
+      }
+      s.visible = true;
+      s.position.set(p.x, -p.y);
+      s.width = s.height = Math.max(0, p.size);
+      s.alpha = Math.max(0, 1 - p.age / p.life);
+      s.tint = tint;
+    }
+    return true;
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+}
+
 class CompositeView implements ContentView {
   readonly display = new Container();
   constructor(private readonly parts: ContentView[]) {
@@ -422,8 +512,16 @@ export function contentFactory(ctx: RenderContext): ContentFactory {
         : edit
           ? new EditBoxView(ctx, edit, sprite ? 0x3a2414 : null)
           : null;
-    const back = sprite ? new SpriteView(ctx, sprite, modeOf(sprite)) : null;
-    if (back && text) return new CompositeView([back, text]);
-    return back ?? text;
+    let back: ContentView | null = sprite ? new SpriteView(ctx, sprite, modeOf(sprite)) : null;
+    if (!back) {
+      const anim = node.getComponent(Animation) ?? node.getComponent(Skeleton);
+      if (anim) back = new FrameView(ctx, anim);
+    }
+    const particles = node.getComponent(ParticleSystem);
+    const parts = [back, text, particles ? new ParticleView(ctx, particles) : null].filter(
+      (p): p is ContentView => p !== null,
+    );
+    if (parts.length > 1) return new CompositeView(parts);
+    return parts[0] ?? null;
   };
 }

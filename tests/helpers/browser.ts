@@ -4,7 +4,7 @@
 import { execFileSync, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join, relative, resolve, sep } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { type RunningServer, startServer } from "../../server/app";
 
@@ -73,6 +73,30 @@ export interface PixelStats {
   variance: number;
   ink: number;
   inkColor: [number, number, number];
+  meanColor: [number, number, number];
+}
+
+/**
+ * Builds a stand-alone page (an HTML file of the repository with its script) into a
+ * temporary folder, once per process; returns the folder and the page's path in it.
+ */
+const builtPages = new Map<string, { dir: string; path: string }>();
+export async function buildPage(html: string): Promise<{ dir: string; path: string }> {
+  const abs = resolve(ROOT, html);
+  const hit = builtPages.get(abs);
+  if (hit) return hit;
+  const { build } = await import("vite");
+  const dir = mkdtempSync(join(tmpdir(), "page-"));
+  await build({
+    root: ROOT,
+    configFile: false,
+    logLevel: "error",
+    build: { outDir: dir, emptyOutDir: true, rollupOptions: { input: abs } },
+  });
+  const out = { dir, path: relative(ROOT, abs).split(sep).join("/") };
+  builtPages.set(abs, out);
+  process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
+  return out;
 }
 
 export interface GameOptions {
@@ -82,6 +106,8 @@ export interface GameOptions {
   path?: string;
   /** Script run in the page before the game's own (instrumentation). */
   initScript?: string;
+  /** Serve this folder instead of the game's build (see buildPage). */
+  staticDir?: string;
 }
 
 export interface BrowserGame {
@@ -103,6 +129,8 @@ export interface BrowserGame {
    * common colour ("ink"), with that ink's mean colour.
    */
   pixels(png: Buffer, rect?: Rect): Promise<PixelStats>;
+  /** Mean colour of the 5 x 5 page pixels around (x, y) in a screenshot. */
+  colorAt(png: Buffer, x: number, y: number): Promise<[number, number, number]>;
   /** Waits until the probe function returns a truthy value. */
   waitFor(fn: string, ...args: unknown[]): Promise<void>;
   close(): Promise<void>;
@@ -110,7 +138,7 @@ export interface BrowserGame {
 
 /** Builds if needed, starts the server and a browser, opens the game and waits for its scene. */
 export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
-  ensureBuilt();
+  if (!opts.staticDir) ensureBuilt();
   const dbDir = mkdtempSync(join(tmpdir(), "game-db-"));
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
@@ -125,7 +153,7 @@ export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
     server = await startServer({
       port: 0,
       dbPath: join(dbDir, "game.sqlite"),
-      staticDir: join(ROOT, "dist"),
+      staticDir: opts.staticDir ?? join(ROOT, "dist"),
       log: null,
     });
     browser = await launchChromium();
@@ -139,7 +167,11 @@ export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
     });
     const url = new URL(opts.path ?? "/", server.url).toString();
     await page.goto(url);
-    await page.waitForFunction(() => (window as any).__probe?.sceneName?.(), null, { timeout: 30_000 });
+    await page
+      .waitForFunction(() => (window as any).__probe?.sceneName?.(), null, { timeout: 30_000 })
+      .catch((err: unknown) => {
+        throw new Error(`the page did not start a scene (${errors.join("; ") || String(err)})`);
+      });
 
     const probe = <T>(fn: string, ...args: unknown[]): Promise<T> =>
       page.evaluate(([name, list]) => (window as any).__probe[name as string](...(list as unknown[])), [
@@ -164,6 +196,8 @@ export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
         return page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
       },
       pixels: (png, rect) => pixelStats(page, png, rect),
+      colorAt: async (png, x, y) =>
+        (await pixelStats(page, png, { x: x - 2, y: y - 2, width: 5, height: 5 })).meanColor,
       async waitFor(fn, ...args) {
         await page.waitForFunction(
           ([name, list]) => (window as any).__probe[name as string](...(list as unknown[])),
@@ -199,11 +233,15 @@ function pixelStats(page: Page, png: Buffer, rect?: Rect): Promise<PixelStats> {
       const n = w * h;
       let sum = 0;
       let sq = 0;
+      const all = [0, 0, 0];
       const counts = new Map<number, number>();
       for (let i = 0; i < d.length; i += 4) {
         const v = (d[i]! + d[i + 1]! + d[i + 2]!) / 3;
         sum += v;
         sq += v * v;
+        all[0]! += d[i]!;
+        all[1]! += d[i + 1]!;
+        all[2]! += d[i + 2]!;
         const key = ((d[i]! >> 3) << 10) | ((d[i + 1]! >> 3) << 5) | (d[i + 2]! >> 3);
         counts.set(key, (counts.get(key) ?? 0) + 1);
       }
@@ -229,6 +267,7 @@ function pixelStats(page: Page, png: Buffer, rect?: Rect): Promise<PixelStats> {
         variance: sq / n - mean * mean,
         ink: ink / n,
         inkColor: inkSum.map((s) => (ink ? s / ink : 0)) as [number, number, number],
+        meanColor: all.map((s) => s / n) as [number, number, number],
       };
     },
     [png.toString("base64"), rect ?? null] as const,

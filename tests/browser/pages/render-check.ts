@@ -1,0 +1,191 @@
+// A scene of renderer cases drawn in solid colours, so a test can read pixels back:
+// draw order, opacity, clip and inverted masks, fills, greyscale, mirroring, rotation,
+// an unknown frame and a node destroyed after a moment.
+import "../../../src/art";
+import { frameSizeLookup } from "../../../src/art";
+import { Component, type Node } from "../../../src/engine/core";
+import { director } from "../../../src/engine/director";
+import { instantiate, type PrefabNode } from "../../../src/engine/prefab";
+import { resources } from "../../../src/engine/resources";
+import { Animation } from "../../../src/engine/widgets/Animation";
+import { Mask } from "../../../src/engine/widgets/Mask";
+import { ParticleSystem } from "../../../src/engine/widgets/ParticleSystem";
+import { Sprite } from "../../../src/engine/widgets/Sprite";
+import { GameRenderer } from "../../../src/render/GameRenderer";
+import { installProbe } from "../../../src/render/probe";
+
+const box = (
+  name: string,
+  color: string,
+  w = 200,
+  h = 200,
+  extra: Partial<PrefabNode> = {},
+  props = {},
+): PrefabNode => ({
+  name,
+  width: w,
+  height: h,
+  color,
+  components: [{ type: Sprite, props: { spriteFrame: "common_white", ...props } }],
+  ...extra,
+});
+
+/** Cells of 250 x 250 design units, 3 per row, from the top-left. */
+const cell = (i: number) => ({ x: -250 + (i % 3) * 250, y: 500 - Math.floor(i / 3) * 250 });
+
+class Doom extends Component {
+  onLoad(): void {
+    this.scheduleOnce(() => this.node.destroy(), 0.3);
+  }
+}
+
+const scene: PrefabNode = {
+  name: "RenderCheck",
+  children: [
+    {
+      name: "Canvas",
+      x: 375,
+      y: 667,
+      width: 750,
+      height: 1334,
+      children: [
+        box("Bg", "#000000", 750, 1334),
+        // 0: zIndex beats sibling order: Red is listed first but drawn on top.
+        {
+          name: "Order",
+          ...cell(0),
+          width: 200,
+          height: 200,
+          children: [box("Red", "#ff0000", 200, 200, { zIndex: 1 }), box("Blue", "#0000ff", 200, 200)],
+        },
+        // 1: opacity multiplies down the tree: white at 50% of 50%.
+        {
+          name: "Fade",
+          ...cell(1),
+          width: 200,
+          height: 200,
+          opacity: 128,
+          children: [box("White", "#ffffff", 200, 200, { opacity: 128 })],
+        },
+        // 2: inverted mask: black everywhere but the hole, where the green below shows.
+        {
+          name: "HoleCell",
+          ...cell(2),
+          width: 200,
+          height: 200,
+          children: [
+            box("Green", "#00ff00"),
+            {
+              name: "Hole",
+              width: 200,
+              height: 200,
+              components: [
+                { type: Mask, props: { inverted: true, hole: { x: -40, y: -40, width: 80, height: 80 } } },
+              ],
+              children: [box("Cover", "#000000")],
+            },
+          ],
+        },
+        // 3: rect clip: a wide red bar cut to the 100-wide mask.
+        {
+          name: "Clip",
+          ...cell(3),
+          width: 100,
+          height: 100,
+          components: [{ type: Mask }],
+          children: [box("Wide", "#ff0000", 240, 100)],
+        },
+        // 4: horizontal fill of one half.
+        box("FillH", "#ffff00", 200, 200, cell(4), {
+          type: "filled",
+          fillType: "horizontal",
+          fillRange: 0.5,
+        }),
+        // 5: radial fill of one half, counter-clockwise from the right: the top half.
+        box("FillR", "#00ffff", 200, 200, cell(5), { type: "filled", fillType: "radial", fillRange: 0.5 }),
+        // 6: greyscale of a red sprite.
+        box("Grey", "#ff0000", 200, 200, cell(6), { grayscale: true }),
+        // 7: a negative x scale mirrors: Left (red) ends up on the right.
+        {
+          name: "Mirror",
+          ...cell(7),
+          width: 200,
+          height: 200,
+          scaleX: -1,
+          children: [
+            box("Left", "#ff0000", 100, 200, { x: -50 }),
+            box("Right", "#0000ff", 100, 200, { x: 50 }),
+          ],
+        },
+        // 8: 90 degrees counter-clockwise turns +x into +y: the tip ends up above the centre.
+        {
+          name: "Turn",
+          ...cell(8),
+          width: 20,
+          height: 20,
+          angle: 90,
+          children: [box("Tip", "#ff00ff", 60, 20, { x: 60 })],
+        },
+        // 9: a frame without a drawing.
+        {
+          name: "Unknown",
+          ...cell(9),
+          width: 120,
+          height: 120,
+          components: [{ type: Sprite, props: { spriteFrame: "no_such_frame" } }],
+        },
+        // 10: destroyed after 0.3 s.
+        {
+          ...box("Doomed", "#ffffff", 200, 200, cell(10)),
+          components: [{ type: Sprite, props: { spriteFrame: "common_white" } }, { type: Doom }],
+        },
+        // 11: an animation clip on a node without a sprite.
+        { name: "Clip2", ...cell(11), width: 160, height: 160, components: [{ type: Animation }] },
+        // 12: a particle system that keeps emitting.
+        {
+          name: "Puffs",
+          ...cell(12),
+          width: 200,
+          height: 200,
+          components: [
+            {
+              type: ParticleSystem,
+              props: {
+                duration: -1,
+                speed: 60,
+                speedVar: 20,
+                life: 1.5,
+                lifeVar: 0,
+                startSize: 40,
+                endSize: 30,
+              },
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+async function main(): Promise<void> {
+  resources.setFrameSizeLookup(frameSizeLookup);
+  const view = new GameRenderer({ parent: document.getElementById("game")!, background: 0x000000 });
+  await view.init();
+  installProbe(view);
+  const root: Node = instantiate(scene);
+  director.runSceneImmediate(root);
+  const anim = root.find("Canvas/Clip2")!.getComponent(Animation)!;
+  anim.addClip({ name: "spin", frames: ["common_icon_star", "common_icon_star"], wrapMode: "loop" });
+  anim.play("spin");
+  (window as any).__views = () => view.mirror.viewCount;
+  let last = performance.now();
+  const frame = (t: number) => {
+    director.tick(Math.min(0.1, (t - last) / 1000));
+    last = t;
+    view.render();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+main().catch((e) => console.error(e));
