@@ -13,12 +13,14 @@ const EPS = 1e-9;
 interface NodeLike {
   _activeInHierarchy?: boolean;
   _valid?: boolean;
+  _destroyPending?: boolean;
   _actions?: Action[] | null;
   [key: string]: any;
 }
 
-function paused(t: NodeLike | null): boolean {
-  return !!t && t._activeInHierarchy === false;
+/** The target node was destroyed (or is being destroyed): no further callbacks. */
+function gone(t: NodeLike | null): boolean {
+  return !!t && (t._valid === false || t._destroyPending === true);
 }
 
 export abstract class Action {
@@ -456,8 +458,8 @@ export class Sequence extends FiniteTimeAction {
         child.update(1);
         this.idx++;
         this.childStarted = false;
-        // A callback may have switched off or destroyed the target: stop here.
-        if (paused(this.target) || this.target?._valid === false) return;
+        // A callback may have destroyed the target: stop here.
+        if (gone(this.target)) return;
         continue;
       }
       child.update(child.duration > 0 ? Math.max(0, (time - start) / child.duration) : 1);
@@ -513,7 +515,7 @@ export class Repeat extends FiniteTimeAction {
     while (this.completed < this.times && (this.completed + 1 <= total + EPS || this.inner.duration <= 0)) {
       this.inner.update(1);
       this.completed++;
-      if (paused(this.target)) return;
+      if (gone(this.target)) return;
       if (this.completed < this.times) this.inner.startWithTarget(this.target);
       if (this.inner.duration <= 0 && t < 1) return;
     }
@@ -545,7 +547,7 @@ export class RepeatForever extends Action {
     while (this.time + EPS >= d) {
       this.inner.update(1);
       this.time = Math.max(0, this.time - d);
-      if (paused(this.target) || this.target?._valid === false) return;
+      if (gone(this.target)) return;
       this.inner.startWithTarget(this.target);
     }
     this.inner.update(this.time / d);

@@ -280,3 +280,22 @@ describe("tween builder", () => {
     expect(n.x).toBeCloseTo(50, 6);
   });
 });
+
+describe("callbacks that switch the node off", () => {
+  it("hiding the node in a callback still runs the rest of the step's callbacks", () => {
+    const n = new Node("N");
+    n.setParent(game.get("Canvas"));
+    const calls: string[] = [];
+    tween(n)
+      .to(0.1, { opacity: 0 })
+      .call(() => {
+        calls.push("hide");
+        n.active = false;
+      })
+      .call(() => calls.push("after"))
+      .start();
+    game.runFor(0.2);
+    expect(calls).toEqual(["hide", "after"]);
+    expect(n.getNumberOfRunningActions()).toBe(0);
+  });
+});
