@@ -8,7 +8,7 @@ import { Logger } from "../Common/CommonScript/Logger";
 import { Tool } from "../Common/CommonScript/Tool";
 import { SLog } from "../Common/Network/SLog";
 import { sys } from "../engine/sys";
-import { G } from "./GameInfo/scenes";
+import { GameInfo } from "./GameInfo/instance";
 import { CONTENT_SERVER_BASE } from "./GameInfo/state";
 import { GameUserInfo } from "./GameUserInfo";
 
@@ -119,7 +119,7 @@ export const shareEnterOps = {
     if (sys.platform !== WECHAT_GAME_PLATFORM) return;
     const query = options?.query;
     if (!query || typeof query !== "object" || query.share_level == null) return;
-    const g = G();
+    const g = GameInfo;
     g.IsEnterShareLevle = false;
     g.ShareEnterLevelKey = queryText(query.share_level);
     g.ShareEnterNickName = queryText(query.nick_name);

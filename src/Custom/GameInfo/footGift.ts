@@ -5,7 +5,7 @@ import { Logger } from "../../Common/CommonScript/Logger";
 import { EventMng } from "../EventMng";
 import { AwardName } from "../GameGlobals";
 import { GameUserInfo } from "../GameUserInfo";
-import { G } from "./scenes";
+import { GameInfo } from "./instance";
 
 export interface FootGiftDetails {
   gold: number;
@@ -89,7 +89,7 @@ export function createFootGiftFields() {
 
 /** The taken flags of the current city, or undefined. */
 function takenFlags(): boolean[] | undefined {
-  const list = GameUserInfo.footGiftTask[G().CityMap];
+  const list = GameUserInfo.footGiftTask[GameInfo.CityMap];
   return Array.isArray(list) ? list : undefined;
 }
 
@@ -98,13 +98,13 @@ export const footGiftOps = {
 
   /** The gift list of the current city. */
   getFootGiftData(): FootGift[] | undefined {
-    const g = G();
+    const g = GameInfo;
     return g.FootGiftList[`city${g.CityMap + 1}`];
   },
 
   /** Pays gift `index` of the current city, marks it taken and saves; a taken gift pays nothing. */
   TakeFootGiftById(index: number, callback?: () => void): void {
-    const g = G();
+    const g = GameInfo;
     const gift = g.getFootGiftData()?.[index];
     const flags = takenFlags();
     if (!gift || !flags || !Number.isInteger(index)) {
@@ -135,6 +135,6 @@ export const footGiftOps = {
     const flags = takenFlags();
     if (!flags || !Number.isInteger(index) || index < 0) return;
     flags[index] = true;
-    G().SaveUserData();
+    GameInfo.SaveUserData();
   },
 };

@@ -5,20 +5,27 @@
 // return type, which keeps the assembled type free of circular inference.
 import { AchievemnetModel } from "../AchievemnetModel";
 import { DailyTaskModel } from "../DailyTaskModel";
+import { createShareEnterFields, shareEnterOps } from "../GameStaticData";
 import {
   resetGameSettingForTests,
   resetGameUserInfoForTests,
   resetPlayerLocalDataForTests,
 } from "../GameUserInfo";
 import { contentTables, createContentTables } from "./content";
+import { createFootGiftFields, footGiftOps } from "./footGift";
+import { GameInfo as instance } from "./instance";
 import { lookupOps } from "./lookups";
 import { createMapTables, mapDataOps } from "./mapData";
+import { resultOps } from "./results";
 import { saveOps } from "./save";
+import { createSceneFields, sceneOps } from "./scenes";
 import { serverOps } from "./server";
 import { StageStore, stageDataOps } from "./stageData";
-import { GameInfo as instance } from "./instance";
 import { createStateFields } from "./state";
 import { taskOps } from "./tasks";
+import { timerOps } from "./timers";
+import { createVideoFields, videoOps } from "./video";
+import { createWalletFields, walletOps } from "./wallet";
 
 /** The intersection of the parts' types (Object.assign itself types at most four arguments). */
 type Assembled<T extends readonly object[]> = T extends readonly [
@@ -41,6 +48,18 @@ export const GameInfo = assemble(
   serverOps,
   stageDataOps,
   taskOps,
+  createWalletFields(),
+  walletOps,
+  resultOps,
+  createFootGiftFields(),
+  footGiftOps,
+  createSceneFields(),
+  sceneOps,
+  timerOps,
+  createVideoFields(),
+  videoOps,
+  createShareEnterFields(),
+  shareEnterOps,
 );
 
 export type GameInfoType = typeof GameInfo;
@@ -56,6 +75,16 @@ export function resetGameState(): void {
   resetGameSettingForTests();
   AchievemnetModel.resetForTests();
   DailyTaskModel.resetForTests();
-  Object.assign(GameInfo, createStateFields(), createContentTables(), createMapTables());
+  Object.assign(
+    GameInfo,
+    createStateFields(),
+    createContentTables(),
+    createMapTables(),
+    createWalletFields(),
+    createFootGiftFields(),
+    createSceneFields(),
+    createVideoFields(),
+    createShareEnterFields(),
+  );
   GameInfo.AllStageData = new StageStore();
 }

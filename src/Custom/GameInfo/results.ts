@@ -2,7 +2,7 @@
 // server), and the interstitial pacing when the player leaves the win popup.
 import { CommonApi } from "../../Common/CommonScript/CommonApi";
 import { GameUserInfo } from "../GameUserInfo";
-import { G } from "./scenes";
+import { GameInfo } from "./instance";
 
 /** Levels with an index above this pay into the saving pot when won. */
 const LAST_FIRST_CITY_LEVEL = 14;
@@ -21,7 +21,7 @@ export const resultOps = {
     _limitFlag?: unknown,
     callback?: (newKey: boolean) => void,
   ): void {
-    const g = G();
+    const g = GameInfo;
     const r = GameUserInfo;
     const isWin = won === 1 || won === true;
     const amount = typeof gold === "number" && Number.isFinite(gold) ? gold : 0;
@@ -66,7 +66,7 @@ export const resultOps = {
    * win popup in which a rewarded video was watched does not count.
    */
   showInsertAdBySetting(videoWatched?: boolean): void {
-    const g = G();
+    const g = GameInfo;
     if (g.isHideInsertAd || videoWatched) return;
     g.PassADStage += 1;
     if (GameUserInfo.finishLevel >= g.InsertAdStarLV && g.PassADStage >= g.InsertAdPassStage) {

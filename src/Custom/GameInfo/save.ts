@@ -16,23 +16,24 @@
 // Copies are merged field by field: only the record's own known fields are taken, a
 // value of the wrong type is ignored, lists are copied element by element (a shorter copy
 // keeps the tail, a longer one extends), and `noNeedKeys` (keyStage) is never taken.
-import { sys } from "../../engine/sys";
+
 import { APIModel, ConfigEx } from "../../Common/CommonScript/ConfigEx";
 import { Logger } from "../../Common/CommonScript/Logger";
 import { Tool } from "../../Common/CommonScript/Tool";
 import { SLog } from "../../Common/Network/SLog";
+import { sys } from "../../engine/sys";
 import { AchievemnetModel } from "../AchievemnetModel";
 import { DailyTaskModel } from "../DailyTaskModel";
 import {
+  decorationRewards,
   EQUIPMENT_LIST_LENGTHS,
   GAME_USER_INFO_OPS,
   GameSetting,
   GameUserInfo,
-  PlayerLocalData,
-  START_USER_PROP,
-  decorationRewards,
   newDecorationInfo,
+  PlayerLocalData,
   replaceGameSetting,
+  START_USER_PROP,
 } from "../GameUserInfo";
 import { GameInfo } from "./instance";
 

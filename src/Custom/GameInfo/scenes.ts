@@ -18,38 +18,7 @@ import { director, find } from "../../engine/director";
 import { scheduler } from "../../engine/scheduler";
 import { sys } from "../../engine/sys";
 import { GameUserInfo, PlayerLocalData, type PlayerLocalDataRecord } from "../GameUserInfo";
-import type { shareEnterOps } from "../GameStaticData";
-import type { footGiftOps } from "./footGift";
 import { GameInfo } from "./instance";
-import type { resultOps } from "./results";
-import type { ServerCallback } from "./server";
-import type { timerOps } from "./timers";
-import type { videoOps } from "./video";
-import type { walletOps } from "./wallet";
-
-// ---------------------------------------------------------------------------------------
-// GameInfo with every operation group of this concern (the assembly adds them).
-
-/** Server calls the operations here start; a missing one counts as a failed call. */
-export interface ServerCalls {
-  NetPostUserData?(cb?: ServerCallback): void;
-  NetFirstWatchAd?(cb?: ServerCallback): void;
-}
-
-export type OpsGameInfo = typeof GameInfo &
-  typeof walletOps &
-  typeof resultOps &
-  typeof footGiftOps &
-  typeof sceneOps &
-  typeof timerOps &
-  typeof videoOps &
-  typeof shareEnterOps &
-  ServerCalls;
-
-/** The assembled GameInfo, typed with the groups of this concern. */
-export function G(): OpsGameInfo {
-  return GameInfo as OpsGameInfo;
-}
 
 // ---------------------------------------------------------------------------------------
 // Component lookup
@@ -135,13 +104,13 @@ const OFFLINE_TEXT = "网络异常，请连接网络后重试，或退出游戏�
 const STUCK_TEXT = "网络异常，请连接网络后重试，或退出游戏！";
 
 function disarm(): void {
-  const g = G();
+  const g = GameInfo;
   g.enterSceneName = null;
   g.enterTime = 0;
 }
 
 function watchdogTick(): void {
-  const g = G();
+  const g = GameInfo;
   if (!g.enterSceneName) return;
   g.enterTime += WATCH_INTERVAL;
   if (g.enterTime >= WATCH_LIMIT) {
@@ -173,7 +142,7 @@ function showStuckDialog(name: string): void {
     // The director takes a new load request at any time (the latest one wins), so
     // there is no in-progress marker to clear before the retry.
     confirmCallback: () => {
-      G().safeLoadScene(name);
+      GameInfo.safeLoadScene(name);
       viewLinks.closePopUp(true);
     },
     cancelCallback: () => CommonApi.exitMiniProgram(),
@@ -210,7 +179,7 @@ type OpenFlagList = keyof Pick<
 
 /** The device record's open-animation flags of the current restaurant (none in city 5). */
 function openFlags(): boolean[] | undefined {
-  const g = G();
+  const g = GameInfo;
   const state = g.CityMap_State;
   let key: OpenFlagList | null = null;
   switch (g.CityMap) {
@@ -250,7 +219,7 @@ export const sceneOps = {
   /** Loads a scene behind the connectivity gate, arming the watchdog. */
   safeLoadScene(name: string): void {
     if (GameUserInfo.NetConnect) {
-      G().enterSomeScene(name);
+      GameInfo.enterSomeScene(name);
       director.loadScene(name);
       return;
     }
@@ -259,7 +228,7 @@ export const sceneOps = {
       confirmText: "重试",
       cancelText: "退出",
       showCancel: true,
-      confirmCallback: () => G().safeLoadScene(name),
+      confirmCallback: () => GameInfo.safeLoadScene(name),
       cancelCallback: () => CommonApi.exitMiniProgram(),
     });
   },
@@ -274,7 +243,7 @@ export const sceneOps = {
 
   /** Arms the watchdog for a scene. */
   enterSomeScene(name: string): void {
-    const g = G();
+    const g = GameInfo;
     g.enterSceneName = name;
     g.enterTime = 0;
     Logger.log("进入某个场景:", name);
@@ -282,13 +251,13 @@ export const sceneOps = {
 
   /** Disarms the watchdog; the arriving scene's name is not compared. */
   successEnterScene(_name?: string): void {
-    Logger.log("成功进入该场景:", G().enterSceneName);
+    Logger.log("成功进入该场景:", GameInfo.enterSceneName);
     disarm();
   },
 
   /** Chooses the city (given, or the one holding `level`) and loads its map. */
   enterMainScene(level?: number, city?: number): void {
-    const g = G();
+    const g = GameInfo;
     if (city !== undefined && city !== null) {
       g.CityMap = city;
       if (!Number.isInteger(g.CityMap) || g.CityMap > 4) g.setCityMap(city);
@@ -307,7 +276,7 @@ export const sceneOps = {
     if (g.CityMap < 0) g.CityMap = 0;
     CommonApi.logEvent("home_alluser");
     if (CommonApi.isNeedSubPackage()) {
-      CommonApi.loadSubpackage(`CityMap${g.CityMap}`, () => G().safeLoadScene("MainScene"));
+      CommonApi.loadSubpackage(`CityMap${g.CityMap}`, () => GameInfo.safeLoadScene("MainScene"));
     } else {
       g.safeLoadScene("MainScene");
     }
@@ -315,18 +284,18 @@ export const sceneOps = {
 
   /** After a won stage: the curtain towards the world scene (city complete) or the map. */
   stageWinToScene(): void {
-    const g = G();
+    const g = GameInfo;
     const city = g.CityMap;
     const toWorld =
       GameUserInfo.pass_key === g.CityLevel[city] &&
       GameUserInfo.stage === (g.CityStageEnd[city] as number) - 1;
     const target = toWorld ? "WorldScene" : "MainScene";
-    viewLinks.showPopUp("Passing", { callback: () => G().safeLoadScene(target) });
+    viewLinks.showPopUp("Passing", { callback: () => GameInfo.safeLoadScene(target) });
   },
 
   /** Prepares the stage scene while the relay scene plays. */
   preloadGameSceneScene(): void {
-    const g = G();
+    const g = GameInfo;
     g.setBusIndex();
     g.enterSomeScene("GameScene");
     const preload = (): void => director.preloadScene("GameScene");
@@ -339,11 +308,11 @@ export const sceneOps = {
 
   /** Loads the stage scene. */
   enterGameScene(): void {
-    const g = G();
+    const g = GameInfo;
     CommonApi.showNativeAd();
     g.setBusIndex();
     if (CommonApi.isNeedSubPackage() && g.BusIndex > 0) {
-      CommonApi.loadSubpackage(`SubGame${g.BusIndex}`, () => G().safeLoadScene("GameScene"));
+      CommonApi.loadSubpackage(`SubGame${g.BusIndex}`, () => GameInfo.safeLoadScene("GameScene"));
     } else {
       g.safeLoadScene("GameScene");
     }
@@ -382,6 +351,6 @@ export const sceneOps = {
     const flags = openFlags();
     if (!flags || !Number.isInteger(index) || index < 0) return;
     flags[index] = true;
-    G().SaveGameData();
+    GameInfo.SaveGameData();
   },
 };

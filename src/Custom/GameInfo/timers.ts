@@ -9,7 +9,8 @@ import { Tool } from "../../Common/CommonScript/Tool";
 import type { Node } from "../../engine/core";
 import { YummyState } from "../GameGlobals";
 import { GameUserInfo, PlayerLocalData } from "../GameUserInfo";
-import { G, canvasComponent } from "./scenes";
+import { GameInfo } from "./instance";
+import { canvasComponent } from "./scenes";
 
 interface MapScene {
   updateHUD?(): void;
@@ -18,7 +19,7 @@ interface MapScene {
 
 /** Seconds after which the running help period ends, or null in a state without one. */
 function helpPeriodLimit(state: number): number | null {
-  const config = G().YummyConfig;
+  const config = GameInfo.YummyConfig;
   switch (state) {
     case YummyState.FreeTime:
       return 60 * Number(config.day_times);
@@ -40,7 +41,7 @@ function clamp(v: number, lo: number, hi: number): number {
 export const timerOps = {
   /** One step of every timer; dt is the frame time in seconds. */
   globalUpdate(dt: number): void {
-    const g = G();
+    const g = GameInfo;
     const step = typeof dt === "number" && Number.isFinite(dt) && dt > 0 ? dt : 0;
     const r = GameUserInfo;
 

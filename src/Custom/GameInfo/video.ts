@@ -14,7 +14,8 @@ import { EventMng } from "../EventMng";
 import { RewardsChannle } from "../GameGlobals";
 import { GameStaticData } from "../GameStaticData";
 import { GameUserInfo, PlayerLocalData } from "../GameUserInfo";
-import { G, persistentComponent, viewLinks } from "./scenes";
+import { GameInfo } from "./instance";
+import { persistentComponent, viewLinks } from "./scenes";
 
 export type RewardCallback = (refused?: false) => void;
 
@@ -78,7 +79,7 @@ function shareForReward(outcome: { grant(): void; refuse(): void }): void {
 }
 
 function onVideoWatched(outcome: { grant(): void }): void {
-  const g = G();
+  const g = GameInfo;
   g.addTaskProgress("watch_VideoAD", 1);
   CommonApi.logEvent("complete");
   if (!GameUserInfo.isSendActive) {
@@ -99,7 +100,7 @@ function onVideoWatched(outcome: { grant(): void }): void {
 
 /** Acts on one video result; false for a value that means nothing (no outcome yet). */
 function onVideoResult(result: unknown, outcome: { grant(): void; refuse(): void }): boolean {
-  const g = G();
+  const g = GameInfo;
   if (result === true) {
     onVideoWatched(outcome);
   } else if (result === 66) {
@@ -212,7 +213,7 @@ export const videoOps = {
 
   /** Asks for a rewarded video (or a share where videos are used up or cannot be shown). */
   rewardByVideoOrShare(cb?: RewardCallback): void {
-    const g = G();
+    const g = GameInfo;
     overlay()?.ShowLoadingNode?.();
     const outcome = settleOnce(cb);
 
@@ -229,7 +230,7 @@ export const videoOps = {
     g.videoing = true;
     scheduler.scheduleOnce(
       () => {
-        G().videoing = false;
+        GameInfo.videoing = false;
       },
       null,
       REENTRY_GUARD,
@@ -261,7 +262,7 @@ export const videoOps = {
 
   /** Share once the WeChat or QQ daily video limit is passed, else Video. */
   videoRewardsChannle(): number {
-    return isVideoCapHost() && PlayerLocalData.TodayVideoCount > G().MaxVideoCount
+    return isVideoCapHost() && PlayerLocalData.TodayVideoCount > GameInfo.MaxVideoCount
       ? RewardsChannle.Share
       : RewardsChannle.Video;
   },

@@ -7,8 +7,9 @@ import { Logger } from "../../Common/CommonScript/Logger";
 import { Tool } from "../../Common/CommonScript/Tool";
 import { EventMng } from "../EventMng";
 import { AwardName, AwardType, HelpItemName, HelpItemType } from "../GameGlobals";
-import { GameUserInfo, PlayerLocalData, type GameUserInfoData } from "../GameUserInfo";
-import { G, canvasComponent, viewLinks } from "./scenes";
+import { GameUserInfo, type GameUserInfoData, PlayerLocalData } from "../GameUserInfo";
+import { GameInfo } from "./instance";
+import { canvasComponent, viewLinks } from "./scenes";
 
 export type Done = () => void;
 
@@ -79,7 +80,7 @@ type LevelListName = keyof Pick<
 
 /** The current restaurant's upgrade-level list. */
 function levelListName(): LevelListName | null {
-  const g = G();
+  const g = GameInfo;
   const state = g.CityMap_State;
   switch (g.CityMap) {
     case 0:
@@ -114,7 +115,7 @@ function call(cb: unknown, ...args: unknown[]): void {
 }
 
 function save(): void {
-  G().SaveUserData();
+  GameInfo.SaveUserData();
 }
 
 /** The award modal: icon and "x" amount; its confirm plays the collect effect. */
@@ -141,7 +142,7 @@ export const walletOps = {
     }
     GameUserInfo.gold += amount;
     if (showAward === undefined || showAward === true) {
-      awardModal(AwardType.Gold, Math.min(amount, 200), () => G().globalCollectItem("Gold", 20));
+      awardModal(AwardType.Gold, Math.min(amount, 200), () => GameInfo.globalCollectItem("Gold", 20));
     }
     save();
     call(callback);
@@ -156,7 +157,7 @@ export const walletOps = {
     const n = Math.min(amount, DIAMOND_GRANT_MAX);
     GameUserInfo.diamonds += n;
     if (canvasComponent("MainManager")) {
-      awardModal(AwardType.Diamond, n, () => G().globalCollectItem("Diamond", n));
+      awardModal(AwardType.Diamond, n, () => GameInfo.globalCollectItem("Diamond", n));
     }
     save();
     call(callback);
@@ -211,7 +212,7 @@ export const walletOps = {
       stamp !== null && stamp !== undefined && length > 0 ? Math.max(0, length - (now - stamp)) : 0;
     d.LastLoopHPTimeStamp = now;
     d.LastLoopHPTimeNumber = left + 60 * m;
-    G().SaveGameData();
+    GameInfo.SaveGameData();
   },
 
   /** The free cake refill: up to 5 cakes within max_cake; callback gets the number added. */
@@ -231,9 +232,9 @@ export const walletOps = {
       r.user_prop[HelpItemType.Cake] = r.max_cake;
     }
     r.cakeUnFullTime = Tool.getTimestamp();
-    G().CurCakeCountDown = 0;
+    GameInfo.CurCakeCountDown = 0;
     save();
-    awardModal(AwardType.Cake, added, () => G().globalCollectItem("Cake", added));
+    awardModal(AwardType.Cake, added, () => GameInfo.globalCollectItem("Cake", added));
     call(callback, added);
   },
 
@@ -257,7 +258,7 @@ export const walletOps = {
   /** Pays diamonds for help items; mode 0 stocks them, mode 1 buys for use at once. */
   NetBuyItem(name: string, mode: number, count: number, callback?: Done): void {
     const item = (HelpItemName as readonly string[]).indexOf(name);
-    const price = G().BuyHelpItemPrice[item];
+    const price = GameInfo.BuyHelpItemPrice[item];
     if (item < 0 || !price || !isAmount(count)) {
       Logger.warn("NetBuyItem: 无效的道具", name, count);
       return;
@@ -279,10 +280,10 @@ export const walletOps = {
         Logger.warn("NetUseItem: 无效的道具", item);
         continue;
       }
-      G().addTaskProgress(`use_${name}`, 1);
+      GameInfo.addTaskProgress(`use_${name}`, 1);
       GameUserInfo.user_prop[item] = Math.max(0, helpItemCount(item) - 1);
     }
-    G().addTaskProgress("use_props", list.length);
+    GameInfo.addTaskProgress("use_props", list.length);
     save();
     call(callback);
   },
@@ -310,7 +311,7 @@ export const walletOps = {
         r.cityGift[giftIndex] = true;
         r.diamonds += 10;
         addHelpItem(HelpItemType.MoreGuest, 1);
-        G().getLoopHPForTime(30);
+        GameInfo.getLoopHPForTime(30);
       }
     }
     save();
@@ -340,7 +341,7 @@ export const walletOps = {
       return;
     }
     if (awardType === SIGN_IN_NEW_CHANCE) addHelpItem(HelpItemType.NewChance, amount);
-    else G().AddAssetByType(awardType, amount);
+    else GameInfo.AddAssetByType(awardType, amount);
     call(callback);
     save();
   },
@@ -373,12 +374,12 @@ export const walletOps = {
     }
     const type = AwardName.findIndex((name) => isAmount(reward[name]) && (reward[name] as number) > 0);
     const amount = type >= 0 ? (reward[AwardName[type] as string] as number) : 0;
-    if (type >= 0) G().AddAssetByType(type, amount);
+    if (type >= 0) GameInfo.AddAssetByType(type, amount);
     info.take_times += 1;
     info.last_take_time = Tool.getTimestamp();
     if (type >= 0) {
       const name = AwardName[type] as string;
-      awardModal(type, amount, () => G().globalCollectItem(name, amount));
+      awardModal(type, amount, () => GameInfo.globalCollectItem(name, amount));
     }
     save();
     call(callback);
@@ -420,7 +421,7 @@ export const walletOps = {
 
   /** Raises one upgrade level of the current restaurant and pays; at level 2 nothing happens. */
   LocalUpgrade(index: number, goldCost: number, diamondCost: number): void {
-    const g = G();
+    const g = GameInfo;
     const key = levelListName();
     const list = key ? GameUserInfo[key] : undefined;
     const previous = list?.[index];

@@ -1,28 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonApi } from "../../../src/Common/CommonScript/CommonApi";
 import { GameUserInfo as U } from "../../../src/Custom/GameUserInfo";
-import { freshGame, G, rec, storedUser, userVersion } from "./setup";
+import { freshGame, GameInfo, rec, storedUser, userVersion } from "./setup";
 
 beforeEach(() => freshGame());
 
 function pass(level: number, tier: number, gold: number, won: number) {
   const cb = vi.fn();
-  G().CurLevel = level;
-  G().CurSubLevel = tier;
-  G().NetPassLevel(level, tier, gold, won, 0, cb);
+  GameInfo.CurLevel = level;
+  GameInfo.CurSubLevel = tier;
+  GameInfo.NetPassLevel(level, tier, gold, won, 0, cb);
   return cb.mock.calls[0]?.[0] as boolean | undefined;
 }
 
 describe("a won stage", () => {
   it("records the first win of level 0: a star, the furthest level, gold and a stamp", () => {
-    const progress = vi.spyOn(G(), "addTaskProgress");
+    const progress = vi.spyOn(GameInfo, "addTaskProgress");
     expect(pass(0, 0, 120, 1)).toBe(true);
     expect(U.LevelStar[0]).toBe(1);
     expect(U.finishLevel).toBe(0);
     expect(U.gold).toBe(120);
     expect(U.pass_key).toBe(1);
     expect(U.diamonds_bank).toBe(0);
-    expect(G().MainSceneShowGetList).toEqual([{ gold: 120 }, { Key: 1 }]);
+    expect(GameInfo.MainSceneShowGetList).toEqual([{ gold: 120 }, { Key: 1 }]);
     expect(progress).toHaveBeenCalledWith("take_foot_print", 1);
     expect(storedUser()).toMatchObject({ gold: 120, finishLevel: 0, pass_key: 1 });
   });
@@ -32,10 +32,10 @@ describe("a won stage", () => {
     U.finishLevel = 5;
     U.pass_key = 6;
     expect(pass(6, 0, 50, 1)).toBe(false);
-    expect(G().MainSceneShowGetList).toEqual([{ gold: 50 }]);
+    expect(GameInfo.MainSceneShowGetList).toEqual([{ gold: 50 }]);
     expect(pass(6, 1, 50, 1)).toBe(true);
     expect(U.LevelStar[6]).toBe(2);
-    expect(G().MainSceneShowGetList).toEqual([{ gold: 50 }, { Key: 1 }]);
+    expect(GameInfo.MainSceneShowGetList).toEqual([{ gold: 50 }, { Key: 1 }]);
   });
 
   it.each([
@@ -47,7 +47,7 @@ describe("a won stage", () => {
     U.diamonds_bank = 10;
     pass(level, tier, 0, 1);
     expect(U.diamonds_bank).toBe(10 + pot);
-    const entry = G().MainSceneShowGetList.find((e) => "savingDiamonds" in e);
+    const entry = GameInfo.MainSceneShowGetList.find((e) => "savingDiamonds" in e);
     expect(entry).toEqual(pot > 0 ? { savingDiamonds: pot } : undefined);
   });
 
@@ -59,7 +59,7 @@ describe("a won stage", () => {
       expect(pass(18, 2, 80, 1)).toBe(false);
       expect(U.LevelStar[18]).toBe(3);
       expect(U.finishLevel).toBe(20);
-      expect(G().MainSceneShowGetList).toEqual([{ gold: 80 }, { savingDiamonds: 3 }]);
+      expect(GameInfo.MainSceneShowGetList).toEqual([{ gold: 80 }, { savingDiamonds: 3 }]);
     }
     expect(U.diamonds_bank).toBe(6);
     expect(U.gold).toBe(160);
@@ -72,9 +72,9 @@ describe("a won stage", () => {
   });
 
   it("logs the result as the player sees the stage", () => {
-    G().CurLevel = 15;
-    G().CurSubLevel = 1;
-    G().NetPassLevel(15, 1, 250, 1);
+    GameInfo.CurLevel = 15;
+    GameInfo.CurSubLevel = 1;
+    GameInfo.NetPassLevel(15, 1, 250, 1);
     expect(rec.events).toContainEqual(["levelend", "res-component level-16.2 level_coin-250"]);
   });
 
@@ -82,7 +82,7 @@ describe("a won stage", () => {
     const order: string[] = [];
     const v = userVersion();
     (CommonApi.logEvent as any).mockImplementation(() => order.push("event"));
-    G().NetPassLevel(0, 0, 10, 1, 0, () => order.push(`callback saved=${userVersion() === v + 1}`));
+    GameInfo.NetPassLevel(0, 0, 10, 1, 0, () => order.push(`callback saved=${userVersion() === v + 1}`));
     expect(order).toEqual(["callback saved=true", "event"]);
   });
 });
@@ -92,13 +92,13 @@ describe("a lost or quit stage", () => {
     U.LevelStar[0] = tier;
     U.finishLevel = tier > 0 ? 0 : -1;
     U.pass_key = tier > 0 ? 1 : 0;
-    G().MainSceneShowGetList = [{ gold: 5 }, { Key: 1 }];
-    const progress = vi.spyOn(G(), "addTaskProgress");
+    GameInfo.MainSceneShowGetList = [{ gold: 5 }, { Key: 1 }];
+    const progress = vi.spyOn(GameInfo, "addTaskProgress");
     const v = userVersion();
     expect(pass(0, tier, 0, 0)).toBe(false);
     expect(U.LevelStar[0]).toBe(tier);
     expect(U.diamonds_bank).toBe(0);
-    expect(G().MainSceneShowGetList).toEqual([{ gold: 0 }]);
+    expect(GameInfo.MainSceneShowGetList).toEqual([{ gold: 0 }]);
     expect(userVersion()).toBe(v + 1);
     expect(progress).not.toHaveBeenCalled();
     expect(rec.events).toContainEqual(["levelend", `res-fail level-1.${tier + 1} level_coin-0`]);
@@ -114,7 +114,7 @@ describe("interstitial pacing after a won stage", () => {
   it("shows nothing before finishLevel 4, however many wins", () => {
     const ad = vi.spyOn(CommonApi, "showInsertAd").mockImplementation(() => {});
     U.finishLevel = 3;
-    for (let i = 0; i < 10; i++) G().showInsertAdBySetting(false);
+    for (let i = 0; i < 10; i++) GameInfo.showInsertAdBySetting(false);
     expect(ad).not.toHaveBeenCalled();
   });
 
@@ -123,21 +123,21 @@ describe("interstitial pacing after a won stage", () => {
     U.finishLevel = 4;
     const shown: number[] = [];
     for (let i = 1; i <= 7; i++) {
-      G().showInsertAdBySetting(false);
+      GameInfo.showInsertAdBySetting(false);
       shown.push(ad.mock.calls.length);
     }
     expect(shown).toEqual([0, 0, 1, 1, 1, 2, 2]);
-    expect(G().PassADStage).toBe(1);
+    expect(GameInfo.PassADStage).toBe(1);
   });
 
   it("does not count a win popup with a watched video, nor anything while switched off", () => {
     const ad = vi.spyOn(CommonApi, "showInsertAd").mockImplementation(() => {});
     U.finishLevel = 10;
-    G().showInsertAdBySetting(true);
-    expect(G().PassADStage).toBe(0);
-    G().isHideInsertAd = true;
-    for (let i = 0; i < 5; i++) G().showInsertAdBySetting(false);
-    expect(G().PassADStage).toBe(0);
+    GameInfo.showInsertAdBySetting(true);
+    expect(GameInfo.PassADStage).toBe(0);
+    GameInfo.isHideInsertAd = true;
+    for (let i = 0; i < 5; i++) GameInfo.showInsertAdBySetting(false);
+    expect(GameInfo.PassADStage).toBe(0);
     expect(ad).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonApi, WECHAT_GAME_PLATFORM } from "../../../src/Common/CommonScript/CommonApi";
 import { APIModel } from "../../../src/Common/CommonScript/ConfigEx";
-import { GameUserInfo as U, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
+import { PlayerLocalData, GameUserInfo as U } from "../../../src/Custom/GameUserInfo";
 import { Node } from "../../../src/engine/core";
 import { director } from "../../../src/engine/director";
 import { sys } from "../../../src/engine/sys";
-import { freshGame, G, rec, runFor, storedDevice } from "./setup";
+import { freshGame, GameInfo, rec, runFor, storedDevice } from "./setup";
 
 beforeEach(() => freshGame());
 
@@ -14,15 +14,15 @@ const STUCK = "网络异常，请连接网络后重试，或退出游戏！";
 
 describe("scene load behind the connectivity gate", () => {
   it("arms the watchdog and loads when online", () => {
-    G().safeLoadScene("MainScene");
+    GameInfo.safeLoadScene("MainScene");
     expect(rec.loads).toEqual(["MainScene"]);
-    expect(G().enterSceneName).toBe("MainScene");
-    expect(G().enterTime).toBe(0);
+    expect(GameInfo.enterSceneName).toBe("MainScene");
+    expect(GameInfo.enterTime).toBe(0);
   });
 
   it("offline loads nothing and offers retry or exit; retry asks again until online", () => {
     U.NetConnect = false;
-    G().safeLoadScene("WorldScene");
+    GameInfo.safeLoadScene("WorldScene");
     expect(rec.loads).toEqual([]);
     expect(rec.modals).toHaveLength(1);
     expect(rec.modals[0]).toMatchObject({
@@ -42,17 +42,17 @@ describe("scene load behind the connectivity gate", () => {
 
   it("offline exit leaves the game", () => {
     U.NetConnect = false;
-    G().safeLoadScene("MainScene");
+    GameInfo.safeLoadScene("MainScene");
     rec.modals[0]!.cancelCallback?.("cancel");
     expect(rec.exits).toBe(1);
   });
 });
 
 describe("watchdog", () => {
-  beforeEach(() => G().jsUpdate());
+  beforeEach(() => GameInfo.jsUpdate());
 
   it("shows the network-error modal once, between 15.0 and 15.2 s after arming", () => {
-    G().safeLoadScene("GameScene");
+    GameInfo.safeLoadScene("GameScene");
     runFor(15);
     expect(rec.modals).toHaveLength(0);
     runFor(0.2);
@@ -64,42 +64,42 @@ describe("watchdog", () => {
       showCancel: true,
     });
     expect(rec.logs).toContain("网络异常 提示 2！");
-    expect(G().enterSceneName).toBeNull();
+    expect(GameInfo.enterSceneName).toBeNull();
     runFor(60);
     expect(rec.modals).toHaveLength(1);
   });
 
   it("retry loads the remembered scene again, closes every popup and watches it again", () => {
-    G().safeLoadScene("MainScene");
+    GameInfo.safeLoadScene("MainScene");
     runFor(15.2);
     rec.modals[0]!.confirmCallback?.("confirm");
     expect(rec.loads).toEqual(["MainScene", "MainScene"]);
     expect(rec.closes).toEqual([true]);
-    expect(G().enterSceneName).toBe("MainScene");
+    expect(GameInfo.enterSceneName).toBe("MainScene");
     runFor(15.2);
     expect(rec.modals).toHaveLength(2);
   });
 
   it("exit leaves the game", () => {
-    G().safeLoadScene("MainScene");
+    GameInfo.safeLoadScene("MainScene");
     runFor(15.2);
     rec.modals[0]!.cancelCallback?.("cancel");
     expect(rec.exits).toBe(1);
   });
 
   it("is disarmed by an arrival under any name", () => {
-    G().safeLoadScene("MainScene");
+    GameInfo.safeLoadScene("MainScene");
     runFor(10);
-    G().successEnterScene("WorldScene");
+    GameInfo.successEnterScene("WorldScene");
     runFor(30);
     expect(rec.modals).toHaveLength(0);
     expect(rec.logs).toContain("成功进入该场景: MainScene");
   });
 
   it("restarts its clock when armed for another scene", () => {
-    G().safeLoadScene("TransitionScene");
+    GameInfo.safeLoadScene("TransitionScene");
     runFor(10);
-    G().preloadGameSceneScene();
+    GameInfo.preloadGameSceneScene();
     runFor(10);
     expect(rec.modals).toHaveLength(0);
     runFor(5.2);
@@ -107,9 +107,9 @@ describe("watchdog", () => {
   });
 
   it("runs one ticker however often it is started", () => {
-    G().jsUpdate();
-    G().jsUpdate();
-    G().safeLoadScene("MainScene");
+    GameInfo.jsUpdate();
+    GameInfo.jsUpdate();
+    GameInfo.safeLoadScene("MainScene");
     runFor(15);
     expect(rec.modals).toHaveLength(0);
     runFor(0.2);
@@ -120,7 +120,7 @@ describe("watchdog", () => {
     sys.platform = WECHAT_GAME_PLATFORM;
     const modal = vi.spyOn(CommonApi, "commonShowModal").mockImplementation(() => {});
     const exit = vi.spyOn(CommonApi, "exitMiniProgram").mockImplementation(() => {});
-    G().safeLoadScene("MainScene");
+    GameInfo.safeLoadScene("MainScene");
     runFor(15.2);
     expect(rec.modals).toHaveLength(0);
     expect(modal).toHaveBeenCalledOnce();
@@ -150,9 +150,9 @@ describe("map entry", () => {
     [200, 20, 3],
   ])("level %i with %i gates opened enters city %i", (level, stage, city) => {
     U.stage = stage;
-    G().CityMap = 2;
-    G().enterMainScene(level);
-    expect(G().CityMap).toBe(city);
+    GameInfo.CityMap = 2;
+    GameInfo.enterMainScene(level);
+    expect(GameInfo.CityMap).toBe(city);
     expect(rec.loads).toEqual(["MainScene"]);
     expect(rec.events).toContainEqual(["home_alluser", undefined]);
   });
@@ -163,14 +163,14 @@ describe("map entry", () => {
     [-2, 0],
     [9, 4],
   ])("an explicit city %i enters city %i whatever the level", (given, city) => {
-    G().enterMainScene(0, given);
-    expect(G().CityMap).toBe(city);
+    GameInfo.enterMainScene(0, given);
+    expect(GameInfo.CityMap).toBe(city);
   });
 
   it("leaves the city for a level outside every range", () => {
-    G().CityMap = 2;
-    G().enterMainScene(999);
-    expect(G().CityMap).toBe(2);
+    GameInfo.CityMap = 2;
+    GameInfo.enterMainScene(999);
+    expect(GameInfo.CityMap).toBe(2);
   });
 
   it("loads the city's sub-package first on hosts that need one, whatever its outcome", () => {
@@ -181,7 +181,7 @@ describe("map entry", () => {
       done?.("fail");
     });
     U.stage = 2;
-    G().enterMainScene(14);
+    GameInfo.enterMainScene(14);
     expect(names).toEqual(["CityMap1"]);
     expect(rec.loads).toEqual(["MainScene"]);
   });
@@ -195,10 +195,10 @@ describe("after a won stage", () => {
     [1, 55, 5, "WorldScene"],
     [1, 55, 6, "MainScene"],
   ])("city %i with %i stamps and %i gates goes to %s through the curtain", (city, keys, stage, scene) => {
-    G().CityMap = city;
+    GameInfo.CityMap = city;
     U.pass_key = keys;
     U.stage = stage;
-    G().stageWinToScene();
+    GameInfo.stageWinToScene();
     expect(rec.loads).toEqual([]);
     expect(rec.popups).toHaveLength(1);
     expect(rec.popups[0]!.kind).toBe("Passing");
@@ -209,11 +209,11 @@ describe("after a won stage", () => {
 
 describe("stage scene", () => {
   it("preload sets the restaurant, arms the watchdog and preloads", () => {
-    G().CityMap = 2;
-    G().CityMap_State = 1;
-    G().preloadGameSceneScene();
-    expect(G().BusIndex).toBe(3);
-    expect(G().enterSceneName).toBe("GameScene");
+    GameInfo.CityMap = 2;
+    GameInfo.CityMap_State = 1;
+    GameInfo.preloadGameSceneScene();
+    expect(GameInfo.BusIndex).toBe(3);
+    expect(GameInfo.enterSceneName).toBe("GameScene");
     expect(rec.preloads).toEqual(["GameScene"]);
   });
 
@@ -227,10 +227,10 @@ describe("stage scene", () => {
       names.push(name);
       done?.();
     });
-    G().CityMap = bus === 3 ? 2 : 0;
-    G().CityMap_State = bus === 3 ? 1 : 0;
-    G().preloadGameSceneScene();
-    G().enterGameScene();
+    GameInfo.CityMap = bus === 3 ? 2 : 0;
+    GameInfo.CityMap_State = bus === 3 ? 1 : 0;
+    GameInfo.preloadGameSceneScene();
+    GameInfo.enterGameScene();
     expect(names).toEqual([...packages, ...packages]);
     expect(rec.preloads).toEqual(["GameScene"]);
     expect(rec.loads).toEqual(["GameScene"]);
@@ -238,20 +238,20 @@ describe("stage scene", () => {
 
   it("entering asks for the native ad and loads behind the gate", () => {
     const native = vi.spyOn(CommonApi, "showNativeAd");
-    G().CityMap = 4;
-    G().CityMap_State = 2;
-    G().enterGameScene();
+    GameInfo.CityMap = 4;
+    GameInfo.CityMap_State = 2;
+    GameInfo.enterGameScene();
     expect(native).toHaveBeenCalledOnce();
-    expect(G().BusIndex).toBe(9);
+    expect(GameInfo.BusIndex).toBe(9);
     expect(rec.loads).toEqual(["GameScene"]);
-    expect(G().enterSceneName).toBe("GameScene");
+    expect(GameInfo.enterSceneName).toBe("GameScene");
   });
 });
 
 describe("connectivity", () => {
   it("follows the platform's notifications with a toast", () => {
-    G().globalNetTest();
-    G().globalNetTest();
+    GameInfo.globalNetTest();
+    GameInfo.globalNetTest();
     sys.setOnline(false);
     expect(U.NetConnect).toBe(false);
     sys.setOnline(true);
@@ -260,9 +260,9 @@ describe("connectivity", () => {
   });
 
   it("a scene change after going offline shows the retry modal", () => {
-    G().globalNetTest();
+    GameInfo.globalNetTest();
     sys.setOnline(false);
-    G().safeLoadScene("MainScene");
+    GameInfo.safeLoadScene("MainScene");
     expect(rec.loads).toEqual([]);
     expect(rec.modals[0]!.content).toBe(OFFLINE);
   });
@@ -274,7 +274,7 @@ describe("presentation members", () => {
     const node = new Node("Cooker");
     root.addChild(node);
     director.runSceneImmediate(root);
-    G().JellyEffect(node, 2);
+    GameInfo.JellyEffect(node, 2);
     runFor(0.1, 0.05);
     expect([node.scaleX, node.scaleY].map((v) => +v.toFixed(3))).toEqual([1.6, 2.4]);
     runFor(0.1, 0.05);
@@ -284,16 +284,16 @@ describe("presentation members", () => {
   });
 
   it("reads and sets the current restaurant's open-animation flags", () => {
-    G().CityMap = 2;
-    G().CityMap_State = 1;
-    expect(G().getOpenSaved(4)).toBe(false);
-    G().updateOpenAni(4);
+    GameInfo.CityMap = 2;
+    GameInfo.CityMap_State = 1;
+    expect(GameInfo.getOpenSaved(4)).toBe(false);
+    GameInfo.updateOpenAni(4);
     expect(PlayerLocalData.UpdateOpen3_2[4]).toBe(true);
     expect(PlayerLocalData.UpdateOpen3[4]).toBe(false);
     expect(storedDevice().UpdateOpen3_2[4]).toBe(true);
-    G().CityMap = 4;
-    expect(G().getOpenSaved(0)).toBeUndefined();
-    G().updateOpenAni(0);
-    expect(G().getOpenSaved(0)).toBeUndefined();
+    GameInfo.CityMap = 4;
+    expect(GameInfo.getOpenSaved(0)).toBeUndefined();
+    GameInfo.updateOpenAni(0);
+    expect(GameInfo.getOpenSaved(0)).toBeUndefined();
   });
 });

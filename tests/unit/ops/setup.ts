@@ -10,15 +10,13 @@ import { Tool } from "../../../src/Common/CommonScript/Tool";
 import { SLog } from "../../../src/Common/Network/SLog";
 import { resetNativeBridge } from "../../../src/Common/ThirdPartyApi/NativeBridge";
 import { EventMng } from "../../../src/Custom/EventMng";
-import { createShareEnterFields, shareEnterOps } from "../../../src/Custom/GameStaticData";
 import { createFootGiftFields, footGiftOps } from "../../../src/Custom/GameInfo/footGift";
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo/index";
 import { resultOps } from "../../../src/Custom/GameInfo/results";
 import {
-  G,
-  type ModalOptions,
   createSceneFields,
   linkView,
+  type ModalOptions,
   registerComponentClass,
   resetViewLinks,
   sceneOps,
@@ -26,6 +24,7 @@ import {
 import { timerOps } from "../../../src/Custom/GameInfo/timers";
 import { createVideoFields, videoOps } from "../../../src/Custom/GameInfo/video";
 import { createWalletFields, walletOps } from "../../../src/Custom/GameInfo/wallet";
+import { createShareEnterFields, shareEnterOps } from "../../../src/Custom/GameStaticData";
 import { clock } from "../../../src/engine/clock";
 import { Component, Node } from "../../../src/engine/core";
 import { director } from "../../../src/engine/director";
@@ -180,4 +179,4 @@ export function storedDevice(): any {
   return text === null ? null : JSON.parse(text);
 }
 
-export { G };
+export { GameInfo };

@@ -5,7 +5,7 @@ import { GameStaticData } from "../../../src/Custom/GameStaticData";
 import { GameUserInfo as U } from "../../../src/Custom/GameUserInfo";
 import { clock } from "../../../src/engine/clock";
 import { sys } from "../../../src/engine/sys";
-import { freshGame, G, nowSec } from "./setup";
+import { freshGame, GameInfo, nowSec } from "./setup";
 
 beforeEach(() => freshGame());
 
@@ -53,9 +53,9 @@ describe("share-level launch", () => {
 
   it("keeps the keys inside the WeChat runtime", () => {
     sys.platform = WECHAT_GAME_PLATFORM;
-    G().IsEnterShareLevle = true;
-    G().parseEnterData(options);
-    expect(G()).toMatchObject({
+    GameInfo.IsEnterShareLevle = true;
+    GameInfo.parseEnterData(options);
+    expect(GameInfo).toMatchObject({
       IsEnterShareLevle: false,
       ShareEnterLevelKey: "12",
       ShareEnterNickName: "小明",
@@ -69,7 +69,7 @@ describe("share-level launch", () => {
     ["without options", WECHAT_GAME_PLATFORM, undefined],
   ])("does nothing %s", (_name, platform, opts) => {
     sys.platform = platform;
-    G().parseEnterData(opts as never);
-    expect(G().ShareEnterLevelKey).toBeNull();
+    GameInfo.parseEnterData(opts as never);
+    expect(GameInfo.ShareEnterLevelKey).toBeNull();
   });
 });

@@ -1,23 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { APIModel } from "../../../src/Common/CommonScript/ConfigEx";
 import { YummyState } from "../../../src/Custom/GameGlobals";
-import { GameUserInfo as U, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
+import { PlayerLocalData, GameUserInfo as U } from "../../../src/Custom/GameUserInfo";
 import { clock } from "../../../src/engine/clock";
-import { freshGame, G, nowSec, rec, runScene, storedDevice, userVersion } from "./setup";
+import { freshGame, GameInfo, nowSec, rec, runScene, storedDevice, userVersion } from "./setup";
 
 beforeEach(() => freshGame());
 
 /** One frame: the clock moves by dt, then the timers step. */
 function frame(dt: number): void {
   clock.advance(dt * 1000);
-  G().globalUpdate(dt);
+  GameInfo.globalUpdate(dt);
 }
 
 describe("health countdown", () => {
   it("stamps the start once when health drops below 15 and counts up to 600", () => {
     U.health = 15;
     U.lifeUnFullTime = null;
-    G().CurLifeCountDown = 0;
+    GameInfo.CurLifeCountDown = 0;
     frame(1);
     expect(U.lifeUnFullTime).toBeNull();
 
@@ -28,10 +28,10 @@ describe("health countdown", () => {
     expect(U.lifeUnFullTime).toBe(start);
     expect(userVersion()).toBe(v + 1);
     frame(300);
-    expect(G().CurLifeCountDown).toBe(300);
+    expect(GameInfo.CurLifeCountDown).toBe(300);
     expect(userVersion()).toBe(v + 1);
     frame(400);
-    expect(G().CurLifeCountDown).toBe(600);
+    expect(GameInfo.CurLifeCountDown).toBe(600);
   });
 
   it("keeps the last value while health is full", () => {
@@ -40,38 +40,38 @@ describe("health countdown", () => {
     frame(250);
     U.health = 15;
     frame(200);
-    expect(G().CurLifeCountDown).toBe(250);
+    expect(GameInfo.CurLifeCountDown).toBe(250);
   });
 
   it("never counts below 0 for a start in the future", () => {
     U.health = 3;
     U.lifeUnFullTime = nowSec() + 100;
     frame(1);
-    expect(G().CurLifeCountDown).toBe(0);
+    expect(GameInfo.CurLifeCountDown).toBe(0);
   });
 });
 
 describe("cake countdown", () => {
   it("shows the cakes ready from the first frame for a record without a start", () => {
     U.cakeUnFullTime = null;
-    G().CurCakeCountDown = 0;
+    GameInfo.CurCakeCountDown = 0;
     frame(0.016);
-    expect(G().CurCakeCountDown).toBe(14400);
+    expect(GameInfo.CurCakeCountDown).toBe(14400);
     expect(U.cakeUnFullTime).toBe(nowSec() - 14400);
   });
 
   it("restarts with a refill and is ready 4 hours later", () => {
     U.user_prop[6] = 0;
     U.max_cake = 15;
-    G().NetAddCake();
+    GameInfo.NetAddCake();
     frame(0.016);
-    expect(G().CurCakeCountDown).toBe(0);
+    expect(GameInfo.CurCakeCountDown).toBe(0);
     frame(7200);
-    expect(G().CurCakeCountDown).toBe(7200);
+    expect(GameInfo.CurCakeCountDown).toBe(7200);
     frame(7200);
-    expect(G().CurCakeCountDown).toBe(14400);
+    expect(GameInfo.CurCakeCountDown).toBe(14400);
     frame(5000);
-    expect(G().CurCakeCountDown).toBe(14400);
+    expect(GameInfo.CurCakeCountDown).toBe(14400);
   });
 
   it("saves on an ordinary frame only when a countdown begins", () => {
@@ -86,7 +86,7 @@ describe("cake countdown", () => {
 describe("unlimited health", () => {
   it("ends on the first frame at which now − stamp exceeds the length", () => {
     const { map } = runScene({ map: true });
-    G().getLoopHPForTime(30);
+    GameInfo.getLoopHPForTime(30);
     frame(1800);
     expect(PlayerLocalData.LastLoopHPTimeStamp).not.toBeNull();
     expect(map!.huds).toBe(0);
@@ -98,9 +98,9 @@ describe("unlimited health", () => {
   });
 
   it("runs the full length of an extended window: what was left plus the new minutes", () => {
-    G().getLoopHPForTime(15);
+    GameInfo.getLoopHPForTime(15);
     frame(600);
-    G().getLoopHPForTime(15);
+    GameInfo.getLoopHPForTime(15);
     frame(1200);
     expect(PlayerLocalData.LastLoopHPTimeStamp).not.toBeNull();
     frame(1);
@@ -129,7 +129,7 @@ describe("helper character", () => {
   });
 
   it("follows a configuration from the server", () => {
-    G().YummyConfig = { days: 3, day_times: 1, ad_num: 3, ad_add_times: [2, 2, 2] };
+    GameInfo.YummyConfig = { days: 3, day_times: 1, ad_num: 3, ad_add_times: [2, 2, 2] };
     U.isYummyHelp = true;
     U.todayYummyState = YummyState.FreeTime;
     frame(61);
@@ -154,12 +154,12 @@ describe("helper character", () => {
 
 describe("upload", () => {
   it("uploads once when the clock reaches 180 s and restarts it at 0", () => {
-    const upload = vi.spyOn(G(), "NetPostUserData").mockImplementation(() => {});
-    G().UploadUserDataTime = 179.9;
+    const upload = vi.spyOn(GameInfo, "NetPostUserData").mockImplementation(() => {});
+    GameInfo.UploadUserDataTime = 179.9;
     frame(0.4);
     expect(upload).toHaveBeenCalledOnce();
     expect(upload).toHaveBeenCalledWith();
-    expect(G().UploadUserDataTime).toBe(0);
+    expect(GameInfo.UploadUserDataTime).toBe(0);
     for (let i = 0; i < 359; i++) frame(0.5);
     expect(upload).toHaveBeenCalledOnce();
     frame(0.5);
@@ -167,13 +167,13 @@ describe("upload", () => {
   });
 
   it("logs a missing upload and keeps the clock going", () => {
-    const g = G() as any;
+    const g = GameInfo as any;
     const real = g.NetPostUserData;
     g.NetPostUserData = undefined;
     try {
-      G().UploadUserDataTime = 180;
+      GameInfo.UploadUserDataTime = 180;
       frame(0.1);
-      expect(G().UploadUserDataTime).toBe(0);
+      expect(GameInfo.UploadUserDataTime).toBe(0);
       expect(rec.logs.some((l) => l.includes("上传存档失败"))).toBe(true);
     } finally {
       g.NetPostUserData = real;
@@ -184,10 +184,10 @@ describe("upload", () => {
 describe("QTT play time", () => {
   it("counts only on the QTT host", () => {
     frame(2);
-    expect(G().QCoinGameTime).toBe(0);
+    expect(GameInfo.QCoinGameTime).toBe(0);
     freshGame(APIModel.QTT);
     frame(2);
-    expect(G().QCoinGameTime).toBe(2);
+    expect(GameInfo.QCoinGameTime).toBe(2);
   });
 });
 
@@ -195,15 +195,15 @@ describe("map forwards", () => {
   it("do nothing without the map scene", () => {
     runScene();
     expect(() => {
-      G().globalUpdateHUD();
-      G().globalCollectItem("Gold", 20);
+      GameInfo.globalUpdateHUD();
+      GameInfo.globalCollectItem("Gold", 20);
     }).not.toThrow();
   });
 
   it("reach the map component when it is the current scene", () => {
     const { map } = runScene({ map: true });
-    G().globalUpdateHUD();
-    G().globalCollectItem("Cake", 5);
+    GameInfo.globalUpdateHUD();
+    GameInfo.globalCollectItem("Cake", 5);
     expect(map!.huds).toBe(1);
     expect(map!.collected).toEqual([["Cake", 5]]);
   });

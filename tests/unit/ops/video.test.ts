@@ -9,7 +9,16 @@ import { PlayerLocalData } from "../../../src/Custom/GameUserInfo";
 import { director } from "../../../src/engine/director";
 import { sys } from "../../../src/engine/sys";
 import { FakeAndroidHost } from "../../../src/hosts/android/FakeAndroidHost";
-import { freshGame, G, type PopUpManager, rec, runFor, runScene, storedDevice, storedUser } from "./setup";
+import {
+  freshGame,
+  GameInfo,
+  type PopUpManager,
+  rec,
+  runFor,
+  runScene,
+  storedDevice,
+  storedUser,
+} from "./setup";
 
 let overlay: PopUpManager;
 let firstWatch: ReturnType<typeof vi.fn<() => void>>;
@@ -19,7 +28,7 @@ function game(kind: APIModelValue = APIModel.AndroidTY_A, android = true): void 
   if (android) sys.os = sys.OS_ANDROID;
   overlay = runScene({ popups: true }).popups!;
   firstWatch = vi.fn<() => void>();
-  vi.spyOn(G(), "NetFirstWatchAd").mockImplementation(firstWatch);
+  vi.spyOn(GameInfo, "NetFirstWatchAd").mockImplementation(firstWatch);
 }
 
 /** The facade answers the next video request with `results`, in order, at once. */
@@ -36,7 +45,9 @@ function shareAnswers(result?: "fail") {
 /** Calls the flow and reports what reached the caller: "grant", "refuse" or nothing. */
 function claim(): string[] {
   const out: string[] = [];
-  G().rewardByVideoOrShare((arg?: false) => out.push(arg === undefined ? "grant" : `refuse:${String(arg)}`));
+  GameInfo.rewardByVideoOrShare((arg?: false) =>
+    out.push(arg === undefined ? "grant" : `refuse:${String(arg)}`),
+  );
   return out;
 }
 
@@ -54,7 +65,7 @@ describe("rewarded video results", () => {
     videoAnswers(result);
     expect(claim()).toEqual(outcome);
     expect(rec.toasts).toEqual(toasts);
-    expect(G().IsLoadVideoFail).toBe(loadFail);
+    expect(GameInfo.IsLoadVideoFail).toBe(loadFail);
     expect(overlay.shown).toBe(1);
     expect(overlay.hidden).toBeGreaterThanOrEqual(1);
   });
@@ -63,7 +74,7 @@ describe("rewarded video results", () => {
     videoAnswers(66);
     const share = shareAnswers();
     expect(claim()).toEqual(["grant"]);
-    expect(G().IsLoadVideoFail).toBe(true);
+    expect(GameInfo.IsLoadVideoFail).toBe(true);
     expect(share.mock.calls[0]![0]).toMatchObject({
       query: expect.stringContaining("action=invite&shareUid="),
     });
@@ -77,7 +88,7 @@ describe("rewarded video results", () => {
   });
 
   it("a watched video counts progress, the day's videos and redraws the HUD", () => {
-    const progress = vi.spyOn(G(), "addTaskProgress");
+    const progress = vi.spyOn(GameInfo, "addTaskProgress");
     videoAnswers(true);
     claim();
     expect(progress).toHaveBeenCalledWith("watch_VideoAD", 1);
@@ -127,7 +138,7 @@ describe("re-entry and the web host", () => {
     game(APIModel.H5, false);
     expect(claim()).toEqual(["grant"]);
     game();
-    G().IsHideVideo = true;
+    GameInfo.IsHideVideo = true;
     expect(claim()).toEqual(["grant"]);
     expect(video).not.toHaveBeenCalled();
   });
@@ -146,12 +157,12 @@ describe("daily video limit on WeChat and QQ", () => {
   it("shows the ninth video, then hides videos and grants at once", () => {
     game(APIModel.WeChat, false);
     PlayerLocalData.TodayVideoCount = 8;
-    expect(G().videoRewardsChannle()).toBe(RewardsChannle.Video);
+    expect(GameInfo.videoRewardsChannle()).toBe(RewardsChannle.Video);
     const video = videoAnswers(true);
     expect(claim()).toEqual(["grant"]);
     expect(PlayerLocalData.TodayVideoCount).toBe(9);
-    expect(G().IsHideVideo).toBe(true);
-    expect(G().videoRewardsChannle()).toBe(RewardsChannle.Share);
+    expect(GameInfo.IsHideVideo).toBe(true);
+    expect(GameInfo.videoRewardsChannle()).toBe(RewardsChannle.Share);
     runFor(0.1);
     expect(claim()).toEqual(["grant"]);
     expect(video).toHaveBeenCalledOnce();
@@ -165,18 +176,18 @@ describe("daily video limit on WeChat and QQ", () => {
     expect(claim()).toEqual(["grant"]);
     expect(video).not.toHaveBeenCalled();
     expect(share).toHaveBeenCalledOnce();
-    expect(G().IsHideVideo).toBe(true);
+    expect(GameInfo.IsHideVideo).toBe(true);
   });
 
   it("has no limit on other hosts", () => {
     PlayerLocalData.TodayVideoCount = 50;
-    expect(G().videoRewardsChannle()).toBe(RewardsChannle.Video);
-    expect(G().canVideoOrShare()).toBe(false);
+    expect(GameInfo.videoRewardsChannle()).toBe(RewardsChannle.Video);
+    expect(GameInfo.canVideoOrShare()).toBe(false);
   });
 });
 
 describe("host messages", () => {
-  beforeEach(() => G().initJavaCallBack());
+  beforeEach(() => GameInfo.initJavaCallBack());
   const send = (m: unknown) => GameContext.javaCallBack!(m as string);
 
   it.each([
@@ -208,7 +219,7 @@ describe("host messages", () => {
     ["VideoSucc", true],
   ])("on iOS %s goes to the pending iOS callback as %j", (message, value) => {
     game(APIModel.IOS, false);
-    G().initJavaCallBack();
+    GameInfo.initJavaCallBack();
     const cb = vi.fn();
     GameContext.videoCallBack = cb;
     send(message);
@@ -217,7 +228,7 @@ describe("host messages", () => {
 
   it("on iOS a closed video leads to the share fallback", () => {
     game(APIModel.IOS, false);
-    G().initJavaCallBack();
+    GameInfo.initJavaCallBack();
     vi.spyOn(CommonApi, "showVideoAd").mockImplementation((done) => {
       GameContext.videoCallBack = done ?? null;
     });
@@ -251,7 +262,7 @@ describe("host messages", () => {
   it("a declined update reloads the loading scene without the watchdog", () => {
     send("VersionCancel");
     expect(rec.loads).toEqual(["LoadingScene"]);
-    expect(G().enterSceneName).toBeNull();
+    expect(GameInfo.enterSceneName).toBeNull();
   });
 
   it.each(["BannerH_120", "123456", "abc-def", ""])(
@@ -266,7 +277,7 @@ describe("host messages", () => {
 
   it("on the Xiaomi kind the pending login's answer becomes the device id, once", () => {
     game(APIModel.MI_A);
-    G().initJavaCallBack();
+    GameInfo.initJavaCallBack();
     send("BannerH_88");
     expect(ConfigEx.Android_Mac).toBeNull();
     send("20260310777");
@@ -291,7 +302,7 @@ describe("with the Android app stand-in", () => {
   let host: FakeAndroidHost;
   beforeEach(() => {
     host = new FakeAndroidHost().install();
-    G().initJavaCallBack();
+    GameInfo.initJavaCallBack();
   });
 
   it.each([
@@ -326,7 +337,7 @@ describe("with the Android app stand-in", () => {
     game(APIModel.MI_A);
     host = new FakeAndroidHost().install();
     host.login = { messages: ["8841"], timing: "now" };
-    G().initJavaCallBack();
+    GameInfo.initJavaCallBack();
     CommonApi.getAndroidMac();
     await hostMessagesDelivered();
     expect(ConfigEx.Android_Mac).toBe("miAndroid_zorv8841");

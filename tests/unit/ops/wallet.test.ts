@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EventMng } from "../../../src/Custom/EventMng";
 import { AwardType, HelpItemType } from "../../../src/Custom/GameGlobals";
-import { GameUserInfo as U, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
+import { PlayerLocalData, GameUserInfo as U } from "../../../src/Custom/GameUserInfo";
 import { clock } from "../../../src/engine/clock";
-import { freshGame, G, nowSec, rec, runScene, storedDevice, storedUser, userVersion } from "./setup";
+import { freshGame, GameInfo, nowSec, rec, runScene, storedDevice, storedUser, userVersion } from "./setup";
 
 beforeEach(() => freshGame());
 
@@ -14,7 +14,7 @@ describe("gold and diamonds", () => {
     const { map } = runScene({ map: true });
     const cb = vi.fn();
     const v = userVersion();
-    G().NetAddGold(500, cb);
+    GameInfo.NetAddGold(500, cb);
     expect(U.gold).toBe(500);
     expect(cb).toHaveBeenCalledOnce();
     expect(userVersion()).toBe(v + 1);
@@ -25,18 +25,18 @@ describe("gold and diamonds", () => {
   });
 
   it("shows no award when asked not to", () => {
-    G().NetAddGold(100, undefined, false);
+    GameInfo.NetAddGold(100, undefined, false);
     expect(U.gold).toBe(100);
     expect(rec.modals).toHaveLength(0);
   });
 
   it("caps a diamond grant at 10 and shows the award only on the map", () => {
-    G().NetAddDiamonds(25);
+    GameInfo.NetAddDiamonds(25);
     expect(U.diamonds).toBe(10);
     expect(rec.modals).toHaveLength(0);
 
     const { map } = runScene({ map: true });
-    G().NetAddDiamonds(4);
+    GameInfo.NetAddDiamonds(4);
     expect(U.diamonds).toBe(14);
     expect(rec.modals[0]).toMatchObject({ awardType: AwardType.Diamond, awardNum: 4 });
     rec.modals[0]!.confirmCallback?.("confirm");
@@ -45,8 +45,8 @@ describe("gold and diamonds", () => {
 
   it("ignores an amount that is not a number instead of corrupting the record", () => {
     const cb = vi.fn();
-    G().NetAddGold(Number.NaN, cb);
-    G().NetAddDiamonds("5" as unknown as number, cb);
+    GameInfo.NetAddGold(Number.NaN, cb);
+    GameInfo.NetAddDiamonds("5" as unknown as number, cb);
     expect(U.gold).toBe(0);
     expect(U.diamonds).toBe(0);
     expect(cb).not.toHaveBeenCalled();
@@ -55,15 +55,15 @@ describe("gold and diamonds", () => {
   it("moves 60 diamonds out of the saving pot, and an emptier pot pays nothing", () => {
     U.diamonds_bank = 70;
     const cb = vi.fn();
-    G().NetExtractDiamonds(true, cb);
+    GameInfo.NetExtractDiamonds(true, cb);
     expect([U.diamonds, U.diamonds_bank]).toEqual([60, 10]);
-    G().NetExtractDiamonds(true, cb);
+    GameInfo.NetExtractDiamonds(true, cb);
     expect([U.diamonds, U.diamonds_bank]).toEqual([60, 10]);
     expect(cb).toHaveBeenCalledOnce();
   });
 
   it("pays the lucky bag", () => {
-    G().NetLuckyBag();
+    GameInfo.NetLuckyBag();
     expect([U.gold, U.diamonds]).toEqual([200, 2]);
   });
 });
@@ -77,7 +77,7 @@ describe("refusals", () => {
         U.health = 12;
         U.diamonds = 25;
       },
-      () => G().NetRecHealthBD(cb),
+      () => GameInfo.NetRecHealthBD(cb),
       "钻石不足",
     ],
     [
@@ -86,7 +86,7 @@ describe("refusals", () => {
         U.health = 15;
         U.diamonds = 100;
       },
-      () => G().NetRecHealthBD(cb),
+      () => GameInfo.NetRecHealthBD(cb),
       "体力已达上限",
     ],
     [
@@ -95,7 +95,7 @@ describe("refusals", () => {
         U.health = 17;
         U.diamonds = 0;
       },
-      () => G().NetRecHealthBD(cb),
+      () => GameInfo.NetRecHealthBD(cb),
       "体力已达上限",
     ],
     [
@@ -104,7 +104,7 @@ describe("refusals", () => {
         U.diamonds = 100;
         U.max_cake = 50;
       },
-      () => G().NetMaxCakeUp(cb),
+      () => GameInfo.NetMaxCakeUp(cb),
       "钻石不足",
     ],
     [
@@ -113,7 +113,7 @@ describe("refusals", () => {
         U.diamonds = 500;
         U.max_cake = 50;
       },
-      () => G().NetMaxCakeUp(cb),
+      () => GameInfo.NetMaxCakeUp(cb),
       "容量已达上限",
     ],
     [
@@ -122,7 +122,7 @@ describe("refusals", () => {
         U.user_prop[HelpItemType.Cake] = 15;
         U.max_cake = 15;
       },
-      () => G().NetAddCake(cb),
+      () => GameInfo.NetAddCake(cb),
       "蛋糕已满,无法获取",
     ],
   ];
@@ -131,7 +131,7 @@ describe("refusals", () => {
   it.each(cases)("%s: toast, no change, no save, no callback", (_name, arrange, act, toast) => {
     cb.mockClear();
     arrange();
-    G().CurCakeCountDown = 14400;
+    GameInfo.CurCakeCountDown = 14400;
     const before = JSON.stringify(U);
     const v = userVersion();
     act();
@@ -139,18 +139,18 @@ describe("refusals", () => {
     expect(JSON.stringify(U)).toBe(before);
     expect(userVersion()).toBe(v);
     expect(cb).not.toHaveBeenCalled();
-    expect(G().CurCakeCountDown).toBe(14400);
+    expect(GameInfo.CurCakeCountDown).toBe(14400);
   });
 });
 
 describe("health", () => {
   it("adds and takes health without bounds", () => {
     U.health = 15;
-    G().NetAddHealth("video");
+    GameInfo.NetAddHealth("video");
     expect(U.health).toBe(16);
     U.health = 0;
     const cb = vi.fn();
-    G().NetDecHealth(cb);
+    GameInfo.NetDecHealth(cb);
     expect(U.health).toBe(-1);
     expect(cb).toHaveBeenCalledOnce();
   });
@@ -161,7 +161,7 @@ describe("health", () => {
     const hud = vi.fn();
     EventMng.on("MainManager_updateHUD", hud);
     const cb = vi.fn();
-    G().NetRecHealthBD(cb);
+    GameInfo.NetRecHealthBD(cb);
     expect([U.health, U.diamonds]).toEqual([15, 0]);
     expect(hud).toHaveBeenCalledOnce();
     expect(cb).toHaveBeenCalledOnce();
@@ -173,28 +173,28 @@ describe("unlimited health", () => {
 
   it("starts a window of the minutes from now and saves only the device record", () => {
     const v = userVersion();
-    G().getLoopHPForTime(15);
+    GameInfo.getLoopHPForTime(15);
     expect(window()).toEqual([nowSec(), 900]);
     expect(storedDevice()).toMatchObject({ LastLoopHPTimeStamp: nowSec(), LastLoopHPTimeNumber: 900 });
     expect(userVersion()).toBe(v);
   });
 
   it("extends a running window by what is left plus the new minutes", () => {
-    G().getLoopHPForTime(15);
+    GameInfo.getLoopHPForTime(15);
     clock.advance(600_000);
-    G().getLoopHPForTime("15" as unknown as number);
+    GameInfo.getLoopHPForTime("15" as unknown as number);
     expect(window()).toEqual([nowSec(), 300 + 900]);
   });
 
   it("starts afresh once the old window has run out", () => {
-    G().getLoopHPForTime(15);
+    GameInfo.getLoopHPForTime(15);
     clock.advance(1000_000);
-    G().getLoopHPForTime(10);
+    GameInfo.getLoopHPForTime(10);
     expect(window()).toEqual([nowSec(), 600]);
   });
 
   it.each([0, "0", -5, Number.NaN, "abc"])("ignores %s minutes", (m) => {
-    G().getLoopHPForTime(m as number);
+    GameInfo.getLoopHPForTime(m as number);
     expect(window()).toEqual([null, 0]);
     expect(storedDevice()).toBeNull();
   });
@@ -204,13 +204,13 @@ describe("cakes", () => {
   it("fills up to the capacity, restarts the countdown and reports the number added", () => {
     U.user_prop[HelpItemType.Cake] = 13;
     U.max_cake = 15;
-    G().CurCakeCountDown = 14400;
+    GameInfo.CurCakeCountDown = 14400;
     const cb = vi.fn();
-    G().NetAddCake(cb);
+    GameInfo.NetAddCake(cb);
     expect(cakes()).toBe(15);
     expect(cb).toHaveBeenCalledWith(2);
     expect(U.cakeUnFullTime).toBe(nowSec());
-    expect(G().CurCakeCountDown).toBe(0);
+    expect(GameInfo.CurCakeCountDown).toBe(0);
     expect(rec.modals[0]).toMatchObject({ awardType: AwardType.Cake, awardNum: 2 });
     expect(storedUser().user_prop[HelpItemType.Cake]).toBe(15);
   });
@@ -219,7 +219,7 @@ describe("cakes", () => {
     U.user_prop[HelpItemType.Cake] = 3;
     U.max_cake = 15;
     const cb = vi.fn();
-    G().NetAddCake(cb);
+    GameInfo.NetAddCake(cb);
     expect(cakes()).toBe(8);
     expect(cb).toHaveBeenCalledWith(5);
   });
@@ -228,7 +228,7 @@ describe("cakes", () => {
     U.diamonds = 150 * 8;
     U.max_cake = 15;
     const cb = vi.fn();
-    for (let i = 0; i < 8; i++) G().NetMaxCakeUp(cb);
+    for (let i = 0; i < 8; i++) GameInfo.NetMaxCakeUp(cb);
     expect(U.max_cake).toBe(50);
     expect(U.diamonds).toBe(150);
     expect(cb).toHaveBeenCalledTimes(7);
@@ -242,7 +242,7 @@ describe("help items", () => {
     const before = U.user_prop[HelpItemType.NewChance];
     const hud = vi.fn();
     EventMng.on("MainManager_updateHUD", hud);
-    G().NetBuyItem("NewChance", 1, 1);
+    GameInfo.NetBuyItem("NewChance", 1, 1);
     expect(U.diamonds).toBe(70);
     expect(U.user_prop[HelpItemType.NewChance]).toBe(before);
     expect(hud).toHaveBeenCalledOnce();
@@ -253,7 +253,7 @@ describe("help items", () => {
     U.diamonds = 300;
     const before = U.user_prop[HelpItemType.AutoServe] as number;
     const cb = vi.fn();
-    G().NetBuyItem("AutoServe", 0, 3, cb);
+    GameInfo.NetBuyItem("AutoServe", 0, 3, cb);
     expect(U.user_prop[HelpItemType.AutoServe]).toBe(before + 3);
     expect(U.diamonds).toBe(200);
     expect(cb).toHaveBeenCalledOnce();
@@ -262,17 +262,17 @@ describe("help items", () => {
   it.each(["Item0", "Nothing", ""])("ignores the unknown item name %j", (name) => {
     U.diamonds = 300;
     const cb = vi.fn();
-    G().NetBuyItem(name, 0, 3, cb);
+    GameInfo.NetBuyItem(name, 0, 3, cb);
     expect(U.diamonds).toBe(300);
     expect(cb).not.toHaveBeenCalled();
   });
 
   it("spends items not below 0 and still counts their progress codes", () => {
-    const progress = vi.spyOn(G(), "addTaskProgress");
+    const progress = vi.spyOn(GameInfo, "addTaskProgress");
     U.user_prop[HelpItemType.Cake] = 0;
     U.user_prop[HelpItemType.SuperCooker] = 2;
     const cb = vi.fn();
-    G().NetUseItem([HelpItemType.Cake, HelpItemType.SuperCooker], cb);
+    GameInfo.NetUseItem([HelpItemType.Cake, HelpItemType.SuperCooker], cb);
     expect(cakes()).toBe(0);
     expect(U.user_prop[HelpItemType.SuperCooker]).toBe(1);
     expect(progress.mock.calls).toEqual([
@@ -284,10 +284,10 @@ describe("help items", () => {
   });
 
   it("saves and calls back for an empty list, counting use_props with 0", () => {
-    const progress = vi.spyOn(G(), "addTaskProgress");
+    const progress = vi.spyOn(GameInfo, "addTaskProgress");
     const v = userVersion();
     const cb = vi.fn();
-    G().NetUseItem([], cb);
+    GameInfo.NetUseItem([], cb);
     expect(progress.mock.calls).toEqual([["use_props", 0]]);
     expect(userVersion()).toBe(v + 1);
     expect(cb).toHaveBeenCalledOnce();
@@ -298,18 +298,18 @@ describe("gates and city gifts", () => {
   it("sets the gate count and tells the guide about the first gate", () => {
     const guide = vi.fn();
     EventMng.on("Guide_checkMainGuide", guide);
-    G().NetUnlock(1);
+    GameInfo.NetUnlock(1);
     expect(U.stage).toBe(1);
     expect(guide).toHaveBeenCalledWith({ Des: "GameInfo_NetUnlock_stage=1" }, undefined);
-    G().NetUnlock(2);
+    GameInfo.NetUnlock(2);
     expect(guide).toHaveBeenCalledOnce();
   });
 
   it("pays a city's arrival gift once", () => {
     const guests = U.user_prop[HelpItemType.MoreGuest] as number;
     const cb = vi.fn();
-    G().NetNextCity(1, cb);
-    G().NetNextCity(1, cb);
+    GameInfo.NetNextCity(1, cb);
+    GameInfo.NetNextCity(1, cb);
     expect(U.cityGift).toEqual([false, true, false, false, false]);
     expect(U.diamonds).toBe(10);
     expect(U.user_prop[HelpItemType.MoreGuest]).toBe(guests + 1);
@@ -321,7 +321,7 @@ describe("gates and city gifts", () => {
     const before = JSON.stringify({ ...U, saveTime: 0, saveTimestamp: 0, data_version: 0 });
     const v = userVersion();
     const cb = vi.fn();
-    G().NetNextCity(undefined, cb);
+    GameInfo.NetNextCity(undefined, cb);
     expect(JSON.stringify({ ...U, saveTime: 0, saveTimestamp: 0, data_version: 0 })).toBe(before);
     expect(userVersion()).toBe(v + 1);
     expect(cb).toHaveBeenCalledOnce();
@@ -342,12 +342,12 @@ describe("sign-in", () => {
     [8, () => U.user_prop[HelpItemType.NewChance]],
   ])("award type %i adds the amount", (type, read) => {
     const before = read() as number;
-    G().NetDailyCheckIn(false, type, 2);
+    GameInfo.NetDailyCheckIn(false, type, 2);
     expect(read()).toBe(before + 2);
   });
 
   it("saves after the callback, so the day's mark is stored with the reward", () => {
-    G().NetDailyCheckIn(true, AwardType.Gold, 600, () => {
+    GameInfo.NetDailyCheckIn(true, AwardType.Gold, 600, () => {
       U.daily_check_in_is_check = true;
       U.daily_check_in_sum += 1;
     });
@@ -358,8 +358,8 @@ describe("sign-in", () => {
     const cb = vi.fn(() => {
       U.daily_check_in_is_check = true;
     });
-    G().NetDailyCheckIn(false, AwardType.Gold, 300, cb);
-    G().NetDailyCheckIn(false, AwardType.Gold, 300, cb);
+    GameInfo.NetDailyCheckIn(false, AwardType.Gold, 300, cb);
+    GameInfo.NetDailyCheckIn(false, AwardType.Gold, 300, cb);
     expect(U.gold).toBe(300);
     expect(cb).toHaveBeenCalledOnce();
   });
@@ -368,7 +368,7 @@ describe("sign-in", () => {
 describe("decorations", () => {
   it("hands over the record's own entry", () => {
     const cb = vi.fn();
-    G().NetDecorationInfo(cb);
+    GameInfo.NetDecorationInfo(cb);
     expect(cb.mock.calls[0]![0].data).toBe(U.decorationInfo);
   });
 
@@ -376,7 +376,7 @@ describe("decorations", () => {
     const { map } = runScene({ map: true });
     U.decorationInfo!.take_times = 3;
     const cb = vi.fn();
-    G().NetTakeDecoration(cb);
+    GameInfo.NetTakeDecoration(cb);
     expect(U.diamonds).toBe(8);
     expect(U.decorationInfo).toMatchObject({ take_times: 4, last_take_time: nowSec() });
     expect(rec.modals[0]).toMatchObject({ awardType: AwardType.Diamond, awardNum: 8 });
@@ -386,7 +386,7 @@ describe("decorations", () => {
   });
 
   it("pays the five rewards of the day and then nothing", () => {
-    for (let i = 0; i < 6; i++) G().NetTakeDecoration();
+    for (let i = 0; i < 6; i++) GameInfo.NetTakeDecoration();
     expect(U.gold).toBe(300);
     expect(U.diamonds).toBe(11);
     expect(U.decorationInfo!.take_times).toBe(5);
@@ -407,7 +407,7 @@ describe("AddAssetByType", () => {
     const read = () => (typeof where === "string" ? U[where] : U.user_prop[where]) as number;
     const before = read();
     const v = userVersion();
-    G().AddAssetByType(type, 40);
+    GameInfo.AddAssetByType(type, 40);
     expect(read()).toBe(before + 40);
     expect(userVersion()).toBe(v);
   });
@@ -415,7 +415,7 @@ describe("AddAssetByType", () => {
   it("does not cap cakes by the capacity", () => {
     U.max_cake = 15;
     U.user_prop[HelpItemType.Cake] = 15;
-    G().AddAssetByType(AwardType.Cake, 3);
+    GameInfo.AddAssetByType(AwardType.Cake, 3);
     expect(cakes()).toBe(18);
   });
 
@@ -423,7 +423,7 @@ describe("AddAssetByType", () => {
     "type %i changes nothing",
     (type) => {
       const before = JSON.stringify(U);
-      G().AddAssetByType(type, 5);
+      GameInfo.AddAssetByType(type, 5);
       expect(JSON.stringify(U)).toBe(before);
     },
   );
@@ -431,12 +431,12 @@ describe("AddAssetByType", () => {
 
 describe("LocalUpgrade", () => {
   it("raises the level of the current restaurant's item, pays and logs", () => {
-    const progress = vi.spyOn(G(), "addTaskProgress");
-    G().CityMap = 2;
-    G().CityMap_State = 1;
+    const progress = vi.spyOn(GameInfo, "addTaskProgress");
+    GameInfo.CityMap = 2;
+    GameInfo.CityMap_State = 1;
     U.gold = 500;
     U.diamonds = 5;
-    G().LocalUpgrade(3, 300, 2);
+    GameInfo.LocalUpgrade(3, 300, 2);
     expect(U.equipment_porp_list3_2[3]).toBe(1);
     expect(U.equipment_porp_list3[3]).toBe(0);
     expect([U.gold, U.diamonds]).toEqual([200, 3]);
@@ -452,9 +452,9 @@ describe("LocalUpgrade", () => {
     [4, 0, "equipment_porp_list5"],
     [4, 2, "equipment_porp_list5_3"],
   ] as const)("city %i restaurant %i uses %s", (city, state, list) => {
-    G().CityMap = city;
-    G().CityMap_State = state;
-    G().LocalUpgrade(0, 0, 0);
+    GameInfo.CityMap = city;
+    GameInfo.CityMap_State = state;
+    GameInfo.LocalUpgrade(0, 0, 0);
     expect(U[list][0]).toBe(1);
   });
 
@@ -462,7 +462,7 @@ describe("LocalUpgrade", () => {
     U.equipment_porp_list[2] = 2;
     U.gold = 1000;
     const v = userVersion();
-    G().LocalUpgrade(2, 500, 1);
+    GameInfo.LocalUpgrade(2, 500, 1);
     expect(U.equipment_porp_list[2]).toBe(2);
     expect(U.gold).toBe(1000);
     expect(userVersion()).toBe(v);
