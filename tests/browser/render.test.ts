@@ -42,7 +42,10 @@ describe("renderer", () => {
 
   it("multiplies opacity down the tree", async () => {
     const [r, g, b] = await colorIn("Fade", 0.5, 0.5);
-    for (const v of [r, g, b]) expect(v).toBeGreaterThan(45), expect(v).toBeLessThan(85);
+    for (const v of [r, g, b]) {
+      expect(v).toBeGreaterThan(45);
+      expect(v).toBeLessThan(85);
+    }
   });
 
   it("cuts a see-through hole with an inverted mask", async () => {
@@ -111,6 +114,34 @@ describe("renderer", () => {
     expect(star.inkColor[0]).toBeGreaterThan(200);
     const puffs = await game.pixels(shot, await rect("Puffs"));
     expect(puffs.ink).toBeGreaterThan(0.02);
+  });
+
+  it("plays the three music tracks and effects through WebAudio", async () => {
+    const run = (code: string) => game.page.evaluate(`(async () => { const a = window.__audio; ${code} })()`);
+    const state = await run(`
+      a.unlock();
+      for (let i = 0; i < 50 && a.synth.state !== "running"; i++) await new Promise((r) => setTimeout(r, 20));
+      const seen = [];
+      for (const name of ["bgm_main", "bgm_game", "bgm_boss"]) { a.playMusic(name, true); seen.push(a.synth.musicTrack); }
+      a.pauseMusic();
+      const paused = a.isMusicPlaying();
+      a.resumeMusic();
+      const resumed = a.isMusicPlaying();
+      const before = a.synth.effectsStarted;
+      a.playEffect("snd_CoinReceive", false, 1);
+      a.playEffect("some_unknown_sound", false, 0.5);
+      const started = a.synth.effectsStarted - before;
+      a.stopMusic();
+      return { state: a.synth.state, seen, paused, resumed, started, after: a.synth.musicTrack };
+    `);
+    expect(state).toEqual({
+      state: "running",
+      seen: [0, 1, 2],
+      paused: false,
+      resumed: true,
+      started: 2,
+      after: -1,
+    });
   });
 
   it("reports no page errors", () => {

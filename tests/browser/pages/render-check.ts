@@ -11,6 +11,7 @@ import { Animation } from "../../../src/engine/widgets/Animation";
 import { Mask } from "../../../src/engine/widgets/Mask";
 import { ParticleSystem } from "../../../src/engine/widgets/ParticleSystem";
 import { Sprite } from "../../../src/engine/widgets/Sprite";
+import { WebAudioEngine } from "../../../src/render/audio/WebAudioEngine";
 import { GameRenderer } from "../../../src/render/GameRenderer";
 import { installProbe } from "../../../src/render/probe";
 
@@ -177,7 +178,7 @@ async function main(): Promise<void> {
   const anim = root.find("Canvas/Clip2")!.getComponent(Animation)!;
   anim.addClip({ name: "spin", frames: ["common_icon_star", "common_icon_star"], wrapMode: "loop" });
   anim.play("spin");
-  (window as any).__views = () => view.mirror.viewCount;
+  (window as any).__audio = new WebAudioEngine();
   let last = performance.now();
   const frame = (t: number) => {
     director.tick(Math.min(0.1, (t - last) / 1000));
