@@ -21,6 +21,7 @@ import { CommonApi } from "${ROOT}/src/Common/CommonScript/CommonApi";
 import { GameContext } from "${ROOT}/src/Common/CommonScript/GameContext";
 import { SDKWrapper } from "${ROOT}/src/Common/ThirdPartyApi/NativeBridge";
 import { director } from "${ROOT}/src/engine/director";
+import { GameInfo } from "${ROOT}/src/Custom/GameInfo";
 import { sys } from "${ROOT}/src/engine/sys";
 import { installBrowserSys } from "${ROOT}/src/render/browserSys";
 
@@ -28,11 +29,11 @@ const messages = [];
 const results = [];
 installBrowserSys();
 const standIn = installAndroidHost();
+GameInfo.initJavaCallBack();
+const gameEntry = GameContext.javaCallBack;
 GameContext.javaCallBack = (m) => {
   messages.push(m);
-  if (m === "VideoSucc" || m === "adReward") CommonApi.callBackADVideo(true);
-  else if (m === "VideoFail" || m === "adCompletion") CommonApi.callBackADVideo(false);
-  else if (m === "VideoLoadFail") CommonApi.callBackADVideo("error");
+  gameEntry(m);
 };
 CommonApi.registerApi();
 sys.on("backKey", () => SDKWrapper.jsBackPressed());

@@ -1,20 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { APIModel } from "../../../src/Common/CommonScript/ConfigEx";
-import { GameContext } from "../../../src/Common/CommonScript/GameContext";
 import { GameInfo } from "../../../src/Custom/GameInfo";
 import { sys } from "../../../src/engine/sys";
 import { CommonApi, type Platform, settle, setupPlatform } from "./harness";
 
-/** The Android reactions of the host-message handler, as GameInfo installs them. */
-function installVideoMessages(): string[] {
-  const seen: string[] = [];
-  GameContext.javaCallBack = (m) => {
-    seen.push(m);
-    if (m === "VideoSucc" || m === "adReward") CommonApi.callBackADVideo(true);
-    else if (m === "VideoFail" || m === "adCompletion") CommonApi.callBackADVideo(false);
-    else if (m === "VideoLoadFail") CommonApi.callBackADVideo("error");
-  };
-  return seen;
+/** The game's own host-message handler. */
+function installVideoMessages(): void {
+  GameInfo.initJavaCallBack();
 }
 
 describe("rewarded video through the Android host", () => {
@@ -140,13 +132,17 @@ describe("rewarded video through the Android host", () => {
   );
 
   it("KS_A goes to the host without pausing the music, even off the device", async () => {
-    const q = setupPlatform(APIModel.KS_A, sys.OS_LINUX);
+    const q = setupPlatform(APIModel.KS_A);
     installVideoMessages();
     q.host.video = { messages: ["VideoSucc"], timing: "now" };
     CommonApi.showVideoAd(done);
     expect(q.music).toEqual([]);
     await settle();
     expect(results).toEqual([true]);
+    const off = setupPlatform(APIModel.KS_A, sys.OS_LINUX);
+    CommonApi.showVideoAd(done);
+    expect(off.host.count("showVideoAd")).toBe(1);
+    expect(off.music).toEqual([]);
   });
 });
 
