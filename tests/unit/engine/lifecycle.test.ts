@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   Component,
   director,
+  EngineEvent,
   EventTarget,
   isAlive,
   Node,
@@ -295,6 +296,25 @@ describe("destroy hooks and listener owners", () => {
     bus.on("e", second);
     bus.emit("e");
     expect(got).toEqual(["first"]);
+  });
+
+  it("dispatchEvent bubbles custom events up the tree until stopped", () => {
+    const a = new Node("A");
+    const b = new Node("B");
+    const c = new Node("C");
+    b.setParent(a);
+    c.setParent(b);
+    const got: string[] = [];
+    a.on("hit", () => got.push("A"));
+    b.on("hit", (e: EngineEvent) => {
+      got.push(`B:${(e.target as Node).name}`);
+      if (e.getUserData() === "stop") e.stopPropagation();
+    });
+    c.on("hit", () => got.push("C"));
+    c.dispatchEvent(new EngineEvent("hit", true));
+    c.dispatchEvent(new EngineEvent("hit", true, "stop"));
+    c.dispatchEvent(new EngineEvent("hit", false));
+    expect(got).toEqual(["C", "B:C", "A", "C", "B:C", "C"]);
   });
 
   it("once listeners run once", () => {
