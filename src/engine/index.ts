@@ -14,7 +14,16 @@
  * - `find("Canvas/HUD")` from the scene root; `instantiate(prefab | node)`.
  * - Actions: `node.runAction(sequence(scaleTo(0.1, 1.2), callFunc(fn)))` or
  *   `tween(node).to(0.1, { scale: 1.2 }).call(fn).start()`; `node.stopAllActions()`.
- * - `onDestroyed(componentOrNode, fn)` hooks the final destroy (returns an unhook function).
+ * - Lifecycle: onLoad runs synchronously when a node first becomes active in the running scene;
+ *   start runs in a later start phase (data set right after placement arrives in between);
+ *   destroy() deactivates at once and destroys at the end of the frame. Timers pause while
+ *   their component is disabled or its node inactive; actions pause while their node is
+ *   inactive; both end with the destroy. Frame order: see director.ts.
+ * - `onDestroyed(componentOrNode, fn)` hooks the final destroy (returns an unhook function);
+ *   `isAlive(x)` turns false at destroy(), `isValid(x)` at the final destroy.
+ * - Touch: the topmost node under the point that listens to touch events gets it, then its
+ *   ancestors (bubbling, `event.stopPropagation()`); an end outside the target arrives as
+ *   "touchcancel". `BlockInputEvents` swallows touches; `Mask` clips them (inverted: a hole).
  * - `resources.load(path, cb)`, `audio.playEffect(name)`, `clock.now()`, `sys`.
  * - `resetEngine()` gives tests a fresh engine.
  */
