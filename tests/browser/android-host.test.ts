@@ -55,6 +55,7 @@ window.__standInTest = {
   showBanner: () => CommonApi.showBannerAd(100, false),
   hideBanner: () => CommonApi.hideBannerAd(),
   insert: () => CommonApi.showInsertAd(),
+  update: (force) => CommonApi.needAndroidUpdate(null, null, null, "https://example.test/a.apk", force, 0, "1.修复\\n2.优化", "abc", null),
 };
 `;
 
@@ -187,6 +188,22 @@ describe("Android app stand-in in the browser", () => {
     await page.click("#android-host-insert-close");
     await page.waitForSelector("#android-host-insert", { state: "detached" });
     expect(await t<Record<string, number>>(page, "stats()")).toMatchObject({ ad_Interaction: 1 });
+    await context.close();
+  });
+
+  it("the update dialog: declining sends VersionCancel; a forced update cannot be declined", async () => {
+    const { page, context } = await openPage();
+    await t(page, "update(0)");
+    await page.waitForSelector("#android-host-update");
+    expect(await page.textContent("#android-host-update")).toContain("发现新版本");
+    await page.click("#android-host-update-cancel");
+    await page.waitForFunction(() => (window as any).__standInTest.messages.includes("VersionCancel"));
+    await t(page, "update(1)");
+    await page.waitForSelector("#android-host-update");
+    expect(await page.$("#android-host-update-cancel")).toBeNull();
+    await page.click("#android-host-update-confirm");
+    expect(await page.textContent("#android-host-update")).toContain("模拟宿主不提供更新包");
+    expect((await t<string[]>(page, "messages")).filter((m) => m === "VersionCancel")).toHaveLength(1);
     await context.close();
   });
 
