@@ -32,7 +32,7 @@ import { WxApiEx } from "../ThirdPartyApi/WxApiEx";
 import { WxCommon } from "../ThirdPartyApi/WxCommon";
 import { APIModel, ConfigEx } from "./ConfigEx";
 import { GameContext, type HostShowOptions, type ShowCallback } from "./GameContext";
-import { setHostHooks } from "./hostHooks";
+import { hostHooks, setHostHooks } from "./hostHooks";
 import { Logger, mask } from "./Logger";
 import { Tool } from "./Tool";
 
@@ -556,8 +556,8 @@ export const CommonApi = {
   },
   /** A query parameter of the page address, or null. */
   _getQueryString(name: string): string | null {
-    const href = (globalThis as { location?: { href?: unknown } }).location?.href;
-    if (typeof href !== "string") return null;
+    const href = hostHooks.getPageAddress();
+    if (!href) return null;
     try {
       return new URL(href).searchParams.get(name);
     } catch {

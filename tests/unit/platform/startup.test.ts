@@ -299,3 +299,21 @@ describe("stage pause through the running scene", () => {
     expect(paused).toBe(1);
   });
 });
+
+describe("page query", () => {
+  it.each([
+    ["https://game.test/?sfrom=3_9&x=1", "sfrom", "3_9"],
+    ["https://game.test/?x=1", "sfrom", null],
+    ["", "sfrom", null],
+    ["not a url", "sfrom", null],
+  ])("%s: %s is %s", async (href, name, expected) => {
+    const { hostHooks, setHostHooks } = await import("../../../src/Common/CommonScript/hostHooks");
+    const before = hostHooks.getPageAddress;
+    setHostHooks({ getPageAddress: () => href });
+    try {
+      expect(CommonApi._getQueryString(name)).toBe(expected);
+    } finally {
+      setHostHooks({ getPageAddress: before });
+    }
+  });
+});
