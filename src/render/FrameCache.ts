@@ -61,7 +61,8 @@ export class FrameCache {
 
   constructor(
     private renderer: Renderer,
-    private resolution = 1,
+    /** Pixel density of textures baked from now on. */
+    public resolution = 1,
   ) {}
 
   get(name: string): BakedFrame {

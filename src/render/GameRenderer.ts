@@ -91,6 +91,8 @@ export class GameRenderer {
     // Text textures are drawn at the screen's pixel density.
     const res = Math.max(1, Math.min(3, this.scale * this.app.renderer.resolution));
     this.ctx.textResolution = Math.round(res * 4) / 4;
+    // Frames baked later match a large view; ones already baked stay as they are.
+    this.frames.resolution = Math.min(2, Math.max(1, Math.round(res * 2) / 2));
     director.setVisibleSize(Math.round(this.visibleWidth * 100) / 100, this.visibleHeight);
   }
 
