@@ -412,7 +412,7 @@ export class Node extends EventTarget {
   getComponent<T extends Component>(cls: AbstractComponentClass<T> | string): T | null {
     for (const c of this._components) {
       if (!c._valid) continue;
-      if (typeof cls === "string" ? c.constructor.name === cls : c instanceof cls) return c as T;
+      if (typeof cls === "string" ? hasClassName(c, cls) : c instanceof cls) return c as T;
     }
     return null;
   }
@@ -796,6 +796,18 @@ function boundsOf(m: Mat2D, n: Node): Rect {
     maxY = Math.max(maxY, p.y);
   }
   return new Rect(minX, minY, maxX - minX, maxY - minY);
+}
+
+/**
+ * Whether a component's class (or a base class) bears the name: a static `componentName`
+ * when the class declares one (minified builds), else the class's own name.
+ */
+function hasClassName(c: Component, name: string): boolean {
+  for (let k: any = c.constructor; k && k !== Component && k !== Object; k = Object.getPrototypeOf(k)) {
+    const own = Object.hasOwn(k, "componentName") ? k.componentName : k.name;
+    if (own === name) return true;
+  }
+  return false;
 }
 
 function findPath(node: Node, parts: string[], i: number): Node | null {

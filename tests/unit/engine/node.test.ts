@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node } from "../../../src/engine";
+import { Component, Node } from "../../../src/engine";
 import { TestGame } from "../../helpers/TestGame";
 
 beforeEach(() => {
@@ -100,5 +100,23 @@ describe("coordinates", () => {
     const bb2 = n.getBoundingBoxToWorld();
     expect(bb2.x).toBe(0);
     expect(n.convertToWorldSpace({ x: 0, y: 0 })).toMatchObject({ x: 0, y: 80 });
+  });
+});
+
+describe("components by name", () => {
+  it("getComponent by text matches the class name, a base class name or a declared componentName", () => {
+    class GameManager extends Component {}
+    class Renamed extends Component {
+      static componentName = "MainManager";
+    }
+    class Special extends GameManager {}
+    const n = new Node("Canvas");
+    const special = n.addComponent(Special);
+    const renamed = n.addComponent(Renamed);
+    expect(n.getComponent("GameManager")).toBe(special);
+    expect(n.getComponent("Special")).toBe(special);
+    expect(n.getComponent("MainManager")).toBe(renamed);
+    expect(n.getComponent("Renamed")).toBeNull();
+    expect(n.getComponent("Nothing")).toBeNull();
   });
 });
