@@ -39,7 +39,7 @@ export class EditBox extends Component {
     this.markChanged();
   }
   private limit(s: string): string {
-    if (this.inputMode === "singleline" || this.inputMode !== "any") s = s.replace(/[\r\n]/g, "");
+    if (this.inputMode !== "any") s = s.replace(/[\r\n]/g, "");
     if (this.maxLength >= 0) {
       const chars = [...s];
       if (chars.length > this.maxLength) s = chars.slice(0, this.maxLength).join("");
