@@ -12,8 +12,6 @@ export interface ContentView {
   readonly display: Container;
   /** Updates the drawing from the node; returns false when it no longer applies. */
   sync(node: Node, tint: number): boolean;
-  /** Called every frame for content that animates on its own (particles). */
-  frame?(node: Node): void;
   destroy(): void;
 }
 

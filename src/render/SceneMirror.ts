@@ -4,14 +4,12 @@
 import type { Container } from "pixi.js";
 import type { Node } from "../engine/core";
 import { rt } from "../engine/runtime";
-import { type ContentFactory, type ContentView, NodeView } from "./NodeView";
+import { type ContentFactory, NodeView } from "./NodeView";
 
 export class SceneMirror {
   private views = new Map<Node, NodeView>();
   private rootView: NodeView | null = null;
   private revision = -1;
-  /** Contents that animate every frame (particles). */
-  private animated = new Set<ContentView>();
 
   constructor(
     private readonly stage: Container,
@@ -34,7 +32,6 @@ export class SceneMirror {
       this.visit(this.rootView);
       if (++this.syncs % 300 === 0) this.sweep();
     }
-    for (const c of this.animated) c.frame?.(this.owner(c));
   }
 
   /** The mirror of a node, if it is drawn. */
@@ -44,11 +41,6 @@ export class SceneMirror {
 
   get viewCount(): number {
     return this.views.size;
-  }
-
-  private owners = new Map<ContentView, Node>();
-  private owner(c: ContentView): Node {
-    return this.owners.get(c)!;
   }
 
   private viewOf(node: Node): NodeView {
@@ -61,18 +53,7 @@ export class SceneMirror {
   }
 
   private visit(view: NodeView): void {
-    const before = view.content;
     view.syncSelf(this.factory);
-    if (view.content !== before) {
-      if (before) {
-        this.animated.delete(before);
-        this.owners.delete(before);
-      }
-      if (view.content?.frame) {
-        this.animated.add(view.content);
-        this.owners.set(view.content, view.node);
-      }
-    }
     const node = view.node;
     // Hidden subtrees keep their last state; versions catch up when shown again.
     if (!node.active) return;
@@ -125,10 +106,6 @@ export class SceneMirror {
   private drop(view: NodeView): void {
     for (const c of view.children) this.drop(c);
     view.children = [];
-    if (view.content) {
-      this.animated.delete(view.content);
-      this.owners.delete(view.content);
-    }
     this.views.delete(view.node);
     view.root.removeFromParent();
     view.destroy();

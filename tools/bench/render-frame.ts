@@ -1,13 +1,11 @@
 // Browser render benchmark: in headless Chromium, the cost per frame of mirroring the
 // engine tree into PixiJS and drawing it, against a bare PixiJS scene holding the same
 // display objects, measured in the same run. Also prints the demo's bundle size.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { build } from "vite";
 import { startServer } from "../../server/app";
-import { ensureBuilt, launchChromium, ROOT } from "../../tests/helpers/browser";
+import { buildPage, ensureBuilt, launchChromium, ROOT } from "../../tests/helpers/browser";
 
 export interface RenderBenchResult {
   nodes: number;
@@ -33,24 +31,14 @@ function bundleKb(): number {
 }
 
 export async function bench(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), "bench-render-"));
-  const server = await startServer({ port: 0, staticDir: out, dbPath: join(out, "bench.sqlite"), log: null });
+  const built = await buildPage("tools/bench/render-frame.html");
+  const server = await startServer({ port: 0, staticDir: built.dir, log: null });
   const browser = await launchChromium();
   try {
-    await build({
-      root: ROOT,
-      configFile: false,
-      logLevel: "error",
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        rollupOptions: { input: join(ROOT, "tools/bench/render-frame.html") },
-      },
-    });
     const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(new URL("tools/bench/render-frame.html", server.url).toString());
+    await page.goto(new URL(built.path, server.url).toString());
     await page.waitForFunction(() => (window as any).__bench || (window as any).__benchError, null, {
       timeout: 60_000,
     });
@@ -69,7 +57,6 @@ export async function bench(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(out, { recursive: true, force: true });
   }
   const kb = bundleKb();
   console.log(`bundle: dist/assets/*.js gzipped ${kb.toFixed(1)} KB (target <= 600 KB)`);
