@@ -12,6 +12,8 @@ export interface AudioEngine {
   isMusicPlaying(): boolean;
   playEffect(name: string, loop?: boolean, volume?: number): number;
   stopEffect(id: number): void;
+  /** Changes the volume of one playing effect. */
+  setEffectVolume(id: number, volume: number): void;
   stopAllEffects(): void;
   setEffectsVolume(volume: number): void;
   getEffectsVolume(): number;
@@ -83,6 +85,11 @@ export class RecordingAudioEngine implements AudioEngine {
     this.rec("stopEffect", id);
     this.effects.delete(id);
   }
+  setEffectVolume(id: number, volume: number): void {
+    this.rec("setEffectVolume", id, volume);
+    const effect = this.effects.get(id);
+    if (effect) effect.volume = clamp01(volume);
+  }
   stopAllEffects(): void {
     this.rec("stopAllEffects");
     this.effects.clear();
@@ -131,6 +138,7 @@ export const audio: AudioEngine & {
   isMusicPlaying: () => backend.isMusicPlaying(),
   playEffect: (name, loop, volume) => backend.playEffect(name, loop, volume),
   stopEffect: (id) => backend.stopEffect(id),
+  setEffectVolume: (id, v) => backend.setEffectVolume(id, v),
   stopAllEffects: () => backend.stopAllEffects(),
   setEffectsVolume: (v) => backend.setEffectsVolume(v),
   getEffectsVolume: () => backend.getEffectsVolume(),

@@ -25,10 +25,6 @@ export const SOUND_CLIPS: readonly string[] = Object.freeze(
     .map(([name]) => name),
 );
 
-/** An audio backend that can change one playing effect's volume (optional). */
-interface EffectVolume {
-  setEffectVolume?(id: number, volume: number): void;
-}
 
 export class SoundManager extends Component {
   mainBgAudioClip = "bgm_main";
@@ -93,7 +89,7 @@ export class SoundManager extends Component {
     if (!clip) return;
     const id = audio.playEffect(clip, false, EFFECT_VOLUME);
     if (this.lastUpID != null) {
-      (audio.getBackend() as EffectVolume).setEffectVolume?.(this.lastUpID, EARLIER_EFFECT_VOLUME);
+      audio.setEffectVolume(this.lastUpID, EARLIER_EFFECT_VOLUME);
     }
     this.lastUpID = id;
   }

@@ -7,18 +7,6 @@ import { audio, Node, RecordingAudioEngine } from "../../../src/engine";
 import { type Booted, bootFramework } from "./popupFixture";
 
 /** A recorder that can also change the volume of one playing effect. */
-class VolumeRecorder extends RecordingAudioEngine {
-  volumes = new Map<number, number>();
-  override playEffect(name: string, loop = false, volume = 1): number {
-    const id = super.playEffect(name, loop, volume);
-    this.volumes.set(id, volume);
-    return id;
-  }
-  setEffectVolume(id: number, volume: number): void {
-    this.volumes.set(id, volume);
-  }
-}
-
 let fw: Booted;
 let rec: RecordingAudioEngine;
 const lines: string[] = [];
@@ -119,7 +107,7 @@ describe("music", () => {
 
 describe("effects", () => {
   it("each call plays a new instance once at volume 1; the earlier effect drops to 0.9", () => {
-    const vr = new VolumeRecorder();
+    const vr = new RecordingAudioEngine();
     audio.setBackend(vr);
     CommonView.playAudio(SoundType.snd_Button);
     CommonView.playAudio(SoundType.snd_Button);
@@ -128,7 +116,8 @@ describe("effects", () => {
       ["snd_Button", false, 1],
       ["snd_Button", false, 1],
     ]);
-    expect([...vr.volumes.values()]).toEqual([0.9, 1]);
+    // The first effect (id 1) drops to 0.9 when the second starts.
+    expect(vr.callsOf("setEffectVolume")).toEqual([[1, 0.9]]);
     expect(lines).toContain(`playAudio :${SoundType.snd_Button}`);
   });
 
