@@ -12,6 +12,11 @@ export interface ContentView {
   readonly display: Container;
   /** Updates the drawing from the node; returns false when it no longer applies. */
   sync(node: Node, tint: number): boolean;
+  /**
+   * True when the widget was destroyed or switched on or off since the last sync
+   * (the engine does not count those as node changes).
+   */
+  stale(): boolean;
   destroy(): void;
 }
 
@@ -34,7 +39,7 @@ export class NodeView {
   /** Mirrors the node's own state; returns true when something changed. */
   syncSelf(factory: ContentFactory): boolean {
     const n = this.node;
-    if (n.version === this.version) return false;
+    if (n.version === this.version && !this.content?.stale()) return false;
     this.version = n.version;
     const r = this.root;
     r.visible = n.active;

@@ -27,11 +27,17 @@ export class SceneMirror {
         this.stage.addChild(this.rootView.root);
       }
     }
-    if (this.rootView && this.revision !== rt.revision) {
+    if (this.rootView && (this.revision !== rt.revision || this.anyStale())) {
       this.revision = rt.revision;
       this.visit(this.rootView);
       if (++this.syncs % 300 === 0) this.sweep();
     }
+  }
+
+  /** Widgets switched off or destroyed do not change the engine's revision: look at them directly. */
+  private anyStale(): boolean {
+    for (const v of this.views.values()) if (v.content?.stale()) return true;
+    return false;
   }
 
   /** The mirror of a node, if it is drawn. */

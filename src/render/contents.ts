@@ -82,7 +82,14 @@ class SpriteView implements ContentView {
     }
   }
 
+  private seenEnabled = true;
+
+  stale(): boolean {
+    return !this.comp.isValid || this.comp.enabled !== this.seenEnabled;
+  }
+
   sync(node: Node, tint: number): boolean {
+    this.seenEnabled = this.comp.enabled;
     const s = this.comp;
     if (!s.isValid || s.node !== node || modeOf(s) !== this.mode) return false;
     const d = this.display;
@@ -192,7 +199,14 @@ class LabelView implements ContentView {
     this.display = new Text({ text: "", style: { fontFamily: FONT_STACK }, resolution: ctx.textResolution });
   }
 
+  private seenEnabled = true;
+
+  stale(): boolean {
+    return !this.comp.isValid || this.comp.enabled !== this.seenEnabled;
+  }
+
   sync(node: Node, tint: number): boolean {
+    this.seenEnabled = this.comp.enabled;
     const l = this.comp;
     if (!l.isValid || l.node !== node) return false;
     const t = this.display;
@@ -270,7 +284,14 @@ class RichTextView implements ContentView {
     private readonly comp: RichText,
   ) {}
 
+  private seenEnabled = true;
+
+  stale(): boolean {
+    return !this.comp.isValid || this.comp.enabled !== this.seenEnabled;
+  }
+
   sync(node: Node, tint: number): boolean {
+    this.seenEnabled = this.comp.enabled;
     const rtx = this.comp;
     if (!rtx.isValid || rtx.node !== node) return false;
     this.display.visible = rtx.enabled;
@@ -353,7 +374,14 @@ class EditBoxView implements ContentView {
     this.display = new Text({ text: "", style: { fontFamily: FONT_STACK }, resolution: ctx.textResolution });
   }
 
+  private seenEnabled = true;
+
+  stale(): boolean {
+    return !this.comp.isValid || this.comp.enabled !== this.seenEnabled;
+  }
+
   sync(node: Node, tint: number): boolean {
+    this.seenEnabled = this.comp.enabled;
     const e = this.comp;
     if (!e.isValid || e.node !== node) return false;
     const t = this.display;
@@ -403,7 +431,14 @@ class FrameView implements ContentView {
     private readonly comp: Animation | Skeleton,
   ) {}
 
+  private seenEnabled = true;
+
+  stale(): boolean {
+    return !this.comp.isValid || this.comp.enabled !== this.seenEnabled;
+  }
+
   sync(node: Node, tint: number): boolean {
+    this.seenEnabled = this.comp.enabled;
     const c = this.comp;
     if (!c.isValid || c.node !== node || node.getComponent(Sprite)) return false;
     const d = this.display;
@@ -440,7 +475,14 @@ class ParticleView implements ContentView {
     private readonly comp: ParticleSystem,
   ) {}
 
+  private seenEnabled = true;
+
+  stale(): boolean {
+    return !this.comp.isValid || this.comp.enabled !== this.seenEnabled;
+  }
+
   sync(node: Node, tint: number): boolean {
+    this.seenEnabled = this.comp.enabled;
     const ps = this.comp;
     if (!ps.isValid || ps.node !== node) return false;
     const name = ps.spriteFrame ?? "common_puff";
@@ -482,6 +524,9 @@ class CompositeView implements ContentView {
   readonly display = new Container();
   constructor(private readonly parts: ContentView[]) {
     for (const p of parts) this.display.addChild(p.display);
+  }
+  stale(): boolean {
+    return this.parts.some((p) => p.stale());
   }
   sync(node: Node, tint: number): boolean {
     let ok = true;

@@ -108,6 +108,10 @@ describe("renderer", () => {
     expect(near(await game.colorAt(after, x, y), BLACK)).toBe(true);
   });
 
+  it.each(["Off", "Removed"])("stops drawing a sprite that was %s", async (path) => {
+    expect(near(await colorIn(path, 0.5, 0.5), BLACK)).toBe(true);
+  });
+
   it("draws a clip's current frame and live particles", async () => {
     const star = await game.pixels(shot, await rect("Clip2"));
     expect(star.ink).toBeGreaterThan(0.2);

@@ -40,6 +40,18 @@ class Doom extends Component {
   }
 }
 
+/** After a moment switches off (or removes) its node's sprite, changing nothing else. */
+class Strip extends Component {
+  remove = false;
+  onLoad(): void {
+    this.scheduleOnce(() => {
+      const s = this.node.getComponent(Sprite)!;
+      if (this.remove) s.destroy();
+      else s.enabled = false;
+    }, 0.3);
+  }
+}
+
 const scene: PrefabNode = {
   name: "RenderCheck",
   children: [
@@ -139,6 +151,18 @@ const scene: PrefabNode = {
         {
           ...box("Doomed", "#ffffff", 200, 200, cell(10)),
           components: [{ type: Sprite, props: { spriteFrame: "common_white" } }, { type: Doom }],
+        },
+        // 13, 14: a sprite switched off, a sprite removed.
+        {
+          ...box("Off", "#ffffff", 200, 200, cell(13)),
+          components: [{ type: Sprite, props: { spriteFrame: "common_white" } }, { type: Strip }],
+        },
+        {
+          ...box("Removed", "#ffffff", 200, 200, cell(14)),
+          components: [
+            { type: Sprite, props: { spriteFrame: "common_white" } },
+            { type: Strip, props: { remove: true } },
+          ],
         },
         // 11: an animation clip on a node without a sprite.
         { name: "Clip2", ...cell(11), width: 160, height: 160, components: [{ type: Animation }] },
