@@ -148,6 +148,39 @@ describe("renderer", () => {
     });
   });
 
+  it("draws rich text runs in their own colours", async () => {
+    const r = await rect("Rich");
+    const left = await game.pixels(shot, { ...r, width: r.width / 2 });
+    const right = await game.pixels(shot, { ...r, x: r.x + r.width / 2, width: r.width / 2 });
+    expect(left.ink).toBeGreaterThan(0.05);
+    expect(right.ink).toBeGreaterThan(0.05);
+    expect(near(left.inkColor, RED, 80)).toBe(true);
+    expect(near(right.inkColor, [0, 255, 0], 80)).toBe(true);
+  });
+
+  it("reports the back key, online state and storage through sys", async () => {
+    const sysState = () =>
+      game.page.evaluate(
+        `({ events: [...window.__sys.events], online: window.__sys.online(), stored: window.__sys.storage(), kept: localStorage.getItem("k") })`,
+      );
+    await game.page.keyboard.press("Escape");
+    await game.page.keyboard.press("Backspace");
+    await game.page.context().setOffline(true);
+    await game.page.waitForTimeout(50);
+    expect(await sysState()).toEqual({
+      events: ["backKey", "backKey", "offline"],
+      online: false,
+      stored: "v",
+      kept: "v",
+    });
+    await game.page.context().setOffline(false);
+    await game.page.waitForTimeout(50);
+    expect(await sysState()).toMatchObject({
+      events: ["backKey", "backKey", "offline", "online"],
+      online: true,
+    });
+  });
+
   it("reports no page errors", () => {
     expect(game.errors.filter((e) => !e.includes("no_such_frame"))).toEqual([]);
   });

@@ -7,11 +7,14 @@ import { Component, type Node } from "../../../src/engine/core";
 import { director } from "../../../src/engine/director";
 import { instantiate, type PrefabNode } from "../../../src/engine/prefab";
 import { resources } from "../../../src/engine/resources";
+import { sys } from "../../../src/engine/sys";
 import { Animation } from "../../../src/engine/widgets/Animation";
 import { Mask } from "../../../src/engine/widgets/Mask";
 import { ParticleSystem } from "../../../src/engine/widgets/ParticleSystem";
+import { RichText } from "../../../src/engine/widgets/RichText";
 import { Sprite } from "../../../src/engine/widgets/Sprite";
 import { WebAudioEngine } from "../../../src/render/audio/WebAudioEngine";
+import { installBrowserSys } from "../../../src/render/browserSys";
 import { GameRenderer } from "../../../src/render/GameRenderer";
 import { installProbe } from "../../../src/render/probe";
 
@@ -164,6 +167,25 @@ const scene: PrefabNode = {
             { type: Strip, props: { remove: true } },
           ],
         },
+        // Below the grid: rich text runs in their own colours, red then green.
+        {
+          name: "Rich",
+          x: 125,
+          y: -610,
+          width: 200,
+          height: 100,
+          components: [
+            {
+              type: RichText,
+              props: {
+                fontSize: 90,
+                lineHeight: 100,
+                horizontalAlign: "center",
+                string: "<color=#ff0000>红</color><color=#00ff00>绿</color>",
+              },
+            },
+          ],
+        },
         // 11: an animation clip on a node without a sprite.
         { name: "Clip2", ...cell(11), width: 160, height: 160, components: [{ type: Animation }] },
         // 12: a particle system that keeps emitting.
@@ -193,6 +215,11 @@ const scene: PrefabNode = {
 };
 
 async function main(): Promise<void> {
+  installBrowserSys();
+  const events: string[] = [];
+  for (const e of ["hide", "show", "online", "offline", "backKey"] as const) sys.on(e, () => events.push(e));
+  (window as any).__sys = { events, online: () => sys.online, storage: () => sys.localStorage.getItem("k") };
+  sys.localStorage.setItem("k", "v");
   resources.setFrameSizeLookup(frameSizeLookup);
   const view = new GameRenderer({ parent: document.getElementById("game")!, background: 0x000000 });
   await view.init();
