@@ -38,7 +38,7 @@ describe("WeChat login", () => {
     ],
     ["two answers", { value: { code: "c-2" }, timing: "twice" }, [["succ", "c-2"]]],
     ["no answer", { value: { code: "c-3" }, timing: "never" }, []],
-  ] as const)("an answer with %s reaches the caller as %j, once", async (_n, answer, expected) => {
+  ] as const)("an answer with %s reaches the caller once", async (_n, answer, expected) => {
     wx.loginAnswer = answer;
     const heard: [string, unknown][] = [];
     WxApiEx.login({ succ: (c) => heard.push(["succ", c]), fail: (e) => heard.push(["fail", e]) });
@@ -230,7 +230,7 @@ describe("WeChat rewarded video", () => {
     ["closed without an answer", { event: "close" }, [false]],
     ["closed twice", { event: "close", payload: { isEnded: true }, timing: "twice" }, [true]],
     ["broken", { event: "error", payload: { errCode: 1004 } }, [66]],
-  ] as const)("a video %s reports %j", async (_n, after, expected) => {
+  ] as const)("a video %s reports once", async (_n, after, expected) => {
     wx.ads.video = { after };
     WxApiEx.showWxVideoAd("wx-video-a", done);
     await settle();

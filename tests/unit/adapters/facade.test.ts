@@ -1,0 +1,232 @@
+// The facade reaches each host's adapter when the build's host kind selects it, with
+// that host's fake installed as the global (or app host) the adapter reads.
+import { afterEach, describe, expect, it } from "vitest";
+import { CommonApi } from "../../../src/Common/CommonScript/CommonApi";
+import { APIModel, type APIModelValue } from "../../../src/Common/CommonScript/ConfigEx";
+import { GameContext } from "../../../src/Common/CommonScript/GameContext";
+import { VivoApi } from "../../../src/Common/ThirdPartyApi/VivoApi";
+import { FakeIosHost } from "../../../src/hosts/fake-ios/FakeIosHost";
+import { FakeQQHost } from "../../../src/hosts/fake-qq/FakeQQHost";
+import { FakeQTTHost } from "../../../src/hosts/fake-qtt/FakeQTTHost";
+import { FakeTTHost } from "../../../src/hosts/fake-tt/FakeTTHost";
+import { FakeVivoHost } from "../../../src/hosts/fake-vivo/FakeVivoHost";
+import { FakeWxHost } from "../../../src/hosts/fake-wx/FakeWxHost";
+import { type AdapterEnv, settle, setupAdapters, teardownAdapters } from "./harness";
+
+const watched = { after: { event: "close", payload: { isEnded: true } } } as const;
+
+interface HostCase {
+  kind: APIModelValue;
+  /** Installs the fake, scripted to let a video be watched to the end. */
+  install(): { uninstall(): void };
+  /** What the host saw of one banner show, one hide, one interstitial, one toast and one exit. */
+  seen(env: AdapterEnv): unknown;
+}
+
+let host: any;
+
+const cases: Record<string, HostCase> = {
+  WeChat: {
+    kind: APIModel.WeChat,
+    install: () => {
+      host = new FakeWxHost().install();
+      host.ads.video = watched;
+      return host;
+    },
+    seen: () => ({
+      banner: host.banners.map((b: any) => [b.options.adUnitId, b.calls]),
+      insert: host.interstitials.map((a: any) => a.options.adUnitId),
+      video: host.videos.map((v: any) => v.options.adUnitId.startsWith("wx-video-")),
+      toasts: host.toasts,
+      exits: host.exits,
+    }),
+  },
+  QQ: {
+    kind: APIModel.QQ,
+    install: () => {
+      host = new FakeQQHost().install();
+      host.ads.video = watched;
+      return host;
+    },
+    seen: () => ({
+      banner: host.banners.map((b: any) => [b.options.adUnitId, b.calls]),
+      insert: host.interstitials.map((a: any) => a.options.adUnitId),
+      video: host.videos.map((v: any) => v.options.adUnitId),
+      toasts: host.toasts,
+      exits: host.exits,
+    }),
+  },
+  Toutiao: {
+    kind: APIModel.Toutiao,
+    install: () => {
+      host = new FakeTTHost().install();
+      host.ads.video = watched;
+      return host;
+    },
+    seen: () => ({
+      banner: host.banners.map((b: any) => [b.options.adUnitId, b.calls]),
+      insert: host.interstitials.map((a: any) => a.options.adUnitId),
+      video: host.videos.map((v: any) => v.options.adUnitId),
+      toasts: host.toasts,
+      exits: host.exits,
+    }),
+  },
+  VIVO: {
+    kind: APIModel.VIVO,
+    install: () => {
+      host = new FakeVivoHost().install();
+      host.ads.video = { autoLoad: {}, ...watched };
+      return host;
+    },
+    seen: () => ({
+      banner: host.banners.map((b: any) => [b.options.posId, b.calls]),
+      insert: host.interstitials.map((a: any) => a.options.posId),
+      video: host.videos.map((v: any) => v.options.posId),
+      toasts: host.toasts,
+      exits: host.exits,
+    }),
+  },
+  QTT: {
+    kind: APIModel.QTT,
+    install: () => {
+      host = new FakeQTTHost().install();
+      return host;
+    },
+    seen: (env) => ({
+      banner: host.count("showBanner"),
+      hides: host.count("hideBanner"),
+      insert: host.count("showHDReward"),
+      video: host.count("showVideo"),
+      toasts: env.toasts,
+    }),
+  },
+  IOS: {
+    kind: APIModel.IOS,
+    install: () => {
+      host = new FakeIosHost().install();
+      host.video = { messages: ["VideoPlay", "VideoSucc"], timing: "now" };
+      // The video reactions of the host-message handler.
+      GameContext.javaCallBack = (m) => {
+        if (m === "VideoPlay") CommonApi.enterVideoPlay();
+        if (m === "VideoSucc") {
+          CommonApi.exitVideoPlay();
+          GameContext.videoCallBack?.(true);
+        }
+      };
+      return host;
+    },
+    seen: (env) => ({
+      banner: host.argsOf("playBannerAD:"),
+      insert: host.argsOf("playScreenAD:"),
+      video: host.argsOf("playVideoAD:"),
+      toasts: env.toasts,
+    }),
+  },
+};
+
+const expected: Record<string, unknown> = {
+  WeChat: {
+    banner: [["wx-banner-a", ["show", "hide"]]],
+    insert: ["wx-insert"],
+    video: [true],
+    toasts: ["提示"],
+    exits: 1,
+  },
+  QQ: {
+    banner: [["qq-banner-a", ["show", "hide"]]],
+    insert: ["qq-insert"],
+    video: ["qq-video"],
+    toasts: ["提示"],
+    exits: 1,
+  },
+  Toutiao: {
+    banner: [["tt-banner", ["show", "hide"]]],
+    insert: ["tt-insert"],
+    video: ["tt-video"],
+    toasts: ["提示"],
+    exits: 1,
+  },
+  VIVO: {
+    banner: [["vivo-banner", ["show", "destroy"]]],
+    insert: ["vivo-insert"],
+    video: ["vivo-video"],
+    toasts: ["提示"],
+    exits: 1,
+  },
+  QTT: { banner: 1, hides: 2, insert: 1, video: 1, toasts: ["提示"] },
+  IOS: { banner: ["1", "0"], insert: [""], video: [""], toasts: ["提示"] },
+};
+
+let installed: { uninstall(): void } | null = null;
+afterEach(() => {
+  installed?.uninstall();
+  installed = null;
+  teardownAdapters();
+});
+
+describe.each(Object.keys(cases))("the facade on the %s kind", (name) => {
+  it("reaches the adapter for banner, interstitial, video, toast and exit", async () => {
+    const c = cases[name]!;
+    const env = setupAdapters(c.kind);
+    installed = c.install();
+
+    expect(CommonApi.isBannerAd()).toBe(true);
+    CommonApi.showBannerAd(100, false);
+    await settle();
+    CommonApi.hideBannerAd();
+    CommonApi.showInsertAd();
+    await settle();
+    const results: unknown[] = [];
+    CommonApi.showVideoAd((r) => results.push(r));
+    await settle();
+    CommonApi.showToast("提示");
+    CommonApi.exitMiniProgram();
+    await settle();
+
+    expect(results).toEqual([true]);
+    expect(c.seen(env)).toEqual(expected[name]);
+    expect(env.http.events().map(([e]) => e)).toEqual(
+      expect.arrayContaining(["ad_banner", "ad_Interaction", "ad_video"]),
+    );
+  });
+});
+
+describe("facade-only host ads", () => {
+  it("the vivo native ad is loaded before a stage", async () => {
+    setupAdapters(APIModel.VIVO);
+    const qg = new FakeVivoHost().install();
+    installed = qg;
+    CommonApi.showNativeAd();
+    await settle();
+    expect(VivoApi.nativeCurrentAd).toMatchObject({ adId: 7001 });
+  });
+
+  it("the QQ app box and the WeChat grid", async () => {
+    setupAdapters(APIModel.QQ);
+    const qq = new FakeQQHost().install();
+    CommonApi.showAppBoxAd();
+    await settle();
+    expect(qq.appBoxes.map((b) => [b.options.adUnitId, b.calls])).toEqual([["qq-box", ["load", "show"]]]);
+    qq.uninstall();
+
+    setupAdapters(APIModel.WeChat);
+    const wx = new FakeWxHost().install();
+    installed = wx;
+    CommonApi.showGridAd();
+    await settle();
+    CommonApi.hideGridAd();
+    expect(wx.grids[0]?.calls).toEqual(["show", "hide"]);
+  });
+
+  it("Toutiao registration feeds the launch callback and hands hides to the facade", async () => {
+    const env = setupAdapters(APIModel.Toutiao);
+    const tt = new FakeTTHost().install();
+    installed = tt;
+    tt.launchOptions = { scene: 1089, query: { sfrom: "1_2" } };
+    const launches: unknown[] = [];
+    CommonApi.registerApi((o) => launches.push(o));
+    expect(launches).toEqual([{ scene: 1089, query: { sfrom: "1_2" } }]);
+    tt.playHide();
+    expect(env.music).toEqual(["stop"]);
+  });
+});
