@@ -84,14 +84,8 @@ export const QTTApi = {
     Logger.log("qtt showBanner", options);
     qtt()?.showBanner?.(options);
   },
-  onlyShowBannerAd(): void {
-    QTTApi.showBannerAd();
-  },
   hideBannerAd(): void {
     qtt()?.hideBanner?.();
-  },
-  onlyHideBannerAd(): void {
-    QTTApi.hideBannerAd();
   },
 
   showHDReward(): void {

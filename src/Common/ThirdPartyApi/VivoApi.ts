@@ -75,6 +75,9 @@ function errorCode(err: unknown, code?: unknown): unknown {
 
 const now = (): number => Tool.getTimestamp();
 
+/** Removes the handlers of the video request still listening, if any. */
+let detachVideoRequest: (() => void) | null = null;
+
 // Login: one chain of attempts at a time; every caller waiting on it hears its openid.
 let loginWaiting: ((openid: string) => void)[] = [];
 let loginRunning = false;
@@ -294,12 +297,16 @@ export const VivoApi = {
       return;
     }
     VivoApi.rewardedAdCT = t;
+    // Only the newest request listens: an earlier one that never got its video hears nothing.
+    detachVideoRequest?.();
     let reported = false;
     const detach = (): void => {
       ad.offError?.(onError);
       ad.offClose?.(onClose);
       ad.offLoad?.(onLoad);
+      if (detachVideoRequest === detach) detachVideoRequest = null;
     };
+    detachVideoRequest = detach;
     const stopVideo = (): void => {
       GameInfo.isPlayVideo = false;
       audio.resumeMusic();
@@ -393,5 +400,6 @@ export function resetVivoApi(): void {
   VivoApi.nativeCurrentAd = null;
   loginWaiting = [];
   loginRunning = false;
+  detachVideoRequest = null;
   scheduler.unschedule(nextAttempt, null);
 }

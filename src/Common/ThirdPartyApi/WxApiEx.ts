@@ -196,7 +196,8 @@ export function createMiniGameCore(cfg: MiniGameCoreConfig) {
     shareAppMessage(card: { title?: string; imageUrl?: string; query?: string }): void {
       const h = inRuntime("shareAppMessage");
       if (!h?.shareAppMessage) return;
-      Logger.log(`${cfg.global}.shareAppMessage`, card);
+      // The query carries the player's share token: only its ends reach the log.
+      Logger.log(`${cfg.global}.shareAppMessage`, { ...card, query: mask(card?.query) });
       h.shareAppMessage(card);
     },
 

@@ -224,6 +224,21 @@ describe("vivo rewarded video", () => {
     expect(results).toEqual([true]);
   });
 
+  it("a request whose video never loaded hears nothing of a later request's video", async () => {
+    qg.ads.video = { autoLoad: { timing: "never" } };
+    const first: unknown[] = [];
+    VivoApi.showVideoAd((r) => first.push(r));
+    await settle();
+    const video = qg.videos[0]!;
+    video.script = { load: {}, after: { event: "close", payload: { isEnded: true } } };
+    advanceSeconds(65);
+    VivoApi.showVideoAd(done);
+    await settle();
+    expect(first).toEqual([]);
+    expect(results).toEqual([true]);
+    expect(video.listenerCount("close") + video.listenerCount("load")).toBe(0);
+  });
+
   it("a failed show toasts; a later close of that instance does not reach the old caller", async () => {
     qg.ads.video = { autoLoad: {}, show: { fail: true } };
     VivoApi.showVideoAd(done);
