@@ -33,12 +33,17 @@ async function start(): Promise<void> {
 
   let last = performance.now();
   const frame = (t: number) => {
+    requestAnimationFrame(frame);
     const dt = Math.min(MAX_STEP, Math.max(0, (t - last) / 1000));
     last = t;
-    view.fit();
-    director.tick(dt);
-    view.render();
-    requestAnimationFrame(frame);
+    // One failing frame is reported; the game keeps running.
+    try {
+      view.fit();
+      director.tick(dt);
+      view.render();
+    } catch (err) {
+      console.error("frame failed", err);
+    }
   };
   view.render();
   requestAnimationFrame(frame);

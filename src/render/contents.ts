@@ -188,7 +188,11 @@ function defaultSlice(w: number, h: number): [number, number, number, number] {
 // Label
 
 class LabelView implements ContentView {
-  readonly display: Text;
+  readonly display = new Container();
+  private readonly t: Text;
+  /** Cuts "clamp" labels at the node's rectangle. */
+  private clip: Graphics | null = null;
+  private clipKey = "";
   private key = "";
   private text = "";
 
@@ -196,7 +200,8 @@ class LabelView implements ContentView {
     private readonly ctx: RenderContext,
     private readonly comp: Label,
   ) {
-    this.display = new Text({ text: "", style: { fontFamily: FONT_STACK }, resolution: ctx.textResolution });
+    this.t = new Text({ text: "", style: { fontFamily: FONT_STACK }, resolution: ctx.textResolution });
+    this.display.addChild(this.t);
   }
 
   private seenEnabled = true;
@@ -209,7 +214,7 @@ class LabelView implements ContentView {
     this.seenEnabled = this.comp.enabled;
     const l = this.comp;
     if (!l.isValid || l.node !== node) return false;
-    const t = this.display;
+    const t = this.t;
     const text = l.lines.join("\n");
     t.visible = l.enabled && text.length > 0;
     if (!t.visible) return true;
@@ -258,11 +263,33 @@ class LabelView implements ContentView {
     const vy = l.verticalAlign === "top" ? 0 : l.verticalAlign === "bottom" ? 1 : 0.5;
     t.anchor.set(hx, 0);
     t.position.set(left + hx * w, top + vy * (h - blockH));
+    this.syncClip(l.overflow === "clamp", left, top, w, h);
     return true;
   }
 
+  private syncClip(on: boolean, left: number, top: number, w: number, h: number): void {
+    if (!on) {
+      if (this.clip) {
+        this.t.mask = null;
+        this.clip.destroy();
+        this.clip = null;
+        this.clipKey = "";
+      }
+      return;
+    }
+    const key = `${left}|${top}|${w}|${h}`;
+    if (key === this.clipKey) return;
+    this.clipKey = key;
+    if (!this.clip) {
+      this.clip = new Graphics();
+      this.display.addChild(this.clip);
+      this.t.mask = this.clip;
+    }
+    this.clip.clear().rect(left, top, w, h).fill(0xffffff);
+  }
+
   destroy(): void {
-    this.display.destroy();
+    this.display.destroy({ children: true });
   }
 }
 

@@ -148,6 +148,12 @@ describe("renderer", () => {
     });
   });
 
+  it("cuts a clamp label at its rectangle", async () => {
+    const r = await rect("Clamped");
+    expect((await game.pixels(shot, r)).ink).toBeGreaterThan(0.1);
+    expect((await game.pixels(shot, { ...r, x: r.x + r.width + 4, width: r.width * 0.6 })).ink).toBe(0);
+  });
+
   it("draws rich text runs in their own colours", async () => {
     const r = await rect("Rich");
     const left = await game.pixels(shot, { ...r, width: r.width / 2 });

@@ -9,6 +9,7 @@ import { instantiate, type PrefabNode } from "../../../src/engine/prefab";
 import { resources } from "../../../src/engine/resources";
 import { sys } from "../../../src/engine/sys";
 import { Animation } from "../../../src/engine/widgets/Animation";
+import { Label } from "../../../src/engine/widgets/Label";
 import { Mask } from "../../../src/engine/widgets/Mask";
 import { ParticleSystem } from "../../../src/engine/widgets/ParticleSystem";
 import { RichText } from "../../../src/engine/widgets/RichText";
@@ -165,6 +166,27 @@ const scene: PrefabNode = {
           components: [
             { type: Sprite, props: { spriteFrame: "common_white" } },
             { type: Strip, props: { remove: true } },
+          ],
+        },
+        // Above the grid: a "clamp" label cut at its 100-wide rectangle.
+        {
+          name: "Clamped",
+          x: -300,
+          y: 630,
+          width: 100,
+          height: 50,
+          components: [
+            {
+              type: Label,
+              props: {
+                overflow: "clamp",
+                enableWrapText: false,
+                horizontalAlign: "left",
+                fontSize: 40,
+                lineHeight: 50,
+                string: "WWWWW",
+              },
+            },
           ],
         },
         // Below the grid: rich text runs in their own colours, red then green.
