@@ -5,6 +5,7 @@ import { TRACK_PATH, trackEvent } from "./analytics";
 import { type ApiContext, handleApi } from "./api";
 import { GOLD_TABLES } from "./config";
 import { Store } from "./db";
+import { handleOpenApi, openApiSettingsFromEnv } from "./openApi";
 import { BodyTooLarge, CORS_HEADERS, fail, pathOf, queryOf, readBody, sendJson } from "./http";
 import { serveStatic } from "./static";
 
@@ -53,11 +54,18 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     overrideDir: opts.overrideDir,
     log: note,
   };
+  const openApi = {
+    ...openApiSettingsFromEnv(),
+    isSignedIn: (token: string) => store.accountByToken(token) !== null,
+    log: note,
+  };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = pathOf(req.url);
     const method = req.method ?? "?";
     note(`${method} ${path}`);
+    // Toutiao open-API relay; answers its own OPTIONS (it allows the "x-token" header).
+    if (await handleOpenApi(req, res, openApi)) return;
 
     if (path.startsWith(API_PREFIX) || TRACK_PATH.test(path)) {
       if (method === "OPTIONS") {

@@ -27,7 +27,8 @@
 //   OPPO_INSERT_VIDEO_ID                                               OPPO app and ad ids
 //   VIVO_BANNER_POS_ID, VIVO_INSERT_ID, VIVO_VIDEO_POS_ID, VIVO_NATIVE_POS_ID  vivo ad ids
 //   TT_BANNER_AD_UNIT_ID, TT_VIDEO_AD_UNIT_ID, TT_INSERT_ID            Toutiao ad units
-//   TT_APP_ID, TT_APP_SECRET (secret), TT_OPEN_API_URL                 Toutiao open API
+// The Toutiao open-API app id and secret are server settings (server/openApi.ts): the
+// client asks the game server, so no secret can be built into it.
 //   QTT_APP_ID, QTT_AD_IMAGE_URL                                       QTT host
 // Ad and app ids default to "". A list setting (WX_BANNER_ID, WX_VIDEO_KEY,
 // QQ_BANNER_ID) may hold several ids separated by commas.
@@ -63,9 +64,6 @@ export const SETTING_NAMES = [
   "TT_BANNER_AD_UNIT_ID",
   "TT_VIDEO_AD_UNIT_ID",
   "TT_INSERT_ID",
-  "TT_APP_ID",
-  "TT_APP_SECRET",
-  "TT_OPEN_API_URL",
   "QTT_APP_ID",
   "QTT_AD_IMAGE_URL",
 ] as const;

@@ -36,11 +36,6 @@ function member(v: unknown, key: string): unknown {
   return isObject(v) ? v[key] : undefined;
 }
 
-/** Fields of GameInfo that other groups declare: the launch scene (1000 without one) and the helper settings. */
-function launchFields(): { scene?: number; YummyConfig?: unknown } {
-  return GameInfo as unknown as { scene?: number; YummyConfig?: unknown };
-}
-
 function callBack(cb: ServerCallback | undefined, ...args: unknown[]): void {
   if (typeof cb === "function") cb(...args);
 }
@@ -111,8 +106,14 @@ function pairs(entries: [string, unknown][]): LoginCode {
   };
 }
 
-/** A host adapter's own login, where the adapter has one: `login({ succ, fail })`. */
-type HostLogin = (handlers: { succ: (res: unknown) => void; fail: (err: unknown) => void }) => void;
+/**
+ * A host adapter's own login, where the adapter has one: `login({ succ, fail })`. The
+ * adapters answer positionally: WeChat and QQ `succ(code)`, vivo `succ(openid)`, Toutiao
+ * `succ(code, anonymousCode)`; the OPPO host answers with its login record.
+ */
+type HostLogin = (handlers: { succ: (...answer: unknown[]) => void; fail: (err: unknown) => void }) => void;
+
+const text = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
 
 function hostLogin(adapter: string): HostLogin | null {
   // Looked up at call time: this module may load before the adapters in an import cycle.
@@ -131,15 +132,15 @@ function hostLogin(adapter: string): HostLogin | null {
 /** Obtains the login code for the host kind; `then` is not called when the host login fails. */
 function loginCode(then: (code: LoginCode) => void): void {
   const kind = ConfigEx.ModelAPI;
-  const viaHost = (adapter: string, build: (res: Obj) => LoginCode | null): void => {
+  const viaHost = (adapter: string, build: (answer: unknown[]) => LoginCode | null): void => {
     const login = hostLogin(adapter);
     if (!login) {
       Logger.log(`NetAuthLogin: ${adapter} 登录不可用`);
       return;
     }
     login({
-      succ: (res) => {
-        const code = isObject(res) ? build(res) : null;
+      succ: (...answer) => {
+        const code = build(answer);
         if (code) then(code);
         else Logger.log(`NetAuthLogin: ${adapter} 登录没有返回code`);
       },
@@ -149,30 +150,31 @@ function loginCode(then: (code: LoginCode) => void): void {
   switch (kind) {
     case APIModel.WeChat:
     case APIModel.QQ:
-      viaHost(kind === APIModel.WeChat ? "WeChat" : "QQ", (res) =>
-        res.code
+      viaHost(kind === APIModel.WeChat ? "WeChat" : "QQ", ([code]) =>
+        text(code)
           ? pairs([
-              ["code", res.code],
-              ["scene", launchFields().scene ?? 1000],
+              ["code", code],
+              ["scene", GameInfo.scene],
             ])
           : null,
       );
       return;
     case APIModel.VIVO:
-      viaHost("VIVO", (res) => (res.openid ? pairs([["code", res.openid]]) : null));
+      viaHost("VIVO", ([openid]) => (text(openid) ? pairs([["code", openid]]) : null));
       return;
     case APIModel.Toutiao:
-      viaHost("Toutiao", (res) =>
-        res.code
+      viaHost("Toutiao", ([code, anonymousCode]) =>
+        text(code)
           ? pairs([
-              ["code", res.code],
-              ["anonymous_code", res.anonymousCode ?? res.anonymous_code ?? ""],
+              ["code", code],
+              ["anonymous_code", anonymousCode ?? ""],
             ])
           : null,
       );
       return;
     case APIModel.OPPO:
-      viaHost("OPPO", (res) => {
+      viaHost("OPPO", ([res]) => {
+        if (!isObject(res)) return null;
         const data = isObject(res.data) ? res.data : res;
         if (!data.token) return null;
         ConfigEx.Oppo_token = String(data.token);
@@ -295,7 +297,7 @@ export const serverOps = {
           GameInfo.TaskList = config.daily_task as typeof GameInfo.TaskList;
         }
         if (isObject(config.yami_config)) {
-          launchFields().YummyConfig = config.yami_config;
+          GameInfo.YummyConfig = config.yami_config as unknown as typeof GameInfo.YummyConfig;
         }
 
         GameInfo.parseUserData(data.user_data, false, data.data_version);

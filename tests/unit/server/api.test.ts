@@ -320,3 +320,14 @@ describe("small player calls", () => {
     expect((await call(h, `api/upinfo?os=0&${many}`, { token })).json.code).toBe(1);
   });
 });
+
+describe("Toutiao open-API relay", () => {
+  it("is mounted: refuses strangers and answers a failure while no app secret is set", async () => {
+    const stranger = await call(h, "tt/token");
+    expect(stranger.status).toBe(401);
+    const token = await loginDevice(h, "ee:ff", "dev-tt");
+    const signedIn = await call(h, "tt/token", { token });
+    expect(signedIn.status).toBe(503);
+    expect(signedIn.json.code).toBe(1);
+  });
+});

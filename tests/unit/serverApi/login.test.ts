@@ -40,8 +40,8 @@ describe("login code by host kind", () => {
   it("adds the launch scene 1000 to a WeChat code", async () => {
     boot(world, device("wx", "code"));
     ConfigEx.ModelAPI = APIModel.WeChat;
-    (WxApiEx as unknown as Record<string, unknown>).login = (h: { succ(res: unknown): void }) =>
-      h.succ({ code: "wx&code" });
+    (WxApiEx as unknown as Record<string, unknown>).login = (h: { succ(code: unknown): void }) =>
+      h.succ("wx&code");
     await viaCallback((cb) => net.NetAuthLogin(cb));
     expect(loginUrl()).toBe("auth/login?code=wx%26code&scene=1000");
   });
