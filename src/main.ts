@@ -8,6 +8,7 @@ import { director } from "./engine/director";
 import { resources } from "./engine/resources";
 import { WebAudioEngine } from "./render/audio/WebAudioEngine";
 import { installBrowserSys } from "./render/browserSys";
+import { installAndroidHost } from "./hosts/android/browser";
 import { GameRenderer } from "./render/GameRenderer";
 import { installProbe } from "./render/probe";
 
@@ -19,6 +20,8 @@ async function start(): Promise<void> {
   const parent = document.getElementById("game") ?? document.body;
   clock.useWallTime(true);
   installBrowserSys();
+  // The build's host kind is the Android app; its stand-in answers the native bridge.
+  installAndroidHost();
   resources.setFrameSizeLookup(frameSizeLookup);
 
   const sound = new WebAudioEngine();

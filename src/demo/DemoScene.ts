@@ -1,12 +1,14 @@
 // Demo scene: a panel that pops in, a button that counts presses into a label, a
-// scrolling list of 30 rows and a masked progress bar that fills over time. It shows
-// the whole chain (prefab, engine, renderer, input, audio) until the launch scene arrives.
+// scrolling list of 30 rows, a masked progress bar that fills over time, and two
+// buttons that open a toast and a modal through the popup service. It shows the whole
+// chain (prefab, engine, renderer, input, audio, popups) until the launch scene arrives.
 
+import { CommonView } from "../Common/CommonScript/CommonView";
 import { scaleTo, sequence } from "../engine/actions";
 import { audio } from "../engine/audio";
 import { Component, type Node } from "../engine/core";
-import { director } from "../engine/director";
-import type { PrefabNode } from "../engine/prefab";
+import { director, find } from "../engine/director";
+import { instantiate, type PrefabNode } from "../engine/prefab";
 import { Button } from "../engine/widgets/Button";
 import { EditBox } from "../engine/widgets/EditBox";
 import { Label } from "../engine/widgets/Label";
@@ -16,6 +18,7 @@ import { ProgressBar } from "../engine/widgets/ProgressBar";
 import { ScrollView } from "../engine/widgets/ScrollView";
 import { Sprite } from "../engine/widgets/Sprite";
 import { Widget } from "../engine/widgets/Widget";
+import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../prefabs/common";
 
 export const DEMO_SCENE = "DemoScene";
 export const GREETING = "你好，餐车！";
@@ -23,6 +26,9 @@ export const GREETING = "你好，餐车！";
 export const FILL_SECONDS = 4;
 const BAR_LENGTH = 480;
 const ROWS = 30;
+
+export const TOAST_TEXT = "这是一条提示";
+export const MODAL_TEXT = "确定要离开餐车吗？";
 
 export function clickedText(times: number): string {
   return `已点击 ${times} 次`;
@@ -32,13 +38,28 @@ export class DemoScene extends Component {
   panel: Node | null = null;
   message: Label | null = null;
   button: Node | null = null;
+  toastButton: Node | null = null;
+  modalButton: Node | null = null;
   bar: ProgressBar | null = null;
   percent: Label | null = null;
   clicks = 0;
 
   onLoad(): void {
     this.button?.on("click", this.onButton, this);
+    this.toastButton?.on("click", () => CommonView.showToast(TOAST_TEXT));
+    this.modalButton?.on("click", () => CommonView.showModal({ content: MODAL_TEXT, showCancel: true }));
     this.popIn();
+  }
+
+  start(): void {
+    // After the canvas has been aligned to the screen, so the popup layer centres on it.
+    this.addFrameworkNodes();
+  }
+
+  /** The popup and audio nodes, made persistent by their own components, as the loading scene does. */
+  addFrameworkNodes(): void {
+    if (!find("PopUpManagerNode")) this.node.addChild(instantiate(PopUpManagerNodePrefab));
+    if (!find("SoundManagerNode")) this.node.addChild(instantiate(SoundManagerNodePrefab));
   }
 
   /** Popup easing: grow past full size, settle just under it, then rest at 1. */
@@ -96,6 +117,18 @@ function row(i: number): PrefabNode {
   };
 }
 
+function smallButton(name: string, text: string, x: number, frame: string): PrefabNode {
+  return {
+    name,
+    x,
+    y: 490,
+    width: 150,
+    height: 72,
+    components: [{ type: Sprite, props: { spriteFrame: frame, type: "sliced" } }, { type: Button }],
+    children: [label("Label", text, 30, "#ffffff", 2)],
+  };
+}
+
 const ICONS = [
   "common_icon_gold",
   "common_icon_diamond",
@@ -122,6 +155,8 @@ export const DemoPrefab: PrefabNode = {
         { component: DemoScene, field: "panel", path: "Panel" },
         { component: DemoScene, field: "message", path: "Panel/Message", type: Label },
         { component: DemoScene, field: "button", path: "Panel/Button" },
+        { component: DemoScene, field: "toastButton", path: "Panel/ToastButton" },
+        { component: DemoScene, field: "modalButton", path: "Panel/ModalButton" },
         { component: DemoScene, field: "bar", path: "Panel/Progress", type: ProgressBar },
         { component: DemoScene, field: "percent", path: "Panel/Progress/Percent", type: Label },
       ],
@@ -139,7 +174,7 @@ export const DemoPrefab: PrefabNode = {
           height: 1120,
           components: [{ type: Sprite, props: { spriteFrame: "common_panel", type: "sliced" } }],
           children: [
-            label("Title", "演示 · Demo", 40, "#8a4a1c", 490),
+            label("Title", "演示", 40, "#8a4a1c", 490),
             {
               name: "Icons",
               y: 410,
@@ -167,6 +202,8 @@ export const DemoPrefab: PrefabNode = {
               ],
               children: [label("Label", "点我", 40, "#6b3f1d", 4)],
             },
+            smallButton("ToastButton", "提示", -225, "common_btn_green"),
+            smallButton("ModalButton", "对话框", 225, "common_btn_blue"),
             {
               name: "NameBox",
               y: 80,
