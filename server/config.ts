@@ -1,29 +1,9 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { gold1 } from "../src/data/gold1";
-import { gold2 } from "../src/data/gold2";
-import { gold3 } from "../src/data/gold3";
-import { gold4 } from "../src/data/gold4";
-import { gold5 } from "../src/data/gold5";
-import { gold6 } from "../src/data/gold6";
-import { gold7 } from "../src/data/gold7";
-import { gold8 } from "../src/data/gold8";
-import { gold9 } from "../src/data/gold9";
-import { gold10 } from "../src/data/gold10";
+import { GOLD_TABLES as BUILT_IN_TABLES } from "../src/data/goldTables";
 
 /** The built-in upgrade tables of restaurants 1 to 10, answered as `gold_config`. */
-export const GOLD_TABLES: readonly (readonly unknown[])[] = [
-  gold1,
-  gold2,
-  gold3,
-  gold4,
-  gold5,
-  gold6,
-  gold7,
-  gold8,
-  gold9,
-  gold10,
-];
+export const GOLD_TABLES: readonly (readonly unknown[])[] = BUILT_IN_TABLES;
 
 export type OverrideResult =
   { found: false } | { found: true; value: unknown } | { found: true; error: string };

@@ -1,16 +1,7 @@
 // Restaurant content tables of GameInfo: the dish tables, the kitchen configurations of the
 // data-driven restaurants (suffixes "5_1" .. "5_3") and the upgrade-item tables in force,
 // which start as built-in copies of the `gold` modules.
-import { gold1 } from "../../data/gold1";
-import { gold2 } from "../../data/gold2";
-import { gold3 } from "../../data/gold3";
-import { gold4 } from "../../data/gold4";
-import { gold5 } from "../../data/gold5";
-import { gold6 } from "../../data/gold6";
-import { gold7 } from "../../data/gold7";
-import { gold8 } from "../../data/gold8";
-import { gold9 } from "../../data/gold9";
-import { gold10 } from "../../data/gold10";
+import { GOLD_TABLES } from "../../data/goldTables";
 import { HelpItemType } from "../GameGlobals";
 
 // ---------------------------------------------------------------------------
@@ -121,18 +112,9 @@ export const restaurantSuffixes = Object.freeze([
 export type RestaurantSuffix = (typeof restaurantSuffixes)[number];
 
 /** The fallback upgrade tables by module name, "gold1" .. "gold10" (restaurant numbers 1 to 10). */
-export const goldModules: Readonly<Record<string, readonly UpdateItemRow[]>> = Object.freeze({
-  gold1,
-  gold2,
-  gold3,
-  gold4,
-  gold5,
-  gold6,
-  gold7,
-  gold8,
-  gold9,
-  gold10,
-});
+export const goldModules: Readonly<Record<string, readonly UpdateItemRow[]>> = Object.freeze(
+  Object.fromEntries(GOLD_TABLES.map((table, i) => [`gold${i + 1}`, table as readonly UpdateItemRow[]])),
+);
 
 /** Effect values of a row stored without `params`. */
 export const DEFAULT_PARAMS: readonly number[] = Object.freeze([1, 2, 3]);
