@@ -17,7 +17,13 @@ interface StartResult {
   login: unknown;
   fetch: unknown;
   report: unknown;
-  afterFetch: { gold: number; data_version: number; unique_key: string; token: string };
+  afterFetch: {
+    gold: number;
+    data_version: number;
+    unique_key: string;
+    loginServeTime: number;
+    token: string;
+  };
   upload: { code: number; data: { saved: boolean; data_version: number } } | null;
   record: { gold: number; data_version: number; unique_key: string; token: string };
 }
