@@ -2,9 +2,9 @@
 // box, the HD-reward ad used as interstitial, and the rewarded video with its HD-ad
 // fallback. The host's app id and the image shown with video ads are settings.
 import { GameInfo } from "../../Custom/GameInfo";
-import { director } from "../../engine/director";
 import { facadeLinks } from "../CommonScript/CommonApi";
 import { ConfigEx } from "../CommonScript/ConfigEx";
+import { GameWindow } from "../CommonScript/GameWindow";
 import { Logger } from "../CommonScript/Logger";
 import { getSetting } from "../CommonScript/settings";
 import { Tool } from "../CommonScript/Tool";
@@ -15,7 +15,6 @@ const BANNER_BOTTOM_GAP = 130;
 
 interface QTTHost {
   loadingFinished?(record: Record<string, unknown>): void;
-  loadComplete?(record: Record<string, unknown>): void;
   startPlayGame?(record: Record<string, unknown>): void;
   showBanner?(options: Record<string, unknown>): void;
   hideBanner?(): void;
@@ -73,7 +72,7 @@ export const QTTApi = {
 
   /** Hands the banner box at the bottom of the visible design area to the host. */
   showBannerAd(): void {
-    const { width, height } = director.getVisibleSize();
+    const { width, height } = GameWindow.designWinSize();
     const options = {
       x: width / 2 - BANNER_WIDTH / 2,
       y: height - BANNER_BOTTOM_GAP,

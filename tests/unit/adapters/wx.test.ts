@@ -146,10 +146,18 @@ describe("WeChat banner", () => {
     expect(GameContext.bannerAdShow).toBe(false);
   });
 
-  it("a host without a library version shows nothing", () => {
-    delete wx.systemInfo.SDKVersion;
+  // Tool.versionCompare on its own would count a missing version as newer ("undefined").
+  it.each([
+    ["no library version", () => delete wx.systemInfo.SDKVersion],
+    ["a library version that is not text", () => (wx.systemInfo.SDKVersion = 3)],
+    ["no system information", () => (wx.getSystemInfoSync = () => undefined as never)],
+  ])("a host with %s shows nothing and leaves the banner state", (_n, script) => {
+    script();
+    GameContext.bannerAdShow = true;
     WxApiEx.showWxBannerAd(ids);
     expect(wx.banners).toHaveLength(0);
+    expect(GameContext.bannerAdShow).toBe(true);
+    expect(GameContext.bannerAdUnitIds).toBeUndefined();
   });
 
   it("creates one banner at the bottom from the first unit id; a second show shows the same one", () => {
@@ -322,6 +330,7 @@ describe("QQ adapter", () => {
     ["0.1.25", 0],
     ["0.1.26", 1],
     ["1.12.0", 1],
+    [undefined, 0],
   ])("with library version %s creates %i banners", (version, n) => {
     qq.systemInfo.SDKVersion = version;
     QQApi.showBannerAd(["qq-banner-a", "qq-banner-b"], 100, 40, false);
