@@ -125,6 +125,52 @@ describe("upload and reconcile by data version", () => {
     });
   });
 
+  it("uploads the record every 180 s of engine time; the next start reconciles by version", async () => {
+    const dev = device("cc:02", "periodic");
+    boot(world, dev);
+    await signIn();
+    const onServer = (): { data_version: number; gold: number } | null => {
+      const row = world.server.store.db
+        .prepare("SELECT user_data FROM accounts WHERE unique_key = ?")
+        .get(GameUserInfo.unique_key) as { user_data: string | null } | undefined;
+      return row?.user_data ? JSON.parse(row.user_data) : null;
+    };
+    // One frame per second of engine time, as the per-frame driver runs it.
+    const play = async (seconds: number): Promise<void> => {
+      for (let i = 0; i < seconds; i++) {
+        clock.advance(1000);
+        GameInfo.globalUpdate(1);
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    };
+
+    GameInfo.NetAddGold(300, undefined, false);
+    await play(179);
+    expect(world.requests.some((r) => r.url.endsWith("user/syncUserInfo"))).toBe(false);
+    expect(onServer()).toBeNull();
+    await play(1);
+    await waitFor(() => onServer() !== null, "the first upload");
+    expect(onServer()).toMatchObject({ gold: 300, data_version: GameUserInfo.data_version });
+
+    GameInfo.NetAddGold(200, undefined, false);
+    const second = GameUserInfo.data_version;
+    await play(180);
+    await waitFor(() => onServer()?.data_version === second, "the second upload");
+    expect(onServer()!.gold).toBe(500);
+    expect(world.requests.filter((r) => r.url.endsWith("user/syncUserInfo"))).toHaveLength(2);
+
+    // A later change that never reached the server stays local.
+    GameInfo.NetAddGold(1, undefined, false);
+    boot(world, dev);
+    await signIn();
+    expect(GameUserInfo.gold).toBe(501);
+    // A wiped device takes the server's copy, the one of the last upload.
+    boot(world, device("cc:02", "periodic"));
+    await signIn();
+    expect(GameUserInfo.gold).toBe(500);
+    expect(GameUserInfo.data_version).toBe(second + 1);
+  });
+
   it("keeps a local record that is newer than the server's copy", async () => {
     const dev = device("dd:01", "newer-local");
     boot(world, dev);
