@@ -17,6 +17,7 @@ import { type EngineEvent, EventTarget } from "./events";
 import { Color, Mat2D, type PointLike, Rect, Size, Vec2 } from "./math";
 import { currentStartFrame, rt } from "./runtime";
 import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./scheduler";
+import type { Mask } from "./widgets/Mask";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 type AbstractComponentClass<T extends Component = Component> = abstract new () => T;
@@ -64,6 +65,7 @@ export class Component {
     v = !!v;
     if (this._enabled === v) return;
     this._enabled = v;
+    this.node?._changed();
     if (!this.node?._activeInHierarchy || !this._loaded) return;
     if (v) enableComp(this);
     else if (this._eih) disableComp(this);
@@ -118,6 +120,7 @@ export class Component {
     if (!this._valid || this._destroyPending) return false;
     this._destroyPending = true;
     if (this._eih) disableComp(this);
+    this.node?._changed();
     rt.destroyQueue.push(this);
     return true;
   }
@@ -141,6 +144,7 @@ export class Component {
 function enableComp(c: Component): void {
   if (c._eih || !c._valid || c._destroyPending) return;
   c._eih = true;
+  c.node._changed();
   const any = c as any;
   if (typeof any.update === "function") rt.updateSet.add(c);
   if (typeof any.lateUpdate === "function") rt.lateSet.add(c);
@@ -154,6 +158,7 @@ function enableComp(c: Component): void {
 function disableComp(c: Component): void {
   if (!c._eih) return;
   c._eih = false;
+  c.node._changed();
   rt.updateSet.delete(c);
   rt.lateSet.delete(c);
   callHook(c, "onDisable");
@@ -171,6 +176,7 @@ function destroyCompNow(c: Component): void {
   if (node) {
     const i = node._components.indexOf(c);
     if (i >= 0) node._components.splice(i, 1);
+    node._changed();
   }
   if (c._emitters) {
     for (const em of c._emitters) em.targetOff(c);
@@ -199,7 +205,7 @@ export class Node extends EventTarget {
   /** @internal */ _emitters: Set<EventTarget> | null = null;
   /** @internal */ _touchListeners = 0;
   /** @internal */ _actions: Action[] | null = null;
-  /** @internal */ _mask: { _allows(node: Node, wx: number, wy: number): boolean } | null = null;
+  /** @internal */ _mask: Mask | null = null;
 
   private _x = 0;
   private _y = 0;
@@ -394,10 +400,19 @@ export class Node extends EventTarget {
   }
 
   // --- components
+  /** Components in the order they were added (those being destroyed until the end of the frame). */
+  get components(): readonly Component[] {
+    return this._components;
+  }
+  /** The enabled `Mask` that clips this node's subtree, if any. */
+  get mask(): Mask | null {
+    return this._mask;
+  }
   addComponent<T extends Component>(cls: ComponentClass<T>): T {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    this._changed();
     if (!this._valid || this._destroyPending) {
       c._destroyPending = true;
       return c;

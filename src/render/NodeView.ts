@@ -2,7 +2,7 @@
 // optional content object (the node's widget drawing, below its children) and the
 // mirrors of its children in drawing order.
 import { Container, Graphics } from "pixi.js";
-import type { Node } from "../engine/core";
+import type { Component, Node } from "../engine/core";
 import { Mask } from "../engine/widgets/Mask";
 
 const DEG = Math.PI / 180;
@@ -12,11 +12,6 @@ export interface ContentView {
   readonly display: Container;
   /** Updates the drawing from the node; returns false when it no longer applies. */
   sync(node: Node, tint: number): boolean;
-  /**
-   * True when the widget was destroyed or switched on or off since the last sync
-   * (the engine does not count those as node changes).
-   */
-  stale(): boolean;
   destroy(): void;
 }
 
@@ -33,13 +28,15 @@ export class NodeView {
   /** Stencil of a Mask component: clips the node's drawing and subtree, or cuts a hole. */
   mask: Graphics | null = null;
   private maskKey = "";
+  /** The node's components when the content was built: another set means another drawing. */
+  private builtFrom: readonly Component[] = [];
 
   constructor(readonly node: Node) {}
 
   /** Mirrors the node's own state; returns true when something changed. */
   syncSelf(factory: ContentFactory): boolean {
     const n = this.node;
-    if (n.version === this.version && !this.content?.stale()) return false;
+    if (n.version === this.version) return false;
     this.version = n.version;
     const r = this.root;
     r.visible = n.active;
@@ -50,8 +47,10 @@ export class NodeView {
     const c = n.color;
     const tint = (c.r << 16) | (c.g << 8) | c.b;
     this.syncMask(n);
-    if (this.content && !this.content.sync(n, tint)) this.dropContent();
+    if (this.content && (!sameList(this.builtFrom, n.components) || !this.content.sync(n, tint)))
+      this.dropContent();
     if (!this.content) {
+      this.builtFrom = [...n.components];
       const made = factory(n);
       if (made) {
         this.content = made;
@@ -63,7 +62,7 @@ export class NodeView {
   }
 
   private syncMask(n: Node): void {
-    const m = n._mask instanceof Mask ? n._mask : null;
+    const m = n.mask instanceof Mask ? n.mask : null;
     if (!m) {
       if (this.mask) {
         this.root.mask = null;
@@ -91,6 +90,7 @@ export class NodeView {
   }
 
   dropContent(): void {
+    this.builtFrom = [];
     if (!this.content) return;
     this.content.display.removeFromParent();
     this.content.destroy();
@@ -103,4 +103,10 @@ export class NodeView {
     this.dropContent();
     this.root.destroy({ children: false });
   }
+}
+
+function sameList(a: readonly Component[], b: readonly Component[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

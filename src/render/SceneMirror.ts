@@ -1,9 +1,10 @@
 // Mirrors the engine's node tree into Pixi containers. Per frame it walks the tree
 // only when the engine reports a change (its global revision), and per node it only
-// touches Pixi when the node's own version or its children list changed.
+// touches Pixi when the node's own version or its children list changed (adding,
+// switching and destroying a component count as node changes).
 import type { Container } from "pixi.js";
 import type { Node } from "../engine/core";
-import { rt } from "../engine/runtime";
+import { director } from "../engine/director";
 import { type ContentFactory, NodeView } from "./NodeView";
 
 export class SceneMirror {
@@ -27,17 +28,12 @@ export class SceneMirror {
         this.stage.addChild(this.rootView.root);
       }
     }
-    if (this.rootView && (this.revision !== rt.revision || this.anyStale())) {
-      this.revision = rt.revision;
+    const revision = director.getRevision();
+    if (this.rootView && this.revision !== revision) {
+      this.revision = revision;
       this.visit(this.rootView);
       if (++this.syncs % 300 === 0) this.sweep();
     }
-  }
-
-  /** Widgets switched off or destroyed do not change the engine's revision: look at them directly. */
-  private anyStale(): boolean {
-    for (const v of this.views.values()) if (v.content?.stale()) return true;
-    return false;
   }
 
   /** The mirror of a node, if it is drawn. */

@@ -82,14 +82,7 @@ class SpriteView implements ContentView {
     }
   }
 
-  private seenEnabled = true;
-
-  stale(): boolean {
-    return !this.comp.isValid || this.comp.enabled !== this.seenEnabled;
-  }
-
   sync(node: Node, tint: number): boolean {
-    this.seenEnabled = this.comp.enabled;
     const s = this.comp;
     if (!s.isValid || s.node !== node || modeOf(s) !== this.mode) return false;
     const d = this.display;
@@ -204,14 +197,7 @@ class LabelView implements ContentView {
     this.display.addChild(this.t);
   }
 
-  private seenEnabled = true;
-
-  stale(): boolean {
-    return !this.comp.isValid || this.comp.enabled !== this.seenEnabled;
-  }
-
   sync(node: Node, tint: number): boolean {
-    this.seenEnabled = this.comp.enabled;
     const l = this.comp;
     if (!l.isValid || l.node !== node) return false;
     const t = this.t;
@@ -311,14 +297,7 @@ class RichTextView implements ContentView {
     private readonly comp: RichText,
   ) {}
 
-  private seenEnabled = true;
-
-  stale(): boolean {
-    return !this.comp.isValid || this.comp.enabled !== this.seenEnabled;
-  }
-
   sync(node: Node, tint: number): boolean {
-    this.seenEnabled = this.comp.enabled;
     const rtx = this.comp;
     if (!rtx.isValid || rtx.node !== node) return false;
     this.display.visible = rtx.enabled;
@@ -401,14 +380,7 @@ class EditBoxView implements ContentView {
     this.display = new Text({ text: "", style: { fontFamily: FONT_STACK }, resolution: ctx.textResolution });
   }
 
-  private seenEnabled = true;
-
-  stale(): boolean {
-    return !this.comp.isValid || this.comp.enabled !== this.seenEnabled;
-  }
-
   sync(node: Node, tint: number): boolean {
-    this.seenEnabled = this.comp.enabled;
     const e = this.comp;
     if (!e.isValid || e.node !== node) return false;
     const t = this.display;
@@ -458,14 +430,7 @@ class FrameView implements ContentView {
     private readonly comp: Animation | Skeleton,
   ) {}
 
-  private seenEnabled = true;
-
-  stale(): boolean {
-    return !this.comp.isValid || this.comp.enabled !== this.seenEnabled;
-  }
-
   sync(node: Node, tint: number): boolean {
-    this.seenEnabled = this.comp.enabled;
     const c = this.comp;
     if (!c.isValid || c.node !== node || node.getComponent(Sprite)) return false;
     const d = this.display;
@@ -502,14 +467,7 @@ class ParticleView implements ContentView {
     private readonly comp: ParticleSystem,
   ) {}
 
-  private seenEnabled = true;
-
-  stale(): boolean {
-    return !this.comp.isValid || this.comp.enabled !== this.seenEnabled;
-  }
-
   sync(node: Node, tint: number): boolean {
-    this.seenEnabled = this.comp.enabled;
     const ps = this.comp;
     if (!ps.isValid || ps.node !== node) return false;
     const name = ps.spriteFrame ?? "common_puff";
@@ -552,9 +510,6 @@ class CompositeView implements ContentView {
   constructor(private readonly parts: ContentView[]) {
     for (const p of parts) this.display.addChild(p.display);
   }
-  stale(): boolean {
-    return this.parts.some((p) => p.stale());
-  }
   sync(node: Node, tint: number): boolean {
     let ok = true;
     for (const p of this.parts) ok = p.sync(node, tint) && ok;
@@ -572,7 +527,7 @@ class CompositeView implements ContentView {
  */
 export function contentFactory(ctx: RenderContext): ContentFactory {
   return (node) => {
-    if (node._components.length === 0) return null;
+    if (node.components.length === 0) return null;
     const sprite = node.getComponent(Sprite);
     const label = node.getComponent(Label);
     const rich = label ? null : node.getComponent(RichText);

@@ -112,6 +112,10 @@ describe("renderer", () => {
     expect(near(await colorIn(path, 0.5, 0.5), BLACK)).toBe(true);
   });
 
+  it("draws a sprite added to a node that already draws a label", async () => {
+    expect(near(await colorIn("Added", 0.5, 0.5), [255, 255, 255])).toBe(true);
+  });
+
   it("draws a clip's current frame and live particles", async () => {
     const star = await game.pixels(shot, await rect("Clip2"));
     expect(star.ink).toBeGreaterThan(0.2);

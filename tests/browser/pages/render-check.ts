@@ -44,11 +44,16 @@ class Doom extends Component {
   }
 }
 
-/** After a moment switches off (or removes) its node's sprite, changing nothing else. */
+/** After a moment switches off, removes or adds its node's sprite, changing nothing else. */
 class Strip extends Component {
   remove = false;
+  add = false;
   onLoad(): void {
     this.scheduleOnce(() => {
+      if (this.add) {
+        this.node.addComponent(Sprite).spriteFrame = "common_white";
+        return;
+      }
       const s = this.node.getComponent(Sprite)!;
       if (this.remove) s.destroy();
       else s.enabled = false;
@@ -166,6 +171,19 @@ const scene: PrefabNode = {
           components: [
             { type: Sprite, props: { spriteFrame: "common_white" } },
             { type: Strip, props: { remove: true } },
+          ],
+        },
+        // Below the grid, left: a node drawing an (empty) label that gains a sprite.
+        {
+          name: "Added",
+          x: -250,
+          y: -610,
+          width: 150,
+          height: 80,
+          color: "#ffffff",
+          components: [
+            { type: Label, props: { overflow: "clamp", string: "" } },
+            { type: Strip, props: { add: true } },
           ],
         },
         // Above the grid: a "clamp" label cut at its 100-wide rectangle.

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node } from "../../../src/engine";
+import { Component, director, Mask, Node } from "../../../src/engine";
 import { TestGame } from "../../helpers/TestGame";
 
 beforeEach(() => {
@@ -118,5 +118,44 @@ describe("components by name", () => {
     expect(n.getComponent("MainManager")).toBe(renamed);
     expect(n.getComponent("Renamed")).toBeNull();
     expect(n.getComponent("Nothing")).toBeNull();
+  });
+});
+
+describe("change tracking for renderers", () => {
+  class Widget extends Component {}
+
+  it.each([
+    ["adding a component", (_c: Component | null, n: Node) => n.addComponent(Widget)],
+    ["switching a component off", (c: Component | null) => (c!.enabled = false)],
+    ["destroying a component", (c: Component | null) => c!.destroy()],
+  ] as const)("%s counts as a change of its node and of the engine", (_what, act) => {
+    const game = new TestGame();
+    const scene = game.runScene(new Node("Scene"));
+    const n = node("n", scene);
+    const c = n.addComponent(Widget);
+    const version = n.version;
+    const revision = director.getRevision();
+    act(c, n);
+    expect(n.version).toBeGreaterThan(version);
+    expect(director.getRevision()).toBeGreaterThan(revision);
+    // The final removal of a destroyed component is a change too.
+    const before = n.version;
+    game.tick();
+    if (c.isValid) expect(n.version).toBe(before);
+    else expect([n.version > before, n.components.includes(c)]).toEqual([true, false]);
+  });
+
+  it("switching a component back on counts too; components and mask are readable", () => {
+    const n = node("n", new TestGame().runScene(new Node("Scene")));
+    const c = n.addComponent(Widget);
+    c.enabled = false;
+    const version = n.version;
+    c.enabled = true;
+    expect(n.version).toBeGreaterThan(version);
+    expect(n.mask).toBeNull();
+    const mask = n.addComponent(Mask);
+    expect([n.components, n.mask]).toEqual([[c, mask], mask]);
+    mask.enabled = false;
+    expect(n.mask).toBeNull();
   });
 });
