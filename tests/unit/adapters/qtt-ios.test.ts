@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { APIModel, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
+import { CommonApi } from "../../../src/Common/CommonScript/CommonApi";
 import { GameContext } from "../../../src/Common/CommonScript/GameContext";
 import { IOSApi } from "../../../src/Common/ThirdPartyApi/IOSApi";
 import { QTTApi } from "../../../src/Common/ThirdPartyApi/QTTApi";
@@ -154,6 +155,42 @@ describe("iOS adapter", () => {
     expect(first).toEqual([]);
     expect(second).toEqual([66]);
     expect(GameContext.videoCallBack).toBeNull();
+  });
+
+  it.each([
+    ["watched", ["VideoPlay", "VideoSucc"], [true]],
+    ["closed early", ["VideoPlay", "VideoLoadFail"], [false]],
+    ["failed", ["VideoFail"], [66]],
+    ["reported twice", ["VideoSucc", "VideoFail", "VideoSucc"], [true]],
+  ])(
+    "a video %s reaches the facade's caller through the host messages, once",
+    async (_n, messages, expected) => {
+      GameInfo.initJavaCallBack();
+      ios.video = { messages, timing: "now" };
+      const results: unknown[] = [];
+      CommonApi.showVideoAd((r) => results.push(r));
+      await settle();
+      expect(results).toEqual(expected);
+      expect(GameContext.videoCallBack).toBeNull();
+    },
+  );
+
+  it("a video result that comes later still reaches the caller; one that never comes leaves it waiting", async () => {
+    GameInfo.initJavaCallBack();
+    ios.video = { messages: ["VideoSucc"], timing: "never" };
+    const first: unknown[] = [];
+    CommonApi.showVideoAd((r) => first.push(r));
+    await settle();
+    expect(first).toEqual([]);
+    ios.video = { messages: ["VideoSucc"], timing: "later" };
+    const second: unknown[] = [];
+    CommonApi.showVideoAd((r) => second.push(r));
+    await settle();
+    expect(second).toEqual([]);
+    ios.release();
+    await settle();
+    expect(first).toEqual([]);
+    expect(second).toEqual([true]);
   });
 
   it("off an iOS device installs the callback and asks nothing", () => {
