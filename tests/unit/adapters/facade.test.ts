@@ -218,6 +218,28 @@ describe("facade-only host ads", () => {
     expect(wx.grids[0]?.calls).toEqual(["show", "hide"]);
   });
 
+  it.each([
+    ["WeChat", APIModel.WeChat, () => new FakeWxHost().install()],
+    ["QQ", APIModel.QQ, () => new FakeQQHost().install()],
+  ] as const)("the %s invite share and share menu reach the host", async (_n, kind, install) => {
+    const env = setupAdapters(kind);
+    const h = install();
+    installed = h;
+    env.http.outcome = {
+      kind: "complete",
+      status: 200,
+      body: '{"code":0,"data":{"title":"来玩","img":"https://img.example/s.png","share_key":"sk-1"}}',
+    };
+    CommonApi.registerApi(() => {});
+    expect(h.count("showShareMenu")).toBe(1);
+    expect(h.shareFromMenu()).toBeTruthy();
+    CommonApi.shareData({}, () => {});
+    await settle();
+    expect(h.shares).toHaveLength(1);
+    expect(h.shares[0]).toMatchObject({ title: "来玩", imageUrl: "https://img.example/s.png" });
+    expect((h.shares[0] as { query: string }).query).toContain("share_key=sk-1");
+  });
+
   it("Toutiao registration feeds the launch callback and hands hides to the facade", async () => {
     const env = setupAdapters(APIModel.Toutiao);
     const tt = new FakeTTHost().install();
