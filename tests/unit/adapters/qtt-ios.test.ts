@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { APIModel, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
 import { CommonApi } from "../../../src/Common/CommonScript/CommonApi";
+import { APIModel, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
 import { GameContext } from "../../../src/Common/CommonScript/GameContext";
 import { IOSApi } from "../../../src/Common/ThirdPartyApi/IOSApi";
 import { QTTApi } from "../../../src/Common/ThirdPartyApi/QTTApi";
