@@ -1,4 +1,5 @@
-// Common frames: panels, buttons, dim backgrounds, bars, toasts and currency icons.
+// Common frames: panels, buttons, dim backgrounds, bars, toasts, the busy spinner,
+// currency icons and the award icons of the help items, Q coin, unlimited health and stamp.
 import { type DrawKit, registerEmoji, registerFrame } from "./catalogue";
 
 function solid(color: number) {
@@ -186,5 +187,217 @@ registerFrame("common_puff", [32, 32], (k, w, h) =>
       .graphics()
       .circle(w / 2, h / 2, w * 0.32)
       .fill({ color: 0xffffff, alpha: 0.8 }),
+  ),
+);
+
+// Busy spinner: twelve dots fading round the ring (the overlay turns the node).
+registerFrame("common_loading", [96, 96], (k, w, h) => {
+  const g = k.graphics();
+  const r = Math.min(w, h) * 0.36;
+  for (let i = 0; i < 12; i++) {
+    const a = (i / 12) * Math.PI * 2 - Math.PI / 2;
+    g.circle(w / 2 + Math.cos(a) * r, h / 2 + Math.sin(a) * r, Math.min(w, h) * 0.07).fill({
+      color: 0xffffff,
+      alpha: 0.15 + (0.85 * i) / 11,
+    });
+  }
+  return k.container(g);
+});
+
+/** A round badge behind an award icon, so the help items read as one family. */
+function badge(k: DrawKit, w: number, h: number, fill: number, edge: number) {
+  return k
+    .graphics()
+    .circle(w / 2, h / 2, Math.min(w, h) / 2 - 2)
+    .fill(fill)
+    .stroke({ width: 3, color: edge });
+}
+
+/** A small "+" in the lower right corner of an icon. */
+function plus(k: DrawKit, w: number, h: number) {
+  return k.text(
+    "+",
+    { size: h * 0.42, color: 0xffffff, bold: true, stroke: { color: 0x2d8a26, width: 5 } },
+    w * 0.8,
+    h * 0.78,
+  );
+}
+
+// No-burn pot: a pot with a blue shield on it.
+registerFrame("common_icon_supercooker", [64, 64], (k, w, h) =>
+  k.container(
+    badge(k, w, h, 0xffe9b8, 0xc7793a),
+    k
+      .graphics()
+      .roundRect(w * 0.2, h * 0.38, w * 0.6, h * 0.38, 8)
+      .fill(0x7a8a99)
+      .rect(w * 0.1, h * 0.42, w * 0.12, h * 0.08)
+      .fill(0x55616c)
+      .rect(w * 0.78, h * 0.42, w * 0.12, h * 0.08)
+      .fill(0x55616c)
+      .roundRect(w * 0.16, h * 0.3, w * 0.68, h * 0.1, 4)
+      .fill(0x55616c),
+    k
+      .graphics()
+      .poly([
+        w * 0.5,
+        h * 0.44,
+        w * 0.64,
+        h * 0.5,
+        w * 0.6,
+        h * 0.66,
+        w * 0.5,
+        h * 0.74,
+        w * 0.4,
+        h * 0.66,
+        w * 0.36,
+        h * 0.5,
+      ])
+      .fill(0x3fb6ff)
+      .stroke({ width: 2, color: 0xffffff }),
+  ),
+);
+
+// Double gold: two coins and "x2".
+registerFrame("common_icon_doublegold", [64, 64], (k, w, h) => {
+  const coin = (x: number, y: number, r: number) =>
+    k.graphics().circle(x, y, r).fill(0xffd23f).stroke({ width: 3, color: 0xd99a12 });
+  return k.container(
+    coin(w * 0.38, h * 0.42, w * 0.26),
+    coin(w * 0.55, h * 0.5, w * 0.26),
+    k.text(
+      "x2",
+      { size: h * 0.36, color: 0xffffff, bold: true, stroke: { color: 0xc9420a, width: 5 } },
+      w * 0.66,
+      h * 0.76,
+    ),
+  );
+});
+
+// Instant cook: a lightning bolt.
+registerFrame("common_icon_fastfinish", [64, 64], (k, w, h) =>
+  k.container(
+    badge(k, w, h, 0x4aa8f0, 0x1f63b0),
+    k
+      .graphics()
+      .poly([
+        w * 0.58,
+        h * 0.1,
+        w * 0.26,
+        h * 0.56,
+        w * 0.47,
+        h * 0.56,
+        w * 0.4,
+        h * 0.9,
+        w * 0.74,
+        h * 0.42,
+        w * 0.53,
+        h * 0.42,
+      ])
+      .fill(0xffe14a)
+      .stroke({ width: 2, color: 0xc9820a }),
+  ),
+);
+
+// Extra guests: a guest's head and shoulders with a "+".
+registerFrame("common_icon_moreguest", [64, 64], (k, w, h) =>
+  k.container(
+    badge(k, w, h, 0xffc0a0, 0xc7603a),
+    k
+      .graphics()
+      .circle(w * 0.44, h * 0.36, w * 0.14)
+      .fill(0x8a4a1c)
+      .roundRect(w * 0.2, h * 0.54, w * 0.48, h * 0.3, 12)
+      .fill(0x8a4a1c),
+    plus(k, w, h),
+  ),
+);
+
+// Extra time: a clock face with a "+".
+registerFrame("common_icon_moretime", [64, 64], (k, w, h) =>
+  k.container(
+    k
+      .graphics()
+      .circle(w * 0.46, h * 0.5, w * 0.4)
+      .fill(0xffffff)
+      .stroke({ width: 5, color: 0x4aa8f0 }),
+    k
+      .graphics()
+      .moveTo(w * 0.46, h * 0.5)
+      .lineTo(w * 0.46, h * 0.24)
+      .moveTo(w * 0.46, h * 0.5)
+      .lineTo(w * 0.64, h * 0.58)
+      .stroke({ width: 4, color: 0x2e1c10, cap: "round" }),
+    plus(k, w, h),
+  ),
+);
+
+// Auto-serve waiter: a serving cloche on a tray.
+registerFrame("common_icon_autoserve", [64, 64], (k, w, h) =>
+  k.container(
+    badge(k, w, h, 0x5fcf4a, 0x2d8a26),
+    k
+      .graphics()
+      .arc(w / 2, h * 0.64, w * 0.28, Math.PI, 0)
+      .closePath()
+      .fill(0xe6e9ee)
+      .stroke({ width: 2, color: 0x7a8a99 })
+      .circle(w / 2, h * 0.32, w * 0.05)
+      .fill(0x7a8a99)
+      .roundRect(w * 0.14, h * 0.64, w * 0.72, h * 0.08, 3)
+      .fill(0x7a8a99),
+  ),
+);
+
+// Q coin: a coin marked "Q".
+registerFrame("common_icon_qcoin", [64, 64], (k, w, h) =>
+  k.container(
+    k
+      .graphics()
+      .circle(w / 2, h / 2, Math.min(w, h) / 2 - 2)
+      .fill(0xffb020)
+      .stroke({ width: 3, color: 0xc9700a }),
+    k.text(
+      "Q",
+      { size: h * 0.56, color: 0xffffff, bold: true, stroke: { color: 0xc9700a, width: 3 } },
+      w / 2,
+      h / 2,
+    ),
+  ),
+);
+
+// Unlimited health: a heart marked with the infinity sign.
+registerFrame("common_icon_limit_len", [64, 64], (k, w, h) =>
+  k.container(
+    k
+      .graphics()
+      .moveTo(w / 2, h * 0.9)
+      .bezierCurveTo(w * -0.1, h * 0.45, w * 0.2, h * 0.02, w / 2, h * 0.3)
+      .bezierCurveTo(w * 0.8, h * 0.02, w * 1.1, h * 0.45, w / 2, h * 0.9)
+      .fill(0xf0405a)
+      .stroke({ width: 3, color: 0xa81c32 }),
+    k.text("∞", { size: h * 0.5, color: 0xffffff, bold: true }, w / 2, h * 0.48),
+  ),
+);
+
+// Stamp: a red seal with a key on it.
+registerFrame("common_icon_key", [64, 64], (k, w, h) =>
+  k.container(
+    k
+      .graphics()
+      .circle(w / 2, h / 2, Math.min(w, h) / 2 - 3)
+      .fill(0xd8342a)
+      .stroke({ width: 4, color: 0x8a1810 }),
+    k
+      .graphics()
+      .circle(w * 0.36, h * 0.5, w * 0.11)
+      .stroke({ width: 4, color: 0xffe9b8 })
+      .moveTo(w * 0.47, h * 0.5)
+      .lineTo(w * 0.78, h * 0.5)
+      .moveTo(w * 0.7, h * 0.5)
+      .lineTo(w * 0.7, h * 0.62)
+      .moveTo(w * 0.6, h * 0.5)
+      .lineTo(w * 0.6, h * 0.6)
+      .stroke({ width: 4, color: 0xffe9b8, cap: "round" }),
   ),
 );

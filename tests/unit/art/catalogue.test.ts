@@ -1,5 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { frameNames, frameSize, frameSizes, getFrame, hasFrame, registerFrame } from "../../../src/art";
+import type { PrefabNode } from "../../../src/engine";
+import * as framework from "../../../src/prefabs/common";
+
+/** Every frame name a prefab tree sets on its sprites. */
+function framesOf(p: PrefabNode, out: string[] = []): string[] {
+  for (const c of p.components ?? []) {
+    const f = (c.props as { spriteFrame?: unknown } | undefined)?.spriteFrame;
+    if (typeof f === "string") out.push(f);
+  }
+  for (const ch of p.children ?? []) framesOf(ch, out);
+  return out;
+}
 
 const draw = () => ({}) as never;
 
@@ -27,6 +39,14 @@ describe("frame catalogue", () => {
     expect(frameSize("common_panel")).toEqual([600, 700]);
     expect(frameSize("no_such_frame")).toBeUndefined();
     expect(frameSizes().common_btn_yellow).toEqual([240, 96]);
+  });
+
+  it("draws every frame the framework prefabs and the modal's award icons use", () => {
+    const prefabs = Object.values(framework).filter((v): v is PrefabNode => !Array.isArray(v));
+    const used = new Set([...prefabs.flatMap((p) => framesOf(p)), ...framework.AWARD_ICON_FRAMES]);
+    expect(used).toContain("common_loading");
+    expect(used).toContain("common_icon_key");
+    expect([...used].filter((name) => !hasFrame(name))).toEqual([]);
   });
 
   it("keeps every registered slice inside its frame", () => {
