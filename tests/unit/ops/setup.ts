@@ -1,5 +1,5 @@
-// Shared set-up of the state-operation tests: GameInfo with the operation groups, a fresh
-// new-player record, in-memory storage, a fixed clock, and recorders for toasts, modals,
+// Shared set-up of the state-operation tests: the assembled GameInfo, a fresh new-player
+// record, in-memory storage, a fixed clock, and recorders for toasts, modals,
 // popups, analytics events and scene loads.
 import { vi } from "vitest";
 import { CommonApi, linkFacade, resetCommonApi } from "../../../src/Common/CommonScript/CommonApi";
@@ -10,36 +10,19 @@ import { Tool } from "../../../src/Common/CommonScript/Tool";
 import { SLog } from "../../../src/Common/Network/SLog";
 import { resetNativeBridge } from "../../../src/Common/ThirdPartyApi/NativeBridge";
 import { EventMng } from "../../../src/Custom/EventMng";
-import { createFootGiftFields, footGiftOps } from "../../../src/Custom/GameInfo/footGift";
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo/index";
-import { resultOps } from "../../../src/Custom/GameInfo/results";
 import {
-  createSceneFields,
   linkView,
   type ModalOptions,
   registerComponentClass,
   resetViewLinks,
-  sceneOps,
 } from "../../../src/Custom/GameInfo/scenes";
-import { timerOps } from "../../../src/Custom/GameInfo/timers";
-import { createVideoFields, videoOps } from "../../../src/Custom/GameInfo/video";
-import { createWalletFields, walletOps } from "../../../src/Custom/GameInfo/wallet";
-import { createShareEnterFields, shareEnterOps } from "../../../src/Custom/GameStaticData";
 import { clock } from "../../../src/engine/clock";
 import { Component, Node } from "../../../src/engine/core";
 import { director } from "../../../src/engine/director";
 import { resetRuntime } from "../../../src/engine/runtime";
 import { scheduler } from "../../../src/engine/scheduler";
 import { sys } from "../../../src/engine/sys";
-
-let installed = false;
-
-/** Adds the operation groups to GameInfo once (the assembly does this in the game). */
-export function installOps(): void {
-  if (installed) return;
-  installed = true;
-  Object.assign(GameInfo, walletOps, resultOps, footGiftOps, sceneOps, timerOps, videoOps, shareEnterOps);
-}
 
 /** 2026-03-10 12:00 in Asia/Shanghai. */
 export const NOW = Date.UTC(2026, 2, 10, 4, 0, 0);
@@ -84,21 +67,12 @@ registerComponentClass("PopUpManager", PopUpManager);
 
 /** A fresh program on a fresh device: new player record, clock at NOW, host kind `kind`. */
 export function freshGame(kind: APIModelValue = APIModel.AndroidTY_A): void {
-  installOps();
   sys.reset();
   clock.reset(NOW);
   scheduler.reset();
   director._reset();
   resetRuntime();
   resetGameState();
-  Object.assign(
-    GameInfo,
-    createWalletFields(),
-    createFootGiftFields(),
-    createSceneFields(),
-    createVideoFields(),
-    createShareEnterFields(),
-  );
   EventMng.reset();
   SLog.reset();
   Tool.reset();
