@@ -4,6 +4,18 @@
 import { CommonApi } from "../../Common/CommonScript/CommonApi";
 import { Logger } from "../../Common/CommonScript/Logger";
 import { ApisEx, RequestType } from "../../Common/Network/ApisEx";
+import {
+  UpdateItemName,
+  UpdateItemName2,
+  UpdateItemName3,
+  UpdateItemName3_2,
+  UpdateItemName4,
+  UpdateItemName4_2,
+  UpdateItemName4_3,
+  UpdateItemZhName5_1,
+  UpdateItemZhName5_2,
+  UpdateItemZhName5_3,
+} from "../GameGlobals";
 import type { StageData } from "../../data/StageData";
 import { VandrelLevel0 } from "../../data/VandrelLevel0";
 import { VandrelLevel1 } from "../../data/VandrelLevel1";
@@ -17,6 +29,8 @@ import { VandrelLevel8 } from "../../data/VandrelLevel8";
 import { VandrelLevel9 } from "../../data/VandrelLevel9";
 import { VandrelLevel10 } from "../../data/VandrelLevel10";
 import {
+  type ContentTables,
+  contentTables,
   DEFAULT_PARAMS,
   goldModules,
   restaurantSuffixes,
@@ -103,6 +117,34 @@ export function updateItemTableName(num: number): string | undefined {
   return suffix === undefined ? undefined : `UpdateItemData${suffix}`;
 }
 
+/**
+ * Upgrade items of each restaurant (1..10), index for index with its table: the member names of
+ * the upgrade-item enumerations of restaurants 1 to 7, the item names of the data-driven 8 to 10.
+ */
+const upgradeItemLists: readonly (readonly string[])[] = [
+  UpdateItemName,
+  UpdateItemName2,
+  UpdateItemName3,
+  UpdateItemName3_2,
+  UpdateItemName4,
+  UpdateItemName4_2,
+  UpdateItemName4_3,
+  UpdateItemZhName5_1,
+  UpdateItemZhName5_2,
+  UpdateItemZhName5_3,
+];
+
+/** Rows whose cooking times the data-driven kitchens read unconditionally: every cooker's `upIndex`. */
+function cookerItemRows(num: number): Set<number> {
+  const key = `cookerConfigs${restaurantSuffixes[num - 1]}` as keyof ContentTables;
+  const configs = num >= 8 && num <= 10 ? (contentTables[key] as ContentTables["cookerConfigs5_1"]) : {};
+  const rows = new Set<number>();
+  for (const config of Object.values(configs)) {
+    for (const i of Array.isArray(config.upIndex) ? config.upIndex : [config.upIndex]) rows.add(i);
+  }
+  return rows;
+}
+
 const isNumberList = (v: unknown): boolean =>
   Array.isArray(v) &&
   v.length >= 3 &&
@@ -110,11 +152,12 @@ const isNumberList = (v: unknown): boolean =>
 
 /**
  * Why a server upgrade table cannot stand for restaurant `num`, or null when it can: it needs
- * a row per upgrade item and, in every row, the fields the kitchen reads.
+ * a row per upgrade item of the restaurant and, in every row, the fields the kitchen reads.
  */
 export function goldConfigProblem(num: number, rows: readonly unknown[]): string | null {
-  const builtIn = goldModules[`gold${num}`];
-  if (builtIn && rows.length < builtIn.length) return `${rows.length} rows, ${builtIn.length} needed`;
+  const items = Number.isInteger(num) ? upgradeItemLists[num - 1] : undefined;
+  if (items && rows.length < items.length) return `${rows.length} rows, ${items.length} needed`;
+  const timed = cookerItemRows(num);
   for (let i = 0; i < rows.length; i++) {
     const row = rows[i] as Record<string, unknown> | null;
     if (!row || typeof row !== "object") return `row ${i} is not a record`;
@@ -122,7 +165,9 @@ export function goldConfigProblem(num: number, rows: readonly unknown[]): string
       return `row ${i} openLevel`;
     }
     if (!isNumberList(row.params)) return `row ${i} params`;
-    if (row.params2 != null && !isNumberList(row.params2)) return `row ${i} params2`;
+    if (row.params2 != null || timed.has(i)) {
+      if (!isNumberList(row.params2)) return `row ${i} params2`;
+    }
   }
   return null;
 }

@@ -11,7 +11,9 @@ import {
   builtInUpdateItemData,
   goldModules,
   type UpdateItemRecord,
+  withDefaultParams,
 } from "../../../src/Custom/GameInfo/content";
+import { goldConfigProblem } from "../../../src/Custom/GameInfo/stageData";
 import { readStageCondition, type StageData, stagePortions } from "../../../src/data/StageData";
 import { VandrelLevel1 } from "../../../src/data/VandrelLevel1";
 import { VandrelLevel10 } from "../../../src/data/VandrelLevel10";
@@ -246,6 +248,34 @@ describe("NetGetLevelData", () => {
     answer = { kind: "complete", status: 200, body: "" };
     expect(await fetchLevelData(3)).toEqual([]);
     expect(GameInfo.UpdateItemData3).toEqual(builtInUpdateItemData(2));
+  });
+
+  it("accepts the modules and the built-in copies of every restaurant as server tables", () => {
+    for (let num = 1; num <= 10; num++) {
+      expect(goldConfigProblem(num, withDefaultParams(goldModules[`gold${num}`]!)), `gold${num}`).toBeNull();
+      expect(goldConfigProblem(num, builtInUpdateItemData(num - 1)), `built-in ${num}`).toBeNull();
+    }
+  });
+
+  it.each([
+    [1, 9, "UpdateItemType"],
+    [4, 16, "UpdateItemType3_2"],
+    [9, 11, "the item names of restaurant 9"],
+  ])("needs for restaurant %i the %i rows of %s", (num, count) => {
+    const rows = withDefaultParams(goldModules[`gold${num}`]!);
+    expect(rows).toHaveLength(count);
+    expect(goldConfigProblem(num, rows.slice(0, count - 1))).toBe(`${count - 1} rows, ${count} needed`);
+    expect(goldConfigProblem(num, [...rows, rows[0]!])).toBeNull();
+  });
+
+  it("needs cooking times on the rows of the data-driven cookers only", () => {
+    // Restaurant 8 row 12 (SalmonPot) is a cooker's item; restaurant 5's HamBlock comes without times.
+    const rows8 = withDefaultParams(goldModules.gold8!).map((r, i) =>
+      i === 12 ? { ...r, params2: undefined } : r,
+    );
+    expect(goldConfigProblem(8, rows8)).toBe("row 12 params2");
+    expect(goldModules.gold5![10]!.params2).toBeUndefined();
+    expect(goldConfigProblem(5, withDefaultParams(goldModules.gold5!))).toBeNull();
   });
 
   it.each([
