@@ -43,7 +43,6 @@ interface HostRecorder {
 interface TTHost {
   login?(options: Record<string, unknown>): void;
   showToast?(options: Record<string, unknown>): void;
-  showLoading?(options: Record<string, unknown>): void;
   getSystemInfoSync?(): unknown;
   getLaunchOptionsSync?(): unknown;
   onShow?(fn: Cb): void;
