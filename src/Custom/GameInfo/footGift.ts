@@ -1,6 +1,11 @@
 // Footprint gifts: per city a few gifts that open at a number of stars in that city and
-// are taken once. The taken flag is stored together with the grant, and a gift whose
-// flag is set is never paid again.
+// are taken once. The taken flag (`footGiftTask`) is written only by the grant and saved
+// with it, and a gift whose flag is set is never paid again.
+//
+// The map therefore must not set `footGiftTask` when it opens the gift popup: it calls
+// `openFootGift`, which remembers the opened gift for this run only, and draws a gift as
+// taken by `isFootGiftTaken`. A flag set early would be refused by the grant, and any
+// save in between would store it without the reward.
 import { Logger } from "../../Common/CommonScript/Logger";
 import { EventMng } from "../EventMng";
 import { AwardName } from "../GameGlobals";
@@ -84,6 +89,8 @@ export function createFootGiftFields() {
     } as Record<string, FootGift[]>,
     /** Gift indexes of the current city waiting to be presented by the map. */
     curCityFootGiftIdxList: [] as number[],
+    /** Gifts opened by the map in this run and not yet granted, as "city_index"; never saved. */
+    footGiftOpened: new Set<string>(),
   };
 }
 
@@ -91,6 +98,10 @@ export function createFootGiftFields() {
 function takenFlags(): boolean[] | undefined {
   const list = GameUserInfo.footGiftTask[GameInfo.CityMap];
   return Array.isArray(list) ? list : undefined;
+}
+
+function openedKey(index: number): string {
+  return `${GameInfo.CityMap}_${index}`;
 }
 
 export const footGiftOps = {
@@ -102,7 +113,29 @@ export const footGiftOps = {
     return g.FootGiftList[`city${g.CityMap + 1}`];
   },
 
-  /** Pays gift `index` of the current city, marks it taken and saves; a taken gift pays nothing. */
+  /**
+   * The map opens the popup of gift `index` of the current city: from now on the gift is
+   * drawn as taken for this run, while its flag stays unset until the grant. False when
+   * there is no such gift or it is taken or already open.
+   */
+  openFootGift(index: number): boolean {
+    const g = GameInfo;
+    const flags = takenFlags();
+    if (!g.getFootGiftData()?.[index] || !flags || !Number.isInteger(index)) return false;
+    if (flags[index] === true || g.footGiftOpened.has(openedKey(index))) return false;
+    g.footGiftOpened.add(openedKey(index));
+    return true;
+  },
+
+  /** Whether the map draws gift `index` of the current city as taken: granted, or opened this run. */
+  isFootGiftTaken(index: number): boolean {
+    return takenFlags()?.[index] === true || GameInfo.footGiftOpened.has(openedKey(index));
+  },
+
+  /**
+   * Pays gift `index` of the current city, marks it taken and saves. A gift whose flag is
+   * set pays nothing; an opened gift (`openFootGift`) is paid, since opening sets no flag.
+   */
   TakeFootGiftById(index: number, callback?: () => void): void {
     const g = GameInfo;
     const gift = g.getFootGiftData()?.[index];
@@ -125,16 +158,24 @@ export const footGiftOps = {
     });
     if (gift.details.limit_len > 0) g.getLoopHPForTime(gift.details.limit_len);
     flags[index] = true;
+    g.footGiftOpened.delete(openedKey(index));
     EventMng.emit("MainManager_updateHUD");
     g.SaveUserData();
     if (typeof callback === "function") callback();
   },
 
-  /** Marks gift `index` of the current city taken and saves. */
+  /**
+   * Saves the taken mark of gift `index` of the current city, which the popup calls after
+   * the grant. The mark is set by the grant alone: for a gift not granted yet this changes
+   * nothing, so a gift is never stored as taken without its reward.
+   */
   setfootGiftIsGet(index: number): void {
     const flags = takenFlags();
     if (!flags || !Number.isInteger(index) || index < 0) return;
-    flags[index] = true;
+    if (flags[index] !== true) {
+      Logger.warn("足迹礼包尚未领取,不标记:", GameInfo.CityMap, index);
+      return;
+    }
     GameInfo.SaveUserData();
   },
 };

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EventMng } from "../../../src/Custom/EventMng";
 import { HelpItemType } from "../../../src/Custom/GameGlobals";
+import { resetGameState } from "../../../src/Custom/GameInfo/index";
 import { PlayerLocalData, GameUserInfo as U } from "../../../src/Custom/GameUserInfo";
-import { freshGame, GameInfo, nowSec, runScene, storedUser } from "./setup";
+import { sys } from "../../../src/engine/sys";
+import { freshGame, GameInfo, nowSec, runScene, storedUser, userVersion } from "./setup";
 
 beforeEach(() => freshGame());
 
@@ -124,16 +126,69 @@ describe("taking a gift", () => {
   });
 });
 
-describe("setfootGiftIsGet", () => {
-  it("marks the current city's gift and saves", () => {
+describe("the map's path: open the popup, then take", () => {
+  it("pays a gift the map has opened, stores its flag only with the grant, and pays it once", () => {
+    GameInfo.CityMap = 0;
+    expect(GameInfo.openFootGift(0)).toBe(true);
+    expect(GameInfo.isFootGiftTaken(0)).toBe(true);
+    expect(GameInfo.openFootGift(0)).toBe(false);
+
+    // Any other save while the popup is open stores no flag.
+    GameInfo.NetAddHealth();
+    expect(storedUser().footGiftTask[0]).toEqual([false, false]);
+
+    // The popup's claim: the take, then in its callback the mark.
+    const v = userVersion();
+    GameInfo.TakeFootGiftById(0, () => GameInfo.setfootGiftIsGet(0));
+    expect([U.gold, U.diamonds]).toEqual([300, 3]);
+    expect(storedUser().footGiftTask[0]).toEqual([true, false]);
+    expect(userVersion()).toBe(v + 2);
+
+    // A double tap on the claim, or opening the gift again, pays nothing.
+    GameInfo.TakeFootGiftById(0, () => GameInfo.setfootGiftIsGet(0));
+    expect(GameInfo.openFootGift(0)).toBe(false);
+    expect([U.gold, U.diamonds]).toEqual([300, 3]);
+    expect(GameInfo.isFootGiftTaken(0)).toBe(true);
+  });
+
+  it("a gift opened but not taken is lit again on the next start", () => {
     GameInfo.CityMap = 1;
+    GameInfo.openFootGift(2);
+    GameInfo.SaveUserData();
+    // A restart on the same device: fresh state, the stored record loaded again.
+    const storage = sys.localStorage;
+    resetGameState();
+    sys.setStorage(storage);
+    GameInfo.LoadUserData();
+    GameInfo.CityMap = 1;
+    expect(GameInfo.isFootGiftTaken(2)).toBe(false);
+    expect(GameInfo.openFootGift(2)).toBe(true);
+  });
+
+  it("keeps opened gifts of other cities apart and refuses gifts that do not exist", () => {
+    GameInfo.CityMap = 2;
+    GameInfo.openFootGift(0);
+    GameInfo.CityMap = 0;
+    expect(GameInfo.isFootGiftTaken(0)).toBe(false);
+    expect([-1, 2, 1.5].map((i) => GameInfo.openFootGift(i))).toEqual([false, false, false]);
+  });
+});
+
+describe("setfootGiftIsGet", () => {
+  it("saves the mark of a granted gift", () => {
+    GameInfo.CityMap = 1;
+    GameInfo.TakeFootGiftById(1);
+    const v = userVersion();
     GameInfo.setfootGiftIsGet(1);
+    expect(userVersion()).toBe(v + 1);
     expect(storedUser().footGiftTask[1]).toEqual([false, true, false]);
   });
 
-  it("leaves the record alone for a bad index", () => {
+  it.each([1, -3])("does not mark gift %i that was never granted", (index) => {
     GameInfo.CityMap = 1;
-    GameInfo.setfootGiftIsGet(-3);
+    const v = userVersion();
+    GameInfo.setfootGiftIsGet(index);
     expect(U.footGiftTask[1]).toEqual([false, false, false]);
+    expect(userVersion()).toBe(v);
   });
 });
