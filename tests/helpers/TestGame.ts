@@ -1,5 +1,6 @@
-// Headless game harness: a fresh engine per instance, scenes, engine-clock time and
-// touches by node path through the real touch dispatch (so blockers and masks apply).
+// Headless game harness: a fresh engine per instance, scenes, engine-clock time,
+// touches by node path through the real touch dispatch (so blockers and masks apply),
+// and swaps of storage, clock, HTTP transport and native host.
 //
 //   const game = new TestGame();
 //   game.registerScene("MainScene", buildMain);
@@ -7,6 +8,13 @@
 //   game.tap("Canvas/StartButton");
 //   game.runFor(2);
 
+import { type HttpTransport, setHttpTransport } from "../../src/Common/Network/HttpTransport";
+import {
+  type AndroidHost,
+  type IosHost,
+  setAndroidHost,
+  setIosHost,
+} from "../../src/Common/ThirdPartyApi/NativeBridge";
 import {
   audio,
   clock,
@@ -54,6 +62,17 @@ export class TestGame {
   }
   setStorage(storage: KeyValueStorage): void {
     sys.setStorage(storage);
+  }
+  /** Sends the game's HTTP requests (server calls, analytics) through a fake; null: back to fetch. */
+  setHttp(transport: HttpTransport | null): void {
+    setHttpTransport(transport);
+  }
+  /** Answers the native bridge's Android or iOS calls with a stand-in; null: no host. */
+  setHost(kind: "android", host: Partial<AndroidHost> | null): void;
+  setHost(kind: "ios", host: IosHost | null): void;
+  setHost(kind: "android" | "ios", host: Partial<AndroidHost> | IosHost | null): void {
+    if (kind === "android") setAndroidHost(host as Partial<AndroidHost> | null);
+    else setIosHost(host as IosHost | null);
   }
   setService<T>(name: string, value: T): T {
     this.services[name] = value;
