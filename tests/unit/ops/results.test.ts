@@ -51,6 +51,29 @@ describe("a won stage", () => {
     expect(entry).toEqual(pot > 0 ? { savingDiamonds: pot } : undefined);
   });
 
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+  ])("the first win of tier %i of level 17 (stamp at 3 stars): stamp %s", (tier, stamp) => {
+    for (let i = 0; i < 17; i++) U.LevelStar[i] = 3;
+    U.LevelStar[17] = tier;
+    U.finishLevel = tier > 0 ? 17 : 16;
+    U.pass_key = 17;
+    U.diamonds_bank = 0;
+    expect(pass(17, tier, 90, 1)).toBe(stamp);
+    expect(U.LevelStar[17]).toBe(tier + 1);
+    expect(U.finishLevel).toBe(17);
+    expect(U.pass_key).toBe(stamp ? 18 : 17);
+    expect(U.diamonds_bank).toBe(tier + 1);
+    expect(GameInfo.MainSceneShowGetList).toEqual([
+      { gold: 90 },
+      { savingDiamonds: tier + 1 },
+      ...(stamp ? [{ Key: 1 }] : []),
+    ]);
+    expect(storedUser()).toMatchObject({ finishLevel: 17, pass_key: U.pass_key, diamonds_bank: tier + 1 });
+  });
+
   it("replaying a three-star level above 14 pays the pot again but no star and no stamp", () => {
     for (let i = 0; i <= 20; i++) U.LevelStar[i] = 3;
     U.finishLevel = 20;

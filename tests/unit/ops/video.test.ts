@@ -113,6 +113,17 @@ describe("rewarded video results", () => {
     expect(PlayerLocalData.TodayVideoCount).toBe(1);
   });
 
+  it("pays once when the share fallback reports twice", () => {
+    videoAnswers(66);
+    vi.spyOn(CommonApi, "shareData").mockImplementation((_card, done) => {
+      done?.(undefined);
+      done?.(undefined);
+      done?.("fail");
+    });
+    expect(claim()).toEqual(["grant"]);
+    expect(rec.toasts).toEqual([]);
+  });
+
   it("a meaningless result does not use up the claim", () => {
     videoAnswers("noise", true);
     expect(claim()).toEqual(["grant"]);
