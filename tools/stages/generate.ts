@@ -28,6 +28,10 @@ const BIG_EATER = 1;
 const STAR = 2;
 /** Seconds between two guests of a Time stage. */
 const SPAWN_INTERVAL = 4.5;
+/** Seconds of play before the first guest comes. */
+const FIRST_GUEST_AT = 6.5;
+/** A Time-stage guest who comes with less than this many seconds left is not counted on. */
+export const SERVE_MARGIN = 5;
 export const MAX_PORTIONS_PER_DISH = 23;
 export const MIN_PORTIONS_PER_GUEST = 0.95;
 export const MAX_PORTIONS_PER_GUEST = 3.2;
@@ -176,7 +180,36 @@ export function dealtPortions(portions: number, guests: number, singleGuest: boo
   return singleGuest ? portions : Math.min(portions, DISHES_PER_ORDER * guests);
 }
 
-/** Gold earned by serving every dealt portion (the cheapest ones when not all are dealt). */
+/**
+ * Guests that come in time to be served: all of a Count stage; on a Time stage those that
+ * arrive at least `SERVE_MARGIN` seconds before the close (the first after 6.5 s, then one
+ * every 4.5 s), never more than the orders dealt.
+ */
+export function arrivingGuests(model: number, param: number, isBoss: boolean, boss: number): number {
+  const guests = expectedGuests(model, param, isBoss, boss);
+  if (model !== TIME || (isBoss && isSingleGuestBoss(boss))) return guests;
+  const arriving = Math.ceil((param - SERVE_MARGIN - FIRST_GUEST_AT) / SPAWN_INTERVAL);
+  return clamp(arriving, 0, guests);
+}
+
+/**
+ * Dishes the arriving guests order at the least: dish k of the deal goes to order k mod
+ * `guests`, the orders are shuffled, and the smallest orders may be the ones that come.
+ */
+export function servablePortions(
+  portions: number,
+  guests: number,
+  arriving: number,
+  singleGuest: boolean,
+): number {
+  const dealt = dealtPortions(portions, guests, singleGuest);
+  if (singleGuest || arriving >= guests) return dealt;
+  const small = Math.floor(dealt / guests);
+  const large = dealt % guests;
+  return arriving * small + Math.max(0, arriving - (guests - large));
+}
+
+/** Gold earned by serving `dealt` portions, the cheapest of the stage. */
 export function takings(
   kitchen: Kitchen,
   foodNum: readonly (number | null)[],
@@ -247,6 +280,15 @@ class RestaurantGenerator {
 
   private dealt(s: Slot): number {
     return dealtPortions(s.portions, this.guests(s), this.single(s));
+  }
+
+  private arriving(s: Slot): number {
+    return arrivingGuests(s.model, s.param, s.boss > 0, s.boss);
+  }
+
+  /** Portions the guests who come in time are sure to order, with `portions` in the stage. */
+  private servable(s: Slot, portions = s.portions): number {
+    return servablePortions(portions, this.guests(s), this.arriving(s), this.single(s));
   }
 
   private levelSlots(level: number): Slot[] {
@@ -448,7 +490,7 @@ class RestaurantGenerator {
 
   /** Whether the slot's goal can still be met with `portions` portions (cheapest open dishes). */
   private goalFits(s: Slot, portions: number): boolean {
-    const dealt = dealtPortions(portions, this.guests(s), this.single(s));
+    const dealt = this.servable(s, portions);
     if (s.goal === FINISH) {
       const lo =
         s.boss === BIG_EATER ? Math.max(this.spec.finish[0], BIG_EATER_FINISH[0]) : this.spec.finish[0];
@@ -457,7 +499,7 @@ class RestaurantGenerator {
     if (s.goal === GREAT) {
       if (s.boss === BIG_EATER)
         return this.spec.great[0] <= Math.max(1, Math.floor(portions / BIG_EATER_DISHES_PER_LIKE));
-      return this.guests(s) >= this.spec.great[0];
+      return this.arriving(s) >= this.spec.great[0];
     }
     const u = s.tier === 0 ? 0 : 1;
     const prices = openDishes(this.kitchen, s.level).map((dish) => dishPrice(this.kitchen, dish, u));
@@ -481,11 +523,7 @@ class RestaurantGenerator {
     if (!this.slots.some((s) => s.portions === pMax && (fMax !== pMax || s.goal === FINISH))) {
       const pick = free
         .filter((s) => this.portionBounds(s)[1] >= pMax && this.tierOrderAllows(s, pMax))
-        .filter(
-          (s) =>
-            fMax !== pMax ||
-            (s.goal === FINISH && dealtPortions(pMax, this.guests(s), this.single(s)) >= pMax),
-        )
+        .filter((s) => fMax !== pMax || (s.goal === FINISH && this.servable(s, pMax) >= pMax))
         .sort((a, b) => prefer(a, true) - prefer(b, true) || b.portions - a.portions)[0];
       if (!pick) throw new Error(`restaurant ${this.spec.num}: no stage can hold ${pMax} portions`);
       pick.portions = pMax;
@@ -537,9 +575,9 @@ class RestaurantGenerator {
     return s.fixed?.foodNum ?? s.foodNum;
   }
 
-  /** Gold the slot's guests pay when every dealt portion is served, at a share `u` of full upgrades. */
+  /** Gold the slot's guests pay when every portion they order is served, at a share `u` of full upgrades. */
   private takings(s: Slot, u: number): number {
-    return takings(this.kitchen, this.foodNumOf(s), this.dealt(s), u);
+    return takings(this.kitchen, this.foodNumOf(s), this.servable(s), u);
   }
 
   /** How far upgrades are expected along: none on tier 1, then rising with difficulty. */
@@ -556,18 +594,18 @@ class RestaurantGenerator {
         [lo, hi] = [Math.max(lo, BIG_EATER_FINISH[0]), Math.min(hi, BIG_EATER_FINISH[1])];
       // One guest is served at one counter: keep the pace a player can hold.
       if (this.single(s)) hi = Math.min(hi, Math.floor(s.param * SINGLE_GUEST_DISHES_PER_SECOND));
-      return [lo, Math.min(hi, this.dealt(s))];
+      return [lo, Math.min(hi, this.servable(s))];
     }
     if (s.goal === GREAT) {
       if (s.boss === BIG_EATER) {
         const likes = Math.max(1, Math.floor(s.portions / BIG_EATER_DISHES_PER_LIKE));
         return [great[0], Math.min(great[1], BIG_EATER_MAX_LIKES, likes)];
       }
-      return [great[0], Math.min(great[1], this.guests(s))];
+      return [great[0], Math.min(great[1], this.arriving(s))];
     }
     // Tier 1 is reachable with a kitchen that was never upgraded; later tiers with a fully
     // upgraded one served in unbroken combos.
-    const reach = s.tier === 0 ? this.takings(s, 0) : this.takings(s, 1) + comboBonus(this.dealt(s));
+    const reach = s.tier === 0 ? this.takings(s, 0) : this.takings(s, 1) + comboBonus(this.servable(s));
     return [gold[0], Math.min(gold[1], Math.floor(reach))];
   }
 

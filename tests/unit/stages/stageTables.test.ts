@@ -9,6 +9,7 @@ import {
   dealtPortions,
   expectedGuests,
   generateStageTables,
+  SERVE_MARGIN,
   SINGLE_GUEST_DISHES_PER_SECOND,
   tableModuleText,
 } from "../../../tools/stages/generate";
@@ -40,6 +41,26 @@ const guests = (r: StageData): number => {
   return expectedGuests(model!, param!, r.isBoss === 1, r.guestIndex[0]!);
 };
 const dealt = (r: StageData): number => dealtPortions(portions(r), guests(r), isSingleGuestBoss(r));
+
+/** Guests of a Time stage who come at least 5 s before the close: the first after 6.5 s, then every 4.5 s. */
+const arriving = (r: StageData): number => {
+  const [model, seconds] = cond(r);
+  if (model !== 1 || isSingleGuestBoss(r)) return guests(r);
+  let n = 0;
+  for (let t = 6.5; t < seconds! - SERVE_MARGIN; t += 4.5) n++;
+  return Math.min(n, guests(r));
+};
+
+/** Dishes those guests order at the least: dish k of the deal goes to order k mod guests, three at most. */
+const servable = (r: StageData): number => {
+  if (isSingleGuestBoss(r)) return portions(r);
+  const orders = new Array<number>(guests(r)).fill(0);
+  for (let k = 0; k < portions(r); k++) if (orders[k % orders.length]! < 3) orders[k % orders.length]!++;
+  return orders
+    .sort((a, b) => a - b)
+    .slice(0, arriving(r))
+    .reduce((s, v) => s + v, 0);
+};
 
 describe("table layout", () => {
   it("holds the stated number of records per table, table 0 equal to table 1", () => {
@@ -391,6 +412,16 @@ describe("playability", () => {
     }
   });
 
+  it("keeps Time-stage dish and like targets within the guests who come in time", () => {
+    for (const { record } of ALL) {
+      const [, , goal, target] = cond(record);
+      if (goal === 1) expect(target!, key(record)).toBeLessThanOrEqual(servable(record));
+      if (goal === 2 && !(record.isBoss === 1 && record.guestIndex[0] === BIG_EATER)) {
+        expect(target!, key(record)).toBeLessThanOrEqual(arriving(record));
+      }
+    }
+  });
+
   it("sets Gold targets the dealt portions can pay, with the module's or the built-in copy's prices", () => {
     // Tier 1 with a kitchen never upgraded; later tiers fully upgraded, served in unbroken combos.
     for (const { table, record } of ALL) {
@@ -404,11 +435,11 @@ describe("playability", () => {
           const list = record.foodNum.flatMap((n, dish) => new Array<number>(n ?? 0).fill(prices[dish]!));
           return list
             .sort((a, b) => a - b)
-            .slice(0, dealt(record))
+            .slice(0, servable(record))
             .reduce((s, v) => s + v, 0);
         };
         if (record.sub === "1") expect(target!, key(record)).toBeLessThanOrEqual(pay(0));
-        else expect(target!, key(record)).toBeLessThanOrEqual(pay(2) + comboBonus(dealt(record)));
+        else expect(target!, key(record)).toBeLessThanOrEqual(pay(2) + comboBonus(servable(record)));
       }
     }
   });
