@@ -6,7 +6,7 @@ import { type ApiContext, handleApi } from "./api";
 import { GOLD_TABLES } from "./config";
 import { Store } from "./db";
 import { handleOpenApi, openApiSettingsFromEnv } from "./openApi";
-import { BodyTooLarge, CORS_HEADERS, fail, pathOf, queryOf, readBody, sendJson } from "./http";
+import { BodyTooLarge, CORS_HEADERS, fail, parseForm, pathOf, queryOf, readBody, sendJson } from "./http";
 import { serveStatic } from "./static";
 
 export interface ServerOptions {
@@ -97,8 +97,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         req.on("data", () => {});
         return;
       }
-      const params = new URLSearchParams(body);
-      for (const [key, value] of new URLSearchParams(queryOf(req.url))) {
+      const params = parseForm(body);
+      for (const [key, value] of parseForm(queryOf(req.url))) {
         if (!params.has(key)) params.append(key, value);
       }
       const answer = await handleApi(path.slice(API_PREFIX.length), { params, req, ctx });

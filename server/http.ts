@@ -87,6 +87,39 @@ export function queryOf(target: string | undefined): string {
   return raw.slice(start + 1, end < 0 ? undefined : end);
 }
 
+const decodePart = (part: string): string => {
+  const spaced = part.includes("+") ? part.replace(/\+/g, " ") : part;
+  return spaced.includes("%") ? decodeURIComponent(spaced) : spaced;
+};
+
+/**
+ * Form or query pairs of a text, read as URLSearchParams reads them. The common case of
+ * well-formed percent-encoding is decoded directly, which is several times faster on a
+ * whole player record; any malformed sequence leaves the text to URLSearchParams itself.
+ */
+export function parseForm(text: string): URLSearchParams {
+  const params = new URLSearchParams();
+  let start = 0;
+  while (start < text.length) {
+    let end = text.indexOf("&", start);
+    if (end < 0) end = text.length;
+    if (end > start) {
+      const eq = text.indexOf("=", start);
+      const cut = eq >= 0 && eq < end ? eq : end;
+      try {
+        params.append(
+          decodePart(text.slice(start, cut)),
+          cut < end ? decodePart(text.slice(cut + 1, end)) : "",
+        );
+      } catch {
+        return new URLSearchParams(text);
+      }
+    }
+    start = end + 1;
+  }
+  return params;
+}
+
 /** One text value from form or query pairs, trimmed of nothing, refused when too long. */
 export function textParam(params: URLSearchParams, key: string, maxLength: number): string | null {
   const value = params.get(key);

@@ -1,7 +1,9 @@
-// Record uploads against the stand-in server on loopback: 1,000 uploads of a full-size
-// player record from 50 concurrent clients, each with its own account. The server runs
-// in its own process on a temporary database, as `npm run serve` runs it. Prints
-// failures and the median and 95th-percentile latency of one upload.
+// Record uploads against the stand-in server on loopback: 1,000 uploads of the game's
+// whole player record (built by the game's own modules, login token included) from 50
+// concurrent clients, each with its own account. The server runs in its own process on
+// a temporary database, as `npm run serve` runs it. After a warm-up it prints, for one
+// client alone, for 50 paced clients and for 50 back-to-back clients, the failures and
+// the median and 95th-percentile latency of one upload.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { Agent, request } from "node:http";
@@ -13,23 +15,25 @@ const CLIENTS = 50;
 const UPLOADS = 1000;
 const ROOT = resolve(import.meta.dirname, "../..");
 
-function playerRecord(version: number): Record<string, unknown> {
-  return {
-    data_version: version,
-    gold: 1000 + version,
-    diamonds: 20,
-    health: 15,
-    LevelStar: Array.from({ length: 385 }, (_, i) => (i < 120 ? 3 : 0)),
-    guideFinish: Array.from({ length: 100 }, (_, i) => (i < 40 ? 1 : 0)),
-    achievementTask: Array.from({ length: 36 }, () => [1, 12]),
-    equipment_porp_list: [2, 2, 1, 1, 0, 0, 2, 2, 1],
-    daily_check_in_list: [{ gold: 300 }, { diamonds: 10 }, { Cake: 2 }, { SuperCooker: 1 }],
-    dailyTask: [
-      [0, 1],
-      [1, 3],
-      [0, 0],
-    ],
-  };
+/**
+ * A whole player record as the game uploads it: the record after a first start (the
+ * game's own reconcile on an empty storage), with some progress and a login token.
+ */
+async function playerRecordBase(): Promise<Record<string, unknown>> {
+  const { Logger } = await import("../../src/Common/CommonScript/Logger");
+  const { GameInfo, resetGameState } = await import("../../src/Custom/GameInfo/index");
+  const { GameUserInfo } = await import("../../src/Custom/GameUserInfo");
+  const { MemoryStorage, sys } = await import("../../src/engine/sys");
+  Logger.setSink(() => {});
+  sys.setStorage(new MemoryStorage());
+  resetGameState();
+  GameInfo.LoadGameData();
+  GameInfo.LoadUserData();
+  for (let i = 0; i < 120; i++) GameUserInfo.LevelStar[i] = 3;
+  GameUserInfo.gold = 12_345;
+  GameUserInfo.token = "5f".repeat(32);
+  Logger.setSink(null);
+  return JSON.parse(JSON.stringify(GameUserInfo)) as Record<string, unknown>;
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -102,6 +106,12 @@ function send(agent: Agent, url: URL, token: string, body?: string): Promise<Rep
   });
 }
 
+/** The form body of one upload, as `NetPostUserData` builds it. */
+function uploadBody(base: Record<string, unknown>, version: number): string {
+  const record = { ...base, data_version: version };
+  return `user_data=${encodeURIComponent(JSON.stringify(record))}&cid=0&fu=0`;
+}
+
 interface Round {
   latencies: number[];
   failures: number;
@@ -116,6 +126,7 @@ async function round(
   agent: Agent,
   base: string,
   tokens: string[],
+  record: Record<string, unknown>,
   firstVersion: number,
   pauseMs: number,
 ): Promise<Round> {
@@ -128,13 +139,13 @@ async function round(
     seed = (seed * 9301 + 49297) % 233280;
     return seed / 233280;
   };
+  // Bodies are built before the clock starts: the clients' own JSON work is not measured.
+  const bodies = Array.from({ length: UPLOADS }, (_, i) => uploadBody(record, firstVersion + i + 1));
   const client = async (token: string): Promise<void> => {
-    let version = firstVersion;
     while (left > 0) {
+      const body = bodies[UPLOADS - left]!;
       left--;
-      version++;
       if (pauseMs > 0) await new Promise((done) => setTimeout(done, random() * pauseMs));
-      const body = `user_data=${encodeURIComponent(JSON.stringify(playerRecord(version)))}&cid=0&fu=0`;
       const start = performance.now();
       try {
         const res = await send(agent, target, token, body);
@@ -152,9 +163,9 @@ async function round(
   return { latencies, failures, ms: performance.now() - started };
 }
 
-function report(name: string, r: Round): void {
+function report(name: string, r: Round, clients = CLIENTS): void {
   console.log(
-    `${name}: ${r.latencies.length} uploads from ${CLIENTS} clients in ${r.ms.toFixed(0)} ms ` +
+    `${name}: ${r.latencies.length} uploads from ${clients} client(s) in ${r.ms.toFixed(0)} ms ` +
       `(${((r.latencies.length / r.ms) * 1000).toFixed(0)}/s), failures ${r.failures}, ` +
       `median ${percentile(r.latencies, 0.5).toFixed(2)} ms, p95 ${percentile(r.latencies, 0.95).toFixed(2)} ms`,
   );
@@ -174,14 +185,35 @@ export async function bench(): Promise<void> {
         return token;
       }),
     );
+    const record = await playerRecordBase();
+    // Warm-up (not reported): the server's code paths get compiled before anything counts.
+    let version = 0;
+    const next = (tokensOf: string[], pauseMs: number): Promise<Round> => {
+      const first = version;
+      version += UPLOADS;
+      return round(agent, url, tokensOf, record, first, pauseMs);
+    };
+    await next(tokens, 0);
+    // One client alone: the time one upload takes the server, with nothing queued ahead.
+    const alone = await next(tokens.slice(0, 1), 0);
+    report("1 client", alone, 1);
     // Players upload at their own moments: up to 40 ms between two uploads of one client.
-    const paced = await round(agent, url, tokens, 0, 40);
+    const paced = await next(tokens, 40);
     report("paced", paced);
-    // Every client sends its next upload as soon as the last one is answered: the
-    // latency here is mostly queueing behind the other 49 clients.
-    report("back-to-back", await round(agent, url, tokens, UPLOADS, 0));
+    // Every client sends its next upload as soon as the last one is answered, so 50
+    // uploads are always in flight: each waits for the ones ahead of it, and the median
+    // is about 50 times the time per upload at full load (elapsed / uploads).
+    const busy = await next(tokens, 0);
+    report("back-to-back", busy);
+    const perUpload = busy.ms / busy.latencies.length;
     console.log(
-      `failures: ${paced.failures}; paced median ${percentile(paced.latencies, 0.5).toFixed(2)} ms (target: no failure, median < 5 ms)`,
+      `back-to-back: ${perUpload.toFixed(3)} ms of server time per upload at full load; ` +
+        `${CLIENTS} in flight queue for about ${(perUpload * CLIENTS).toFixed(1)} ms`,
+    );
+    console.log(
+      `target (no failure, median < 5 ms): paced failures ${paced.failures}, median ` +
+        `${percentile(paced.latencies, 0.5).toFixed(2)} ms; back-to-back failures ${busy.failures}, ` +
+        `median ${percentile(busy.latencies, 0.5).toFixed(2)} ms`,
     );
   } finally {
     agent.destroy();
