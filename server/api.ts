@@ -3,6 +3,7 @@ import type { IncomingMessage } from "node:http";
 import {
   type DailyTask,
   DEFAULT_AD_CONFIG,
+  DEFAULT_SIGN_REWARDS,
   DEFAULT_TASKS,
   drawTasks,
   type OverrideResult,
@@ -133,7 +134,16 @@ function login({ params, ctx }: Call): ApiReply {
   return reply(ok({ token }));
 }
 
-function getUserInfo({ params, ctx, account, token }: PlayerCall): ApiReply {
+/** The sign-in week: the development folder's "sign_rewards.json" (a list), else the built-in one. */
+async function signRewards(ctx: ApiContext): Promise<unknown[]> {
+  const result = await readOverride(ctx.overrideDir, "sign_rewards.json");
+  if (!result.found) return DEFAULT_SIGN_REWARDS;
+  if ("value" in result && Array.isArray(result.value)) return result.value;
+  ctx.log(`override: sign_rewards.json ${"error" in result ? result.error : "is not a list"}`);
+  return DEFAULT_SIGN_REWARDS;
+}
+
+async function getUserInfo({ params, ctx, account, token }: PlayerCall): Promise<ApiReply> {
   const cid = attribution(params, "cid");
   const fu = attribution(params, "fu");
   if (cid === null || fu === null) return reply(fail(BAD_INPUT));
@@ -145,6 +155,7 @@ function getUserInfo({ params, ctx, account, token }: PlayerCall): ApiReply {
     // The stored copy keeps no token; hand back the one this session signed in with.
     if (Object.hasOwn(copy, "token")) copy.token = token;
   }
+  const sign = await signRewards(ctx);
   const now = ctx.nowSec();
   return reply(
     ok(
@@ -155,6 +166,7 @@ function getUserInfo({ params, ctx, account, token }: PlayerCall): ApiReply {
         unique_key: account.unique_key,
         cid: account.cid,
         fu: account.fu,
+        sign_rewards: sign,
       },
       { config: { current_time: now, daily_task: todaysTasks(account, serverDay(now)) } },
     ),
@@ -249,7 +261,7 @@ const OPEN: Record<string, (call: Call) => ApiReply | Promise<ApiReply>> = {
   "api/version": version,
 };
 
-const PLAYER: Record<string, (call: PlayerCall) => ApiReply> = {
+const PLAYER: Record<string, (call: PlayerCall) => ApiReply | Promise<ApiReply>> = {
   "user/getUserInfo": getUserInfo,
   "user/syncUserInfo": syncUserInfo,
   "user/refreshDailyTask": refreshDailyTask,

@@ -48,6 +48,17 @@ export const DEFAULT_AD_CONFIG = {
   gdtplay_rate: 0.5,
 };
 
+/** The sign-in week's rewards, day 1 to 7, answered as `sign_rewards` of the record fetch. */
+export const DEFAULT_SIGN_REWARDS: Record<string, number>[] = [
+  { gold: 300 },
+  { diamonds: 10 },
+  { Cake: 2 },
+  { SuperCooker: 1 },
+  { DoubleGold: 1 },
+  { diamonds: 20 },
+  { FastFinish: 2 },
+];
+
 /** A daily task row as the game shows it. */
 export interface DailyTask {
   task_name: string;

@@ -21,7 +21,7 @@ afterAll(async () => {
   rmSync(overrides, { recursive: true, force: true });
 });
 afterEach(() => {
-  for (const name of ["version.json", "getAdConfig.json"]) {
+  for (const name of ["version.json", "getAdConfig.json", "sign_rewards.json"]) {
     try {
       unlinkSync(join(overrides, name));
     } catch {
@@ -114,6 +114,35 @@ describe("ad configuration", () => {
     sys.os = sys.OS_ANDROID;
     expect(await viaCallback((cb) => net.NetGetAdConfig(cb))).toMatchObject({ code: 0 });
     expect(world.android.sendADConfig).toHaveLength(1);
+  });
+});
+
+describe("sign-in week", () => {
+  it("takes the server's week, also over an older list that a newer server copy brings back", async () => {
+    const dev = device("sg", "week");
+    boot(world, dev);
+    await signIn();
+    expect(GameUserInfo.daily_check_in_list).toEqual([
+      { gold: 300 },
+      { diamonds: 10 },
+      { Cake: 2 },
+      { SuperCooker: 1 },
+      { DoubleGold: 1 },
+      { diamonds: 20 },
+      { FastFinish: 2 },
+    ]);
+    GameUserInfo.daily_check_in_list = [{ gold: 1 }];
+    for (let i = 0; i < 3; i++) GameInfo.SaveUserData();
+    await viaCallback((cb) => net.NetPostUserData(cb));
+
+    const week = Array.from({ length: 7 }, (_, i) => ({ diamonds: i + 1 }));
+    writeFileSync(join(overrides, "sign_rewards.json"), JSON.stringify(week));
+    const wiped = device("sg", "week");
+    boot(world, wiped);
+    await signIn();
+    expect(GameUserInfo.data_version).toBeGreaterThan(3);
+    expect(GameUserInfo.daily_check_in_list).toEqual(week);
+    expect(JSON.parse(wiped.storage.getItem(GameInfo.userDataKey())!).daily_check_in_list).toEqual(week);
   });
 });
 
