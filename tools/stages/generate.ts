@@ -603,9 +603,10 @@ class RestaurantGenerator {
       }
       return [great[0], Math.min(great[1], this.arriving(s))];
     }
-    // Tier 1 is reachable with a kitchen that was never upgraded; later tiers with a fully
-    // upgraded one served in unbroken combos.
-    const reach = s.tier === 0 ? this.takings(s, 0) : this.takings(s, 1) + comboBonus(this.servable(s));
+    // Tier 1 is reachable with a kitchen that was never upgraded, tier 2 with the same kitchen
+    // served in unbroken combos, tier 3 with a fully upgraded one served in combos.
+    const combo = comboBonus(this.servable(s));
+    const reach = [this.takings(s, 0), this.takings(s, 0) + combo, this.takings(s, 1) + combo][s.tier]!;
     return [gold[0], Math.min(gold[1], Math.floor(reach))];
   }
 

@@ -5,7 +5,6 @@ import { KEY_STAGE } from "../../../src/Custom/GameUserInfo";
 import type { StageData } from "../../../src/data/StageData";
 import {
   BIG_EATER_DISHES_PER_LIKE,
-  comboBonus,
   dealtPortions,
   expectedGuests,
   generateStageTables,
@@ -423,7 +422,10 @@ describe("playability", () => {
   });
 
   it("sets Gold targets the dealt portions can pay, with the module's or the built-in copy's prices", () => {
-    // Tier 1 with a kitchen never upgraded; later tiers fully upgraded, served in unbroken combos.
+    // Tier 1 with a kitchen never upgraded; tier 2 the same kitchen served in unbroken combos
+    // (5 more gold from the third dish of each run of five); tier 3 fully upgraded, in combos.
+    const combos = (dishes: number): number =>
+      Array.from({ length: dishes }, (_, k) => [0, 0, 5, 5, 5][k % 5]!).reduce((s, v) => s + v, 0);
     for (const { table, record } of ALL) {
       const [, , goal, target] = cond(record);
       if (goal !== 0) continue;
@@ -438,8 +440,8 @@ describe("playability", () => {
             .slice(0, servable(record))
             .reduce((s, v) => s + v, 0);
         };
-        if (record.sub === "1") expect(target!, key(record)).toBeLessThanOrEqual(pay(0));
-        else expect(target!, key(record)).toBeLessThanOrEqual(pay(2) + comboBonus(servable(record)));
+        const reach = [pay(0), pay(0) + combos(servable(record)), pay(2) + combos(servable(record))];
+        expect(target!, key(record)).toBeLessThanOrEqual(reach[Number(record.sub) - 1]!);
       }
     }
   });
