@@ -5,7 +5,7 @@ import { Logger } from "../Common/CommonScript/Logger";
 import { resources } from "../engine/resources";
 import { EventMng } from "./EventMng";
 import type { AchievementRow } from "./GameInfo/state";
-import { GameInfo } from "./GameInfo/index";
+import { GameInfo } from "./GameInfo/instance";
 import { GameUserInfo } from "./GameUserInfo";
 
 function pairAt(i: number): number[] {
@@ -43,7 +43,8 @@ export const AchievemnetModel = {
       const pair = task[i];
       if (!Array.isArray(pair)) continue;
       const step = pair[0] as number;
-      const target = rows[i]?.acm_conditions[step];
+      const conditions = rows[i]?.acm_conditions;
+      const target = Array.isArray(conditions) ? conditions[step] : undefined;
       if (step < 3 && target !== undefined && (pair[1] as number) >= target) count++;
     }
     EventMng.emit("MainManager_refreshAchiBtnState", count > 0);
@@ -76,7 +77,7 @@ export const AchievemnetModel = {
   /** Claims the next tier of the achievement with that code; the callback gets the diamonds. */
   takeAchievementReward(code: string, callback?: (diamonds: number) => void): void {
     const rows = AchievemnetModel.achieveData ?? [];
-    const i = rows.findIndex((row) => row.acm_code === code);
+    const i = rows.findIndex((row) => row?.acm_code === code);
     if (i < 0) {
       Logger.warn("takeAchievementReward: no achievement", code);
       return;

@@ -4,7 +4,7 @@
 import { Logger } from "../Common/CommonScript/Logger";
 import { EventMng } from "./EventMng";
 import type { DailyTaskRow } from "./GameInfo/state";
-import { GameInfo } from "./GameInfo/index";
+import { GameInfo } from "./GameInfo/instance";
 import { GameUserInfo } from "./GameUserInfo";
 
 /** A row of the day's list; server rows may also carry their taken state. */
@@ -39,7 +39,7 @@ export const DailyTaskModel = {
     let count = 0;
     rows.forEach((row, i) => {
       const pair = pairOf(i);
-      if (pair && pair[0] === 0 && (pair[1] as number) >= row.task_conditions) count++;
+      if (row && pair && pair[0] === 0 && (pair[1] as number) >= row.task_conditions) count++;
     });
     EventMng.emit("MainManager_refreshDailyBtnState", count > 0);
   },
@@ -74,7 +74,7 @@ export const DailyTaskModel = {
   addDailyTask(code: string, amount: number): void {
     (DailyTaskModel.todayData ?? []).forEach((row, i) => {
       const pair = pairOf(i);
-      if (row.task_code === code && pair) pair[1] = (Number(pair[1]) || 0) + amount;
+      if (row?.task_code === code && pair) pair[1] = (Number(pair[1]) || 0) + amount;
     });
   },
 
@@ -87,7 +87,7 @@ export const DailyTaskModel = {
 
   setTodayDataIsTakeByCode(code: string, taken = true): void {
     for (const row of DailyTaskModel.todayData ?? []) {
-      if (row.task_code !== code) continue;
+      if (!row || row.task_code !== code) continue;
       row.is_take = taken;
       row.amount = row.task_conditions;
     }

@@ -76,7 +76,6 @@ export interface CookerConfig {
   matLevelIndex?: number;
   server?: "server";
   ExcludeProps?: number[];
-  autoCook?: boolean;
 }
 
 export interface PlateConfig {

@@ -4,6 +4,7 @@ import type { Node } from "../../engine/core";
 import { director } from "../../engine/director";
 import { GameUserInfo } from "../GameUserInfo";
 import { GameInfo } from "./instance";
+import { canvasComponent } from "./scenes";
 import type { MapPoint } from "./state";
 
 /** Stars that each level (0-based index) needs for its stamp. */
@@ -277,7 +278,7 @@ export const mapDataOps = {
    */
   getMainSceneIconPosition(kind: string): MapPoint {
     const canvas = director.getScene()?.getChildByName("Canvas");
-    if (!canvas || !canvas.getComponent("MainManager")) return { x: 0, y: 0 };
+    if (!canvas || !canvasComponent("MainManager")) return { x: 0, y: 0 };
     const iconName = HUD_ICONS[kind];
     const hud = findDeep(canvas, "HUDLayoutUp");
     const icon = iconName && hud ? findDeep(hud, iconName) : null;

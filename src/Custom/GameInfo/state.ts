@@ -1,6 +1,7 @@
 // Run-time fields, flags and tuning constants of GameInfo. None of them is saved: every
 // start of the program begins from these values. `createStateFields()` builds a fresh
 // set; the device record is the one shared object of GameUserInfo.ts, reset in place there.
+import { getSetting, SETTING_NAMES, type SettingName } from "../../Common/CommonScript/settings";
 import { PlayerLocalData } from "../GameUserInfo";
 
 export interface AchievementRow {
@@ -25,8 +26,22 @@ export interface MapPoint {
   y: number;
 }
 
-/** Content-server base of the city-map tiles (a setting; empty = the page's own server). */
-export const CONTENT_SERVER_BASE = "";
+const CONTENT_SERVER_SETTING = "CONTENT_SERVER_URL";
+
+/**
+ * Content-server base of the downloadable assets (city-map tiles, share pictures), without a
+ * trailing "/": the setting CONTENT_SERVER_URL once the settings module knows that name, else
+ * empty (the page's own server).
+ */
+export function contentServerBase(): string {
+  if (!(SETTING_NAMES as readonly string[]).includes(CONTENT_SERVER_SETTING)) return "";
+  return getSetting(CONTENT_SERVER_SETTING as SettingName)
+    .trim()
+    .replace(/\/+$/, "");
+}
+
+/** The content-server base as it stood when the modules loaded. */
+export const CONTENT_SERVER_BASE = contentServerBase();
 
 type AchievementDef = [name: string, desc: string, conditions: [number, number, number], code: string];
 
@@ -110,6 +125,7 @@ function emptySlots(n: number): null[] {
 }
 
 export function createStateFields() {
+  const contentBase = contentServerBase();
   return {
     // Play state.
     CityMap: 0,
@@ -157,7 +173,7 @@ export function createStateFields() {
     UploadUserDataMaxTime: 180,
     QCoinGameTime: 0,
     QCoinPassStage: 0,
-    DownLoadCityMapURL: `${CONTENT_SERVER_BASE}/zorv/master/asset/CityMap/CityMap`,
+    DownLoadCityMapURL: `${contentBase}/zorv/master/asset/CityMap/CityMap`,
 
     // Health and video limits used by the load path and the wallet.
     MaxLife: 15,
@@ -240,6 +256,10 @@ export function createStateFields() {
     BusBgIsNetLoad: false,
     BusBgSpriteFrame: emptySlots(3) as unknown[],
     CityMapSpriteFrame: [emptySlots(5), emptySlots(10), emptySlots(20), emptySlots(25)] as unknown[][],
+    /** Resource paths of the built-in stage tables 0 to 10. */
+    LocalStageURL: Array.from({ length: 11 }, (_, n) => `StageData/VandrelLevel${n}`),
+    /** Content-server copies of stage tables 0 to 2 (JSON). */
+    DownLoadStageURLArray: [0, 1, 2].map((n) => `${contentBase}/vandrel/asset/level/VandrelLevel${n}.json`),
   };
 }
 

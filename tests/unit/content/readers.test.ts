@@ -1,8 +1,16 @@
-// The tables as the stage, the kitchen and the popups read them, written down independently
-// of the content module, and compared with it.
+// The tables and defaults as the stage, the kitchen, the scenes and the popups read them,
+// written down independently of the modules that hold them, and compared with those.
 import { describe, expect, it } from "vitest";
+import { AchievemnetModel } from "../../../src/Custom/AchievemnetModel";
 import * as G from "../../../src/Custom/GameGlobals";
 import { contentTables as T } from "../../../src/Custom/GameInfo/content";
+import { createMapTables } from "../../../src/Custom/GameInfo/mapData";
+import { createStateFields } from "../../../src/Custom/GameInfo/state";
+import {
+  createGameSettingDefaults,
+  createGameUserInfoDefaults,
+  newDecorationInfo,
+} from "../../../src/Custom/GameUserInfo";
 
 const parse = (text: string): Record<string, number> =>
   Object.fromEntries(
@@ -349,5 +357,159 @@ describe("prices as the kitchen computes them", () => {
     const [juice, cake, strawberry] = T.FoodHardData.map((d) => d.component);
     expect([juice, cake, strawberry].map((c) => price(c!, 0))).toEqual([6, 5, 8]);
     expect([juice, cake, strawberry].map((c) => price(c!, 2))).toEqual([10, 9, 14]);
+  });
+});
+
+describe("game state as its readers use it", () => {
+  const state = createStateFields();
+  const maps = createMapTables();
+  const xy = (list: [number, number][]) => list.map(([x, y]) => ({ x, y }));
+
+  it("player record defaults", () => {
+    const r = createGameUserInfoDefaults();
+    expect(r.keyStage).toEqual([
+      10, 15, 25, 35, 45, 55, 65, 75, 85, 95, 105, 115, 125, 135, 145, 150, 160, 165, 175, 180, 190, 195, 205,
+      215, 225, 235, 245, 255, 265, 275, 285, 295, 305, 315, 325, 335, 345, 355, 365, 375, 385,
+    ]);
+    expect(r.daily_check_in_list).toEqual([
+      { gold: 300 },
+      { diamonds: 10 },
+      { Cake: 2 },
+      { SuperCooker: 1 },
+      { DoubleGold: 1 },
+      { diamonds: 20 },
+      { FastFinish: 2 },
+    ]);
+    expect(newDecorationInfo()).toEqual({
+      last_take_time: 0,
+      take_times: 0,
+      list: [{ gold: 300 }, { diamonds: 3 }, { DoubleGold: 1 }, { diamonds: 8 }, { FastFinish: 1 }],
+    });
+    expect([r.max_health, r.yummyActiveTime, r.isYummyHelp, r.todayYummyState, r.todayYummyTime]).toEqual([
+      15,
+      -1,
+      false,
+      0,
+      0,
+    ]);
+    expect([r.dailyTask, r.dailyGiftPackage, r.finishLevel]).toEqual([
+      [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      false,
+      -1,
+    ]);
+    expect(r.max_health).toBe(state.MaxLife);
+    expect(createGameSettingDefaults()).toEqual({ music: true, sound: true, shake: true });
+  });
+
+  it("progress tables", () => {
+    expect(state.AchievementList.map((a) => a.acm_code).join(" ")).toBe(
+      "con_days take_foot_print sale_FruitJuice sale_Cake use_SuperCooker use_DoubleGold collect_goods SumSaleGold server_guest thr_con_click sale_Hamburger use_MoreTime fiv_con_click finish_daily_task for_con_click use_MoreGuest use_Cake watch_VideoAD sale_Pizza SucChge_BStomach SucChge_WStar sale_RoastFish use_FastFinish sale_RedWine sale_BeefSlices sale_ChickenWings sale_ChickenLeg sale_Pasta sale_sushi sale_sake sale_noodles sale_chicken sale_soup sale_tuna sale_rice sale_dessert",
+    );
+    expect(state.AchievementList.every((a) => a.step === 0 && a.acm_conditions.length === 3)).toBe(true);
+    expect(state.TaskList.map((t) => Object.values(t))).toEqual([
+      ["烹饪快手", "use_FastFinish", 1, "使用1次快速烹饪", 150],
+      ["成功捷径", "use_props", 3, "使用3次道具", 500],
+      ["招揽客人", "add_Guest", 2, "使用“+3顾客”2次", 300],
+    ]);
+    expect(AchievemnetModel.rewardNumber).toEqual([2, 3, 5, 5]);
+  });
+
+  it("run-time fields and tuning", () => {
+    expect(state).toMatchObject({
+      CityLevel: [15, 55, 145, 265, 385],
+      CityStateLv: [[15], [55], [95, 145], [175, 215, 265], [305, 345, 385]],
+      CityStageEnd: [2, 6, 15, 29, 41],
+      MaxLevelCount: 385,
+      MaxLife: 15,
+      MaxLifeTime: 600,
+      MaxVideoCount: 8,
+      InsertAdStarLV: 4,
+      InsertAdPassStage: 3,
+      PassADStage: 0,
+      scene: 1000,
+      MultiPlayer: false,
+      NeedForceUp: false,
+      IsAndroidSplash: false,
+      IsGM: false,
+      IsSuperGM: false,
+      CurUseItem: [false, false, false, false],
+      MainEnterStageStart: false,
+      MainSceneShowGetList: [],
+      notices: null,
+      GuestCreatorColdTime: 4.5,
+      GuestMoveSpeed: 200,
+      GuestMoodDownSpeed: 0.04,
+      GuestFastMoon: 0.2,
+      BigFoodGuestMoodDownSpeed: 0.02,
+      GuestGetFoodUpMood: 0.33,
+      BigFoodGuestGetFoodUpMood: 0.06,
+      BigFoodGuestGetComboUpMood: 0.08,
+      BigFoodGuestGreatMood: 0.95,
+      GuestGreatMood: 0.5,
+      GuestExpressionValue: [0.5, 0.25],
+      FoodComboUpParams: [0, 0, 5, 5, 5],
+      GuestBarX: [-210, -70, 70, 210],
+      GuestBarY: 45,
+      GuestChildBarX: [-167, 33, 233, 433],
+      GuestBirthX: [-380, 380],
+      GuestShowFoodMaxH: 80,
+      ExcessGuestMoveY: 150,
+      KinderGuestMoveY: 50,
+      WaitStealTime: 3,
+      StealSuccTime: 0.6,
+      StealFailTime: 1,
+      ThiefHappyTime: 2,
+      ThiefStealTime: [5, 9],
+      MaxCombo: 5,
+      ComboWaitTime: 2,
+      CookingBadTime: 15,
+    });
+    // Known difference: an older account code, 10090, is quoted by some readers; the
+    // account code of this build is 49127.
+    expect(state.MultiCode).toBe(49127);
+  });
+
+  it("map tables", () => {
+    expect(maps.ItemLockedLevel).toEqual([17, 19, 20, 22]);
+    expect(maps.CityBusPosition).toEqual([
+      xy([[-102, 312]]),
+      xy([[-102, 312]]),
+      xy([
+        [-102, 312],
+        [231, 7762],
+      ]),
+      xy([
+        [-70, 252],
+        [-129, 5418],
+        [132, 11356],
+      ]),
+      xy([
+        [-70, 252],
+        [-129, 5418],
+        [132, 11356],
+      ]),
+    ]);
+    expect(maps.WorldBtnPostion).toEqual(
+      xy([
+        [-20, 2270],
+        [-30, 5750],
+        [-30, 12630],
+        [15100, -32],
+        [15100, -32],
+      ]),
+    );
+    const stages = [
+      maps.StageMapPosition0,
+      maps.StageMapPosition1,
+      maps.StageMapPosition2,
+      maps.StageMapPosition3,
+      maps.StageMapPosition4,
+    ];
+    expect(stages.map((s) => s.length)).toEqual([15, 40, 90, 120, 120]);
+    expect(maps.StageKeyIndex).toHaveLength(385);
   });
 });

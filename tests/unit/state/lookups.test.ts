@@ -12,7 +12,9 @@ import {
   UpdateItemType4_2,
   UpdateItemType4_3,
 } from "../../../src/Custom/GameGlobals";
+import * as G from "../../../src/Custom/GameGlobals";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
+import { stageTables } from "../../../src/Custom/GameInfo/stageData";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { freshDevice } from "./harness";
 
@@ -69,6 +71,38 @@ describe("restaurant selection", () => {
     expect(GameInfo.backLvFromFoodType(0)).toBe(0);
     GameInfo.setBusIndex();
     expect(GameInfo.BusIndex).toBe(3);
+  });
+
+  it("every built-in stage orders from the dish kinds of its level's restaurant", () => {
+    const dishEnums = [
+      G.FoodType,
+      G.FoodType2,
+      G.FoodType3,
+      G.FoodType3_2,
+      G.FoodType4,
+      G.FoodType4_2,
+      G.FoodType4_3,
+      G.FoodType5_1,
+      G.FoodType5_2,
+      G.FoodType5_3,
+    ];
+    // Dish kinds without a dish row (plate states only).
+    const rowless = (e: object) => (e === G.FoodType2 ? 1 : 0);
+    const seen = new Set<number>();
+    for (const table of Object.values(stageTables)) {
+      for (const record of table) {
+        const level = Number(record.main);
+        GameInfo.setCityMap(GameInfo.CityLevel.findIndex((end) => level <= end));
+        GameInfo.setCityMapStateByLevel(level);
+        GameInfo.setBusIndex();
+        const dishEnum = dishEnums[GameInfo.BusIndex]!;
+        const kinds = Object.keys(dishEnum).length - rowless(dishEnum);
+        expect(record.foodNum.length, `${record.main}-${record.sub}`).toBe(kinds);
+        expect(GameInfo.getFoodHardData()).toHaveLength(kinds);
+        seen.add(GameInfo.BusIndex);
+      }
+    }
+    expect([...seen].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
   });
 
   it("follows a table replaced at run time", () => {

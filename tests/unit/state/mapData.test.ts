@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
+import { registerComponentClass } from "../../../src/Custom/GameInfo/scenes";
 import type { MapPoint } from "../../../src/Custom/GameInfo/state";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { Component, Node } from "../../../src/engine/core";
@@ -145,12 +146,14 @@ describe("map positions", () => {
 
 describe("getMainSceneIconPosition", () => {
   class MainManager extends Component {}
+  // A map component whose class name was shortened by the production build.
+  class Mm extends Component {}
 
-  function scene(withMap: boolean): void {
+  function scene(withMap: boolean | typeof Component): void {
     const root = new Node("MainScene");
     const canvas = new Node("Canvas");
     root.addChild(canvas);
-    if (withMap) canvas.addComponent(MainManager);
+    if (withMap) canvas.addComponent(withMap === true ? MainManager : withMap);
     const hud = new Node("HUDLayoutUp");
     hud.setPosition(0, 600);
     canvas.addChild(hud);
@@ -165,6 +168,12 @@ describe("getMainSceneIconPosition", () => {
     scene(true);
     expect(GameInfo.getMainSceneIconPosition("gold")).toEqual({ x: -200, y: 610 });
     expect(GameInfo.getMainSceneIconPosition("hp")).toEqual({ x: 0, y: 0 });
+  });
+
+  it("finds the map component by its registered name", () => {
+    registerComponentClass("MainManager", Mm);
+    scene(Mm);
+    expect(GameInfo.getMainSceneIconPosition("gold")).toEqual({ x: -200, y: 610 });
   });
 
   it("answers (0, 0) outside the map scene", () => {

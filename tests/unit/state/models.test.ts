@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApisEx } from "../../../src/Common/Network/ApisEx";
 import { AchievemnetModel } from "../../../src/Custom/AchievemnetModel";
 import { DailyTaskModel } from "../../../src/Custom/DailyTaskModel";
 import { EventMng } from "../../../src/Custom/EventMng";
@@ -175,5 +176,85 @@ describe("daily tasks", () => {
   it("marks rows taken by code", () => {
     DailyTaskModel.setTodayDataIsTakeByCode("add_Guest");
     expect(DailyTaskModel.getTodayData()![2]).toMatchObject({ is_take: true, amount: 2 });
+  });
+});
+
+describe("lists from the server", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Answers every request at once with `reply`, or fails it when `reply` is "fail". */
+  function serverAnswers(reply: unknown): { url?: string } {
+    const seen: { url?: string } = {};
+    vi.spyOn(ApisEx, "request").mockImplementation((_type, options) => {
+      seen.url = options.url;
+      if (reply === "fail") options.fail?.({ code: 1 });
+      else options.succ?.(reply);
+    });
+    return seen;
+  }
+
+  const row = (code: string) => ({
+    acm_name: "n",
+    acm_desc: "x",
+    acm_conditions: [1, 2, 3],
+    acm_code: code,
+    step: 0,
+  });
+  const task = (code: string) => ({
+    task_name: "t",
+    task_code: code,
+    task_conditions: 1,
+    task_conditions_desc: "",
+    reward: 5,
+  });
+
+  it("getMainList hands the lists and non-empty tips to the models", () => {
+    const seen = serverAnswers({
+      data: {
+        achievement_list: [row("a"), null, row("b")],
+        task_list: [task("t0")],
+        achievement_tips: [{ id: 1 }],
+        task_tips: [],
+      },
+    });
+    const results: unknown[] = [];
+    GameInfo.getMainList((r) => results.push(r));
+    expect(seen.url).toBe("user/mainList");
+    expect(AchievemnetModel.getAchieveData()!.map((r) => r.acm_code)).toEqual(["a", "b"]);
+    expect(DailyTaskModel.getTodayData()!.map((r) => r.task_code)).toEqual(["t0"]);
+    expect(AchievemnetModel.getAchievementTips()).toEqual([{ id: 1 }]);
+    expect(DailyTaskModel.getTaskTips()).toEqual([]);
+    expect(results).toHaveLength(1);
+    expect(results[0]).toMatchObject({ data: { task_list: [task("t0")] } });
+  });
+
+  it.each([
+    ["a failed request", "fail", "fail"],
+    ["a reply without lists", { data: null }, "reply"],
+  ])("%s leaves the models' rows", (_name, reply, result) => {
+    serverAnswers(reply);
+    const rows = [AchievemnetModel.getAchieveData(), DailyTaskModel.getTodayData()];
+    const results: unknown[] = [];
+    GameInfo.getMainList((r) => results.push(r));
+    expect([AchievemnetModel.getAchieveData(), DailyTaskModel.getTodayData()]).toEqual(rows);
+    expect(results).toEqual([result === "fail" ? "fail" : reply]);
+  });
+
+  it("server rows without their fields count nothing and never throw", () => {
+    const broken = [null, { acm_code: "server_guest" }, "x"] as unknown as Parameters<
+      typeof AchievemnetModel.setAchieveData
+    >[0];
+    expect(() => AchievemnetModel.setAchieveData(broken)).not.toThrow();
+    GameInfo.addTaskProgress("server_guest", 5);
+    expect(AchievemnetModel.setIsCurFinish()).toBe(false);
+    expect(() => AchievemnetModel.takeAchievementReward("server_guest")).not.toThrow();
+
+    const tasks = [null, { task_code: "use_props" }] as unknown as Parameters<
+      typeof DailyTaskModel.setTodayData
+    >[0];
+    expect(() => DailyTaskModel.setTodayData(tasks)).not.toThrow();
+    expect(() => GameInfo.addTaskProgress("use_props", 2)).not.toThrow();
+    expect(GameUserInfo.dailyTask[1]).toEqual([0, 2]);
+    expect(() => DailyTaskModel.setTodayDataIsTakeByCode("use_props")).not.toThrow();
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AchievemnetModel } from "../../../src/Custom/AchievemnetModel";
 import { DailyTaskModel } from "../../../src/Custom/DailyTaskModel";
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo/index";
-import { createStateFields } from "../../../src/Custom/GameInfo/state";
+import { contentServerBase, createStateFields } from "../../../src/Custom/GameInfo/state";
 import {
   GameSetting,
   GameUserInfo,
@@ -25,7 +25,12 @@ describe("run-time fields", () => {
     expect(f.UploadUserDataMaxTime).toBe(180);
     expect(f.AchievementList).toHaveLength(36);
     expect(f.TaskList.map((t) => t.task_code)).toEqual(["use_FastFinish", "use_props", "add_Guest"]);
-    expect(f.DownLoadCityMapURL.endsWith("/zorv/master/asset/CityMap/CityMap")).toBe(true);
+    expect(f.DownLoadCityMapURL).toBe(`${contentServerBase()}/zorv/master/asset/CityMap/CityMap`);
+    expect(f.LocalStageURL).toEqual(
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `StageData/VandrelLevel${n}`),
+    );
+    expect(f.DownLoadStageURLArray).toHaveLength(3);
+    expect(f.DownLoadStageURLArray[2]).toBe(`${contentServerBase()}/vandrel/asset/level/VandrelLevel2.json`);
   });
 
   it("the city boundaries agree with the gate list", () => {
