@@ -52,9 +52,12 @@ import { ToastNode } from "./ToastNode";
 const BANNER_LIFT = 75;
 const TOAST_SECONDS = 0.8;
 
-// Per popup root: the kind it was opened as. Per MainNode: lifted for the banner once.
+// Per popup root: the kind it was opened as, and whether its closing animation runs.
 const popupKinds = new WeakMap<Node, number>();
-const bannerMoved = new WeakSet<Node>();
+const leaving = new WeakSet<Node>();
+
+/** A popup's MainNode, marked `isBannerMove` once it has been lifted for the banner. */
+type BannerNode = Node & { isBannerMove?: boolean };
 
 interface PopupComponentLike {
   node: Node;
@@ -163,11 +166,11 @@ export class PopUpManager extends Component {
 
   /** Lifts a popup's MainNode once and shows the banner; false when it has no MainNode. */
   private showBannerFor(popup: Node): void {
-    const main = popup.getChildByName("MainNode");
+    const main = popup.getChildByName("MainNode") as BannerNode | null;
     if (!main) return;
-    if (!bannerMoved.has(main)) {
+    if (!main.isBannerMove) {
       main.y += BANNER_LIFT;
-      bannerMoved.add(main);
+      main.isBannerMove = true;
     }
     hostHooks.showBannerAd(100, false);
   }
@@ -284,8 +287,21 @@ export class PopUpManager extends Component {
     return { black, main, node };
   }
 
+  /**
+   * Starts a popup's closing animation; false when it is already leaving (a second tap
+   * on its close button), so done runs once.
+   */
+  private startLeaving(popup: unknown): boolean {
+    const node = this.nodeOf(popup);
+    if (!node) return true;
+    if (leaving.has(node)) return false;
+    leaving.add(node);
+    return true;
+  }
+
   /** Scales the popup out, then done (when given) and the close, 0.2 s after the start. */
   exitPopUpByScale(popup: unknown, done?: () => void, all?: boolean): void {
+    if (!this.startLeaving(popup)) return;
     const { black, main } = this.parts(popup);
     const finish = () => {
       if (isFn(done)) done();
@@ -299,6 +315,7 @@ export class PopUpManager extends Component {
 
   /** Moves the popup out downwards and up, then done and the close, 0.33 s after the start. */
   exitPopUpByMove(popup: unknown, done?: () => void, all?: boolean): void {
+    if (!this.startLeaving(popup)) return;
     const { black, main } = this.parts(popup);
     const finish = () => {
       if (isFn(done)) done();

@@ -61,8 +61,12 @@ function sameLocalDate(a: number, b: number): boolean {
   );
 }
 
+/** "2.0.4" as 000200000004; a missing or blank version as "", below every version. */
 function padVersion(v: unknown): string {
-  return String(v)
+  if (v == null) return "";
+  const text = String(v).trim();
+  if (text === "") return "";
+  return text
     .split(".")
     .map((p) => p.padStart(4, "0"))
     .join("");
@@ -220,7 +224,11 @@ export const Tool = {
     if (i >= 0) list.splice(i, 1);
   },
 
-  /** True when dotted version a is at least b (parts padded to four digits, compared as text). */
+  /**
+   * True when dotted version a is at least b (parts padded to four digits, compared as
+   * text). A missing or blank version is below every version: (undefined, "1.7.1") is
+   * false, ("1.7.1", undefined) true.
+   */
   versionCompare(a: unknown, b: unknown): boolean {
     return padVersion(a) >= padVersion(b);
   },

@@ -8,6 +8,8 @@
 // real ones with `setHostHooks({...})` when it loads. Tests install fakes the same
 // way and put the defaults back with `resetHostHooks()`.
 
+import { pageAddress } from "./settings";
+
 export interface HostHooks {
   /** True when the host kind has banner ads and ads are not switched off. */
   isBannerAd(): boolean;
@@ -30,11 +32,6 @@ export interface HostHooks {
   getPageAddress(): string;
 }
 
-function defaultPageAddress(): string {
-  const href = (globalThis as { location?: { href?: unknown } }).location?.href;
-  return typeof href === "string" ? href : "";
-}
-
 const defaults: HostHooks = {
   isBannerAd: () => false,
   showBannerAd: () => {},
@@ -47,7 +44,7 @@ const defaults: HostHooks = {
   jsBackPressed: () => {},
   isWeChatRuntime: () => false,
   getSystemInfo: () => null,
-  getPageAddress: defaultPageAddress,
+  getPageAddress: pageAddress,
 };
 
 /** The hooks in force; callers read members at call time. */

@@ -72,12 +72,25 @@ export type SettingName = (typeof SETTING_NAMES)[number];
 
 const FALLBACK_ORIGIN = "http://127.0.0.1:8080";
 
+function pageLocation(): { origin?: unknown; href?: unknown } | undefined {
+  try {
+    return (globalThis as { location?: { origin?: unknown; href?: unknown } }).location;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The page's own origin, or the local fallback outside a browser page. */
 export function pageOrigin(): string {
-  const loc = (globalThis as { location?: { origin?: unknown; protocol?: unknown } }).location;
-  const origin = loc?.origin;
+  const origin = pageLocation()?.origin;
   if (typeof origin === "string" && /^https?:\/\//.test(origin)) return origin;
   return FALLBACK_ORIGIN;
+}
+
+/** The full address of the page the game runs in, or "" outside a page. */
+export function pageAddress(): string {
+  const href = pageLocation()?.href;
+  return typeof href === "string" ? href : "";
 }
 
 function defaultValue(name: SettingName): string {

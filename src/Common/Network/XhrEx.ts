@@ -74,6 +74,24 @@ function deliver(outcome: HttpOutcome, opts: XhrOptions): void {
   call(opts.succ, reply, opts.url);
 }
 
+/**
+ * True when an address lies under the server base: same scheme, host and port, and a
+ * path inside the base's folder. A base without its final "/" still counts as a folder.
+ */
+export function isUnderServerBase(address: string, base: string): boolean {
+  let a: URL;
+  let b: URL;
+  try {
+    a = new URL(address);
+    b = new URL(base);
+  } catch {
+    return false;
+  }
+  if (a.origin !== b.origin || a.username !== b.username || a.password !== b.password) return false;
+  const folder = b.pathname.endsWith("/") ? b.pathname : `${b.pathname}/`;
+  return a.pathname.startsWith(folder);
+}
+
 function send(method: "GET" | "POST", opts: XhrOptions): void {
   const base = ConfigEx.getServerURL();
   const address = method === "GET" && opts.unHead ? String(opts.url) : base + String(opts.url);
@@ -84,7 +102,9 @@ function send(method: "GET" | "POST", opts: XhrOptions): void {
   headers.platform = ConfigEx.getPlatformName();
   headers.version = ConfigEx.getVersion().slice(0, 5);
   // The token goes only to the game server, never to another address of an `unHead` GET.
-  if (address.startsWith(base)) headers.token = String(GameUserInfo.token ?? "");
+  if (!(method === "GET" && opts.unHead) || isUnderServerBase(address, base)) {
+    headers.token = String(GameUserInfo.token ?? "");
+  }
   const request: HttpRequest = { method, url: address, headers, timeoutMs: XhrEx.TIMEOUT_MS };
   if (method === "POST") {
     Logger.log("XhrEx POST", logPath(String(opts.url)));

@@ -116,6 +116,24 @@ describe("EventMng with engine owners", () => {
     expect(EventMng.listenerCount("MainManager_makeAutoStep")).toBe(1);
   });
 
+  it("an owner destroyed by an earlier listener of the same emit is not called", () => {
+    resetEngine();
+    director.runSceneImmediate(mapScene());
+    const map = find("Canvas")!.getComponent(MapLike)!;
+    const popup = new Node("Achievemnet");
+    map.node.addChild(popup);
+    const closer = popup.addComponent(Component);
+    // the popup's listener is registered first and closes the map's node mid-emit
+    EventMng.on("MainManager_updateHUD", () => map.node.destroy(), closer);
+    EventMng.off("MainManager_updateHUD", map.updateHUD, map);
+    EventMng.on("MainManager_updateHUD", map.updateHUD, map);
+    EventMng.emit("MainManager_updateHUD");
+    expect(map.hud).toBe(0);
+    director.tick(0.016);
+    expect(EventMng.listenerCount("MainManager_updateHUD")).toBe(0);
+    expect(EventMng.listenerCount("MainManager_makeAutoStep")).toBe(0);
+  });
+
   it("a destroyed owner is not called in the rest of its frame", () => {
     resetEngine();
     director.runSceneImmediate(mapScene());

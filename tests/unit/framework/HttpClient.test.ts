@@ -9,7 +9,12 @@ import {
   RequestType,
 } from "../../../src/Common/Network/ApisEx";
 import { setHttpTransport } from "../../../src/Common/Network/HttpTransport";
-import { TIMEOUT_TEXT, TRANSPORT_ERROR_TEXT, XhrEx } from "../../../src/Common/Network/XhrEx";
+import {
+  isUnderServerBase,
+  TIMEOUT_TEXT,
+  TRANSPORT_ERROR_TEXT,
+  XhrEx,
+} from "../../../src/Common/Network/XhrEx";
 import { GameUserInfo, resetGameUserInfoForTests } from "../../../src/Custom/GameUserInfo";
 import { sys } from "../../../src/engine/sys";
 import { json, type LocalServer, startLocalServer } from "./localServer";
@@ -209,6 +214,27 @@ describe("ApisEx against a local server", () => {
     expect(seen).toEqual([TIMEOUT_TEXT]);
   });
 
+  it("delivers nothing before the body is complete: a body that stalls past the time-out is one time-out", async () => {
+    XhrEx.TIMEOUT_MS = 150;
+    server.handle("/zorv/stall", (_req, res) => {
+      res.writeHead(200, { "Content-Type": "application/json" });
+      res.write('{"code":0,');
+      setTimeout(() => res.end('"data":1}'), 400);
+    });
+    const out = await send(RequestType.GET, { url: "stall" });
+    expect(out).toMatchObject({ which: "fail", value: TIMEOUT_TEXT, calls: 1 });
+  });
+
+  it("a connection dropped by the server halfway is one transport failure", async () => {
+    server.handle("/zorv/drop", (_req, res) => {
+      res.writeHead(200, { "Content-Length": "100" });
+      res.write('{"code":0');
+      setTimeout(() => res.destroy(), 20);
+    });
+    const out = await send(RequestType.POST, { url: "drop", params: "" });
+    expect(out).toMatchObject({ which: "fail", value: TRANSPORT_ERROR_TEXT, calls: 1 });
+  });
+
   it("waits ten seconds by default", () => {
     expect(XhrEx.TIMEOUT_MS).toBe(10_000);
   });
@@ -260,6 +286,24 @@ describe("ApisEx against a local server", () => {
       send(RequestType.GET, { url: "b" }).then((o) => order.push(o.value.data)),
     ]);
     expect(order).toEqual(["b", "a"]);
+  });
+});
+
+describe("token only under the server base", () => {
+  it.each([
+    ["https://g.example/zorv/user/share", "https://g.example/zorv/", true],
+    ["https://g.example/zorv/", "https://g.example/zorv/", true],
+    ["https://g.example/zorv/a", "https://g.example/zorv", true],
+    ["https://g.example/zorvx/a", "https://g.example/zorv", false],
+    ["https://g.example/other/a", "https://g.example/zorv/", false],
+    ["https://g.example/zorv/../other", "https://g.example/zorv/", false],
+    ["https://g.example.evil.test/zorv/a", "https://g.example", false],
+    ["http://g.example/zorv/a", "https://g.example/zorv/", false],
+    ["https://g.example:8443/zorv/a", "https://g.example/zorv/", false],
+    ["https://u@g.example/zorv/a", "https://g.example/zorv/", false],
+    ["not an address", "https://g.example/zorv/", false],
+  ])("%s under %s: %s", (address, base, under) => {
+    expect(isUnderServerBase(address, base)).toBe(under);
   });
 });
 

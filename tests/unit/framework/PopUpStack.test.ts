@@ -173,6 +173,7 @@ describe("banner", () => {
     open(K.MoreHP);
     const main = node("MoreHP")!.getChildByName("MainNode")!;
     expect(main.y).toBe(75);
+    expect((main as { isBannerMove?: boolean }).isBannerMove).toBe(true);
     expect(banner.show).toHaveBeenLastCalledWith(100, false);
     banner.hide.mockReset();
     open(K.SubUpgrade);
@@ -232,6 +233,19 @@ describe("closing", () => {
     expect(fw.mgr.popUpArray.map((n) => n.name)).toEqual(["StageStart"]);
   });
 
+  it("no other kind is refreshed when it becomes the top again, not even one with refurbishView", () => {
+    open(K.Shop);
+    open(K.Upgrade);
+    open(K.MoreHP);
+    const shop = popupComp(node("Shop"));
+    const board = popupComp(node("Upgrade"));
+    CommonView.closePopUp();
+    expect([board.helpItemCalls, board.refurbishViewCalls]).toEqual([[], 0]);
+    CommonView.closePopUp();
+    expect([shop.helpItemCalls, shop.refurbishViewCalls]).toEqual([[], 0]);
+    expect(fw.mgr.popUpArray.map((n) => n.name)).toEqual(["Shop"]);
+  });
+
   it("closePopUp(true) empties the stack and the layer and stops the popups' timers", () => {
     open(K.Shop);
     open(K.MoreHP);
@@ -286,6 +300,22 @@ describe("closing", () => {
     expect(done).toHaveBeenCalledTimes(1);
     expect(fw.mgr.popUpLength()).toBe(0);
   });
+
+  it.each([["exitPopUpByScale"], ["exitPopUpByMove"]] as const)(
+    "%s tapped twice runs done once and closes only that popup",
+    (how) => {
+      open(K.Pause);
+      open(K.Shop);
+      const comp = popupComp(node("Shop"));
+      const done = vi.fn();
+      CommonView[how](comp, done);
+      fw.game.runFor(0.1);
+      CommonView[how](comp, done);
+      fw.game.runFor(1);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(fw.mgr.popUpArray.map((n) => n.name)).toEqual(["Pause"]);
+    },
+  );
 
   it("exitPopUpByScale with all closes every popup", () => {
     open(K.Pause);

@@ -56,6 +56,10 @@ describe("day tests (Asia/Shanghai)", () => {
   it.each([
     ["seconds", T, true],
     ["milliseconds", T * 1000, true],
+    ["seconds as text", String(T), true],
+    ["milliseconds as text", String(T * 1000), true],
+    ["seconds of the next local day", T + 86400, false],
+    ["milliseconds of the next local day", (T + 86400) * 1000, false],
     ["earlier the same local day (00:30)", Date.UTC(2023, 10, 14, 16, 30) / 1000, true],
     ["previous local day (23:59 the day before)", Date.UTC(2023, 10, 14, 15, 59) / 1000, false],
     ["zero", 0, false],
@@ -64,6 +68,13 @@ describe("day tests (Asia/Shanghai)", () => {
     ["not a number", "abc", false],
   ])("isSameDay with %s", (_name, time, expected) => {
     expect(Tool.isSameDay(time)).toBe(expected);
+  });
+
+  it("takes only exactly 10 digits as seconds", () => {
+    // 999999999 s is 2001-09-09; with 9 digits it is read as milliseconds of 1970
+    clock.set(999999999 * 1000);
+    expect(Tool.isSameDay(999999999)).toBe(false);
+    expect(Tool.isSameDay(999999999 * 1000)).toBe(true);
   });
 
   it("logs both dates", () => {
@@ -134,7 +145,8 @@ describe("seeded random", () => {
     expect([i, j]).toEqual([4, 8]);
 
     Tool.confuseArray(list);
-    expect([...list].sort((x, y) => x - y)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    // the first swaps are (4, 8), (5, 8), (5, 3); the whole deal is fixed by the seed
+    expect(list).toEqual([1, 4, 9, 0, 3, 8, 7, 5, 2, 6]);
     const afterOne = Tool.MathSeed;
 
     Tool.reset();
@@ -220,7 +232,22 @@ describe("versionCompare", () => {
     ["1.7.0", "1.7.1", false],
     ["2.0", "2.0.0", false],
     ["2.0.0", "2.0", true],
+    ["10.0", "9.9.9", true],
+    ["1.2.0", "1.2.0", true],
   ])("%s >= %s is %s", (a, b, expected) => {
+    expect(Tool.versionCompare(a, b)).toBe(expected);
+  });
+
+  // A host that reports no version must not pass a version gate (banner, app box).
+  it.each([
+    [undefined, "1.7.1", false],
+    [null, "2.0.4", false],
+    ["", "1.7.1", false],
+    ["  ", "0", false],
+    ["1.7.1", undefined, true],
+    ["0", "", true],
+    [undefined, undefined, true],
+  ])("a missing or blank version is below every version: (%j, %j) is %s", (a, b, expected) => {
     expect(Tool.versionCompare(a, b)).toBe(expected);
   });
 });

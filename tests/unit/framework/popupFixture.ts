@@ -31,6 +31,10 @@ export class TestPopup extends Component {
   initHelpItem(choice: number): void {
     this.helpItemCalls.push(choice);
   }
+  refurbishViewCalls = 0;
+  refurbishView(): void {
+    this.refurbishViewCalls++;
+  }
 }
 
 export class TestCurtain extends TestPopup {
