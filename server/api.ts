@@ -127,9 +127,12 @@ export function parseRecord(text: string): { json: string; version: number } | n
 function login({ params, ctx }: Call): ApiReply {
   const code = textParam(params, "code", MAX_CODE);
   const androidId = textParam(params, "androidid", MAX_CODE);
-  if (!code || (params.has("androidid") && androidId === null)) return reply(fail(BAD_INPUT));
-  // Device logins name the device by two ids; both together are the account key.
-  const key = androidId ? `${code}\n${androidId}` : code;
+  const anonymous = textParam(params, "anonymous_code", MAX_CODE);
+  if (code === null || (params.has("androidid") && androidId === null)) return reply(fail(BAD_INPUT));
+  if (!code && !anonymous) return reply(fail(BAD_INPUT));
+  // Device logins name the device by two ids; both together are the account key. A
+  // Toutiao guest has only its anonymous code.
+  const key = !code ? `anonymous\n${anonymous}` : androidId ? `${code}\n${androidId}` : code;
   const { token } = ctx.store.login(key, ctx.nowSec());
   return reply(ok({ token }));
 }

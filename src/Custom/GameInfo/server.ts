@@ -163,8 +163,9 @@ function loginCode(then: (code: LoginCode) => void): void {
       viaHost("VIVO", ([openid]) => (text(openid) ? pairs([["code", openid]]) : null));
       return;
     case APIModel.Toutiao:
+      // A guest of the Toutiao host has only the anonymous code.
       viaHost("Toutiao", ([code, anonymousCode]) =>
-        text(code)
+        text(code) || text(anonymousCode)
           ? pairs([
               ["code", code],
               ["anonymous_code", anonymousCode ?? ""],

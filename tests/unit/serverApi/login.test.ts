@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { APIModel, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
 import { resetHostHooks, setHostHooks } from "../../../src/Common/CommonScript/hostHooks";
+import { TTApi } from "../../../src/Common/ThirdPartyApi/TTApi";
 import { WxApiEx } from "../../../src/Common/ThirdPartyApi/WxApiEx";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { boot, device, net, startWorld, viaCallback, type World } from "./harness";
 
 let world: World;
+const realTTLogin = TTApi.login;
 beforeAll(async () => {
   world = await startWorld();
 });
@@ -14,6 +16,7 @@ afterAll(async () => {
 });
 afterEach(() => {
   delete (WxApiEx as unknown as Record<string, unknown>).login;
+  (TTApi as unknown as Record<string, unknown>).login = realTTLogin;
   resetHostHooks();
 });
 
@@ -44,6 +47,19 @@ describe("login code by host kind", () => {
       h.succ("wx&code");
     await viaCallback((cb) => net.NetAuthLogin(cb));
     expect(loginUrl()).toBe("auth/login?code=wx%26code&scene=1000");
+  });
+
+  it.each([
+    ["a code", "tt-code", "anon", "auth/login?code=tt-code&anonymous_code=anon"],
+    ["only the anonymous code of a guest", "", "anon&1", "auth/login?code=&anonymous_code=anon%261"],
+  ])("signs Toutiao in with %s", async (_name, code, anonymous, path) => {
+    boot(world, device("tt", `login-${code}`));
+    ConfigEx.ModelAPI = APIModel.Toutiao;
+    (TTApi as unknown as Record<string, unknown>).login = (h: { succ(c: unknown, a: unknown): void }) =>
+      h.succ(code, anonymous);
+    expect(await viaCallback((cb) => net.NetAuthLogin(cb))).toBeUndefined();
+    expect(loginUrl()).toBe(path);
+    expect(GameUserInfo.token).toMatch(/^[0-9a-f]{64}$/);
   });
 
   it("writes only a console line when the host login fails", async () => {
