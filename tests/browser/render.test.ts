@@ -191,6 +191,20 @@ describe("renderer", () => {
     });
   });
 
+  it("reports the page going to the background and back as hide and show", async () => {
+    const seen = await game.page.evaluate(`(() => {
+      const events = window.__sys.events;
+      const from = events.length;
+      for (const hidden of [true, false]) {
+        Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }
+      delete document.hidden;
+      return events.slice(from);
+    })()`);
+    expect(seen).toEqual(["hide", "show"]);
+  });
+
   it("reports no page errors", () => {
     expect(game.errors.filter((e) => !e.includes("no_such_frame"))).toEqual([]);
   });
