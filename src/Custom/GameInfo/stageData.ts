@@ -4,18 +4,6 @@
 import { CommonApi } from "../../Common/CommonScript/CommonApi";
 import { Logger } from "../../Common/CommonScript/Logger";
 import { ApisEx, RequestType } from "../../Common/Network/ApisEx";
-import {
-  UpdateItemName,
-  UpdateItemName2,
-  UpdateItemName3,
-  UpdateItemName3_2,
-  UpdateItemName4,
-  UpdateItemName4_2,
-  UpdateItemName4_3,
-  UpdateItemZhName5_1,
-  UpdateItemZhName5_2,
-  UpdateItemZhName5_3,
-} from "../GameGlobals";
 import type { StageData } from "../../data/StageData";
 import { VandrelLevel0 } from "../../data/VandrelLevel0";
 import { VandrelLevel1 } from "../../data/VandrelLevel1";
@@ -28,6 +16,18 @@ import { VandrelLevel7 } from "../../data/VandrelLevel7";
 import { VandrelLevel8 } from "../../data/VandrelLevel8";
 import { VandrelLevel9 } from "../../data/VandrelLevel9";
 import { VandrelLevel10 } from "../../data/VandrelLevel10";
+import {
+  UpdateItemName,
+  UpdateItemName2,
+  UpdateItemName3,
+  UpdateItemName3_2,
+  UpdateItemName4,
+  UpdateItemName4_2,
+  UpdateItemName4_3,
+  UpdateItemZhName5_1,
+  UpdateItemZhName5_2,
+  UpdateItemZhName5_3,
+} from "../GameGlobals";
 import {
   type ContentTables,
   contentTables,
