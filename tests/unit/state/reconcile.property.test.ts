@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { mergeForTests } from "../../../src/Custom/GameInfo/save";
-import { GameUserInfo, KEY_STAGE, createGameUserInfoDefaults } from "../../../src/Custom/GameUserInfo";
+import { SETTING_KEY } from "../../../src/Custom/GameInfo/save";
+import {
+  GameSetting,
+  GameUserInfo,
+  KEY_STAGE,
+  PlayerLocalData,
+  createGameUserInfoDefaults,
+  createPlayerLocalDataDefaults,
+} from "../../../src/Custom/GameUserInfo";
 import { freshDevice, writeStored } from "./harness";
 
 // After the helpers are in place.
@@ -147,6 +155,48 @@ describe("reconcile of random copies", () => {
           expect(shapeProblems()).toEqual([]);
         },
       ),
+      { numRuns: 200 },
+    );
+  });
+
+  it("the device record and the settings load from any stored text and keep their types", async () => {
+    const localKeys = Object.keys(createPlayerLocalDataDefaults());
+    const localArb = fc.dictionary(fc.constantFrom(...localKeys, ...hostileKeys), value, { maxKeys: 20 });
+    const text = fc.oneof(
+      fc.json(),
+      fc.string(),
+      localArb.map((c) => JSON.stringify(c) ?? ""),
+    );
+    await fc.assert(
+      fc.property(text, text, (local, settings) => {
+        freshDevice();
+        writeStored(local, "Pratlin_PlayerLocalData");
+        writeStored(settings, SETTING_KEY);
+        GameInfo.LoadGameData();
+        const start = createPlayerLocalDataDefaults() as unknown as Record<string, unknown>;
+        const d = PlayerLocalData as unknown as Record<string, unknown>;
+        expect(Object.keys(d).sort()).toEqual(Object.keys(start).sort());
+        for (const [key, def] of Object.entries(start)) {
+          const v = d[key];
+          if (def === null) expect(v === null || isNum(v) || typeof v === "string", key).toBe(true);
+          else if (Array.isArray(def)) {
+            expect(Array.isArray(v), key).toBe(true);
+            const kind = typeof def[0];
+            expect(
+              (v as unknown[]).every((e) => typeof e === kind),
+              key,
+            ).toBe(true);
+          } else if (typeof def === "object") {
+            const g = v as { isFinishs: unknown; cookerBad_Num: unknown };
+            expect(Array.isArray(g.isFinishs) && isNum(g.cookerBad_Num), key).toBe(true);
+          } else expect(typeof v, key).toBe(typeof def);
+        }
+        for (const [key, v] of Object.entries(GameSetting)) {
+          expect(["music", "sound", "shake"]).toContain(key);
+          expect(typeof v).toBe("boolean");
+        }
+        expect(() => GameInfo.SaveGameData()).not.toThrow();
+      }),
       { numRuns: 200 },
     );
   });
