@@ -17,6 +17,7 @@ import {
   callFunc,
   fadeIn,
   fadeOut,
+  fadeTo,
   find,
   Node,
   type PrefabNode,
@@ -141,6 +142,15 @@ export function popUpComponent(node: Node, kind: number): any {
   const named = componentOf<Component>(node, popUpComponentName(kind));
   if (named) return named;
   return node.getComponents().find((c) => typeof (c as any).initByExData === "function") ?? null;
+}
+
+/**
+ * The opening animation every popup plays in its start step: the dimming fades to 200
+ * over 0.5 s while the body scales to 1.2, 0.96 and 1 over 0.1, 0.07 and 0.03 s.
+ */
+export function playPopUpOpening(popup: { BlackBg?: Node | null; MainNode?: Node | null }): void {
+  popup.BlackBg?.runAction(fadeTo(0.5, 200));
+  popup.MainNode?.runAction(sequence(scaleTo(0.1, 1.2), scaleTo(0.07, 0.96), scaleTo(0.03, 1)));
 }
 
 // ---------------------------------------------------------------------------------------

@@ -2,7 +2,8 @@
 // count), one or two buttons and a close button; it answers "confirm" or "cancel" once.
 // The popup stack creates it in its toast layer, outside the stack, and destroys it
 // when it answers.
-import { Component, callFunc, fadeTo, Label, type Node, Sprite, scaleTo, sequence } from "../../engine";
+import { Component, callFunc, fadeTo, Label, type Node, Sprite, sequence } from "../../engine";
+import { playPopUpOpening } from "./CommonView";
 import { hostHooks } from "./hostHooks";
 
 export type ModalAnswer = "confirm" | "cancel";
@@ -70,8 +71,7 @@ export class ModalNode extends Component {
   }
 
   start(): void {
-    this.BlackBg?.runAction(fadeTo(0.5, 200));
-    this.MainNode?.runAction(sequence(scaleTo(0.1, 1.2), scaleTo(0.07, 0.96), scaleTo(0.03, 1)));
+    playPopUpOpening(this);
   }
 
   initModal(options: ModalOptions): void {

@@ -3,6 +3,7 @@ import { facadeLinks } from "../../../src/Common/CommonScript/CommonApi";
 import {
   CommonView,
   PopUpBanner,
+  playPopUpOpening,
   PopUpEnumStr,
   PopUpPrefab,
   registerPopUpPrefab,
@@ -444,6 +445,24 @@ describe("without the persistent nodes", () => {
     }).not.toThrow();
     CommonView.playAudio(3);
     expect(lines).toContain("SoundManagerNode = null ,音效播发失败 ");
+  });
+});
+
+describe("opening animation of the popup contract", () => {
+  it("fades the dimming to 200 over 0.5 s and pops the body to 1 over 0.2 s", () => {
+    const popup = { BlackBg: new Node("BlackBg"), MainNode: new Node("MainNode") };
+    popup.BlackBg.opacity = 0;
+    popup.MainNode.setScale(0.5, 0.5);
+    fw.game.get("Canvas").addChild(popup.BlackBg);
+    fw.game.get("Canvas").addChild(popup.MainNode);
+    playPopUpOpening(popup);
+    fw.game.runFor(0.12);
+    expect(popup.MainNode.scaleX).toBeGreaterThan(1);
+    fw.game.runFor(0.1);
+    expect(popup.MainNode.scaleX).toBeCloseTo(1);
+    expect(popup.BlackBg.opacity).toBeLessThan(200);
+    fw.game.runFor(0.3);
+    expect(popup.BlackBg.opacity).toBe(200);
   });
 });
 
