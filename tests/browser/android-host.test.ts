@@ -8,7 +8,7 @@ import { extname, join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, ROOT, SCREENSHOTS } from "../helpers/browser";
+import { launchChromium, openGame, ROOT, SCREENSHOTS } from "../helpers/browser";
 
 const ORIGIN = "http://android-host.test";
 let workDir = "";
@@ -231,5 +231,30 @@ describe("Android app stand-in in the browser", () => {
     await t(page, "video()");
     expect(await t(page, "results")).toEqual([false]);
     await context.close();
+  });
+});
+
+describe("the game page", () => {
+  it("runs inside the stand-in, whose back key asks before leaving; ?host=web runs without it", async () => {
+    const app = await openGame();
+    try {
+      expect(await app.page.$("#android-host")).not.toBeNull();
+      await app.page.keyboard.press("Escape");
+      await app.page.waitForSelector("#android-host-exit");
+      await app.page.click("#android-host-exit-cancel");
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+    const web = await openGame({ path: "/?host=web" });
+    try {
+      expect(await web.page.$("#android-host")).toBeNull();
+      await web.page.keyboard.press("Escape");
+      await web.page.waitForTimeout(200);
+      expect(await web.page.$("#android-host-exit")).toBeNull();
+      expect(web.errors).toEqual([]);
+    } finally {
+      await web.close();
+    }
   });
 });

@@ -608,6 +608,9 @@ export const CommonApi = {
     GameInfo.isBannerShow = true;
     const k = kind();
     if (k === K.WeChat) WxApiEx.onlyShowBannerAd();
+    else if (k === K.QQ) QQApi.onlyShowBannerAd();
+    else if (k === K.VIVO) VivoApi.onlyShowBannerAd();
+    else if (k === K.Toutiao) TTApi.onlyShowBannerAd();
     else if (k === K.IOS) IOSApi.onlyShowBannerAd();
     else if (CommonApi.isCommonAndroidAd()) SDKWrapper.showBannerAd();
   },
@@ -662,10 +665,11 @@ export const CommonApi = {
     later(0.002, () => music()?.playOrResumeMusic());
   },
 
-  showInsertAd(done?: (...a: any[]) => void): void {
+  showInsertAd(callback?: (...a: any[]) => void): void {
     Logger.log("showInsertAd!");
     if (GameInfo.IsHideAllAD) return;
     CommonApi.logEvent("ad_Interaction");
+    const done = typeof callback === "function" ? once(callback) : undefined;
     const k = kind();
     if (k === K.WeChat) WxApiEx.createInterstitialAd(done);
     else if (k === K.OPPO || k === K.GooglePlay) Logger.log("showInsertAd: 适配器为空");
@@ -678,7 +682,8 @@ export const CommonApi = {
   },
 
   showAppBoxAd(done?: (...a: any[]) => void): void {
-    if (kind() === K.QQ) QQApi.showAppBoxAd(ConfigEx.QQBoxID, done);
+    if (kind() === K.QQ)
+      QQApi.showAppBoxAd(ConfigEx.QQBoxID, typeof done === "function" ? once(done) : undefined);
   },
   showGridAd(): void {
     if (kind() !== K.WeChat) return;
@@ -760,7 +765,18 @@ export const CommonApi = {
   },
 };
 
-function requestShareKey(succ: (data: Record<string, unknown>) => void, fail: () => void): void {
+/** One "user/share" request; exactly one of succ and fail runs, once. */
+function requestShareKey(onData: (data: Record<string, unknown>) => void, onFail: () => void): void {
+  let answered = false;
+  const first =
+    <A extends unknown[]>(fn: (...a: A) => void) =>
+    (...a: A): void => {
+      if (answered) return;
+      answered = true;
+      fn(...a);
+    };
+  const succ = first(onData);
+  const fail = first(onFail);
   ApisEx.request(RequestType.GET, {
     url: "user/share",
     succ: (reply: unknown) => {

@@ -23,13 +23,14 @@ export const QQCommon = {
       if (typeof fn === "function") fn(launch);
     }
   },
-  /** Turns on the host's passive share menu with the card. */
+  /** Turns on the host's passive share menu with the card (the host reads its image as imageUrl). */
   _registerSimpleWxShare(card: { title?: string; img?: string; query?: string }): void {
     QQApi.showShareMenu({
       succ: () => Logger.log("showShareMenu ok", ConfigEx.getPlatformName()),
       fail: (e: unknown) => Logger.log("showShareMenu fail", e),
     });
-    QQApi.onShareAppMessage(card ?? {});
+    const content = { ...(card ?? {}), imageUrl: card?.img };
+    QQApi.onShareAppMessage(content);
   },
   _getCurrSceneOnShow(): ShowCallback | null {
     return GameContext.onShowCallbacks.get(hostSceneName()) ?? null;

@@ -53,6 +53,6 @@ describe.each([
     const onShare = vi.spyOn(adapter, "onShareAppMessage");
     common._registerSimpleWxShare({ title: "T", img: "I", query: "q" });
     expect(menu).toHaveBeenCalledTimes(1);
-    expect(onShare).toHaveBeenCalledWith({ title: "T", img: "I", query: "q" });
+    expect(onShare).toHaveBeenCalledWith({ title: "T", img: "I", imageUrl: "I", query: "q" });
   });
 });

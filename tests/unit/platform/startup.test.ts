@@ -1,11 +1,15 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { linkFacade, resetCommonApi } from "../../../src/Common/CommonScript/CommonApi";
 import { APIModel, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
+import { GameContext } from "../../../src/Common/CommonScript/GameContext";
 import { Logger } from "../../../src/Common/CommonScript/Logger";
 import { SLog } from "../../../src/Common/Network/SLog";
 import { GameInfo } from "../../../src/Custom/GameInfo";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { clock } from "../../../src/engine/clock";
 import { sys } from "../../../src/engine/sys";
+import { FakeQQHost } from "../../../src/hosts/fake-qq/FakeQQHost";
+import { FakeWxHost } from "../../../src/hosts/fake-wx/FakeWxHost";
 import { CommonApi, settle, setupPlatform } from "./harness";
 
 const hostMethods = (p: ReturnType<typeof setupPlatform>) => p.host.calls.map((c) => c.method);
@@ -85,6 +89,50 @@ describe("registerApi", () => {
     sys.emit("hide");
     sys.emit("show");
     expect(p.music).toEqual(["pause", "stop"]);
+  });
+});
+
+describe.each([
+  ["WeChat", APIModel.WeChat, () => new FakeWxHost(), 1],
+  ["QQ", APIModel.QQ, () => new FakeQQHost(), 2],
+] as const)("registerApi on %s", (_name, kind, makeHost, pairs) => {
+  let host: FakeWxHost | null = null;
+  afterEach(() => {
+    host?.uninstall();
+    host = null;
+  });
+
+  it("hands launch and show options on, shares the passive card and installs the host pair", async () => {
+    const p = setupPlatform(kind, sys.OS_LINUX);
+    const h = makeHost().install();
+    host = h;
+    h.launchOptions = { scene: 1044, query: { sfrom: "3_7" } };
+    linkFacade({ viewStopMusic: () => p.music.push("view-stop") });
+    const launches: unknown[] = [];
+    CommonApi.registerApi((o) => launches.push(o));
+    expect(launches).toEqual([{ scene: 1044, query: { sfrom: "3_7" } }]);
+    expect([SLog.cid, SLog.fu]).toEqual(["3", "7"]);
+    expect(h.count("showShareMenu")).toBe(1);
+    expect(h.shareFromMenu()).toMatchObject({ imageUrl: expect.stringContaining("share") });
+
+    // A hide reaches the host pair and, on QQ, the engine pair as well.
+    GameUserInfo.CurEnterTime = Math.floor(clock.now() / 1000) - 30;
+    p.inStage = true;
+    h.playHide();
+    sys.emit("hide");
+    await settle();
+    expect(p.http.events().filter(([e]) => e === "gameTime")).toEqual(
+      Array.from({ length: pairs }, () => ["gameTime", "30"]),
+    );
+    expect(p.stagePauses).toBe(pairs);
+    expect(p.music).toEqual(pairs === 1 ? ["view-stop"] : ["view-stop", "stop"]);
+
+    clock.advance(4000);
+    h.playShow({ scene: 1089, query: { cid: "9" }, shareTicket: "t-1" });
+    expect(GameUserInfo.CurEnterTime).toBe(Math.floor(clock.now() / 1000));
+    expect(p.music).toContain("resume");
+    expect(launches.at(-1)).toEqual({ scene: 1089, query: { cid: "9" }, shareTicket: "t-1" });
+    expect([GameContext.query, GameContext.shareTicket]).toEqual([{ cid: "9" }, "t-1"]);
   });
 });
 
@@ -231,6 +279,22 @@ describe("version test and device information", () => {
     CommonApi.sendAndroidIosInfo((r) => results.push(r));
     expect(p.upInfo).toEqual([[0, p.host.androidInfo]]);
     expect(results).toEqual([undefined]);
+  });
+
+  it.each([
+    ["a stored reply", { status: 200, body: { code: 0 } }, undefined],
+    ["a failure", "error" as const, "fail"],
+  ])("sendAndroidIosInfo through the game server with %s", async (_case, reply, expected) => {
+    const p = setupPlatform(APIModel.AndroidTY_A);
+    resetCommonApi(); // the real link to the server call
+    p.http.replies.set("api/upinfo", reply);
+    const results: unknown[] = [];
+    CommonApi.sendAndroidIosInfo((r) => results.push(r));
+    await settle();
+    expect(p.http.serverCalls().filter((u) => u.includes("api/upinfo"))).toEqual([
+      expect.stringMatching(/\/api\/upinfo\?os=0&brand=fake&model=host$/),
+    ]);
+    expect(results).toEqual([expected]);
   });
 
   it("sendAndroidIosInfo on a kind without device information answers at once", () => {
