@@ -5,8 +5,8 @@ import { TRACK_PATH, trackEvent } from "./analytics";
 import { type ApiContext, handleApi } from "./api";
 import { GOLD_TABLES } from "./config";
 import { Store } from "./db";
-import { handleOpenApi, openApiSettingsFromEnv } from "./openApi";
 import { BodyTooLarge, CORS_HEADERS, fail, parseForm, pathOf, queryOf, readBody, sendJson } from "./http";
+import { handleOpenApi, openApiSettingsFromEnv } from "./openApi";
 import { serveStatic } from "./static";
 
 export interface ServerOptions {
