@@ -89,6 +89,22 @@ describe("invite share", () => {
     expect(results).toEqual([expected]);
   });
 
+  it("shares made before the return all report at it, against the latest start", async () => {
+    const p = setupPlatform(APIModel.WeChat, sys.OS_LINUX);
+    p.http.replies.set("user/share", SHARE_REPLY);
+    const results: unknown[] = [];
+    CommonApi.shareData({}, (r) => results.push(["first", r]));
+    clock.advance(1500);
+    CommonApi.shareData({}, (r) => results.push(["second", r]));
+    await settle();
+    clock.advance(1000);
+    sys.emit("show");
+    expect(results).toEqual([
+      ["first", "fail"],
+      ["second", "fail"],
+    ]);
+  });
+
   it("shares the server's card with the invite query and logs it", async () => {
     const p = setupPlatform(APIModel.QQ, sys.OS_LINUX);
     p.http.replies.set("user/share", SHARE_REPLY);

@@ -8,6 +8,7 @@ import { GameInfo } from "../../../src/Custom/GameInfo";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { clock } from "../../../src/engine/clock";
 import { sys } from "../../../src/engine/sys";
+import { FakeIosHost } from "../../../src/hosts/fake-ios/FakeIosHost";
 import { FakeQQHost } from "../../../src/hosts/fake-qq/FakeQQHost";
 import { FakeWxHost } from "../../../src/hosts/fake-wx/FakeWxHost";
 import { CommonApi, settle, setupPlatform } from "./harness";
@@ -133,6 +134,29 @@ describe.each([
     expect(p.music).toContain("resume");
     expect(launches.at(-1)).toEqual({ scene: 1089, query: { cid: "9" }, shareTicket: "t-1" });
     expect([GameContext.query, GameContext.shareTicket]).toEqual([{ cid: "9" }, "t-1"]);
+  });
+});
+
+describe("registerApi on iOS", () => {
+  it("takes the UDID and installs both engine pairs: one hide logs the play time twice", async () => {
+    const p = setupPlatform(APIModel.IOS, sys.OS_IOS);
+    const ios = new FakeIosHost().install();
+    try {
+      CommonApi.registerApi();
+      expect(ConfigEx.Android_Mac).toBe(ios.udid);
+      expect(SLog.wxscene).toBe("ios");
+      GameUserInfo.CurEnterTime = Math.floor(clock.now() / 1000) - 12;
+      sys.emit("hide");
+      sys.emit("show");
+      await settle();
+      expect(p.http.events()).toEqual([
+        ["gameTime", "12"],
+        ["gameTime", "12"],
+      ]);
+      expect(p.music).toEqual(["stop", "stop", "resume", "resume"]);
+    } finally {
+      ios.uninstall();
+    }
   });
 });
 
