@@ -48,6 +48,13 @@ describe("renderer", () => {
     }
   });
 
+  it.each([
+    [0.1, 0.2],
+    [0.9, 0.8],
+  ])("draws a sliced sprite on its rectangle from a corner anchor (at %f, %f)", async (fx, fy) => {
+    expect(near(await colorIn("Anchored", fx, fy), RED)).toBe(true);
+  });
+
   it("cuts a see-through hole with an inverted mask", async () => {
     expect(near(await colorIn("HoleCell", 0.5, 0.5), [0, 255, 0])).toBe(true);
     expect(near(await colorIn("HoleCell", 0.1, 0.1), BLACK)).toBe(true);

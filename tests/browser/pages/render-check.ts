@@ -186,6 +186,8 @@ const scene: PrefabNode = {
             { type: Strip, props: { add: true } },
           ],
         },
+        // Top right: a sliced sprite anchored at its top-left corner.
+        box("Anchored", "#ff0000", 200, 40, { x: 150, y: 660, anchorX: 0, anchorY: 1 }, { type: "sliced" }),
         // Above the grid: a "clamp" label cut at its 100-wide rectangle.
         {
           name: "Clamped",
