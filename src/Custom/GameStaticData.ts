@@ -9,7 +9,7 @@ import { Tool } from "../Common/CommonScript/Tool";
 import { SLog } from "../Common/Network/SLog";
 import { sys } from "../engine/sys";
 import { GameInfo } from "./GameInfo/instance";
-import { CONTENT_SERVER_BASE } from "./GameInfo/state";
+import { contentServerBase } from "./GameInfo/state";
 import { GameUserInfo } from "./GameUserInfo";
 
 export interface ShareCardData {
@@ -20,7 +20,7 @@ export interface ShareCardData {
 
 /** Content-server address of a share picture (the base is a setting). */
 function picture(path: string): string {
-  return `${CONTENT_SERVER_BASE}/${path}`;
+  return `${contentServerBase()}/${path}`;
 }
 
 function pick<T>(list: readonly T[]): T {

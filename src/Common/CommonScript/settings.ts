@@ -21,21 +21,24 @@
 //   LOG_PROJECT           log service project name                     [""]
 //   LOG_STORE             log store name                               ["nginx-ingress"]
 //   CLIENT_KEY            client key of the older requests (secret)    [""]
+//   CONTENT_SERVER_URL    content-server base of downloadable assets (city-map tiles,
+//                         share pictures), no trailing "/"; empty: the page's own server [""]
 //   WX_BANNER_ID, WX_VIDEO_KEY, WX_INSERT_ID, WX_GRID_ID               WeChat ad units
 //   QQ_BANNER_ID, QQ_VIDEO_KEY, QQ_BOX_ID, QQ_INSERT_ID                QQ ad units
 //   OPPO_APP_ID, OPPO_SPLASH_ID, OPPO_BANNER_POS_ID, OPPO_VIDEO_POS_ID, OPPO_INSERT_ID,
 //   OPPO_INSERT_VIDEO_ID                                               OPPO app and ad ids
 //   VIVO_BANNER_POS_ID, VIVO_INSERT_ID, VIVO_VIDEO_POS_ID, VIVO_NATIVE_POS_ID  vivo ad ids
 //   TT_BANNER_AD_UNIT_ID, TT_VIDEO_AD_UNIT_ID, TT_INSERT_ID            Toutiao ad units
+//   QTT_APP_ID, QTT_AD_IMAGE_URL                                       QTT host
 // The Toutiao open-API app id and secret are server settings (server/openApi.ts): the
 // client asks the game server, so no secret can be built into it.
-//   QTT_APP_ID, QTT_AD_IMAGE_URL                                       QTT host
 // Ad and app ids default to "". A list setting (WX_BANNER_ID, WX_VIDEO_KEY,
 // QQ_BANNER_ID) may hold several ids separated by commas.
 //
 // <origin> is the page's own origin in the browser and "http://127.0.0.1:8080" elsewhere.
 
 export const SETTING_NAMES = [
+  "CONTENT_SERVER_URL",
   "GAME_SERVER_URL",
   "GAME_TEST_SERVER_URL",
   "LOG_TRACK_URL",

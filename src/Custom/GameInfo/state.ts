@@ -1,7 +1,7 @@
 // Run-time fields, flags and tuning constants of GameInfo. None of them is saved: every
 // start of the program begins from these values. `createStateFields()` builds a fresh
 // set; the device record is the one shared object of GameUserInfo.ts, reset in place there.
-import { getSetting, SETTING_NAMES, type SettingName } from "../../Common/CommonScript/settings";
+import { getSetting } from "../../Common/CommonScript/settings";
 import { PlayerLocalData } from "../GameUserInfo";
 
 export interface AchievementRow {
@@ -26,22 +26,13 @@ export interface MapPoint {
   y: number;
 }
 
-const CONTENT_SERVER_SETTING = "CONTENT_SERVER_URL";
-
 /**
  * Content-server base of the downloadable assets (city-map tiles, share pictures), without a
- * trailing "/": the setting CONTENT_SERVER_URL once the settings module knows that name, else
- * empty (the page's own server).
+ * trailing "/" (the setting CONTENT_SERVER_URL; empty: the page's own server).
  */
 export function contentServerBase(): string {
-  if (!(SETTING_NAMES as readonly string[]).includes(CONTENT_SERVER_SETTING)) return "";
-  return getSetting(CONTENT_SERVER_SETTING as SettingName)
-    .trim()
-    .replace(/\/+$/, "");
+  return getSetting("CONTENT_SERVER_URL").trim().replace(/\/+$/, "");
 }
-
-/** The content-server base as it stood when the modules loaded. */
-export const CONTENT_SERVER_BASE = contentServerBase();
 
 type AchievementDef = [name: string, desc: string, conditions: [number, number, number], code: string];
 
