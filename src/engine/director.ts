@@ -114,13 +114,9 @@ class Director extends EventTarget {
     this.sceneName = name;
     rt.scene = root;
     root._active = true;
+    // Persistent roots join before the scene activates, so its onLoad calls find them.
+    for (const n of keep) if (n.parent === null) silentReparent(n, root);
     activateTree(root);
-    for (const n of keep) {
-      if (n.parent === null) {
-        silentReparent(n, root);
-        if (!n._activeInHierarchy && n.active) activateTree(n);
-      }
-    }
     this.emit("scene-launched", root);
     onLaunched?.(null, root);
     return root;

@@ -82,6 +82,25 @@ describe("scenes", () => {
     expect(layer.isValid).toBe(false);
   });
 
+  it("a new scene's onLoad already finds the persistent roots", () => {
+    const seen: Array<Node | null> = [];
+    class Looks extends Component {
+      onLoad() {
+        seen.push(find("PopUpManagerNode"));
+      }
+    }
+    game.registerScene("C", () => {
+      const { scene, canvas } = TestGame.canvasScene();
+      canvas.addComponent(Looks);
+      return scene;
+    });
+    game.loadScene("A");
+    const layer = new Node("PopUpManagerNode");
+    director.addPersistRootNode(layer);
+    game.loadScene("C");
+    expect(seen).toEqual([layer]);
+  });
+
   it("drops the listeners and tweens of a scene's nodes with the scene", () => {
     game.loadScene("A");
     const inA = game.get("Canvas/InA");
