@@ -6,9 +6,9 @@ import { audio } from "./engine/audio";
 import { clock } from "./engine/clock";
 import { director } from "./engine/director";
 import { resources } from "./engine/resources";
+import { installAndroidHost } from "./hosts/android/browser";
 import { WebAudioEngine } from "./render/audio/WebAudioEngine";
 import { installBrowserSys } from "./render/browserSys";
-import { installAndroidHost } from "./hosts/android/browser";
 import { GameRenderer } from "./render/GameRenderer";
 import { installProbe } from "./render/probe";
 

@@ -18,7 +18,13 @@ function step(title, cmd, args) {
 function vitestRun(title, args) {
   const dir = mkdtempSync(join(tmpdir(), "vitest-"));
   const out = join(dir, "report.json");
-  const status = step(title, bin("vitest"), ["run", ...args, "--reporter=default", "--reporter=json", `--outputFile.json=${out}`]);
+  const status = step(title, bin("vitest"), [
+    "run",
+    ...args,
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${out}`,
+  ]);
   try {
     const report = JSON.parse(readFileSync(out, "utf8"));
     passed += report.numPassedTests;
