@@ -24,6 +24,9 @@
  * - Touch: the topmost node under the point that listens to touch events gets it, then its
  *   ancestors (bubbling, `event.stopPropagation()`); an end outside the target arrives as
  *   "touchcancel". `BlockInputEvents` swallows touches; `Mask` clips them (inverted: a hole).
+ * - Change counters for renderers: `node.version` and `director.getRevision()` move on
+ *   every visible change, including a component added, switched on or off, or destroyed;
+ *   `node.components` and `node.mask` are what a renderer reads besides the transform.
  * - `resources.load(path, cb)`, `audio.playEffect(name)`, `clock.now()`, `sys`.
  * - `resetEngine()` gives tests a fresh engine.
  */
