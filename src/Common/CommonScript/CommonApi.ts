@@ -542,12 +542,6 @@ export const CommonApi = {
   registerCurrSceneOnShow(callback: ShowCallback): void {
     if (typeof callback === "function") GameContext.onShowCallbacks.set(hostSceneName(), callback);
   },
-  showLoading(): void {
-    if (kind() === K.WeChat) WxApiEx.showLoading();
-  },
-  hideLoading(): void {
-    if (kind() === K.WeChat) WxApiEx.hideLoading();
-  },
   installShortcut(done?: () => void): void {
     if (typeof done === "function") done();
   },
@@ -600,26 +594,6 @@ export const CommonApi = {
     else if (k === K.Toutiao) TTApi.hideBannerAd();
     else if (k === K.QTT) QTTApi.hideBannerAd();
     else if (k === K.IOS) IOSApi.hideBannerAd();
-    else if (CommonApi.isCommonAndroidAd()) SDKWrapper.hideBannerAd();
-  },
-
-  onlyShowBannerAd(): void {
-    if (!CommonApi.isBannerAd()) return;
-    GameInfo.isBannerShow = true;
-    const k = kind();
-    if (k === K.WeChat) WxApiEx.onlyShowBannerAd();
-    else if (k === K.QQ) QQApi.onlyShowBannerAd();
-    else if (k === K.VIVO) VivoApi.onlyShowBannerAd();
-    else if (k === K.Toutiao) TTApi.onlyShowBannerAd();
-    else if (k === K.IOS) IOSApi.onlyShowBannerAd();
-    else if (CommonApi.isCommonAndroidAd()) SDKWrapper.showBannerAd();
-  },
-
-  onlyHideBannerAd(): void {
-    if (!CommonApi.isBannerAd()) return;
-    GameInfo.isBannerShow = false;
-    const k = kind();
-    if (k === K.IOS) IOSApi.onlyHideBannerAd();
     else if (CommonApi.isCommonAndroidAd()) SDKWrapper.hideBannerAd();
   },
 

@@ -27,12 +27,6 @@ export const IOSApi = {
   hideBannerAd(): void {
     if (onIosDevice()) VeltThirdTool.playBannerAD("0");
   },
-  onlyShowBannerAd(): void {
-    if (onIosDevice()) VeltThirdTool.playBannerAD("1");
-  },
-  onlyHideBannerAd(): void {
-    if (onIosDevice()) VeltThirdTool.playBannerAD("0");
-  },
 
   /**
    * Installs the video callback (on every device), then asks the app for a video.

@@ -46,8 +46,6 @@ export interface MiniGameHost {
   login?(options: Record<string, unknown>): void;
   showToast?(options: Record<string, unknown>): void;
   showModal?(options: Record<string, unknown>): void;
-  showLoading?(options: Record<string, unknown>): void;
-  hideLoading?(): void;
   shareAppMessage?(card: unknown): void;
   showShareMenu?(options: Record<string, unknown>): void;
   onShareAppMessage?(fn: () => unknown): void;
@@ -184,13 +182,6 @@ export function createMiniGameCore(cfg: MiniGameCoreConfig) {
         }
       });
       h.showModal({ title, content, confirmText, cancelText, showCancel, success: answer });
-    },
-
-    showLoading(title = ""): void {
-      inRuntime("showLoading")?.showLoading?.({ title, mask: true });
-    },
-    hideLoading(): void {
-      inRuntime("hideLoading")?.hideLoading?.();
     },
 
     shareAppMessage(card: { title?: string; imageUrl?: string; query?: string }): void {
@@ -471,8 +462,6 @@ export const WxApiEx = {
   login: core.login,
   showToast: core.showToast,
   showModal: core.showModal,
-  showLoading: core.showLoading,
-  hideLoading: core.hideLoading,
   shareAppMessage: core.shareAppMessage,
   onShareAppMessage: core.onShareAppMessage,
   showShareMenu: core.showShareMenu,

@@ -150,9 +150,6 @@ export class FakeTTHost {
     this.record("showToast", options);
     this.toasts.push(String(options?.title ?? ""));
   }
-  showLoading(options: unknown): void {
-    this.record("showLoading", options);
-  }
   getSystemInfoSync(): Record<string, unknown> {
     this.record("getSystemInfoSync");
     return { ...this.systemInfo };

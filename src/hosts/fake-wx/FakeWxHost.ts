@@ -149,12 +149,6 @@ export class FakeWxHost {
     this.record("showModal", options);
     answerCallbacks(this.held, "showModal", options, this.modalAnswer);
   }
-  showLoading(options: unknown): void {
-    this.record("showLoading", options);
-  }
-  hideLoading(): void {
-    this.record("hideLoading");
-  }
   shareAppMessage(card: unknown): void {
     this.record("shareAppMessage", card);
     this.shares.push(card);

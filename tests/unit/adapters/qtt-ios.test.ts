@@ -122,10 +122,8 @@ describe("iOS adapter", () => {
 
   it("banner calls send only 1 or 0, whatever the arguments", () => {
     IOSApi.showBannerAd({ any: 1 }, "x");
-    IOSApi.onlyShowBannerAd();
     IOSApi.hideBannerAd();
-    IOSApi.onlyHideBannerAd();
-    expect(ios.argsOf("playBannerAD:")).toEqual(["1", "1", "0", "0"]);
+    expect(ios.argsOf("playBannerAD:")).toEqual(["1", "0"]);
   });
 
   it("the interstitial asks the app and never calls back", () => {
