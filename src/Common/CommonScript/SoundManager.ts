@@ -25,7 +25,6 @@ export const SOUND_CLIPS: readonly string[] = Object.freeze(
     .map(([name]) => name),
 );
 
-
 export class SoundManager extends Component {
   mainBgAudioClip = "bgm_main";
   gameBgAudioClip = "bgm_game";
