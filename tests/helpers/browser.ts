@@ -119,7 +119,7 @@ export interface BrowserGame {
   probe<T>(fn: string, ...args: unknown[]): Promise<T>;
   nodeRect(path: string): Promise<Rect | null>;
   labelText(path: string): Promise<string | null>;
-  /** Clicks the centre of a node on the canvas. */
+  /** Clicks the centre of a node on the canvas, once the node holds still. */
   clickNode(path: string): Promise<void>;
   /** Saves a PNG under artifacts/screenshots and returns its bytes. */
   screenshot(name: string): Promise<Buffer>;
@@ -179,6 +179,18 @@ export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
         args,
       ] as const) as Promise<T>;
 
+    /** The node's rectangle once it holds still for a frame (a popping panel moves its buttons). */
+    const stableRect = async (path: string): Promise<Rect | null> => {
+      let r = await probe<Rect | null>("nodeRect", path);
+      for (let i = 0; r && i < 120; i++) {
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+        const next = await probe<Rect | null>("nodeRect", path);
+        if (next && JSON.stringify(next) === JSON.stringify(r)) break;
+        r = next;
+      }
+      return r;
+    };
+
     const game: BrowserGame = {
       page,
       url,
@@ -187,7 +199,7 @@ export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
       nodeRect: (path) => probe<Rect | null>("nodeRect", path),
       labelText: (path) => probe<string | null>("labelText", path),
       async clickNode(path) {
-        const r = await game.nodeRect(path);
+        const r = await stableRect(path);
         if (!r) throw new Error(`node not on screen: ${path}`);
         await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
       },
