@@ -20,8 +20,7 @@ import {
 import { clock } from "../../../src/engine/clock";
 import { Component, Node } from "../../../src/engine/core";
 import { director } from "../../../src/engine/director";
-import { resetRuntime } from "../../../src/engine/runtime";
-import { scheduler } from "../../../src/engine/scheduler";
+import { resetEngine } from "../../../src/engine/reset";
 import { sys } from "../../../src/engine/sys";
 
 /** 2026-03-10 12:00 in Asia/Shanghai. */
@@ -67,11 +66,7 @@ registerComponentClass("PopUpManager", PopUpManager);
 
 /** A fresh program on a fresh device: new player record, clock at NOW, host kind `kind`. */
 export function freshGame(kind: APIModelValue = APIModel.AndroidTY_A): void {
-  sys.reset();
-  clock.reset(NOW);
-  scheduler.reset();
-  director._reset();
-  resetRuntime();
+  resetEngine({ now: NOW });
   resetGameState();
   EventMng.reset();
   SLog.reset();
