@@ -1,6 +1,10 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
+import { type DailyTask, defaultDailyTasks } from "../src/data/dailyTasks";
 import { GOLD_TABLES as BUILT_IN_TABLES } from "../src/data/goldTables";
+import { defaultSignRewards } from "../src/data/signRewards";
+
+export type { DailyTask };
 
 /** The built-in upgrade tables of restaurants 1 to 10, answered as `gold_config`. */
 export const GOLD_TABLES: readonly (readonly unknown[])[] = BUILT_IN_TABLES;
@@ -49,49 +53,10 @@ export const DEFAULT_AD_CONFIG = {
 };
 
 /** The sign-in week's rewards, day 1 to 7, answered as `sign_rewards` of the record fetch. */
-export const DEFAULT_SIGN_REWARDS: Record<string, number>[] = [
-  { gold: 300 },
-  { diamonds: 10 },
-  { Cake: 2 },
-  { SuperCooker: 1 },
-  { DoubleGold: 1 },
-  { diamonds: 20 },
-  { FastFinish: 2 },
-];
-
-/** A daily task row as the game shows it. */
-export interface DailyTask {
-  task_name: string;
-  task_code: string;
-  task_conditions: number;
-  task_conditions_desc: string;
-  reward: number;
-}
+export const DEFAULT_SIGN_REWARDS: Record<string, number>[] = defaultSignRewards();
 
 /** The built-in day's list, also the list of an account that has not refreshed today. */
-export const DEFAULT_TASKS: DailyTask[] = [
-  {
-    task_name: "烹饪快手",
-    task_code: "use_FastFinish",
-    task_conditions: 1,
-    task_conditions_desc: "使用1次快速烹饪",
-    reward: 150,
-  },
-  {
-    task_name: "成功捷径",
-    task_code: "use_props",
-    task_conditions: 3,
-    task_conditions_desc: "使用3次道具",
-    reward: 500,
-  },
-  {
-    task_name: "招揽客人",
-    task_code: "add_Guest",
-    task_conditions: 2,
-    task_conditions_desc: "使用“+3顾客”2次",
-    reward: 300,
-  },
-];
+export const DEFAULT_TASKS: DailyTask[] = defaultDailyTasks();
 
 /** Tasks a refresh draws from; each names a progress code the game counts. */
 export const TASK_POOL: DailyTask[] = [

@@ -1,6 +1,7 @@
 // The player record and the settings record. Both are single global objects changed in
 // place for the whole run; the load path (GameInfo/save.ts) fills them from storage.
 // Key spellings are those of the stored and uploaded record and must not change.
+import { defaultSignRewards } from "../data/signRewards";
 
 /** A reward entry: one reward key ("gold", "diamonds", "Cake", ...) and its amount. */
 export type RewardEntry = Record<string, number>;
@@ -39,18 +40,6 @@ export const EQUIPMENT_LIST_LENGTHS: Readonly<Record<string, number>> = {
 
 /** Lengths of the footprint-gift flag lists of cities 0 to 4. */
 export const FOOT_GIFT_COUNTS: readonly number[] = [2, 3, 5, 6, 6];
-
-export function defaultSignInList(): RewardEntry[] {
-  return [
-    { gold: 300 },
-    { diamonds: 10 },
-    { Cake: 2 },
-    { SuperCooker: 1 },
-    { DoubleGold: 1 },
-    { diamonds: 20 },
-    { FastFinish: 2 },
-  ];
-}
 
 /** The decoration feature's five fixed rewards. */
 export function decorationRewards(): RewardEntry[] {
@@ -181,7 +170,7 @@ export function createGameUserInfoDefaults(): GameUserInfoData {
     CurEnterTime: 1000,
     daily_check_in_is_check: true,
     daily_check_in_sum: 0,
-    daily_check_in_list: defaultSignInList(),
+    daily_check_in_list: defaultSignRewards(),
     challengeList: [],
     nick_name: "",
     qCoinLimit: false,

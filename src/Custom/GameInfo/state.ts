@@ -2,6 +2,7 @@
 // start of the program begins from these values. `createStateFields()` builds a fresh
 // set; the device record is the one shared object of GameUserInfo.ts, reset in place there.
 import { getSetting } from "../../Common/CommonScript/settings";
+import { type DailyTask, defaultDailyTasks } from "../../data/dailyTasks";
 import { PlayerLocalData } from "../GameUserInfo";
 
 export interface AchievementRow {
@@ -13,13 +14,7 @@ export interface AchievementRow {
   step: number;
 }
 
-export interface DailyTaskRow {
-  task_name: string;
-  task_code: string;
-  task_conditions: number;
-  task_conditions_desc: string;
-  reward: number;
-}
+export type DailyTaskRow = DailyTask;
 
 export interface MapPoint {
   x: number;
@@ -83,32 +78,6 @@ export function createAchievementList(): AchievementRow[] {
     acm_code,
     step: 0,
   }));
-}
-
-export function createTaskList(): DailyTaskRow[] {
-  return [
-    {
-      task_name: "烹饪快手",
-      task_code: "use_FastFinish",
-      task_conditions: 1,
-      task_conditions_desc: "使用1次快速烹饪",
-      reward: 150,
-    },
-    {
-      task_name: "成功捷径",
-      task_code: "use_props",
-      task_conditions: 3,
-      task_conditions_desc: "使用3次道具",
-      reward: 500,
-    },
-    {
-      task_name: "招揽客人",
-      task_code: "add_Guest",
-      task_conditions: 2,
-      task_conditions_desc: "使用“+3顾客”2次",
-      reward: 300,
-    },
-  ];
 }
 
 function emptySlots(n: number): null[] {
@@ -176,7 +145,7 @@ export function createStateFields() {
 
     // Achievements and daily tasks.
     AchievementList: createAchievementList(),
-    TaskList: createTaskList(),
+    TaskList: defaultDailyTasks(),
 
     // City and level boundaries.
     MaxLevelCount: 385,
