@@ -20,10 +20,7 @@ export class FakeQQHost extends FakeWxHost {
   }
 
   createAppBox(options: Record<string, any>): FakeAd {
-    this.record("createAppBox", options);
-    const ad = new FakeAd("appBox", options, { ...this.ads.appBox }, this.held);
-    this.appBoxes.push(ad);
-    return ad;
+    return this.createAd(FakeAd, "createAppBox", "appBox", this.ads.appBox, options, this.appBoxes);
   }
 
   aldOnShareAppMessage(fn: unknown): void {

@@ -1,7 +1,7 @@
 // A scriptable fake of the QTT game host (the global `qttGame`) for headless tests:
 // records the progress reports and banner boxes, and answers the rewarded video and
 // its HD-ad fallback with scripted results at once, later, never, twice or not at all.
-import { HeldAnswers, type HostCall, installGlobal, type Timing } from "../fake-wx/HostScript";
+import { FakeHost, type Timing } from "../fake-wx/HostScript";
 
 export interface QTTAnswer {
   /** The result handed to the handler (1 rewarded, 0 no video, 2 closed, or anything). */
@@ -9,37 +9,12 @@ export interface QTTAnswer {
   timing?: Timing;
 }
 
-export class FakeQTTHost {
-  readonly calls: HostCall[] = [];
-  readonly held = new HeldAnswers();
+export class FakeQTTHost extends FakeHost {
   videoAnswer: QTTAnswer = { result: 1 };
   hdAnswer: QTTAnswer = { result: 1 };
-  private undo: (() => void) | null = null;
 
-  install(): this {
-    this.undo = installGlobal("qttGame", this);
-    return this;
-  }
-
-  uninstall(): void {
-    this.undo?.();
-    this.undo = null;
-  }
-
-  release(): number {
-    return this.held.release();
-  }
-
-  count(name: string): number {
-    return this.calls.filter((c) => c.name === name).length;
-  }
-
-  argsOf(name: string): unknown[][] {
-    return this.calls.filter((c) => c.name === name).map((c) => c.args);
-  }
-
-  private record(name: string, ...args: unknown[]): void {
-    this.calls.push({ name, args });
+  constructor() {
+    super("qttGame");
   }
 
   loadingFinished(record: unknown): void {

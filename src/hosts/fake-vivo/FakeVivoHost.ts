@@ -7,9 +7,8 @@ import {
   answerCallbacks,
   type CallbackOptions,
   FakeAd,
-  HeldAnswers,
-  type HostCall,
-  installGlobal,
+  FakeMiniGameHost,
+  type MiniGameAdScripts,
   type Outcome,
 } from "../fake-wx/HostScript";
 
@@ -29,24 +28,18 @@ export class FakeNativeAd extends FakeAd {
   }
 }
 
-export interface VivoAdScripts {
-  banner: AdScript;
-  interstitial: AdScript;
-  video: AdScript;
+export interface VivoAdScripts extends MiniGameAdScripts {
   native: AdScript;
 }
 
-export class FakeVivoHost {
-  readonly calls: HostCall[] = [];
-  readonly held = new HeldAnswers();
-
-  systemInfo: Record<string, unknown> = { platformVersionCode: 1063, model: "FakePhone" };
+export class FakeVivoHost extends FakeMiniGameHost {
+  override systemInfo: Record<string, unknown> = { platformVersionCode: 1063, model: "FakePhone" };
   /** One answer per authorisation attempt; the last one repeats. */
   authorizeAnswers: Outcome[] = [{ value: { accessToken: "vivo-token-1" } }];
   /** One answer per profile request; the last one repeats. */
   profileAnswers: Outcome[] = [{ value: { openid: "vivo-openid-1" } }];
   keepScreenOnAnswer: Outcome = {};
-  ads: VivoAdScripts = {
+  override ads: VivoAdScripts = {
     banner: {},
     interstitial: {},
     video: { autoLoad: {} },
@@ -63,42 +56,12 @@ export class FakeVivoHost {
     },
   ];
 
-  readonly toasts: string[] = [];
-  readonly banners: FakeAd[] = [];
-  readonly interstitials: FakeAd[] = [];
-  readonly videos: FakeAd[] = [];
   readonly natives: FakeNativeAd[] = [];
-  exits = 0;
   private authorizeCount = 0;
   private profileCount = 0;
-  private undo: (() => void) | null = null;
 
-  install(): this {
-    this.undo = installGlobal("qg", this);
-    return this;
-  }
-
-  uninstall(): void {
-    this.undo?.();
-    this.undo = null;
-  }
-
-  /** Drops host functions (an older host). */
-  remove(...names: string[]): this {
-    for (const name of names) (this as Record<string, unknown>)[name] = undefined;
-    return this;
-  }
-
-  release(): number {
-    return this.held.release();
-  }
-
-  count(name: string): number {
-    return this.calls.filter((c) => c.name === name).length;
-  }
-
-  private record(name: string, ...args: unknown[]): void {
-    this.calls.push({ name, args });
+  constructor() {
+    super("qg");
   }
 
   private nth(list: Outcome[], i: number): Outcome {
@@ -127,33 +90,16 @@ export class FakeVivoHost {
     this.record("setKeepScreenOn", options);
     answerCallbacks(this.held, "setKeepScreenOn", options, this.keepScreenOnAnswer);
   }
-  getSystemInfoSync(): Record<string, unknown> {
-    this.record("getSystemInfoSync");
-    return { ...this.systemInfo };
-  }
-  createBannerAd(options: Record<string, any>): FakeAd {
-    this.record("createBannerAd", options);
-    const ad = new FakeAd("banner", options, { ...this.ads.banner }, this.held);
-    this.banners.push(ad);
-    return ad;
-  }
-  createInterstitialAd(options: Record<string, any>): FakeAd {
-    this.record("createInterstitialAd", options);
-    const ad = new FakeAd("interstitial", options, { ...this.ads.interstitial }, this.held);
-    this.interstitials.push(ad);
-    return ad;
-  }
-  createRewardedVideoAd(options: Record<string, any>): FakeAd {
-    this.record("createRewardedVideoAd", options);
-    const ad = new FakeAd("video", options, { ...this.ads.video }, this.held);
-    this.videos.push(ad);
-    return ad;
-  }
   createNativeAd(options: Record<string, any>): FakeNativeAd {
-    this.record("createNativeAd", options);
-    const ad = new FakeNativeAd("native", options, { ...this.ads.native }, this.held);
+    const ad = this.createAd(
+      FakeNativeAd,
+      "createNativeAd",
+      "native",
+      this.ads.native,
+      options,
+      this.natives,
+    );
     ad.adList = this.nativeAdList.map((a) => ({ ...a }));
-    this.natives.push(ad);
     return ad;
   }
 }

@@ -1,6 +1,7 @@
 // Building blocks of the scriptable mini-game host fakes: when an answer arrives
 // (inside the call, on the next turn, when the test releases it, never, or twice),
-// callback-style and promise-style host calls, an event emitter and a fake ad object.
+// callback-style and promise-style host calls, an event emitter, a fake ad object and
+// the host bases (call log and global, mini-game ads, WeChat-style show, hide and login).
 // Shared by every fake under src/hosts/fake-*.
 
 /**
@@ -292,4 +293,146 @@ export function installGlobal(name: string, value: unknown): () => void {
     if (had) g[name] = before;
     else delete g[name];
   };
+}
+
+type AdClass<A extends FakeAd> = new (
+  kind: string,
+  options: Record<string, any>,
+  script: AdScript,
+  held: HeldAnswers,
+) => A;
+
+/** A host fake installed as a global: its call log and the answers it holds. */
+export class FakeHost {
+  readonly calls: HostCall[] = [];
+  readonly held = new HeldAnswers();
+  private undo: (() => void) | null = null;
+
+  constructor(readonly globalName: string) {}
+
+  install(): this {
+    this.undo = installGlobal(this.globalName, this);
+    return this;
+  }
+
+  uninstall(): void {
+    this.undo?.();
+    this.undo = null;
+  }
+
+  /** Drops host functions (an older host, or another host app). */
+  remove(...names: string[]): this {
+    for (const name of names) (this as Record<string, unknown>)[name] = undefined;
+    return this;
+  }
+
+  /** Delivers every answer held by a "later" script. */
+  release(): number {
+    return this.held.release();
+  }
+
+  count(name: string): number {
+    return this.calls.filter((c) => c.name === name).length;
+  }
+
+  argsOf(name: string): unknown[][] {
+    return this.calls.filter((c) => c.name === name).map((c) => c.args);
+  }
+
+  protected record(name: string, ...args: unknown[]): void {
+    this.calls.push({ name, args });
+  }
+
+  /** Records the create call and hands out a new ad with a copy of its script. */
+  protected createAd<A extends FakeAd>(
+    Ad: AdClass<A>,
+    call: string,
+    kind: string,
+    script: AdScript,
+    options: Record<string, any>,
+    list: A[],
+  ): A {
+    this.record(call, options);
+    const ad = new Ad(kind, options, { ...script }, this.held);
+    list.push(ad);
+    return ad;
+  }
+}
+
+export interface MiniGameAdScripts {
+  banner: AdScript;
+  video: AdScript;
+  interstitial: AdScript;
+}
+
+/** A mini-game runtime: system info, toasts, exits, banner, rewarded video and interstitial ads. */
+export abstract class FakeMiniGameHost extends FakeHost {
+  abstract systemInfo: Record<string, unknown>;
+  /** Scripts handed to every ad object created from now on. */
+  abstract ads: MiniGameAdScripts;
+
+  readonly toasts: string[] = [];
+  readonly banners: FakeAd[] = [];
+  readonly videos: FakeAd[] = [];
+  readonly interstitials: FakeAd[] = [];
+  exits = 0;
+
+  getSystemInfoSync(): Record<string, unknown> {
+    this.record("getSystemInfoSync");
+    return { ...this.systemInfo };
+  }
+  createBannerAd(options: Record<string, any>): FakeAd {
+    return this.createAd(FakeAd, "createBannerAd", "banner", this.ads.banner, options, this.banners);
+  }
+  createRewardedVideoAd(options: Record<string, any>): FakeAd {
+    return this.createAd(FakeAd, "createRewardedVideoAd", "video", this.ads.video, options, this.videos);
+  }
+  createInterstitialAd(options: Record<string, any>): FakeAd {
+    return this.createAd(
+      FakeAd,
+      "createInterstitialAd",
+      "interstitial",
+      this.ads.interstitial,
+      options,
+      this.interstitials,
+    );
+  }
+}
+
+/** A WeChat-style runtime (WeChat, QQ, Toutiao): launch options, show and hide, login, toasts by title. */
+export abstract class FakeWxStyleHost extends FakeMiniGameHost {
+  readonly events = new FakeEmitter();
+  launchOptions: Record<string, unknown> | null = { scene: 1001, query: {} };
+  abstract loginAnswer: Outcome;
+
+  /** The player comes back to the game. */
+  playShow(options: Record<string, unknown> = { query: {} }): void {
+    this.events.emit("show", options);
+  }
+
+  /** The player leaves the game. */
+  playHide(): void {
+    this.events.emit("hide");
+  }
+
+  getLaunchOptionsSync(): Record<string, unknown> | null {
+    this.record("getLaunchOptionsSync");
+    return this.launchOptions;
+  }
+  onShow(fn: unknown): void {
+    this.record("onShow");
+    this.events.on("show", fn);
+  }
+  onHide(fn: unknown): void {
+    this.record("onHide");
+    this.events.on("hide", fn);
+  }
+  login(options: CallbackOptions): void {
+    this.record("login", options);
+    answerCallbacks(this.held, "login", options, this.loginAnswer);
+  }
+  showToast(options: { title?: string; icon?: string }): void {
+    this.record("showToast", options);
+    this.toasts.push(String(options?.title ?? ""));
+  }
 }

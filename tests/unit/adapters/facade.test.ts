@@ -11,6 +11,7 @@ import { FakeQTTHost } from "../../../src/hosts/fake-qtt/FakeQTTHost";
 import { FakeTTHost } from "../../../src/hosts/fake-tt/FakeTTHost";
 import { FakeVivoHost } from "../../../src/hosts/fake-vivo/FakeVivoHost";
 import { FakeWxHost } from "../../../src/hosts/fake-wx/FakeWxHost";
+import type { AdScript } from "../../../src/hosts/fake-wx/HostScript";
 import { type AdapterEnv, settle, setupAdapters, teardownAdapters } from "./harness";
 
 const watched = { after: { event: "close", payload: { isEnded: true } } } as const;
@@ -25,67 +26,45 @@ interface HostCase {
 
 let host: any;
 
+interface MiniGameCaseOptions {
+  /** The video script (watched to the end unless given). */
+  video?: AdScript;
+  /** The ad option that holds the unit id. */
+  idKey?: string;
+  /** What the expectation keeps of a video unit id. */
+  videoSeen?: (id: string) => unknown;
+}
+
+/** A mini-game host case: the fake's ads are listed by their unit ids. */
+function miniGameCase(kind: APIModelValue, make: () => any, options: MiniGameCaseOptions = {}): HostCase {
+  const { video = watched, idKey = "adUnitId", videoSeen = (id: string) => id } = options;
+  return {
+    kind,
+    install: () => {
+      host = make().install();
+      host.ads.video = video;
+      return host;
+    },
+    seen: () => ({
+      banner: host.banners.map((b: any) => [b.options[idKey], b.calls]),
+      insert: host.interstitials.map((a: any) => a.options[idKey]),
+      video: host.videos.map((v: any) => videoSeen(v.options[idKey])),
+      toasts: host.toasts,
+      exits: host.exits,
+    }),
+  };
+}
+
 const cases: Record<string, HostCase> = {
-  WeChat: {
-    kind: APIModel.WeChat,
-    install: () => {
-      host = new FakeWxHost().install();
-      host.ads.video = watched;
-      return host;
-    },
-    seen: () => ({
-      banner: host.banners.map((b: any) => [b.options.adUnitId, b.calls]),
-      insert: host.interstitials.map((a: any) => a.options.adUnitId),
-      video: host.videos.map((v: any) => v.options.adUnitId.startsWith("wx-video-")),
-      toasts: host.toasts,
-      exits: host.exits,
-    }),
-  },
-  QQ: {
-    kind: APIModel.QQ,
-    install: () => {
-      host = new FakeQQHost().install();
-      host.ads.video = watched;
-      return host;
-    },
-    seen: () => ({
-      banner: host.banners.map((b: any) => [b.options.adUnitId, b.calls]),
-      insert: host.interstitials.map((a: any) => a.options.adUnitId),
-      video: host.videos.map((v: any) => v.options.adUnitId),
-      toasts: host.toasts,
-      exits: host.exits,
-    }),
-  },
-  Toutiao: {
-    kind: APIModel.Toutiao,
-    install: () => {
-      host = new FakeTTHost().install();
-      host.ads.video = watched;
-      return host;
-    },
-    seen: () => ({
-      banner: host.banners.map((b: any) => [b.options.adUnitId, b.calls]),
-      insert: host.interstitials.map((a: any) => a.options.adUnitId),
-      video: host.videos.map((v: any) => v.options.adUnitId),
-      toasts: host.toasts,
-      exits: host.exits,
-    }),
-  },
-  VIVO: {
-    kind: APIModel.VIVO,
-    install: () => {
-      host = new FakeVivoHost().install();
-      host.ads.video = { autoLoad: {}, ...watched };
-      return host;
-    },
-    seen: () => ({
-      banner: host.banners.map((b: any) => [b.options.posId, b.calls]),
-      insert: host.interstitials.map((a: any) => a.options.posId),
-      video: host.videos.map((v: any) => v.options.posId),
-      toasts: host.toasts,
-      exits: host.exits,
-    }),
-  },
+  WeChat: miniGameCase(APIModel.WeChat, () => new FakeWxHost(), {
+    videoSeen: (id) => id.startsWith("wx-video-"),
+  }),
+  QQ: miniGameCase(APIModel.QQ, () => new FakeQQHost()),
+  Toutiao: miniGameCase(APIModel.Toutiao, () => new FakeTTHost()),
+  VIVO: miniGameCase(APIModel.VIVO, () => new FakeVivoHost(), {
+    video: { autoLoad: {}, ...watched },
+    idKey: "posId",
+  }),
   QTT: {
     kind: APIModel.QTT,
     install: () => {

@@ -1,6 +1,7 @@
 // Shared set-up of the host-adapter tests: a fresh engine clock and timers, build
 // configuration on a chosen host kind, clean adapters and host context, a recording
 // audio engine, a recording HTTP transport and a recorder of the audio service.
+import { afterEach, beforeEach } from "vitest";
 import { linkFacade, resetCommonApi } from "../../../src/Common/CommonScript/CommonApi";
 import { type APIModelValue, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
 import { resetGameContext } from "../../../src/Common/CommonScript/GameContext";
@@ -125,6 +126,27 @@ export function teardownAdapters(): void {
   resetNativeBridge();
   sys.reset();
   Logger.setQuiet(false);
+}
+
+/**
+ * Around each test: adapters on `kind` with a fresh host fake from `install`, handed to
+ * `use`; afterwards the fake is uninstalled and the shared state put back.
+ */
+export function hostEachTest<H extends { uninstall(): void }>(
+  kind: APIModelValue,
+  install: () => H,
+  use: (env: AdapterEnv, host: H) => void,
+): void {
+  let host: H | undefined;
+  beforeEach(() => {
+    const env = setupAdapters(kind);
+    host = install();
+    use(env, host);
+  });
+  afterEach(() => {
+    host?.uninstall();
+    teardownAdapters();
+  });
 }
 
 let frame = 1;

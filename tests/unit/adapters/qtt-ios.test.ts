@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CommonApi } from "../../../src/Common/CommonScript/CommonApi";
 import { APIModel, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
 import { GameContext } from "../../../src/Common/CommonScript/GameContext";
@@ -9,19 +9,20 @@ import { director } from "../../../src/engine/director";
 import { sys } from "../../../src/engine/sys";
 import { FakeIosHost } from "../../../src/hosts/fake-ios/FakeIosHost";
 import { FakeQTTHost } from "../../../src/hosts/fake-qtt/FakeQTTHost";
-import { type AdapterEnv, settle, setupAdapters, teardownAdapters } from "./harness";
+import { type AdapterEnv, hostEachTest, settle } from "./harness";
 
 let env: AdapterEnv;
 
-afterEach(() => teardownAdapters());
-
 describe("QTT adapter", () => {
   let qtt: FakeQTTHost;
-  beforeEach(() => {
-    env = setupAdapters(APIModel.QTT);
-    qtt = new FakeQTTHost().install();
-  });
-  afterEach(() => qtt.uninstall());
+  hostEachTest(
+    APIModel.QTT,
+    () => new FakeQTTHost().install(),
+    (e, h) => {
+      env = e;
+      qtt = h;
+    },
+  );
 
   it("reports the end of loading and the start of play with the open id and the time", () => {
     QTTApi.loadingFinished();
@@ -104,11 +105,14 @@ describe("QTT adapter", () => {
 
 describe("iOS adapter", () => {
   let ios: FakeIosHost;
-  beforeEach(() => {
-    env = setupAdapters(APIModel.IOS);
-    ios = new FakeIosHost().install();
-  });
-  afterEach(() => ios.uninstall());
+  hostEachTest(
+    APIModel.IOS,
+    () => new FakeIosHost().install(),
+    (e, h) => {
+      env = e;
+      ios = h;
+    },
+  );
 
   it("takes the device UDID on an iOS device and clears it elsewhere", () => {
     IOSApi.loginApi();

@@ -5,30 +5,25 @@ import { setSceneNameSource } from "../../../src/Common/ThirdPartyApi/launchHelp
 import { TTApi } from "../../../src/Common/ThirdPartyApi/TTApi";
 import { director } from "../../../src/engine/director";
 import { FakeTTHost } from "../../../src/hosts/fake-tt/FakeTTHost";
-import {
-  type AdapterEnv,
-  advanceSeconds,
-  audioCalls,
-  settle,
-  setupAdapters,
-  teardownAdapters,
-} from "./harness";
+import { type AdapterEnv, advanceSeconds, audioCalls, hostEachTest, settle } from "./harness";
 
 let env: AdapterEnv;
 let tt: FakeTTHost;
 let scene = "DefaultScene";
 
+hostEachTest(
+  APIModel.Toutiao,
+  () => new FakeTTHost().install(),
+  (e, h) => {
+    env = e;
+    tt = h;
+  },
+);
 beforeEach(() => {
-  env = setupAdapters(APIModel.Toutiao);
-  tt = new FakeTTHost().install();
   scene = "DefaultScene";
   setSceneNameSource(() => scene);
 });
-afterEach(() => {
-  tt.uninstall();
-  setSceneNameSource(() => director.getSceneName());
-  teardownAdapters();
-});
+afterEach(() => setSceneNameSource(() => director.getSceneName()));
 
 describe("Toutiao login and launch", () => {
   it.each([

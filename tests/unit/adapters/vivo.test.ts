@@ -1,30 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { APIModel } from "../../../src/Common/CommonScript/ConfigEx";
 import { GameContext } from "../../../src/Common/CommonScript/GameContext";
 import { LOGIN_RETRY_PAUSE, VivoApi } from "../../../src/Common/ThirdPartyApi/VivoApi";
 import { GameInfo } from "../../../src/Custom/GameInfo";
 import { FakeVivoHost } from "../../../src/hosts/fake-vivo/FakeVivoHost";
-import {
-  type AdapterEnv,
-  advanceSeconds,
-  audioCalls,
-  runFor,
-  settle,
-  setupAdapters,
-  teardownAdapters,
-} from "./harness";
+import { type AdapterEnv, advanceSeconds, audioCalls, hostEachTest, runFor, settle } from "./harness";
 
 let env: AdapterEnv;
 let qg: FakeVivoHost;
 
-beforeEach(() => {
-  env = setupAdapters(APIModel.VIVO);
-  qg = new FakeVivoHost().install();
-});
-afterEach(() => {
-  qg.uninstall();
-  teardownAdapters();
-});
+hostEachTest(
+  APIModel.VIVO,
+  () => new FakeVivoHost().install(),
+  (e, h) => {
+    env = e;
+    qg = h;
+  },
+);
 
 describe("vivo login", () => {
   it("authorises, reads the profile and hands over the openid; keeps the screen on", async () => {

@@ -6,26 +6,19 @@ import { WxApiEx } from "../../../src/Common/ThirdPartyApi/WxApiEx";
 import { sys } from "../../../src/engine/sys";
 import { FakeQQHost } from "../../../src/hosts/fake-qq/FakeQQHost";
 import { FakeWxHost } from "../../../src/hosts/fake-wx/FakeWxHost";
-import {
-  type AdapterEnv,
-  advanceSeconds,
-  audioCalls,
-  settle,
-  setupAdapters,
-  teardownAdapters,
-} from "./harness";
+import { type AdapterEnv, advanceSeconds, audioCalls, hostEachTest, settle, setupAdapters } from "./harness";
 
 let env: AdapterEnv;
 let wx: FakeWxHost;
 
-beforeEach(() => {
-  env = setupAdapters(APIModel.WeChat);
-  wx = new FakeWxHost().install();
-});
-afterEach(() => {
-  wx.uninstall();
-  teardownAdapters();
-});
+hostEachTest(
+  APIModel.WeChat,
+  () => new FakeWxHost().install(),
+  (e, h) => {
+    env = e;
+    wx = h;
+  },
+);
 
 describe("WeChat login", () => {
   it.each([
