@@ -155,17 +155,19 @@ registerFrame("common_icon_diamond", [64, 64], (k, w, h) =>
       .fill({ color: 0xffffff, alpha: 0.5 }),
   ),
 );
-registerFrame("common_icon_health", [64, 64], (k, w, h) =>
-  k.container(
-    k
-      .graphics()
-      .moveTo(w / 2, h * 0.88)
-      .bezierCurveTo(w * -0.1, h * 0.45, w * 0.2, h * 0.02, w / 2, h * 0.3)
-      .bezierCurveTo(w * 0.8, h * 0.02, w * 1.1, h * 0.45, w / 2, h * 0.88)
-      .fill(0xf0405a)
-      .stroke({ width: 3, color: 0xa81c32 }),
-  ),
-);
+
+/** A red heart with its tip at h * tip. */
+function heart(k: DrawKit, w: number, h: number, tip: number) {
+  return k
+    .graphics()
+    .moveTo(w / 2, h * tip)
+    .bezierCurveTo(w * -0.1, h * 0.45, w * 0.2, h * 0.02, w / 2, h * 0.3)
+    .bezierCurveTo(w * 0.8, h * 0.02, w * 1.1, h * 0.45, w / 2, h * tip)
+    .fill(0xf0405a)
+    .stroke({ width: 3, color: 0xa81c32 });
+}
+
+registerFrame("common_icon_health", [64, 64], (k, w, h) => k.container(heart(k, w, h, 0.88)));
 registerFrame("common_icon_star", [64, 64], (k, w, h) =>
   k.container(
     k
@@ -204,7 +206,7 @@ registerFrame("common_loading", [96, 96], (k, w, h) => {
   return k.container(g);
 });
 
-/** A round badge behind an award icon, so the help items read as one family. */
+/** A round badge behind an award icon, so the help items read as one family (also the Q coin's disc). */
 function badge(k: DrawKit, w: number, h: number, fill: number, edge: number) {
   return k
     .graphics()
@@ -352,11 +354,7 @@ registerFrame("common_icon_autoserve", [64, 64], (k, w, h) =>
 // Q coin: a coin marked "Q".
 registerFrame("common_icon_qcoin", [64, 64], (k, w, h) =>
   k.container(
-    k
-      .graphics()
-      .circle(w / 2, h / 2, Math.min(w, h) / 2 - 2)
-      .fill(0xffb020)
-      .stroke({ width: 3, color: 0xc9700a }),
+    badge(k, w, h, 0xffb020, 0xc9700a),
     k.text(
       "Q",
       { size: h * 0.56, color: 0xffffff, bold: true, stroke: { color: 0xc9700a, width: 3 } },
@@ -369,13 +367,7 @@ registerFrame("common_icon_qcoin", [64, 64], (k, w, h) =>
 // Unlimited health: a heart marked with the infinity sign.
 registerFrame("common_icon_limit_len", [64, 64], (k, w, h) =>
   k.container(
-    k
-      .graphics()
-      .moveTo(w / 2, h * 0.9)
-      .bezierCurveTo(w * -0.1, h * 0.45, w * 0.2, h * 0.02, w / 2, h * 0.3)
-      .bezierCurveTo(w * 0.8, h * 0.02, w * 1.1, h * 0.45, w / 2, h * 0.9)
-      .fill(0xf0405a)
-      .stroke({ width: 3, color: 0xa81c32 }),
+    heart(k, w, h, 0.9),
     k.text("∞", { size: h * 0.5, color: 0xffffff, bold: true }, w / 2, h * 0.48),
   ),
 );

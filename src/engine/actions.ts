@@ -98,7 +98,8 @@ const lerp = (a: number, b: number, t: number) => (t >= 1 ? b : a + (b - a) * t)
 
 // --- basic interval actions on node properties
 
-export class MoveTo extends FiniteTimeAction {
+/** Interpolates a pair of target values (position, scale) from their start to (ex, ey). */
+abstract class PairTo extends FiniteTimeAction {
   protected sx = 0;
   protected sy = 0;
   constructor(
@@ -110,36 +111,43 @@ export class MoveTo extends FiniteTimeAction {
   }
   override startWithTarget(t: any): void {
     super.startWithTarget(t);
+    this.read(t);
+  }
+  protected apply(t: number): void {
+    this.write(lerp(this.sx, this.ex, t), lerp(this.sy, this.ey, t));
+  }
+  /** Takes sx, sy from the target. */
+  protected abstract read(t: any): void;
+  protected abstract write(x: number, y: number): void;
+}
+
+export class MoveTo extends PairTo {
+  protected read(t: any): void {
     this.sx = t.x;
     this.sy = t.y;
   }
-  protected apply(t: number): void {
-    this.target!.setPosition(lerp(this.sx, this.ex, t), lerp(this.sy, this.ey, t));
+  protected write(x: number, y: number): void {
+    this.target!.setPosition(x, y);
   }
   clone(): MoveTo {
     return this.copyEase(new MoveTo(this._duration, this.ex, this.ey));
   }
 }
 
-export class MoveBy extends FiniteTimeAction {
-  private sx = 0;
-  private sy = 0;
+export class MoveBy extends MoveTo {
   constructor(
     d: number,
     private dx: number,
     private dy: number,
   ) {
-    super(d);
+    super(d, 0, 0);
   }
   override startWithTarget(t: any): void {
     super.startWithTarget(t);
-    this.sx = t.x;
-    this.sy = t.y;
+    this.ex = this.sx + this.dx;
+    this.ey = this.sy + this.dy;
   }
-  protected apply(t: number): void {
-    this.target!.setPosition(lerp(this.sx, this.sx + this.dx, t), lerp(this.sy, this.sy + this.dy, t));
-  }
-  clone(): MoveBy {
+  override clone(): MoveBy {
     return this.copyEase(new MoveBy(this._duration, this.dx, this.dy));
   }
   reverse(): MoveBy {
@@ -147,23 +155,13 @@ export class MoveBy extends FiniteTimeAction {
   }
 }
 
-export class ScaleTo extends FiniteTimeAction {
-  protected sx = 1;
-  protected sy = 1;
-  constructor(
-    d: number,
-    protected ex: number,
-    protected ey: number,
-  ) {
-    super(d);
-  }
-  override startWithTarget(t: any): void {
-    super.startWithTarget(t);
+export class ScaleTo extends PairTo {
+  protected read(t: any): void {
     this.sx = t.scaleX;
     this.sy = t.scaleY;
   }
-  protected apply(t: number): void {
-    this.target!.setScale(lerp(this.sx, this.ex, t), lerp(this.sy, this.ey, t));
+  protected write(x: number, y: number): void {
+    this.target!.setScale(x, y);
   }
   clone(): ScaleTo {
     return this.copyEase(new ScaleTo(this._duration, this.ex, this.ey));
@@ -188,40 +186,34 @@ export class ScaleBy extends ScaleTo {
   }
 }
 
-export class FadeTo extends FiniteTimeAction {
-  private from = 255;
+/** Interpolates one numeric property of the target from its start value to `to`. */
+abstract class ValueTo extends FiniteTimeAction {
+  protected from = 0;
+  protected abstract readonly key: "opacity" | "angle";
   constructor(
     d: number,
-    private to: number,
+    protected to: number,
   ) {
     super(d);
   }
   override startWithTarget(t: any): void {
     super.startWithTarget(t);
-    this.from = t.opacity;
+    this.from = t[this.key];
   }
   protected apply(t: number): void {
-    this.target!.opacity = lerp(this.from, this.to, t);
+    this.target![this.key] = lerp(this.from, this.to, t);
   }
+}
+
+export class FadeTo extends ValueTo {
+  protected readonly key = "opacity";
   clone(): FadeTo {
     return this.copyEase(new FadeTo(this._duration, this.to));
   }
 }
 
-export class RotateTo extends FiniteTimeAction {
-  protected from = 0;
-  protected to: number;
-  constructor(d: number, angle: number) {
-    super(d);
-    this.to = angle;
-  }
-  override startWithTarget(t: any): void {
-    super.startWithTarget(t);
-    this.from = t.angle;
-  }
-  protected apply(t: number): void {
-    this.target!.angle = lerp(this.from, this.to, t);
-  }
+export class RotateTo extends ValueTo {
+  protected readonly key = "angle";
   clone(): RotateTo {
     return this.copyEase(new RotateTo(this._duration, this.to));
   }
@@ -382,13 +374,10 @@ export class PropsTo extends FiniteTimeAction {
 
 // --- instant actions
 
-export class CallFunc extends FiniteTimeAction {
+/** Fires once when run (again after each restart); takes no time. */
+abstract class Once extends FiniteTimeAction {
   private fired = false;
-  constructor(
-    private fn: (target?: any, data?: any) => void,
-    private thisArg?: unknown,
-    private data?: unknown,
-  ) {
+  constructor() {
     super(0);
   }
   override startWithTarget(t: any): void {
@@ -398,6 +387,20 @@ export class CallFunc extends FiniteTimeAction {
   protected apply(_t: number): void {
     if (this.fired) return;
     this.fired = true;
+    this.fire();
+  }
+  protected abstract fire(): void;
+}
+
+export class CallFunc extends Once {
+  constructor(
+    private fn: (target?: any, data?: any) => void,
+    private thisArg?: unknown,
+    private data?: unknown,
+  ) {
+    super();
+  }
+  protected fire(): void {
     this.fn.call(this.thisArg ?? this.target, this.target, this.data);
   }
   clone(): CallFunc {
@@ -405,18 +408,11 @@ export class CallFunc extends FiniteTimeAction {
   }
 }
 
-class Instant extends FiniteTimeAction {
-  private fired = false;
+class Instant extends Once {
   constructor(private fn: (t: any) => void) {
-    super(0);
+    super();
   }
-  override startWithTarget(t: any): void {
-    super.startWithTarget(t);
-    this.fired = false;
-  }
-  protected apply(_t: number): void {
-    if (this.fired) return;
-    this.fired = true;
+  protected fire(): void {
     this.fn(this.target);
   }
   clone(): Instant {

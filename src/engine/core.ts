@@ -31,7 +31,14 @@ function callHook(obj: any, name: string, arg?: unknown): void {
   if (typeof f === "function") f.call(obj, arg);
 }
 
-function fireDestroyHooks(hooks: Set<DestroyHook> | null): void {
+/** Drops a destroyed node's or component's listeners on other emitters, then runs its destroy hooks. */
+function releaseDestroyed(o: Component | Node): void {
+  if (o._emitters) {
+    for (const em of o._emitters) em.targetOff(o);
+    o._emitters = null;
+  }
+  const hooks = o._hooks;
+  o._hooks = null;
   if (!hooks) return;
   for (const h of [...hooks]) {
     try {
@@ -178,13 +185,7 @@ function destroyCompNow(c: Component): void {
     if (i >= 0) node._components.splice(i, 1);
     node._changed();
   }
-  if (c._emitters) {
-    for (const em of c._emitters) em.targetOff(c);
-    c._emitters = null;
-  }
-  const hooks = c._hooks;
-  c._hooks = null;
-  fireDestroyHooks(hooks);
+  releaseDestroyed(c);
 }
 
 // ---------------------------------------------------------------------------------
@@ -889,13 +890,7 @@ export function destroyNodeNow(n: Node, detach = true): void {
   }
   n._valid = false;
   n.removeAllListeners();
-  if (n._emitters) {
-    for (const em of n._emitters) em.targetOff(n);
-    n._emitters = null;
-  }
-  const hooks = n._hooks;
-  n._hooks = null;
-  fireDestroyHooks(hooks);
+  releaseDestroyed(n);
 }
 
 /** @internal Runs the deferred destroys queued during the frame. */

@@ -5,6 +5,7 @@
 
 import { Component } from "../core";
 import type { EventTouch } from "../touch";
+import { textOf } from "./text";
 
 export type InputMode = "any" | "email" | "numeric" | "phone" | "url" | "decimal" | "singleline";
 export type InputFlag = "default" | "password" | "sensitive" | "initial-caps-word" | "initial-caps-sentence";
@@ -35,7 +36,7 @@ export class EditBox extends Component {
     return this._string;
   }
   set string(v: unknown) {
-    this._string = this.limit(v === null || v === undefined ? "" : String(v));
+    this._string = this.limit(textOf(v));
     this.markChanged();
   }
   private limit(s: string): string {

@@ -5,7 +5,7 @@
 
 import { Component } from "../core";
 import type { Color } from "../math";
-import { measureText, wrapText } from "./text";
+import { measureText, textOf, wrapText } from "./text";
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
@@ -33,7 +33,7 @@ export class Label extends Component {
     return this._string;
   }
   set string(v: unknown) {
-    const s = v === null || v === undefined ? "" : String(v);
+    const s = textOf(v);
     if (s === this._string) return;
     this._string = s;
     this.layout();

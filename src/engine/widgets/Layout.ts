@@ -134,8 +134,6 @@ export class Layout extends Component {
   }
 
   private grid(n: Node, kids: Node[]): void {
-    const ltr = this.horizontalDirection === "left-to-right";
-    const ttb = this.verticalDirection === "top-to-bottom";
     const left = -n.anchorX * n.width;
     const right = (1 - n.anchorX) * n.width;
     const top = (1 - n.anchorY) * n.height;
@@ -160,18 +158,7 @@ export class Layout extends Component {
       }
       const contentH = kids.length ? y + rowH : 0;
       if (this.resizeMode === "container") n.height = contentH + this.paddingTop + this.paddingBottom;
-      const t = (1 - n.anchorY) * n.height;
-      const b = -n.anchorY * n.height;
-      for (const { c, x: px, y: py } of pos) {
-        const cw = this.w(c);
-        const ch = this.h(c);
-        c.x = ltr
-          ? left + this.paddingLeft + px + c.anchorX * cw
-          : right - this.paddingRight - px - (1 - c.anchorX) * cw;
-        c.y = ttb
-          ? t - this.paddingTop - py - (1 - c.anchorY) * ch
-          : b + this.paddingBottom + py + c.anchorY * ch;
-      }
+      this.place(pos, left, right, (1 - n.anchorY) * n.height, -n.anchorY * n.height);
     } else {
       const limit = n.height - this.paddingTop - this.paddingBottom;
       let x = 0;
@@ -192,18 +179,29 @@ export class Layout extends Component {
       }
       const contentW = kids.length ? x + colW : 0;
       if (this.resizeMode === "container") n.width = contentW + this.paddingLeft + this.paddingRight;
-      const l = -n.anchorX * n.width;
-      const r = (1 - n.anchorX) * n.width;
-      for (const { c, x: px, y: py } of pos) {
-        const cw = this.w(c);
-        const ch = this.h(c);
-        c.x = ltr
-          ? l + this.paddingLeft + px + c.anchorX * cw
-          : r - this.paddingRight - px - (1 - c.anchorX) * cw;
-        c.y = ttb
-          ? top - this.paddingTop - py - (1 - c.anchorY) * ch
-          : bottom + this.paddingBottom + py + c.anchorY * ch;
-      }
+      this.place(pos, -n.anchorX * n.width, (1 - n.anchorX) * n.width, top, bottom);
+    }
+  }
+
+  /** Places grid children at their offsets from the padded edges of the given bounds. */
+  private place(
+    pos: Array<{ c: Node; x: number; y: number }>,
+    left: number,
+    right: number,
+    top: number,
+    bottom: number,
+  ): void {
+    const ltr = this.horizontalDirection === "left-to-right";
+    const ttb = this.verticalDirection === "top-to-bottom";
+    for (const { c, x: px, y: py } of pos) {
+      const cw = this.w(c);
+      const ch = this.h(c);
+      c.x = ltr
+        ? left + this.paddingLeft + px + c.anchorX * cw
+        : right - this.paddingRight - px - (1 - c.anchorX) * cw;
+      c.y = ttb
+        ? top - this.paddingTop - py - (1 - c.anchorY) * ch
+        : bottom + this.paddingBottom + py + c.anchorY * ch;
     }
   }
 }

@@ -4,6 +4,7 @@
 
 import { Component } from "../core";
 import type { HorizontalAlign } from "./Label";
+import { textOf } from "./text";
 
 export interface RichTextRun {
   text: string;
@@ -81,7 +82,7 @@ export class RichText extends Component {
     return this._string;
   }
   set string(v: unknown) {
-    const s = v === null || v === undefined ? "" : String(v);
+    const s = textOf(v);
     if (s === this._string) return;
     this._string = s;
     this.runs = parseRichText(s);

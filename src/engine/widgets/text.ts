@@ -15,6 +15,11 @@ export const estimateTextWidth: TextMeasurer = (text, fontSize, bold) => {
   return w * fontSize * (bold ? 1.05 : 1);
 };
 
+/** A text property's value as a string: "" for null and undefined. */
+export function textOf(v: unknown): string {
+  return v === null || v === undefined ? "" : String(v);
+}
+
 let measurer: TextMeasurer = estimateTextWidth;
 
 export function setTextMeasurer(m: TextMeasurer | null): void {

@@ -5,7 +5,7 @@ import "../../../src/art";
 import { frameSizeLookup } from "../../../src/art";
 import { Component, type Node } from "../../../src/engine/core";
 import { director } from "../../../src/engine/director";
-import { instantiate, type PrefabNode } from "../../../src/engine/prefab";
+import { instantiate, type PrefabComponent, type PrefabNode } from "../../../src/engine/prefab";
 import { resources } from "../../../src/engine/resources";
 import { sys } from "../../../src/engine/sys";
 import { Animation } from "../../../src/engine/widgets/Animation";
@@ -37,6 +37,21 @@ const box = (
 
 /** Cells of 250 x 250 design units, 3 per row, from the top-left. */
 const cell = (i: number) => ({ x: -250 + (i % 3) * 250, y: 500 - Math.floor(i / 3) * 250 });
+
+/** A w x h node in cell i. */
+const inCell = (name: string, i: number, w: number, h: number, rest: Partial<PrefabNode>): PrefabNode => ({
+  name,
+  ...cell(i),
+  width: w,
+  height: h,
+  ...rest,
+});
+
+/** A white 200 x 200 box in cell i that also carries the given component after its sprite. */
+const whiteBoxWith = (name: string, i: number, comp: PrefabComponent): PrefabNode => {
+  const b = box(name, "#ffffff", 200, 200, cell(i));
+  return { ...b, components: [...b.components!, comp] };
+};
 
 class Doom extends Component {
   onLoad(): void {
@@ -73,28 +88,16 @@ const scene: PrefabNode = {
       children: [
         box("Bg", "#000000", 750, 1334),
         // 0: zIndex beats sibling order: Red is listed first but drawn on top.
-        {
-          name: "Order",
-          ...cell(0),
-          width: 200,
-          height: 200,
+        inCell("Order", 0, 200, 200, {
           children: [box("Red", "#ff0000", 200, 200, { zIndex: 1 }), box("Blue", "#0000ff", 200, 200)],
-        },
+        }),
         // 1: opacity multiplies down the tree: white at 50% of 50%.
-        {
-          name: "Fade",
-          ...cell(1),
-          width: 200,
-          height: 200,
+        inCell("Fade", 1, 200, 200, {
           opacity: 128,
           children: [box("White", "#ffffff", 200, 200, { opacity: 128 })],
-        },
+        }),
         // 2: inverted mask: black everywhere but the hole, where the green below shows.
-        {
-          name: "HoleCell",
-          ...cell(2),
-          width: 200,
-          height: 200,
+        inCell("HoleCell", 2, 200, 200, {
           children: [
             box("Green", "#00ff00"),
             {
@@ -107,16 +110,12 @@ const scene: PrefabNode = {
               children: [box("Cover", "#000000")],
             },
           ],
-        },
+        }),
         // 3: rect clip: a wide red bar cut to the 100-wide mask.
-        {
-          name: "Clip",
-          ...cell(3),
-          width: 100,
-          height: 100,
+        inCell("Clip", 3, 100, 100, {
           components: [{ type: Mask }],
           children: [box("Wide", "#ff0000", 240, 100)],
-        },
+        }),
         // 4: horizontal fill of one half.
         box("FillH", "#ffff00", 200, 200, cell(4), {
           type: "filled",
@@ -128,51 +127,27 @@ const scene: PrefabNode = {
         // 6: greyscale of a red sprite.
         box("Grey", "#ff0000", 200, 200, cell(6), { grayscale: true }),
         // 7: a negative x scale mirrors: Left (red) ends up on the right.
-        {
-          name: "Mirror",
-          ...cell(7),
-          width: 200,
-          height: 200,
+        inCell("Mirror", 7, 200, 200, {
           scaleX: -1,
           children: [
             box("Left", "#ff0000", 100, 200, { x: -50 }),
             box("Right", "#0000ff", 100, 200, { x: 50 }),
           ],
-        },
+        }),
         // 8: 90 degrees counter-clockwise turns +x into +y: the tip ends up above the centre.
-        {
-          name: "Turn",
-          ...cell(8),
-          width: 20,
-          height: 20,
+        inCell("Turn", 8, 20, 20, {
           angle: 90,
           children: [box("Tip", "#ff00ff", 60, 20, { x: 60 })],
-        },
+        }),
         // 9: a frame without a drawing.
-        {
-          name: "Unknown",
-          ...cell(9),
-          width: 120,
-          height: 120,
+        inCell("Unknown", 9, 120, 120, {
           components: [{ type: Sprite, props: { spriteFrame: "no_such_frame" } }],
-        },
+        }),
         // 10: destroyed after 0.3 s.
-        {
-          ...box("Doomed", "#ffffff", 200, 200, cell(10)),
-          components: [{ type: Sprite, props: { spriteFrame: "common_white" } }, { type: Doom }],
-        },
+        whiteBoxWith("Doomed", 10, { type: Doom }),
         // 13, 14: a sprite switched off, a sprite removed.
-        {
-          ...box("Off", "#ffffff", 200, 200, cell(13)),
-          components: [{ type: Sprite, props: { spriteFrame: "common_white" } }, { type: Strip }],
-        },
-        {
-          ...box("Removed", "#ffffff", 200, 200, cell(14)),
-          components: [
-            { type: Sprite, props: { spriteFrame: "common_white" } },
-            { type: Strip, props: { remove: true } },
-          ],
-        },
+        whiteBoxWith("Off", 13, { type: Strip }),
+        whiteBoxWith("Removed", 14, { type: Strip, props: { remove: true } }),
         // Below the grid, left: a node drawing an (empty) label that gains a sprite.
         {
           name: "Added",
@@ -229,13 +204,9 @@ const scene: PrefabNode = {
           ],
         },
         // 11: an animation clip on a node without a sprite.
-        { name: "Clip2", ...cell(11), width: 160, height: 160, components: [{ type: Animation }] },
+        inCell("Clip2", 11, 160, 160, { components: [{ type: Animation }] }),
         // 12: a particle system that keeps emitting.
-        {
-          name: "Puffs",
-          ...cell(12),
-          width: 200,
-          height: 200,
+        inCell("Puffs", 12, 200, 200, {
           components: [
             {
               type: ParticleSystem,
@@ -250,7 +221,7 @@ const scene: PrefabNode = {
               },
             },
           ],
-        },
+        }),
       ],
     },
   ],

@@ -17,16 +17,14 @@ import {
   spawn,
   tween,
 } from "../../../src/engine";
-import { TestGame } from "../../helpers/TestGame";
+import type { TestGame } from "../../helpers/TestGame";
+import { runCanvasScene } from "./canvasScene";
 
 let game: TestGame;
 let canvas: Node;
 
 beforeEach(() => {
-  game = new TestGame();
-  const s = TestGame.canvasScene();
-  canvas = s.canvas;
-  game.runScene(s.scene);
+  ({ game, canvas } = runCanvasScene());
 });
 
 function child(name = "N"): Node {

@@ -11,7 +11,8 @@ import {
   sequence,
   tween,
 } from "../../../src/engine";
-import { TestGame } from "../../helpers/TestGame";
+import type { TestGame } from "../../helpers/TestGame";
+import { runCanvasScene } from "./canvasScene";
 
 let log: string[] = [];
 
@@ -49,10 +50,7 @@ let canvas: Node;
 
 beforeEach(() => {
   log = [];
-  game = new TestGame();
-  const s = TestGame.canvasScene();
-  canvas = s.canvas;
-  game.runScene(s.scene);
+  ({ game, canvas } = runCanvasScene());
 });
 
 describe("component lifecycle", () => {

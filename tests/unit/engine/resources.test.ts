@@ -13,6 +13,7 @@ import {
   sys,
 } from "../../../src/engine";
 import { TestGame } from "../../helpers/TestGame";
+import { runCanvasScene } from "./canvasScene";
 
 let game: TestGame;
 let canvas: Node;
@@ -20,10 +21,7 @@ let log: string[];
 
 beforeEach(() => {
   log = [];
-  game = new TestGame();
-  const s = TestGame.canvasScene();
-  canvas = s.canvas;
-  game.runScene(s.scene);
+  ({ game, canvas } = runCanvasScene());
 });
 
 class PopupComp extends Component {

@@ -10,7 +10,8 @@ import {
   ScrollView,
   Sprite,
 } from "../../../src/engine";
-import { TestGame } from "../../helpers/TestGame";
+import type { TestGame } from "../../helpers/TestGame";
+import { runCanvasScene } from "./canvasScene";
 
 let game: TestGame;
 let canvas: Node;
@@ -18,10 +19,7 @@ let log: string[];
 
 beforeEach(() => {
   log = [];
-  game = new TestGame();
-  const s = TestGame.canvasScene();
-  canvas = s.canvas;
-  game.runScene(s.scene);
+  ({ game, canvas } = runCanvasScene());
 });
 
 function box(name: string, parent: Node, w = 100, h = 100, x = 0, y = 0): Node {

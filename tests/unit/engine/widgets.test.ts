@@ -15,16 +15,14 @@ import {
   Sprite,
   Widget,
 } from "../../../src/engine";
-import { TestGame } from "../../helpers/TestGame";
+import type { TestGame } from "../../helpers/TestGame";
+import { runCanvasScene } from "./canvasScene";
 
 let game: TestGame;
 let canvas: Node;
 
 beforeEach(() => {
-  game = new TestGame();
-  const s = TestGame.canvasScene();
-  canvas = s.canvas;
-  game.runScene(s.scene);
+  ({ game, canvas } = runCanvasScene());
 });
 
 function node(name: string, parent: Node | null, w = 0, h = 0): Node {
