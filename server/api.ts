@@ -82,33 +82,69 @@ function todaysTasks(account: Account, day: string): DailyTask[] {
 /** Deepest nesting of lists and objects a stored record may have. */
 const MAX_RECORD_DEPTH = 32;
 
-/** Nesting depth of a JSON text, counted without parsing it (strings skipped). */
-export function jsonDepth(text: string): number {
+const isBlank = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+/**
+ * One pass over a JSON text: its nesting depth and the spans [start, end) of the values
+ * of every top-level "token" member, however its name is escaped. Strings are skipped
+ * whole; the spans are meaningful only for a text that parses as an object.
+ */
+export function scanRecord(text: string): { depth: number; tokens: number[] } {
+  const tokens: number[] = [];
   let depth = 0;
   let max = 0;
-  let inString = false;
+  let valueStart = -1;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i++;
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) {
-      inString = true;
+    if (c === 0x22) {
+      let end = i;
+      for (;;) {
+        end = text.indexOf('"', end + 1);
+        if (end < 0) return { depth: max, tokens };
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === 0x5c) slashes++;
+        if (slashes % 2 === 0) break;
+      }
+      if (depth === 1 && valueStart < 0) {
+        let next = end + 1;
+        while (isBlank(text.charCodeAt(next))) next++;
+        if (text.charCodeAt(next) === 0x3a && isTokenName(text.slice(i + 1, end))) {
+          valueStart = next + 1;
+          end = next;
+        }
+      }
+      i = end;
     } else if (c === 0x5b || c === 0x7b) {
       if (++depth > max) max = depth;
-    } else if (c === 0x5d || c === 0x7d) {
-      depth--;
+    } else if (c === 0x5d || c === 0x7d || c === 0x2c) {
+      if (depth === 1 && valueStart >= 0) {
+        tokens.push(valueStart, i);
+        valueStart = -1;
+      }
+      if (c !== 0x2c) depth--;
     }
   }
-  return max;
+  return { depth: max, tokens };
+}
+
+function isTokenName(raw: string): boolean {
+  if (raw === "token") return true;
+  if (!raw.includes("\\")) return false;
+  try {
+    return JSON.parse(`"${raw}"`) === "token";
+  } catch {
+    return false;
+  }
 }
 
 /**
  * Parses an uploaded record: a JSON object with a whole, non-negative `data_version`,
- * nested no deeper than a record can be. The login token it carries is not kept.
+ * nested no deeper than a record can be. The login token it carries is not kept: the
+ * value of each top-level "token" member is replaced by "" in the text itself.
  */
 export function parseRecord(text: string): { json: string; version: number } | null {
-  if (jsonDepth(text) > MAX_RECORD_DEPTH) return null;
+  const scan = scanRecord(text);
+  if (scan.depth > MAX_RECORD_DEPTH) return null;
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -119,9 +155,20 @@ export function parseRecord(text: string): { json: string; version: number } | n
   const record = value as Record<string, unknown>;
   const version = record.data_version;
   if (typeof version !== "number" || !Number.isSafeInteger(version) || version < 0) return null;
-  if (!Object.hasOwn(record, "token")) return { json: text, version };
-  record.token = "";
-  return { json: JSON.stringify(record), version };
+  const spans = scan.tokens;
+  if (spans.length === 0) {
+    if (!Object.hasOwn(record, "token")) return { json: text, version };
+    // Not reached for a text the scan read correctly; blank it the slow way regardless.
+    record.token = "";
+    return { json: JSON.stringify(record), version };
+  }
+  let json = "";
+  let at = 0;
+  for (let k = 0; k < spans.length; k += 2) {
+    json += `${text.slice(at, spans[k])}""`;
+    at = spans[k + 1]!;
+  }
+  return { json: json + text.slice(at), version };
 }
 
 function login({ params, ctx }: Call): ApiReply {

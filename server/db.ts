@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from "node:crypto";
+import * as crypto from "node:crypto";
 import Database from "better-sqlite3";
 
 /** Schema steps; the database's user_version counts the steps applied. */
@@ -67,8 +67,35 @@ const ACCOUNT_COLUMNS = [
   .map((c) => `accounts.${c}`)
   .join(", ");
 
-export function sha256(text: string): string {
-  return createHash("sha256").update(text).digest("hex");
+/** SHA-256 of a text as hex; the one-shot hash where Node has it (20.12 and later). */
+export const sha256: (text: string) => string =
+  typeof crypto.hash === "function"
+    ? (text) => crypto.hash("sha256", text, "hex")
+    : (text) => crypto.createHash("sha256").update(text).digest("hex");
+
+/** Longest one call waits for another process's write lock before it fails. */
+const BUSY_WAIT_MS = 5000;
+const pause = new Int32Array(new SharedArrayBuffer(4));
+
+/**
+ * Runs a database call, running it again while another process holds the lock (the
+ * call changed nothing then). SQLite's own busy handler first sleeps a whole
+ * millisecond, which at full load costs far more than the write it waits for; this
+ * waits 20 µs, doubling up to 1 ms.
+ */
+function patient<T>(call: () => T): T {
+  let deadline = 0;
+  for (let waitMs = 0.02; ; waitMs = Math.min(waitMs * 2, 1)) {
+    try {
+      return call();
+    } catch (err) {
+      if (!(err instanceof Database.SqliteError) || !err.code.startsWith("SQLITE_BUSY")) throw err;
+      const now = performance.now();
+      if (deadline === 0) deadline = now + BUSY_WAIT_MS;
+      else if (now > deadline) throw err;
+      Atomics.wait(pause, 0, 0, waitMs);
+    }
+  }
 }
 
 /** The stand-in server's storage: accounts, login tokens, the player record, counters. */
@@ -78,11 +105,12 @@ export class Store {
 
   constructor(path: string) {
     this.db = new Database(path);
-    this.db.pragma("journal_mode = WAL");
+    // Worker processes share the file; `patient` waits for another's lock instead.
+    this.db.pragma("busy_timeout = 0");
+    patient(() => this.db.pragma("journal_mode = WAL"));
     this.db.pragma("synchronous = NORMAL");
     this.db.pragma("foreign_keys = ON");
-    this.db.pragma("busy_timeout = 2000");
-    this.migrate();
+    patient(() => this.migrate());
     const db = this.db;
     this.q = {
       accountByHash: db.prepare<[string], Account>(
@@ -104,8 +132,9 @@ export class Store {
         `DELETE FROM tokens WHERE account_id = ? AND token_hash NOT IN
            (SELECT token_hash FROM tokens WHERE account_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
       ),
-      setAttribution: db.prepare<[string, string, number]>(
-        "UPDATE accounts SET cid = ?, fu = ? WHERE id = ?",
+      setAttribution: db.prepare<[string, string, number], { cid: string; fu: string }>(
+        `UPDATE accounts SET cid = CASE cid WHEN '' THEN ? ELSE cid END, fu = CASE fu WHEN '' THEN ? ELSE fu END
+           WHERE id = ? RETURNING cid, fu`,
       ),
       putRecord: db.prepare<[string, number, number, number, number]>(
         `UPDATE accounts SET user_data = ?, data_version = ?, updated_at = ?
@@ -132,40 +161,50 @@ export class Store {
   }
 
   private migrate(): void {
-    const current = this.db.pragma("user_version", { simple: true }) as number;
-    for (let step = current; step < MIGRATIONS.length; step++) {
-      this.db.transaction(() => {
-        this.db.exec(MIGRATIONS[step]!);
-        this.db.pragma(`user_version = ${step + 1}`);
-      })();
-    }
+    const version = (): number => this.db.pragma("user_version", { simple: true }) as number;
+    if (version() >= MIGRATIONS.length) return;
+    // Holding the write lock, so a second process opening the file applies nothing twice.
+    this.db
+      .transaction(() => {
+        for (let step = version(); step < MIGRATIONS.length; step++) {
+          this.db.exec(MIGRATIONS[step]!);
+          this.db.pragma(`user_version = ${step + 1}`);
+        }
+      })
+      .immediate();
   }
 
   /** Finds or creates the account of a login key and issues a fresh token for it. */
   login(accountKey: string, nowSec: number): { token: string; account: Account; created: boolean } {
-    const token = randomBytes(32).toString("hex");
+    const token = crypto.randomBytes(32).toString("hex");
     const hash = sha256(accountKey);
-    return this.db.transaction(() => {
-      let account = this.q.accountByHash.get(hash);
-      const created = account === undefined;
-      if (!account) {
-        this.q.insertAccount.run(hash, randomBytes(8).toString("hex"), nowSec);
-        account = this.q.accountByHash.get(hash)!;
-      }
-      this.q.insertToken.run(sha256(token), account.id, nowSec);
-      this.q.trimTokens.run(account.id, account.id, TOKENS_PER_ACCOUNT);
-      return { token, account, created };
-    })();
+    // Immediate: it reads before it writes, and another process may write in between.
+    return patient(() =>
+      this.db
+        .transaction(() => {
+          let account = this.q.accountByHash.get(hash);
+          const created = account === undefined;
+          if (!account) {
+            this.q.insertAccount.run(hash, crypto.randomBytes(8).toString("hex"), nowSec);
+            account = this.q.accountByHash.get(hash)!;
+          }
+          this.q.insertToken.run(sha256(token), account.id, nowSec);
+          this.q.trimTokens.run(account.id, account.id, TOKENS_PER_ACCOUNT);
+          return { token, account, created };
+        })
+        .immediate(),
+    );
   }
 
   /** The account a token belongs to, or null for an unknown token. */
   accountByToken(token: string): Account | null {
-    return this.q.accountByToken.get(sha256(token)) ?? null;
+    const hash = sha256(token);
+    return patient(() => this.q.accountByToken.get(hash)) ?? null;
   }
 
   /** The stored copy of the player record as JSON text, or null. */
   recordOf(accountId: number): string | null {
-    return this.q.record.get(accountId)?.user_data ?? null;
+    return patient(() => this.q.record.get(accountId))?.user_data ?? null;
   }
 
   /** Keeps the first attribution an account reports. */
@@ -173,44 +212,51 @@ export class Store {
     const nextCid = account.cid || cid;
     const nextFu = account.fu || fu;
     if (nextCid === account.cid && nextFu === account.fu) return;
-    this.q.setAttribution.run(nextCid, nextFu, account.id);
-    account.cid = nextCid;
-    account.fu = nextFu;
+    // Decided in SQL, so an account read before another process stored its first wins.
+    const stored = patient(() => this.q.setAttribution.get(cid, fu, account.id));
+    if (stored) {
+      account.cid = stored.cid;
+      account.fu = stored.fu;
+    }
   }
 
   /** Stores a record copy when its version is above the stored one; false when it was not newer. */
   putRecord(accountId: number, json: string, version: number, nowSec: number): boolean {
-    return this.q.putRecord.run(json, version, nowSec, accountId, version).changes === 1;
+    return patient(() => this.q.putRecord.run(json, version, nowSec, accountId, version)).changes === 1;
   }
 
   setDeviceInfo(accountId: number, json: string): void {
-    this.q.setDevice.run(json, accountId);
+    patient(() => this.q.setDevice.run(json, accountId));
   }
 
   /** True only for the first report of the account. */
   markFirstWatchAd(accountId: number, nowSec: number): boolean {
-    return this.q.setFirstWatchAd.run(nowSec, accountId).changes === 1;
+    return patient(() => this.q.setFirstWatchAd.run(nowSec, accountId)).changes === 1;
   }
 
   /** Stores the day's refreshed task list unless the account refreshed on that day already. */
   refreshTasks(accountId: number, day: string, listJson: string): boolean {
-    return this.q.setTasks.run(day, listJson, accountId, day).changes === 1;
+    return patient(() => this.q.setTasks.run(day, listJson, accountId, day)).changes === 1;
   }
 
   bump(name: string, by = 1): void {
-    this.q.bump.run(name, by);
+    patient(() => this.q.bump.run(name, by));
   }
 
   counter(name: string): number {
-    return this.q.counter.get(name)?.value ?? 0;
+    return patient(() => this.q.counter.get(name))?.value ?? 0;
   }
 
   /** Appends to the analytics log and keeps only its last `keep` entries. */
   logAnalytics(nowSec: number, event: string, params: string, keep: number): void {
-    this.db.transaction(() => {
-      this.q.logEvent.run(nowSec, event, params);
-      this.q.trimLog.run(keep);
-    })();
+    patient(() =>
+      this.db
+        .transaction(() => {
+          this.q.logEvent.run(nowSec, event, params);
+          this.q.trimLog.run(keep);
+        })
+        .immediate(),
+    );
   }
 
   close(): void {

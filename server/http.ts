@@ -10,6 +10,13 @@ export const CORS_HEADERS: Record<string, string> = {
   "Access-Control-Max-Age": "600",
 };
 
+/** Headers of every JSON reply but its length, as a flat name-value list. */
+const JSON_HEADERS: string[] = Object.entries({
+  ...CORS_HEADERS,
+  "Content-Type": "application/json; charset=utf-8",
+  "Cache-Control": "no-store",
+}).flat();
+
 export function sendJson(
   res: ServerResponse,
   status: number,
@@ -17,13 +24,9 @@ export function sendJson(
   extra: Record<string, string> = {},
 ): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, {
-    ...CORS_HEADERS,
-    ...extra,
-    "Content-Type": "application/json; charset=utf-8",
-    "Content-Length": Buffer.byteLength(text),
-    "Cache-Control": "no-store",
-  });
+  const headers = [...JSON_HEADERS, "Content-Length", String(Buffer.byteLength(text))];
+  for (const name in extra) headers.push(name, extra[name]!);
+  res.writeHead(status, headers);
   res.end(text);
 }
 

@@ -1,9 +1,10 @@
 // Record uploads against the stand-in server on loopback: 1,000 uploads of the game's
 // whole player record (built by the game's own modules, login token included) from 50
-// concurrent clients, each with its own account. The server runs in its own process on
-// a temporary database, as `npm run serve` runs it. After a warm-up it prints, for one
-// client alone, for 50 paced clients and for 50 back-to-back clients, the failures and
-// the median and 95th-percentile latency of one upload.
+// concurrent clients, each with its own account. The server runs as `npm run serve`
+// runs it, on a temporary database, with SERVER_WORKERS=4 worker processes
+// (BENCH_SERVER_WORKERS picks another count; 1 is the single process). After a warm-up
+// it prints, for one client alone, for 50 paced clients and for 50 back-to-back clients,
+// the failures and the median and 95th-percentile latency of one upload.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { Agent, request } from "node:http";
@@ -14,6 +15,7 @@ import { pathToFileURL } from "node:url";
 const CLIENTS = 50;
 const UPLOADS = 1000;
 const ROOT = resolve(import.meta.dirname, "../..");
+const WORKERS = process.env.BENCH_SERVER_WORKERS || "4";
 
 /**
  * A whole player record as the game uploads it: the record after a first start (the
@@ -52,7 +54,7 @@ function spawnServer(dbPath: string): Promise<{ child: ChildProcess; url: string
     ],
     {
       cwd: ROOT,
-      env: { ...process.env, PORT: "0", DB_PATH: dbPath, SERVER_QUIET: "1" },
+      env: { ...process.env, PORT: "0", DB_PATH: dbPath, SERVER_QUIET: "1", SERVER_WORKERS: WORKERS },
       stdio: ["ignore", "pipe", "inherit"],
     },
   );
@@ -175,6 +177,9 @@ export async function bench(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), "zorv-bench-"));
   const { child, url } = await spawnServer(join(dir, "bench.sqlite"));
   const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
+  console.log(
+    `server: SERVER_WORKERS=${WORKERS} (${WORKERS === "1" ? "one process" : `${WORKERS} worker processes`})`,
+  );
   try {
     const tokens = await Promise.all(
       Array.from({ length: CLIENTS }, async (_, i) => {
