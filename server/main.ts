@@ -30,7 +30,7 @@ async function serve(announce: boolean): Promise<void> {
     ...(process.env.SERVER_QUIET ? { log: null } : {}),
   });
   if (announce) {
-    console.log(`Food Truck Chef is served at ${server.url}`);
+    console.log(`滴答餐车 (Ticktock Kitchen) is served at ${server.url}`);
     if (overrideDir) console.log(`server overrides from ${overrideDir}`);
   }
   const stop = (): void => {
@@ -61,7 +61,7 @@ function runPrimary(): void {
   };
   cluster.on("listening", (_worker, address) => {
     if (++listening === workers) {
-      console.log(`Food Truck Chef is served at http://127.0.0.1:${address.port}/ (${workers} workers)`);
+      console.log(`滴答餐车 (Ticktock Kitchen) is served at http://127.0.0.1:${address.port}/ (${workers} workers)`);
       if (overrideDir) console.log(`server overrides from ${overrideDir}`);
     }
   });

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every check of the project and ends with one line "N passed, N failed":
-// the type check, the headless tests and the browser tests (Chromium).
+// the type check, the lint, the headless tests and the browser tests (Chromium).
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -40,6 +40,8 @@ function vitestRun(title, args) {
 }
 
 if (step("type check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]) === 0) passed += 1;
+else failed += 1;
+if (step("lint", bin("biome"), ["check", "."]) === 0) passed += 1;
 else failed += 1;
 
 vitestRun("headless tests", ["--passWithNoTests"]);

@@ -4,8 +4,8 @@
 import { Logger } from "../Common/CommonScript/Logger";
 import { resources } from "../engine/resources";
 import { EventMng } from "./EventMng";
-import type { AchievementRow } from "./GameInfo/state";
 import { GameInfo } from "./GameInfo/instance";
+import type { AchievementRow } from "./GameInfo/state";
 import { GameUserInfo } from "./GameUserInfo";
 
 function pairAt(i: number): number[] {

@@ -3,8 +3,8 @@
 // GameUserInfo.dailyTask as [taken, progress] pairs, one per row (three rows).
 import { Logger } from "../Common/CommonScript/Logger";
 import { EventMng } from "./EventMng";
-import type { DailyTaskRow } from "./GameInfo/state";
 import { GameInfo } from "./GameInfo/instance";
+import type { DailyTaskRow } from "./GameInfo/state";
 import { GameUserInfo } from "./GameUserInfo";
 
 /** A row of the day's list; server rows may also carry their taken state. */

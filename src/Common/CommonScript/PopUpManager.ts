@@ -47,14 +47,14 @@ import {
 import { hostHooks } from "./hostHooks";
 import { Logger } from "./Logger";
 import { ModalNode } from "./ModalNode";
+import { markPopUpLeaving } from "./popUpState";
 import { ToastNode } from "./ToastNode";
 
 const BANNER_LIFT = 75;
 const TOAST_SECONDS = 0.8;
 
-// Per popup root: the kind it was opened as, and whether its closing animation runs.
+// Per popup root: the kind it was opened as.
 const popupKinds = new WeakMap<Node, number>();
-const leaving = new WeakSet<Node>();
 
 /** A popup's MainNode, marked `isBannerMove` once it has been lifted for the banner. */
 type BannerNode = Node & { isBannerMove?: boolean };
@@ -294,9 +294,7 @@ export class PopUpManager extends Component {
   private startLeaving(popup: unknown): boolean {
     const node = this.nodeOf(popup);
     if (!node) return true;
-    if (leaving.has(node)) return false;
-    leaving.add(node);
-    return true;
+    return markPopUpLeaving(node);
   }
 
   /** Scales the popup out, then done (when given) and the close, 0.2 s after the start. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HelpItemType } from "../../../src/Custom/GameGlobals";
-import { contentTables as T, type MixEntry } from "../../../src/Custom/GameInfo/content";
+import { type MixEntry, contentTables as T } from "../../../src/Custom/GameInfo/content";
 
 const kitchens = [
   {

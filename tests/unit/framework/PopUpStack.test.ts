@@ -3,9 +3,9 @@ import { facadeLinks } from "../../../src/Common/CommonScript/CommonApi";
 import {
   CommonView,
   PopUpBanner,
-  playPopUpOpening,
   PopUpEnumStr,
   PopUpPrefab,
+  playPopUpOpening,
   registerPopUpPrefab,
   unregisterPopUpPrefab,
 } from "../../../src/Common/CommonScript/CommonView";

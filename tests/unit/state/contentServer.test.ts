@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { overrideSettings, resetSettings } from "../../../src/Common/CommonScript/settings";
-import { GameStaticData } from "../../../src/Custom/GameStaticData";
 import { contentServerBase } from "../../../src/Custom/GameInfo/state";
+import { GameStaticData } from "../../../src/Custom/GameStaticData";
 
 afterEach(() => resetSettings());
 

@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import * as G from "../../../src/Custom/GameGlobals";
 import {
   FoodType,
   FoodType2,
   FoodType4_3,
   MaterialType4_2,
   MaterialType4_3,
-} from "../../../src/Custom/GameGlobals";
-import {
   UpdateItemType,
   UpdateItemType2,
   UpdateItemType4_2,
   UpdateItemType4_3,
 } from "../../../src/Custom/GameGlobals";
-import * as G from "../../../src/Custom/GameGlobals";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { stageTables } from "../../../src/Custom/GameInfo/stageData";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";

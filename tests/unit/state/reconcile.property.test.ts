@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
-import { mergeForTests } from "../../../src/Custom/GameInfo/save";
-import { SETTING_KEY } from "../../../src/Custom/GameInfo/save";
+import { mergeForTests, SETTING_KEY } from "../../../src/Custom/GameInfo/save";
 import {
+  createGameUserInfoDefaults,
+  createPlayerLocalDataDefaults,
   GameSetting,
   GameUserInfo,
   KEY_STAGE,
   PlayerLocalData,
-  createGameUserInfoDefaults,
-  createPlayerLocalDataDefaults,
 } from "../../../src/Custom/GameUserInfo";
 import { freshDevice, writeStored } from "./harness";
 

@@ -9,9 +9,9 @@ import { clock } from "../../../src/engine/clock";
 import { sys } from "../../../src/engine/sys";
 import {
   DAY,
-  NOW,
   freshDevice,
   logLines,
+  NOW,
   nowSec,
   readStored,
   restart,

@@ -4,11 +4,11 @@ import { DailyTaskModel } from "../../../src/Custom/DailyTaskModel";
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo/index";
 import { contentServerBase, createStateFields } from "../../../src/Custom/GameInfo/state";
 import {
+  createGameUserInfoDefaults,
+  createPlayerLocalDataDefaults,
   GameSetting,
   GameUserInfo,
   PlayerLocalData,
-  createGameUserInfoDefaults,
-  createPlayerLocalDataDefaults,
 } from "../../../src/Custom/GameUserInfo";
 import { freshDevice } from "./harness";
 
