@@ -1,4 +1,8 @@
 // The catalogue with every theme's frames registered.
 import "./common";
+import "./guide";
+import "./stage";
+import "./scenes";
+import "./meta";
 
 export * from "./catalogue";
