@@ -1,0 +1,106 @@
+// The scene-change curtain: seven picture sets (scene card, truck, hero dish, title), its
+// bar, and the relay scene's road with the truck driving in.
+import { registerFrame } from "../catalogue";
+import { ink, panel } from "../palette";
+import { darker, drawTruck } from "./truck";
+
+export const CURTAIN_SETS = 7;
+
+/** Sky, hills, truck body, awning, hero dish and title of each picture set. */
+const sets = [
+  { sky: 0xffd6e4, hill: 0xf7a8c4, body: 0xff7aa8, awning: 0xffffff, dish: "🍰", title: "甜点马上出炉" },
+  { sky: 0xffe9b8, hill: 0xf0b060, body: 0xe8453c, awning: 0xffd23f, dish: "🍔", title: "汉堡热乎乎" },
+  { sky: 0xd8f0d0, hill: 0x8cc878, body: 0x3f9b4a, awning: 0xd8362e, dish: "🍝", title: "意面香喷喷" },
+  { sky: 0xffe0c0, hill: 0xf0a050, body: 0xf08a24, awning: 0xffffff, dish: "🍕", title: "披萨刚出炉" },
+  { sky: 0xfbe3c0, hill: 0xd89a50, body: 0xb8262a, awning: 0xd4a017, dish: "🥟", title: "饺子皮薄馅大" },
+  { sky: 0xdfe8fa, hill: 0x9aaee0, body: 0x2c3e7a, awning: 0xd8362e, dish: "🍣", title: "寿司新鲜到" },
+  { sky: 0xf6dcc0, hill: 0xb07a50, body: 0x8a5a2e, awning: 0xe8453c, dish: "🍜", title: "拉面热腾腾" },
+] as const;
+
+export const curtainFrames = {
+  title: (r: number) => `curtain_title_${r}`,
+  scene: (r: number) => `curtain_scene_${r}`,
+  truck: (r: number) => `curtain_truck_${r}`,
+  dish: (r: number) => `curtain_dish_${r}`,
+};
+
+sets.forEach((s, r) => {
+  registerFrame(curtainFrames.scene(r), [640, 640], (k, w, h) => {
+    const g = k.graphics();
+    g.circle(w / 2, h / 2, w / 2).fill(darker(s.sky, 0.85));
+    g.circle(w / 2, h / 2, w / 2 - 12).fill(s.sky);
+    g.circle(w * 0.72, h * 0.28, w * 0.09).fill({ color: 0xffffff, alpha: 0.8 });
+    g.ellipse(w * 0.3, h * 0.78, w * 0.42, h * 0.22).fill(s.hill);
+    g.ellipse(w * 0.78, h * 0.82, w * 0.38, h * 0.2).fill(darker(s.hill, 0.88));
+    g.rect(w * 0.08, h * 0.74, w * 0.84, h * 0.05).fill({ color: 0xffffff, alpha: 0.45 });
+    return k.container(g);
+  });
+  registerFrame(curtainFrames.truck(r), [420, 280], (k, w, h) => drawTruck(k, w, h, s.body, s.awning));
+  registerFrame(curtainFrames.dish(r), [200, 200], (k, w, h) => {
+    const g = k.graphics();
+    g.ellipse(w / 2, h * 0.8, w * 0.45, h * 0.14).fill(0xffffff);
+    g.ellipse(w / 2, h * 0.78, w * 0.36, h * 0.09).fill(0xe8e8e8);
+    return k.container(g, k.emoji(s.dish, w * 0.62, w / 2, h * 0.48));
+  });
+  registerFrame(curtainFrames.title(r), [520, 110], (k, w, h) => {
+    const g = k.graphics();
+    g.roundRect(0, 10, w, h - 10, (h - 10) / 2).fill(panel.edge);
+    g.roundRect(0, 0, w, h - 14, (h - 14) / 2).fill(panel.frame);
+    g.roundRect(10, 8, w - 20, (h - 14) * 0.36, 18).fill({ color: 0xffffff, alpha: 0.3 });
+    return k.container(
+      g,
+      k.text(
+        s.title,
+        { size: 48, color: ink.white, bold: true, stroke: { color: ink.outline, width: 6 } },
+        w / 2,
+        (h - 14) / 2,
+      ),
+    );
+  });
+});
+
+/** Soft dots laid over the curtain's orange. */
+registerFrame("curtain_bg", [750, 1334], (k, w, h) => {
+  const g = k.graphics();
+  const r = 46;
+  for (let y = 0; y < h + r; y += r * 2) {
+    for (let x = (y / (r * 2)) % 2 === 0 ? 0 : r; x < w + r; x += r * 2) {
+      g.circle(x, y, r * 0.42).fill({ color: 0xffffff, alpha: 0.16 });
+    }
+  }
+  return k.container(g);
+});
+
+/** The relay scene's road: a sunny street with the kerb the truck drives along. */
+registerFrame("transition_road", [750, 1334], (k, w, h) => {
+  const g = k.graphics();
+  g.rect(0, 0, w, h).fill(0x9fdcff);
+  g.circle(w * 0.78, h * 0.18, 80).fill(0xfff3b0);
+  for (const [x, bw, bh, c] of [
+    [20, 150, 380, 0xf4c9a0],
+    [190, 120, 300, 0xe8a0b8],
+    [330, 170, 440, 0xb8d890],
+    [520, 210, 340, 0xf0d070],
+  ] as const) {
+    g.roundRect(x, h * 0.62 - bh, bw, bh + 20, 18).fill(c);
+    for (let wy = h * 0.62 - bh + 30; wy < h * 0.62 - 40; wy += 70) {
+      for (let wx = x + 20; wx < x + bw - 30; wx += 50) g.roundRect(wx, wy, 30, 40, 6).fill(0xfff8e8);
+    }
+  }
+  g.rect(0, h * 0.62, w, h * 0.04).fill(0xd8d0c0);
+  g.rect(0, h * 0.66, w, h * 0.34).fill(0x5a5a62);
+  for (let x = 20; x < w; x += 140) g.roundRect(x, h * 0.8, 80, 14, 7).fill(0xf4f4f4);
+  return k.container(g);
+});
+
+const TRUCK_FRAMES = 6;
+/** The truck's entry clip: the truck bobbing on its springs. */
+export const truckEntryFrames = Array.from({ length: TRUCK_FRAMES }, (_, i) => `transition_truck_${i}`);
+truckEntryFrames.forEach((name, i) => {
+  registerFrame(name, [440, 320], (k, w, h) => {
+    const bob = Math.sin((i / TRUCK_FRAMES) * Math.PI * 2) * 6;
+    const c = drawTruck(k, w, h - 20, 0xe8453c, 0xffd23f);
+    c.y = 10 + bob;
+    return k.container(c);
+  });
+});
