@@ -1,1 +1,2 @@
 import "./curtain";
+import "./loading";

@@ -1,0 +1,75 @@
+// Launch and loading screens: the sunny street backdrop, the two loading titles, the
+// game's logo and the health-advice strip.
+import { GAME_SUBTITLE, GAME_TITLE } from "../../Common/title";
+import { registerFrame } from "../catalogue";
+import { ink, panel } from "../palette";
+import { darker, drawTruck } from "./truck";
+
+registerFrame("loading_bg", [750, 1334], (k, w, h) => {
+  const g = k.graphics();
+  g.rect(0, 0, w, h * 0.6).fill(0x8fd3ff);
+  g.rect(0, h * 0.45, w, h * 0.15).fill({ color: 0xffffff, alpha: 0.25 });
+  g.circle(w * 0.82, h * 0.12, 70).fill(0xfff3b0);
+  for (const [x, y, r] of [
+    [120, 180, 46],
+    [170, 170, 56],
+    [230, 186, 40],
+    [520, 300, 36],
+    [570, 290, 48],
+  ] as const) {
+    g.circle(x, y, r).fill(0xffffff);
+  }
+  g.ellipse(w * 0.2, h * 0.62, w * 0.5, h * 0.12).fill(0x8cc878);
+  g.ellipse(w * 0.85, h * 0.64, w * 0.45, h * 0.1).fill(0x6fb85c);
+  g.rect(0, h * 0.64, w, h * 0.36).fill(0xf2d9b0);
+  g.rect(0, h * 0.64, w, 16).fill(0xe0bf8c);
+  for (let y = h * 0.7; y < h; y += 90) {
+    for (let x = ((y / 90) % 2) * 60; x < w; x += 120) g.roundRect(x, y, 100, 60, 12).fill(0xe8cca0);
+  }
+  const truck = drawTruck(k, 460, 300, 0xe8453c, 0xffd23f);
+  truck.x = w / 2 - 230;
+  truck.y = h * 0.64 - 260;
+  return k.container(g, truck);
+});
+
+const TITLES = ["食材准备中…", "餐车马上开张！"];
+TITLES.forEach((text, i) => {
+  registerFrame(`loading_title_${i}`, [460, 90], (k, w, h) => {
+    const g = k.graphics();
+    g.roundRect(0, 8, w, h - 8, (h - 8) / 2).fill(panel.edge);
+    g.roundRect(0, 0, w, h - 12, (h - 12) / 2).fill(i === 0 ? 0xffc83d : 0x5fcf4a);
+    g.roundRect(14, 6, w - 28, (h - 12) * 0.36, 14).fill({ color: 0xffffff, alpha: 0.45 });
+    return k.container(
+      g,
+      k.text(
+        text,
+        { size: 40, color: ink.white, bold: true, stroke: { color: ink.outline, width: 6 } },
+        w / 2,
+        (h - 12) / 2,
+      ),
+    );
+  });
+});
+
+/** The logo: the title on a round sign, revealed left to right by the scene's mask. */
+registerFrame("loading_logo", [601, 300], (k, w, h) => {
+  const g = k.graphics();
+  g.roundRect(10, 30, w - 20, h - 40, 60).fill(darker(0xe8453c));
+  g.roundRect(10, 20, w - 20, h - 50, 60).fill(0xe8453c);
+  g.roundRect(30, 36, w - 60, h - 84, 44).fill(0xfff4d6);
+  g.roundRect(44, 44, w - 88, (h - 84) * 0.3, 30).fill({ color: 0xffffff, alpha: 0.6 });
+  return k.container(
+    g,
+    k.text(
+      GAME_TITLE,
+      { size: 110, color: 0xe8453c, bold: true, stroke: { color: ink.white, width: 10 } },
+      w / 2,
+      h * 0.4,
+    ),
+    k.text(GAME_SUBTITLE, { size: 34, color: ink.brown, bold: true }, w / 2, h * 0.72),
+  );
+});
+
+registerFrame("loading_advice_bg", [700, 120], (k, w, h) =>
+  k.container(k.graphics().roundRect(0, 0, w, h, 24).fill({ color: 0x000000, alpha: 0.35 })),
+);
