@@ -393,3 +393,24 @@ registerFrame("common_icon_key", [64, 64], (k, w, h) =>
       .stroke({ width: 4, color: 0xffe9b8, cap: "round" }),
   ),
 );
+
+/** The rewarded-video mark on reward buttons: a play triangle on a film badge. */
+registerFrame("common_icon_video", [64, 64], (k, w, h) => {
+  const g = k.graphics();
+  g.roundRect(2, 10, w - 4, h - 16, 12).fill(0x8a2a8a);
+  g.roundRect(2, 6, w - 4, h - 16, 12).fill(0xc04ac0);
+  g.poly([w * 0.4, h * 0.28, w * 0.4, h * 0.68, w * 0.72, h * 0.48]).fill(0xffffff);
+  return k.container(g);
+});
+
+/** The share mark on reward buttons: an arrow leaving a box. */
+registerFrame("common_icon_share", [64, 64], (k, w, h) => {
+  const g = k.graphics();
+  g.roundRect(2, 10, w - 4, h - 16, 12).fill(0x2d8a26);
+  g.roundRect(2, 6, w - 4, h - 16, 12).fill(0x5fcf4a);
+  g.moveTo(w * 0.3, h * 0.62)
+    .quadraticCurveTo(w * 0.34, h * 0.34, w * 0.62, h * 0.32)
+    .stroke({ width: 7, color: 0xffffff, cap: "round" });
+  g.poly([w * 0.58, h * 0.18, w * 0.78, h * 0.33, w * 0.58, h * 0.46]).fill(0xffffff);
+  return k.container(g);
+});
