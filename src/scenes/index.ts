@@ -2,15 +2,22 @@
 import { director } from "../engine";
 import { blackScenePrefab, transitionScenePrefab } from "../prefabs/scenes/relay";
 import { defaultScenePrefab, loadingScenePrefab } from "../prefabs/scenes/startup";
+import { worldScenePrefab } from "../prefabs/scenes/world";
 import { BlackScene } from "./BlackScene";
 import { DefaultScene, HEALTH_ADVICE } from "./DefaultScene";
 import { Loading } from "./Loading";
 import { TransitionScene } from "./TransitionScene";
+import { WorldScene } from "./WorldScene";
 import "../popups/Passing";
+import "../popups/NewCity";
+import "../popups/ToWorldMap";
+import "../popups/LockedMap";
+import "../popups/NoMoreStage";
 
 export function registerScenes(): void {
   director.registerScene("DefaultScene", () => defaultScenePrefab(DefaultScene, HEALTH_ADVICE));
   director.registerScene("LoadingScene", () => loadingScenePrefab(Loading, HEALTH_ADVICE));
   director.registerScene("TransitionScene", () => transitionScenePrefab(TransitionScene));
   director.registerScene("BlackScene", () => blackScenePrefab(BlackScene));
+  director.registerScene("WorldScene", () => worldScenePrefab(WorldScene));
 }

@@ -1,2 +1,3 @@
 import "./curtain";
 import "./loading";
+import "./world";

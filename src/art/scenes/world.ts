@@ -1,0 +1,144 @@
+// The world scene's five city pages (picture and name), the stamp bar, the city gift and
+// lock, and the pictures of the city popups (new city gift, next city, locked group bosses).
+import { type DrawKit, registerFrame } from "../catalogue";
+import { ink, panel } from "../palette";
+import { darker, drawTruck } from "./truck";
+
+export const CITY_NAMES = ["糖果小镇", "汉堡港湾", "橄榄海岸", "龙门古城", "樱花之都"] as const;
+
+const cityLooks = [
+  { sky: 0xffd6e4, ground: 0xf7a8c4, roofs: [0xff7aa8, 0xffffff, 0xffc0d8], prop: "🧁" },
+  { sky: 0xbfe6ff, ground: 0x7fb8e0, roofs: [0xe8453c, 0xffd23f, 0xffffff], prop: "⚓" },
+  { sky: 0xd8f0d0, ground: 0x8cc878, roofs: [0x3f9b4a, 0xd8362e, 0xfff4e6], prop: "🫒" },
+  { sky: 0xfbe3c0, ground: 0xd89a50, roofs: [0xb8262a, 0xd4a017, 0x2f8f6e], prop: "🏮" },
+  { sky: 0xfde8f0, ground: 0xb0c8e8, roofs: [0x2c3e7a, 0xe8453c, 0xffffff], prop: "🌸" },
+] as const;
+
+export const worldFrames = {
+  city: (c: number) => `world_city_${c}`,
+  name: (c: number) => `world_name_${c}`,
+};
+
+function cityCard(k: DrawKit, w: number, h: number, c: number) {
+  const look = cityLooks[c]!;
+  const g = k.graphics();
+  g.roundRect(0, 10, w, h - 10, 60).fill(darker(look.ground, 0.7));
+  g.roundRect(0, 0, w, h - 14, 60).fill(look.sky);
+  g.circle(w * 0.8, h * 0.2, w * 0.08).fill({ color: 0xffffff, alpha: 0.8 });
+  const base = h * 0.66;
+  const widths = [0.16, 0.2, 0.14, 0.22, 0.16];
+  let x = w * 0.06;
+  widths.forEach((bw, i) => {
+    const bh = h * (0.22 + ((i * 37) % 5) * 0.045);
+    const color = look.roofs[i % look.roofs.length]!;
+    g.roundRect(x, base - bh, w * bw, bh + 10, 14).fill(darker(color, 0.9));
+    g.roundRect(x - 6, base - bh - 16, w * bw + 12, 30, 12).fill(color);
+    for (let wy = base - bh + 28; wy < base - 30; wy += 46) {
+      g.roundRect(x + 12, wy, w * bw - 24, 24, 6).fill(0xfff8e0);
+    }
+    x += w * bw + w * 0.015;
+  });
+  g.roundRect(0, base, w, h - 14 - base, 0).fill(look.ground);
+  g.roundRect(0, h - 74, w, 60, 30).fill(look.ground);
+  const truck = drawTruck(k, w * 0.42, w * 0.28, 0xe8453c, 0xffd23f);
+  truck.x = w * 0.08;
+  truck.y = base - w * 0.15;
+  return k.container(g, truck, k.emoji(look.prop, w * 0.16, w * 0.8, base + h * 0.1));
+}
+
+CITY_NAMES.forEach((name, c) => {
+  registerFrame(worldFrames.city(c), [560, 560], (k, w, h) => cityCard(k, w, h, c));
+  registerFrame(worldFrames.name(c), [420, 100], (k, w, h) => {
+    const g = k.graphics();
+    g.roundRect(0, 10, w, h - 10, 30).fill(panel.edge);
+    g.roundRect(0, 0, w, h - 14, 30).fill(panel.frame);
+    g.roundRect(12, 8, w - 24, (h - 14) * 0.36, 14).fill({ color: 0xffffff, alpha: 0.3 });
+    return k.container(
+      g,
+      k.text(
+        name,
+        { size: 50, color: ink.white, bold: true, stroke: { color: ink.outline, width: 6 } },
+        w / 2,
+        (h - 14) / 2,
+      ),
+    );
+  });
+});
+
+registerFrame("world_bg", [750, 1334], (k, w, h) => {
+  const g = k.graphics();
+  g.rect(0, 0, w, h).fill(0x7cc8f0);
+  for (let i = 0; i < 9; i++) {
+    g.circle((i * 173) % w, (i * 311) % h, 40 + (i % 3) * 20).fill({ color: 0xffffff, alpha: 0.35 });
+  }
+  return k.container(g);
+});
+
+registerFrame("world_frame_bg", [600, 150], (k, w, h) => {
+  const g = k.graphics();
+  g.roundRect(0, 8, w, h - 8, 36).fill(panel.edge);
+  g.roundRect(0, 0, w, h - 10, 36).fill(panel.face);
+  return k.container(g);
+});
+
+registerFrame("world_lock", [560, 560], (k, w, h) => {
+  const g = k.graphics();
+  g.roundRect(0, 0, w, h - 14, 60).fill({ color: 0x000000, alpha: 0.35 });
+  const cx = w / 2;
+  const cy = h * 0.48;
+  g.roundRect(cx - 46, cy - 110, 92, 120, 46).stroke({ width: 22, color: 0xd8d8d8 });
+  g.roundRect(cx - 80, cy - 40, 160, 130, 24).fill(0xffc83d);
+  g.roundRect(cx - 80, cy + 60, 160, 30, 12).fill(0xc9820a);
+  g.circle(cx, cy + 18, 16).fill(0x8a4a1c);
+  g.rect(cx - 6, cy + 18, 12, 34).fill(0x8a4a1c);
+  return k.container(g);
+});
+
+function giftBox(k: DrawKit, w: number, h: number, open: boolean) {
+  const g = k.graphics();
+  const bw = w * 0.7;
+  const x = (w - bw) / 2;
+  g.roundRect(x, h * 0.42, bw, h * 0.5, 12).fill(0xe8453c);
+  g.rect(w / 2 - w * 0.08, h * 0.42, w * 0.16, h * 0.5).fill(0xffd23f);
+  const lidY = open ? h * 0.12 : h * 0.28;
+  g.roundRect(x - w * 0.06, lidY, bw + w * 0.12, h * 0.18, 10).fill(0xf0584a);
+  g.rect(w / 2 - w * 0.08, lidY, w * 0.16, h * 0.18).fill(0xffd23f);
+  g.ellipse(w / 2 - w * 0.13, lidY - h * 0.02, w * 0.13, h * 0.08).fill(0xffd23f);
+  g.ellipse(w / 2 + w * 0.13, lidY - h * 0.02, w * 0.13, h * 0.08).fill(0xffd23f);
+  return k.container(g);
+}
+registerFrame("world_gift_0", [120, 120], (k, w, h) => giftBox(k, w, h, false));
+registerFrame("world_gift_1", [120, 120], (k, w, h) => giftBox(k, w, h, true));
+
+/** The new-city gift: a big box that shakes open, and the three rewards. */
+const GIFT_FRAMES = 8;
+export const giftOpenFrames = Array.from({ length: GIFT_FRAMES }, (_, i) => `newcity_gift_${i}`);
+giftOpenFrames.forEach((name, i) => {
+  registerFrame(name, [320, 320], (k, w, h) => {
+    const c = giftBox(k, w, h, i >= GIFT_FRAMES - 2);
+    c.rotation = i < GIFT_FRAMES - 2 ? ((i % 2 === 0 ? 1 : -1) * Math.PI) / 40 : 0;
+    c.pivot.set(w / 2, h / 2);
+    c.position.set(w / 2, h / 2);
+    return k.container(c);
+  });
+});
+
+/** The three bosses of a locked stage group: big eater, star, thief gang. */
+export const bossFrames = ["locked_boss_0", "locked_boss_1", "locked_boss_2"] as const;
+const bosses = [
+  { face: "😋", body: 0xf08a24, extra: "🍔" },
+  { face: "😎", body: 0xff7aa8, extra: "✨" },
+  { face: "🥷", body: 0x3a3a48, extra: "💰" },
+];
+bosses.forEach((b, i) => {
+  registerFrame(bossFrames[i]!, [240, 240], (k, w, h) => {
+    const g = k.graphics();
+    g.circle(w / 2, h / 2, w / 2 - 4).fill(0xffe9b8);
+    g.ellipse(w / 2, h * 0.86, w * 0.34, h * 0.16).fill(b.body);
+    return k.container(
+      g,
+      k.emoji(b.face, w * 0.56, w / 2, h * 0.44),
+      k.emoji(b.extra, w * 0.26, w * 0.8, h * 0.2),
+    );
+  });
+});
