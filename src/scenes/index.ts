@@ -13,6 +13,7 @@ import "../popups/NewCity";
 import "../popups/ToWorldMap";
 import "../popups/LockedMap";
 import "../popups/NoMoreStage";
+import "../popups/StageStart";
 
 export function registerScenes(): void {
   director.registerScene("DefaultScene", () => defaultScenePrefab(DefaultScene, HEALTH_ADVICE));

@@ -1,3 +1,4 @@
 import "./curtain";
 import "./loading";
 import "./world";
+import "./stageStart";

@@ -1,0 +1,369 @@
+// The pre-stage popup: title, stars with the tier bar and stamp marker, the objectives
+// row (goal, limit, timer), four help-item slots, level-up and start, and the bubbles.
+import { levelUpFrames, stageStartFrames } from "../../art/scenes/stageStart";
+import {
+  Animation,
+  Button,
+  type Component,
+  Label,
+  ParticleSystem,
+  type PrefabNode,
+  Sprite,
+} from "../../engine";
+import { popupShell, TEXT_OUTLINE, textNode } from "./shell";
+
+const SLOT_ICONS = [
+  "common_icon_supercooker",
+  "common_icon_doublegold",
+  "common_icon_fastfinish",
+  "common_icon_autoserve",
+];
+const sprite = (frame: string, type?: string) => ({
+  type: Sprite,
+  props: type ? { spriteFrame: frame, type } : { spriteFrame: frame },
+});
+
+function slot(i: number): PrefabNode {
+  return {
+    name: `StageStart-ItemBg${i}`,
+    x: -225 + i * 150,
+    width: 130,
+    height: 130,
+    components: [sprite("stagestart_slot", "sliced"), { type: Button }],
+    children: [
+      { name: "StageStart-yingzi", y: -36, width: 90, height: 26, components: [sprite("stagestart_shadow")] },
+      { name: "HelpItemIcon", y: 6, width: 90, height: 90, components: [sprite(SLOT_ICONS[i]!)] },
+      { name: "NumberBg", x: 40, y: -44, width: 56, height: 40, components: [sprite("stagestart_count")] },
+      {
+        ...textNode("NumberLabel", "0", 40, -44, 26, "#ffffff"),
+        components: [{ type: Label, props: { string: "0", fontSize: 26, bold: true } }],
+      },
+      { name: "AddSprite", x: 42, y: -42, width: 56, height: 56, components: [sprite("stagestart_plus")] },
+      { name: "RightIcon", x: 42, y: -42, width: 60, height: 60, components: [sprite("stagestart_tick")] },
+    ],
+  };
+}
+
+function bubble(name: string, w: number): PrefabNode {
+  return {
+    name,
+    width: w,
+    height: 80,
+    active: false,
+    components: [sprite("stagestart_bubble", "sliced")],
+    children: [
+      {
+        ...textNode("Label", "", 0, 6, 24, "#ffffff"),
+        components: [{ type: Label, props: { string: "", fontSize: 24, lineHeight: 30 } }],
+      },
+    ],
+  };
+}
+
+export function stageStartPrefab(type: new () => Component): PrefabNode {
+  const prefab = popupShell("StageStartNode", type, {
+    width: 660,
+    height: 980,
+    props: {
+      objectSpriteFrame: stageStartFrames.goal,
+      lostSpriteFrame: stageStartFrames.limit,
+      lockedSpriteFrame: "stagestart_slot_locked",
+      hpSpriteFrame: "common_icon_health",
+      bossSpriteFrame: ["common_panel", "stagestart_boss_panel"],
+      startSpriteFrame: ["stagestart_start_0", "stagestart_start_1"],
+      flyNodePrefab: {
+        name: "FlyHeart",
+        width: 64,
+        height: 64,
+        children: [
+          {
+            name: "EffectNode",
+            components: [
+              {
+                type: ParticleSystem,
+                props: {
+                  playOnLoad: false,
+                  spriteFrame: "common_icon_star",
+                  startSize: 20,
+                  endSize: 4,
+                  speed: 90,
+                  life: 0.4,
+                },
+              },
+            ],
+          },
+          { name: "FoodSprite", width: 64, height: 64, components: [sprite("common_icon_health")] },
+        ],
+      },
+    },
+    children: [
+      { name: "LeftNodeBg", width: 660, height: 980, components: [sprite("common_panel", "sliced")] },
+      {
+        name: "RightNodeBg",
+        y: -150,
+        width: 620,
+        height: 220,
+        opacity: 90,
+        components: [sprite("common_panel", "sliced")],
+      },
+      {
+        name: "Title",
+        y: 470,
+        width: 420,
+        height: 96,
+        components: [sprite("common_btn_yellow", "sliced")],
+        children: [
+          {
+            name: "TitleLabel",
+            y: 4,
+            color: "#ffffff",
+            components: [
+              { type: Label, props: { string: "关卡1", fontSize: 44, bold: true, outline: TEXT_OUTLINE } },
+            ],
+          },
+        ],
+      },
+      {
+        name: "RewardUi",
+        x: 230,
+        y: 380,
+        children: [
+          { name: "Icon", width: 60, height: 60, components: [sprite("common_icon_diamond")] },
+          textNode("Label", "存钱罐", 0, -44, 22),
+        ],
+      },
+      {
+        name: "LeftNode",
+        children: [
+          {
+            name: "BarBg",
+            y: 330,
+            width: 540,
+            height: 20,
+            components: [sprite("stagestart_bar_bg", "sliced")],
+          },
+          {
+            name: "ProBar",
+            x: -270,
+            y: 330,
+            anchorX: 0,
+            width: 0,
+            height: 20,
+            components: [sprite("stagestart_bar", "sliced")],
+          },
+          ...[0, 1, 2].map((i) => ({
+            name: `StageStart-Star${i}`,
+            x: -180 + i * 180,
+            y: 330,
+            width: 100,
+            height: 100,
+            components: [sprite("common_icon_star")],
+          })),
+          { name: "Key", width: 70, height: 70, components: [sprite("stagestart_key")] },
+          {
+            name: "LayoutNode",
+            x: -80,
+            y: -390,
+            children: [
+              {
+                name: "LevelUpButton",
+                x: -120,
+                width: 140,
+                height: 110,
+                components: [
+                  sprite(levelUpFrames[0]!),
+                  { type: Button },
+                  {
+                    type: Animation,
+                    props: {
+                      clips: [
+                        {
+                          name: "pulse",
+                          frames: [...levelUpFrames, ...levelUpFrames.slice(1, 3).reverse()],
+                          fps: 8,
+                          wrapMode: "loop",
+                        },
+                      ],
+                      defaultClip: "pulse",
+                    },
+                  },
+                ],
+                children: [
+                  {
+                    name: "RedPoint",
+                    x: 56,
+                    y: 42,
+                    width: 30,
+                    height: 30,
+                    components: [sprite("stagestart_red_dot")],
+                  },
+                ],
+              },
+              {
+                name: "StartButton",
+                x: 110,
+                width: 280,
+                height: 110,
+                components: [{ type: Button }],
+                children: [
+                  {
+                    name: "Background",
+                    width: 280,
+                    height: 110,
+                    components: [sprite("stagestart_start_0", "sliced")],
+                  },
+                  {
+                    name: "TitleLabel",
+                    x: -30,
+                    y: 4,
+                    color: "#ffffff",
+                    components: [
+                      {
+                        type: Label,
+                        props: { string: "开始", fontSize: 42, bold: true, outline: TEXT_OUTLINE },
+                      },
+                    ],
+                  },
+                  {
+                    name: "HPBg",
+                    x: 80,
+                    y: 4,
+                    children: [
+                      { name: "Heart", width: 54, height: 54, components: [sprite("common_icon_health")] },
+                      {
+                        name: "Cost",
+                        y: -2,
+                        color: "#ffffff",
+                        components: [
+                          {
+                            type: Label,
+                            props: { string: "-1", fontSize: 24, bold: true, outline: TEXT_OUTLINE },
+                          },
+                        ],
+                      },
+                    ],
+                  },
+                  {
+                    name: "GoLabel",
+                    y: 4,
+                    active: false,
+                    color: "#ffffff",
+                    components: [
+                      {
+                        type: Label,
+                        props: { string: "开始", fontSize: 42, bold: true, outline: TEXT_OUTLINE },
+                      },
+                    ],
+                  },
+                  {
+                    name: "YummyNode",
+                    x: -120,
+                    y: 50,
+                    width: 60,
+                    height: 60,
+                    active: false,
+                    components: [{ type: Sprite, props: { spriteFrame: "common_icon_autoserve" } }],
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        name: "ObjectLayout",
+        y: 140,
+        children: [
+          textNode("Caption", "目标", 0, 110, 30),
+          {
+            name: "StageStart-Object",
+            x: -150,
+            width: 200,
+            height: 120,
+            components: [{ type: Button }],
+            children: [
+              {
+                name: "Icon",
+                x: -40,
+                width: 110,
+                height: 110,
+                components: [sprite(stageStartFrames.goal[0]!)],
+              },
+              {
+                name: "Number",
+                x: 50,
+                color: "#6b3a1a",
+                components: [{ type: Label, props: { string: "0", fontSize: 40, bold: true } }],
+              },
+            ],
+          },
+          {
+            name: "StageStart-LostBg",
+            x: 60,
+            width: 110,
+            height: 110,
+            components: [{ type: Button }],
+            children: [
+              { name: "Icon", width: 110, height: 110, components: [sprite(stageStartFrames.limit[0]!)] },
+            ],
+          },
+          {
+            name: "StageStart-Time",
+            x: 200,
+            width: 110,
+            height: 110,
+            components: [sprite("stagestart_time"), { type: Button }],
+          },
+        ],
+      },
+      {
+        name: "RightNode",
+        y: -150,
+        children: [textNode("Caption", "道具", 0, 110, 28), slot(0), slot(1), slot(2), slot(3)],
+      },
+      {
+        name: "Recommend",
+        width: 110,
+        height: 44,
+        active: false,
+        components: [sprite("stagestart_recommend")],
+      },
+      bubble("ObjectInfo", 380),
+      bubble("ObjectInfo1", 300),
+      { ...bubble("ObjectInfoCondition", 320), x: 60, y: 240 },
+    ],
+    refs: [],
+  });
+  const main = "MainNode";
+  prefab.refs = [
+    ...(prefab.refs ?? []),
+    { component: type, field: "rewardUi", path: `${main}/RewardUi` },
+    { component: type, field: "TitleLabel", path: `${main}/Title/TitleLabel`, type: Label },
+    {
+      component: type,
+      field: "ObjectIcon",
+      path: `${main}/ObjectLayout/StageStart-Object/Icon`,
+      type: Sprite,
+    },
+    {
+      component: type,
+      field: "ObjectNumber",
+      path: `${main}/ObjectLayout/StageStart-Object/Number`,
+      type: Label,
+    },
+    { component: type, field: "LostIcon", path: `${main}/ObjectLayout/StageStart-LostBg/Icon`, type: Sprite },
+    { component: type, field: "ObjectLayout", path: `${main}/ObjectLayout` },
+    { component: type, field: "KeyNode", path: `${main}/LeftNode/Key` },
+    { component: type, field: "RecommendSp", path: `${main}/Recommend` },
+    { component: type, field: "ProBarNode", path: `${main}/LeftNode/ProBar` },
+    { component: type, field: "ObjectInfo", path: `${main}/ObjectInfo` },
+    { component: type, field: "ObjectInfo1", path: `${main}/ObjectInfo1` },
+    { component: type, field: "ObjectInfoCondition", path: `${main}/ObjectInfoCondition` },
+    { component: type, field: "LeftNodeBg", path: `${main}/LeftNodeBg`, type: Sprite },
+    { component: type, field: "RightNodeBg", path: `${main}/RightNodeBg`, type: Sprite },
+  ];
+  // The shell's own panel and title give way to the popup's own.
+  const body = prefab.children!.find((n) => n.name === "MainNode")!;
+  body.children = body.children!.filter((n) => n.name !== "BgSprite");
+  return prefab;
+}

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
+import { GuestCreatorModel, LevelLostCondition, LevelWinCondition } from "../../../src/Custom/GameGlobals";
+import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo";
+import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
+import { GuideModel } from "../../../src/Custom/GuideModel";
+import { canLevelUp, cheapestUpgradePrice } from "../../../src/Custom/upgradeRules";
+import { Label } from "../../../src/engine";
+import { recommendedSlot, StageStart, tierOf } from "../../../src/popups/StageStart";
+import { registerScenes } from "../../../src/scenes";
+import { type Booted, bootFramework } from "../framework/popupFixture";
+
+let fw: Booted;
+beforeEach(() => {
+  resetGameState();
+  fw = bootFramework();
+  fw.game.setHttp({ send: () => {} });
+  registerScenes();
+  for (let i = 0; i < 12; i++) GameInfo.loadStageData(i);
+  GameUserInfo.NetConnect = true;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  fw.game.setHttp(null);
+  resetGameState();
+});
+
+const node = () => fw.game.find("PopUpManagerNode/CustomNode/StageStart");
+const popup = () => node()!.getComponent(StageStart)!;
+function open(level: number, isGame?: boolean) {
+  CommonView.showPopUp(PopUpPrefab.StageStart, { level, isGame });
+  fw.game.runFor(0.35);
+  return popup();
+}
+const slot = (i: number) => node()!.find(`MainNode/RightNode/StageStart-ItemBg${i}`)!;
+const shown = (i: number, name: string) => slot(i).getChildByName(name)!.active;
+
+describe("pre-stage popup", () => {
+  it.each([
+    [undefined, 0],
+    [0, 0],
+    [1, 1],
+    [3, 2],
+    [Number.NaN, 0],
+  ])("stars %s play tier %i", (stars, tier) => {
+    GameUserInfo.LevelStar[4] = stars as number;
+    expect(tierOf(4)).toBe(tier);
+  });
+
+  it.each([
+    [GuestCreatorModel.Time, LevelWinCondition.Gold, null, 30, 2],
+    [GuestCreatorModel.Time, LevelWinCondition.Gold, null, 19, null],
+    [GuestCreatorModel.Count, LevelWinCondition.Gold, LevelLostCondition.BadFood, 30, 1],
+    [GuestCreatorModel.Count, LevelWinCondition.FinishFood, LevelLostCondition.BadFood, 30, 0],
+    [GuestCreatorModel.Count, LevelWinCondition.FinishFood, LevelLostCondition.BadFood, 16, null],
+    [GuestCreatorModel.Count, LevelWinCondition.GetGreat, LevelLostCondition.AngleGuest, 30, null],
+  ])("spawn %i, goal %i, limit %s at finishLevel %i recommends %s", (spawn, goal, limit, finish, rec) => {
+    GameUserInfo.finishLevel = finish;
+    GameUserInfo.stage = 1;
+    expect(recommendedSlot(spawn, goal, limit)).toBe(rec);
+  });
+
+  it("names the stage, draws the slots by lock, stock and choice, and keeps slot 0 locked at stage 0", () => {
+    GameUserInfo.finishLevel = 20;
+    GameUserInfo.stage = 0;
+    GameUserInfo.user_prop[1] = 2;
+    open(20);
+    expect(node()!.find("MainNode/Title/TitleLabel")!.getComponent(Label)!.string).toBe("关卡21");
+    expect(shown(0, "HelpItemIcon")).toBe(false);
+    expect([shown(1, "NumberLabel"), shown(1, "AddSprite")]).toEqual([true, false]);
+    expect([shown(2, "NumberLabel"), shown(2, "AddSprite")]).toEqual([false, true]);
+    expect(shown(3, "HelpItemIcon")).toBe(false);
+    fw.game.tap(slot(1));
+    expect(popup().choiceList).toEqual([false, true, false, false]);
+    expect([shown(1, "RightIcon"), shown(1, "NumberLabel")]).toEqual([true, false]);
+  });
+
+  it("an empty slot opens the shop; while the helper runs only double gold can be chosen", () => {
+    GameUserInfo.finishLevel = 30;
+    GameUserInfo.stage = 2;
+    GameUserInfo.isYummyHelp = true;
+    GameUserInfo.user_prop[0] = 3;
+    const toast = vi.spyOn(CommonView, "showToast");
+    const p = open(25);
+    const show = vi.spyOn(CommonView, "showPopUp").mockImplementation(() => {});
+    p.onHelpItemButton(null, "0");
+    expect(toast).toHaveBeenCalledWith("丫米的帮助激活中,无需重复使用.");
+    expect(p.choiceList[0]).toBe(false);
+    p.onHelpItemButton(null, "1");
+    expect(show.mock.calls[0]![0]).toBe(PopUpPrefab.Shop);
+  });
+
+  it("start spends one health, flies the heart, uses the chosen items and enters through the curtain; later presses do nothing", () => {
+    GameUserInfo.finishLevel = 20;
+    GameUserInfo.health = 5;
+    GameUserInfo.user_prop[1] = 2;
+    const p = open(20);
+    p.onHelpItemButton(null, "1");
+    p.onStartButton();
+    p.onStartButton();
+    p.onCloseButton();
+    expect(GameUserInfo.health).toBe(4);
+    fw.game.runFor(1.2);
+    expect(GameInfo.CurUseItem).toEqual([false, true, false, false]);
+    expect(GameUserInfo.user_prop[1]).toBe(1);
+    expect([GameInfo.CurLevel, GameInfo.CurSubLevel]).toEqual([20, 0]);
+    expect(node()).toBeNull();
+    expect(fw.game.find("PopUpManagerNode/CustomNode/Passing")).not.toBeNull();
+    expect(GameUserInfo.health).toBe(4);
+  });
+
+  it.each([
+    [false, "MoreHP"],
+    [true, "stage"],
+  ])("with no health (guide running: %s) start opens %s", (guide, where) => {
+    GameUserInfo.health = 0;
+    vi.spyOn(GuideModel, "isRunGuide").mockReturnValue(guide);
+    const p = open(3);
+    const show = vi.spyOn(CommonView, "showPopUp");
+    p.onStartButton();
+    fw.game.runFor(1.2);
+    expect(show.mock.calls[0]![0]).toBe(where === "MoreHP" ? PopUpPrefab.MoreHP : PopUpPrefab.Passing);
+    expect(GameUserInfo.health).toBe(0);
+  });
+
+  it("unlimited health: no heart, no health taken, the stage at once", () => {
+    GameUserInfo.health = 5;
+    PlayerLocalData.LastLoopHPTimeStamp = 100;
+    const p = open(3);
+    expect(node()!.find("MainNode/LeftNode/LayoutNode/StartButton/HPBg")!.active).toBe(false);
+    p.onStartButton();
+    expect(GameUserInfo.health).toBe(5);
+    expect(node()).toBeNull();
+  });
+
+  it("inside a stage, a 3-star level plays tier 2 and start enters the stage scene directly", () => {
+    GameUserInfo.LevelStar[6] = 3;
+    PlayerLocalData.LastLoopHPTimeStamp = 100;
+    const enter = vi.spyOn(GameInfo, "enterGameScene").mockImplementation(() => {});
+    const p = open(6, true);
+    expect(p.subLevel).toBe(2);
+    p.onStartButton();
+    expect(enter).toHaveBeenCalledTimes(1);
+    expect(GameInfo.CurSubLevel).toBe(2);
+  });
+
+  it("presses during the first 0.2 s are ignored", () => {
+    GameUserInfo.health = 5;
+    CommonView.showPopUp(PopUpPrefab.StageStart, { level: 2 });
+    popup().onStartButton();
+    fw.game.runFor(1.2);
+    expect(fw.game.find("PopUpManagerNode/CustomNode/Passing")).toBeNull();
+    expect(GameUserInfo.health).toBe(5);
+  });
+});
+
+describe("level-up rule", () => {
+  it("uses the true cheapest next price of open items below level 2", () => {
+    GameInfo.CityMap = 0;
+    GameInfo.CityMap_State = 0;
+    GameInfo.setBusIndex();
+    GameUserInfo.finishLevel = 0;
+    const price = cheapestUpgradePrice();
+    expect(price).not.toBeNull();
+    GameUserInfo.gold = price! - 1;
+    expect(canLevelUp()).toBe(false);
+    GameUserInfo.gold = price!;
+    expect(canLevelUp()).toBe(true);
+    const levels = GameInfo.getEquipmentLv()!;
+    levels.fill(2);
+    expect(cheapestUpgradePrice()).toBeNull();
+    expect(canLevelUp()).toBe(false);
+  });
+});
