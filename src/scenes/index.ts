@@ -1,11 +1,14 @@
 // Registers every scene of the game with the director.
 import { director } from "../engine";
+import { mainScenePrefab, stageNodePrefab } from "../prefabs/scenes/main";
 import { blackScenePrefab, transitionScenePrefab } from "../prefabs/scenes/relay";
 import { defaultScenePrefab, loadingScenePrefab } from "../prefabs/scenes/startup";
 import { worldScenePrefab } from "../prefabs/scenes/world";
 import { BlackScene } from "./BlackScene";
 import { DefaultScene, HEALTH_ADVICE } from "./DefaultScene";
 import { Loading } from "./Loading";
+import { MainManager } from "./MainManager";
+import { StageNode } from "./StageNode";
 import { TransitionScene } from "./TransitionScene";
 import { WorldScene } from "./WorldScene";
 import "../popups/Passing";
@@ -21,4 +24,5 @@ export function registerScenes(): void {
   director.registerScene("TransitionScene", () => transitionScenePrefab(TransitionScene));
   director.registerScene("BlackScene", () => blackScenePrefab(BlackScene));
   director.registerScene("WorldScene", () => worldScenePrefab(WorldScene));
+  director.registerScene("MainScene", () => mainScenePrefab(MainManager, stageNodePrefab(StageNode)));
 }

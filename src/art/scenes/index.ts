@@ -2,3 +2,4 @@ import "./curtain";
 import "./loading";
 import "./world";
 import "./stageStart";
+import "./map";
