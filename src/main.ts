@@ -11,8 +11,10 @@ import { WebAudioEngine } from "./render/audio/WebAudioEngine";
 import { installBrowserSys } from "./render/browserSys";
 import { GameRenderer } from "./render/GameRenderer";
 import { installProbe } from "./render/probe";
+import { registerScenes } from "./scenes";
 
-const START_SCENE = "DemoScene";
+/** The launch scene; the page address `?demo=1` shows the engine demo instead (development). */
+const START_SCENE = new URLSearchParams(location.search).has("demo") ? "DemoScene" : "DefaultScene";
 /** Longest frame step handed to the engine; longer gaps (a hidden tab) are cut. */
 const MAX_STEP = 0.1;
 
@@ -32,6 +34,7 @@ async function start(): Promise<void> {
   installProbe(view, sound);
 
   registerDemoScene();
+  registerScenes();
   director.runSceneImmediate(START_SCENE);
 
   let last = performance.now();

@@ -125,6 +125,8 @@ export class MainManager extends Component {
   private menu: Node | null = null;
   private hideButton: Node | null = null;
   private tiles: Node[] = [];
+  /** Remote tiles asked for during this visit: a tile is requested once, kept when it arrives. */
+  private readonly remoteTiles = new Set<number>();
   private readonly locks = new Map<string, number>();
 
   // --- loading
@@ -477,6 +479,8 @@ export class MainManager extends Component {
     const c = Math.floor(y / 500);
     const base = GameInfo.DownLoadCityMapURL ?? "";
     for (let i = Math.max(0, c - 4); i < Math.min(this.tiles.length, c + 4); i++) {
+      if (this.remoteTiles.has(i)) continue;
+      this.remoteTiles.add(i);
       const url = `${base}${Math.min(city, 4)}/Map${i}.jpg`;
       resources.loadRemote(url, (err, img) => {
         const tile = this.tiles[i];

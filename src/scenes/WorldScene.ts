@@ -46,6 +46,10 @@ export function pageLook(d: number, s: number): PageLook {
   };
 }
 
+function giftButton(page: Node): Node | null {
+  return page.getChildByName("GiftButton") ?? page.find("FrameBg/GiftButton");
+}
+
 export class WorldScene extends Component {
   MapPageView: PageView | null = null;
   Content: Node | null = null;
@@ -74,7 +78,7 @@ export class WorldScene extends Component {
       const name = this.sprite(page, "TextSprite");
       if (name) name.spriteFrame = this.cityNameFrame[k] ?? null;
       page.getChildByName("BigCityIcon")?.on("click", () => this.onCityButton(k));
-      page.getChildByName("GiftButton")?.on("click", () => this.onCityGift(k));
+      giftButton(page)?.on("click", () => this.onCityGift(k));
     });
     this.barWidth = first.find("FrameBg/sliderBg/slider")?.width ?? 0;
     this.MapPageView?.node.on("page-turning", this.onPageCallBack, this);
@@ -143,7 +147,7 @@ export class WorldScene extends Component {
   }
 
   private setGift(page: Node, on: boolean): void {
-    const gift = page.getChildByName("GiftButton");
+    const gift = giftButton(page);
     if (!gift) return;
     const button = gift.getComponent(Button);
     if (button) button.interactable = on;

@@ -19,7 +19,7 @@ const RECORD_SCALES = `
 let game: BrowserGame;
 
 beforeAll(async () => {
-  game = await openGame({ initScript: RECORD_SCALES });
+  game = await openGame({ initScript: RECORD_SCALES, path: "/?demo=1" });
 });
 
 afterAll(async () => {

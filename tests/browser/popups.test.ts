@@ -8,7 +8,7 @@ const MODAL_LABEL = `${MODAL}/MainNode/Content/ContentLabel`;
 let game: BrowserGame;
 
 beforeAll(async () => {
-  game = await openGame();
+  game = await openGame({ path: "/?demo=1" });
   await game.page.waitForTimeout(300);
 });
 

@@ -26,7 +26,7 @@ function cityCard(k: DrawKit, w: number, h: number, c: number) {
   g.roundRect(0, 0, w, h - 14, 60).fill(look.sky);
   g.circle(w * 0.8, h * 0.2, w * 0.08).fill({ color: 0xffffff, alpha: 0.8 });
   const base = h * 0.66;
-  const widths = [0.16, 0.2, 0.14, 0.22, 0.16];
+  const widths = [0.15, 0.18, 0.13, 0.19, 0.15];
   let x = w * 0.06;
   widths.forEach((bw, i) => {
     const bh = h * (0.22 + ((i * 37) % 5) * 0.045);

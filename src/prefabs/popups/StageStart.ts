@@ -125,8 +125,8 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
       },
       {
         name: "RewardUi",
-        x: 230,
-        y: 380,
+        x: 250,
+        y: 240,
         children: [
           { name: "Icon", width: 60, height: 60, components: [sprite("common_icon_diamond")] },
           textNode("Label", "存钱罐", 0, -44, 22),

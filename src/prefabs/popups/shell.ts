@@ -58,8 +58,8 @@ export function popupShell(name: string, type: new () => Component, o: ShellOpti
   if (!o.noClose) {
     main.push({
       name: "CloseButton",
-      x: w / 2 - 30,
-      y: h / 2 - 30,
+      x: w / 2 - 16,
+      y: h / 2 - 16,
       width: 80,
       height: 80,
       components: [{ type: Sprite, props: { spriteFrame: "common_btn_close" } }, { type: Button }],
@@ -107,11 +107,12 @@ export function textNode(
     components: [
       {
         type: Label,
+        // Overflow first: a text set before it would size the node to one line.
         props: {
-          string: text,
+          ...(width > 0 ? { overflow: "resize-height", enableWrapText: true } : {}),
           fontSize: size,
           lineHeight: size + 10,
-          ...(width > 0 ? { overflow: "resize", enableWrapText: true } : {}),
+          string: text,
         },
       },
     ],

@@ -268,7 +268,7 @@ function hud(): PrefabNode {
                 height: 40,
                 components: [sprite("map_foot_bar", "sliced")],
               },
-              { name: "FootLabel", color: "#ffffff", components: [label("0/45", 24)] },
+              { name: "FootLabel", y: -34, color: "#ffffff", components: [label("0/45", 22)] },
             ],
           },
           {
@@ -308,11 +308,11 @@ function hud(): PrefabNode {
                   {
                     type: Label,
                     props: {
-                      string: "",
+                      overflow: "resize-height",
+                      enableWrapText: true,
                       fontSize: 24,
                       lineHeight: 30,
-                      enableWrapText: true,
-                      overflow: "resize",
+                      string: "",
                     },
                   },
                 ],

@@ -25,7 +25,7 @@ function healthAdvice(text: string): PrefabNode {
         components: [
           {
             type: Label,
-            props: { string: text, fontSize: 22, lineHeight: 32, overflow: "shrink", enableWrapText: true },
+            props: { overflow: "shrink", enableWrapText: true, fontSize: 22, lineHeight: 32, string: text },
           },
         ],
       },

@@ -83,6 +83,11 @@ describe("world scene pages", () => {
     expect(page(3).getChildByName("BigCityIcon")!.getComponent(Sprite)!.grayscale).toBe(true);
     expect(page(1).getChildByName("FrameBg")!.active).toBe(true);
     expect(page(0).getChildByName("FrameBg")!.active).toBe(false);
+    const gift = (k: number) => page(k).find("FrameBg/GiftButton/GiftBg1")!.getComponent(Sprite)!;
+    expect([gift(0).grayscale, gift(1).grayscale]).toEqual([false, true]);
+    const shown = vi.spyOn(CommonView, "showPopUp").mockImplementation(() => {});
+    page(0).find("FrameBg/GiftButton")!.emit("click");
+    expect(shown).toHaveBeenCalledWith(PopUpPrefab.NewCity, { giftIndex: 0 });
   });
 
   it.each([
