@@ -3,7 +3,10 @@
 // absolute time since it started, so leftover time of one step flows into the next
 // within the same frame and values land exactly on their targets at any frame rate.
 // An action started during a tick begins counting with the next tick.
-// Actions of an inactive node pause; a destroyed node's actions are removed.
+// A target may say when its actions pause and when they end (`_actionsPaused`,
+// `_actionsGone`): a node's pause while it is inactive and end once it or an ancestor is
+// destroyed or being destroyed; a component's follow its node. Composites look again
+// after every callback, so a callback that destroys the target ends the action at once.
 
 import { type EaseFn, type EasingName, resolveEasing } from "./easing";
 import type { PointLike } from "./math";
@@ -11,16 +14,21 @@ import type { PointLike } from "./math";
 const EPS = 1e-9;
 
 interface NodeLike {
-  _activeInHierarchy?: boolean;
   _valid?: boolean;
-  _destroyPending?: boolean;
   _actions?: Action[] | null;
+  _actionsGone?(): boolean;
+  _actionsPaused?(): boolean;
   [key: string]: any;
 }
 
-/** The target node was destroyed (or is being destroyed): no further callbacks. */
+/** The target is destroyed or being destroyed: no further steps or callbacks. */
 function gone(t: NodeLike | null): boolean {
-  return !!t && (t._valid === false || t._destroyPending === true);
+  if (!t) return false;
+  return t._actionsGone ? t._actionsGone() : t._valid === false;
+}
+
+function paused(t: NodeLike): boolean {
+  return t._actionsPaused ? t._actionsPaused() : false;
 }
 
 export abstract class Action {
@@ -485,6 +493,7 @@ export class Spawn extends FiniteTimeAction {
       const ct = a.duration <= 0 || time + EPS >= a.duration ? 1 : time / a.duration;
       if (ct >= 1) this.finished[i] = true;
       a.update(ct);
+      if (gone(this.target)) return;
     }
   }
   clone(): Spawn {
@@ -667,11 +676,11 @@ export const actionManager = {
       const a = list[i]!;
       if (a._removed || a._paused || a._startFrame === frame) continue;
       const t = a.target;
-      if (!t || t._valid === false) {
+      if (!t || gone(t)) {
         actionManager.removeAction(a);
         continue;
       }
-      if (t._activeInHierarchy === false) continue;
+      if (paused(t)) continue;
       a.step(dt);
       if (!a._removed && a.isDone()) actionManager.removeAction(a);
     }

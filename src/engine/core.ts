@@ -60,6 +60,9 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _eih = false;
   /** @internal */ _inStartQueue = false;
+  /** @internal Frame of the last update and lateUpdate (once per frame, even if re-enabled). */
+  _updateFrame = -1;
+  /** @internal */ _lateFrame = -1;
   /** @internal */ _destroyPending = false;
   /** @internal */ _valid = true;
   /** @internal */ _hooks: Set<DestroyHook> | null = null;
@@ -140,6 +143,14 @@ export class Component {
   /** @internal */
   _timersPaused(): boolean {
     return !this._eih;
+  }
+  /** @internal Tweens on a component follow its node. */
+  _actionsGone(): boolean {
+    return !this._valid || this._destroyPending || !this.node || nodeGone(this.node);
+  }
+  /** @internal */
+  _actionsPaused(): boolean {
+    return !this.node._activeInHierarchy;
   }
   /** @internal */
   _registerEmitter(emitter: EventTarget): void {
@@ -242,6 +253,14 @@ export class Node extends EventTarget {
   }
   /** @internal */
   _timersPaused(): boolean {
+    return !this._activeInHierarchy;
+  }
+  /** @internal */
+  _actionsGone(): boolean {
+    return nodeGone(this);
+  }
+  /** @internal */
+  _actionsPaused(): boolean {
     return !this._activeInHierarchy;
   }
   /** @internal */
@@ -826,6 +845,12 @@ function hasClassName(c: Component, name: string): boolean {
   return false;
 }
 
+/** True when the node or an ancestor is destroyed or being destroyed. */
+function nodeGone(n: Node): boolean {
+  for (let p: Node | null = n; p; p = p._parent) if (p._destroyPending || !p._valid) return true;
+  return false;
+}
+
 function findPath(node: Node, parts: string[], i: number): Node | null {
   const name = parts[i]!;
   for (const c of node._children) {
@@ -938,9 +963,12 @@ export function onDestroyed(target: Component | Node, fn: () => void): () => voi
   };
 }
 
-/** True when obj is a live node or component (not destroyed and not being destroyed). */
+/**
+ * True when obj is a live node or component: neither it nor (for a component) its node
+ * nor an ancestor is destroyed or being destroyed.
+ */
 export function isAlive(obj: unknown): boolean {
-  if (obj instanceof Node || obj instanceof Component) return obj._valid && !obj._destroyPending;
+  if (obj instanceof Node || obj instanceof Component) return !obj._actionsGone();
   return obj !== null && obj !== undefined;
 }
 

@@ -214,8 +214,18 @@ class Director extends EventTarget {
       }
       if (!this.paused) {
         runStarts();
-        for (const c of rt.updateSet) if (c._started) (c as any).update(dt);
-        for (const c of rt.lateSet) if (c._started) (c as any).lateUpdate(dt);
+        // A component switched off and on during the loop re-enters the set: once a frame.
+        const frame = rt.frame;
+        for (const c of rt.updateSet) {
+          if (!c._started || c._updateFrame === frame) continue;
+          c._updateFrame = frame;
+          (c as any).update(dt);
+        }
+        for (const c of rt.lateSet) {
+          if (!c._started || c._lateFrame === frame) continue;
+          c._lateFrame = frame;
+          (c as any).lateUpdate(dt);
+        }
         scheduler.update(dt, rt.frame);
         actionManager.update(dt, rt.frame);
         runStarts();
