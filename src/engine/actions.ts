@@ -9,6 +9,7 @@
 // after every callback, so a callback that destroys the target ends the action at once.
 
 import { type EaseFn, type EasingName, resolveEasing } from "./easing";
+import { engineLog } from "./log";
 import type { PointLike } from "./math";
 
 const EPS = 1e-9;
@@ -373,7 +374,12 @@ export class PropsTo extends FiniteTimeAction {
         target[k] = o;
       }
     }
-    this.onUpdate?.(target, t);
+    if (!this.onUpdate) return;
+    try {
+      this.onUpdate(target, t);
+    } catch (err) {
+      engineLog.error("tween onUpdate failed", err);
+    }
   }
   clone(): PropsTo {
     return this.copyEase(new PropsTo(this._duration, this.props, this.relative, this.onUpdate));
@@ -409,7 +415,11 @@ export class CallFunc extends Once {
     super();
   }
   protected fire(): void {
-    this.fn.call(this.thisArg ?? this.target, this.target, this.data);
+    try {
+      this.fn.call(this.thisArg ?? this.target, this.target, this.data);
+    } catch (err) {
+      engineLog.error("action callback failed", err);
+    }
   }
   clone(): CallFunc {
     return new CallFunc(this.fn, this.thisArg, this.data);
@@ -681,7 +691,14 @@ export const actionManager = {
         continue;
       }
       if (paused(t)) continue;
-      a.step(dt);
+      try {
+        a.step(dt);
+      } catch (err) {
+        // A step that throws outside a callback (a failing setter) ends its action.
+        engineLog.error("action failed", err);
+        actionManager.removeAction(a);
+        continue;
+      }
       if (!a._removed && a.isDone()) actionManager.removeAction(a);
     }
     if (actionManager.dirty) {

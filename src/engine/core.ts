@@ -14,6 +14,7 @@
 
 import { type Action, actionManager } from "./actions";
 import { type EngineEvent, EventTarget } from "./events";
+import { engineLog } from "./log";
 import { Color, Mat2D, type PointLike, Rect, Size, Vec2 } from "./math";
 import { currentStartFrame, rt } from "./runtime";
 import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./scheduler";
@@ -26,9 +27,21 @@ type DestroyHook = () => void;
 
 const TOUCH_TYPES = new Set(["touchstart", "touchmove", "touchend", "touchcancel"]);
 
-function callHook(obj: any, name: string, arg?: unknown): void {
-  const f = obj[name];
-  if (typeof f === "function") f.call(obj, arg);
+/** Calls a lifecycle method; a throw is logged and the caller's work goes on. */
+function callHook(c: Component, name: string, arg?: unknown): void {
+  const f = (c as any)[name];
+  if (typeof f !== "function") return;
+  try {
+    f.call(c, arg);
+  } catch (err) {
+    componentFailed(c, name, err);
+  }
+}
+
+/** @internal Logs a component callback that threw: "update of Class on "path" failed". */
+export function componentFailed(c: Component, what: string, err: unknown): void {
+  const where = c.node ? ` on "${c.node.getPath() || c.node.name}"` : "";
+  engineLog.error(`${what} of ${c.constructor.name}${where} failed`, err);
 }
 
 /** Drops a destroyed node's or component's listeners on other emitters, then runs its destroy hooks. */
@@ -44,7 +57,7 @@ function releaseDestroyed(o: Component | Node): void {
     try {
       h();
     } catch (e) {
-      console.error("destroy hook failed", e);
+      engineLog.error("destroy hook failed", e);
     }
   }
 }
@@ -295,7 +308,7 @@ export class Node extends EventTarget {
   setParent(parent: Node | null, siblingIndex?: number): void {
     if (parent === this._parent && siblingIndex === undefined) return;
     if (parent && (!parent._valid || this.isAncestorOf(parent) || parent === this)) {
-      console.error(`Node "${this.name}": cannot be placed under "${parent.name}"`);
+      engineLog.error(`Node "${this.name}": cannot be placed under "${parent.name}"`);
       return;
     }
     const old = this._parent;

@@ -17,6 +17,7 @@ import { actionManager } from "./actions";
 import { clock } from "./clock";
 import {
   activateTree,
+  componentFailed,
   destroyNodeNow,
   flushDestroys,
   isValid,
@@ -25,6 +26,7 @@ import {
   silentReparent,
 } from "./core";
 import { EventTarget } from "./events";
+import { engineLog } from "./log";
 import { Size } from "./math";
 import { instantiate, type PrefabNode } from "./prefab";
 import { rt } from "./runtime";
@@ -36,6 +38,16 @@ export const DESIGN_HEIGHT = 1334;
 
 export type SceneBuilder = () => Node | PrefabNode;
 export type SceneLaunched = (err: Error | null, scene: Node | null) => void;
+
+/** Calls a scene-launch callback; a throw is logged. */
+function report(cb: SceneLaunched | undefined, err: Error | null, scene: Node | null): void {
+  if (!cb) return;
+  try {
+    cb(err, scene);
+  } catch (e) {
+    engineLog.error("scene launch callback failed", e);
+  }
+}
 
 class Director extends EventTarget {
   private builders = new Map<string, SceneBuilder>();
@@ -67,7 +79,7 @@ class Director extends EventTarget {
    */
   loadScene(name: string, onLaunched?: SceneLaunched): boolean {
     if (!this.builders.has(name)) {
-      console.error(`loadScene: no scene named "${name}"`);
+      engineLog.error(`loadScene: no scene named "${name}"`);
       return false;
     }
     this.pendingScene = { name, cb: onLaunched };
@@ -86,8 +98,8 @@ class Director extends EventTarget {
       if (typeof scene === "string") {
         const b = this.builders.get(scene);
         if (!b) {
-          console.error(`runScene: no scene named "${scene}"`);
-          onLaunched?.(new Error(`no scene named "${scene}"`), null);
+          engineLog.error(`runScene: no scene named "${scene}"`);
+          report(onLaunched, new Error(`no scene named "${scene}"`), null);
           return null;
         }
         const built = b();
@@ -98,8 +110,8 @@ class Director extends EventTarget {
         name = root.name;
       }
     } catch (e) {
-      console.error("scene build failed", e);
-      onLaunched?.(e instanceof Error ? e : new Error(String(e)), null);
+      engineLog.error("scene build failed", e);
+      report(onLaunched, e instanceof Error ? e : new Error(String(e)), null);
       return null;
     }
     if (root.parent) root.removeFromParent();
@@ -118,7 +130,7 @@ class Director extends EventTarget {
     for (const n of keep) if (n.parent === null) silentReparent(n, root);
     activateTree(root);
     this.emit("scene-launched", root);
-    onLaunched?.(null, root);
+    report(onLaunched, null, root);
     return root;
   }
 
@@ -194,7 +206,7 @@ class Director extends EventTarget {
   tick(dt: number): void {
     if (!Number.isFinite(dt) || dt < 0) dt = 0;
     if (rt.ticking) {
-      console.error("director.tick called during a tick");
+      engineLog.error("director.tick called during a tick");
       return;
     }
     rt.ticking = true;
@@ -210,7 +222,13 @@ class Director extends EventTarget {
       if (this.queue.length) {
         const q = this.queue;
         this.queue = [];
-        for (const fn of q) fn();
+        for (const fn of q) {
+          try {
+            fn();
+          } catch (err) {
+            engineLog.error("queued call failed", err);
+          }
+        }
       }
       if (!this.paused) {
         runStarts();
@@ -219,12 +237,20 @@ class Director extends EventTarget {
         for (const c of rt.updateSet) {
           if (!c._started || c._updateFrame === frame) continue;
           c._updateFrame = frame;
-          (c as any).update(dt);
+          try {
+            (c as any).update(dt);
+          } catch (err) {
+            componentFailed(c, "update", err);
+          }
         }
         for (const c of rt.lateSet) {
           if (!c._started || c._lateFrame === frame) continue;
           c._lateFrame = frame;
-          (c as any).lateUpdate(dt);
+          try {
+            (c as any).lateUpdate(dt);
+          } catch (err) {
+            componentFailed(c, "lateUpdate", err);
+          }
         }
         scheduler.update(dt, rt.frame);
         actionManager.update(dt, rt.frame);

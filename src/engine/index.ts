@@ -28,6 +28,8 @@
  *   every visible change, including a component added, switched on or off, or destroyed;
  *   `node.components` and `node.mask` are what a renderer reads besides the transform.
  * - `resources.load(path, cb)`, `audio.playEffect(name)`, `clock.now()`, `sys`.
+ * - A callback that throws (lifecycle methods, timers, queued calls, tween calls) is logged
+ *   through `engineLog` and the frame goes on; `engineLog.setSink` replaces its output.
  * - `resetEngine()` gives tests a fresh engine.
  */
 
@@ -52,6 +54,7 @@ export {
 } from "./director";
 export * from "./easing";
 export { EngineEvent, EventTarget, type Listener } from "./events";
+export { type EngineLogLevel, type EngineLogSink, engineLog } from "./log";
 export { Color, color, Mat2D, type PointLike, Rect, Size, Vec2, v2 } from "./math";
 /** Engine "now" in milliseconds (the engine clock). */
 export { now } from "./now";

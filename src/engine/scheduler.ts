@@ -8,6 +8,7 @@
 // when it is destroyed; a Node's pause while it is inactive; any other target (or null)
 // always runs.
 
+import { engineLog } from "./log";
 import { currentStartFrame } from "./runtime";
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -58,7 +59,12 @@ function fire(t: Timer, dt: number): void {
     t.cancelled = true;
     dirty = true;
   }
-  t.fn.call(t.target, dt);
+  try {
+    t.fn.call(t.target, dt);
+  } catch (err) {
+    const name = (t.target as { name?: unknown } | null)?.name;
+    engineLog.error(typeof name === "string" && name ? `timer of "${name}" failed` : "timer failed", err);
+  }
 }
 
 export const scheduler = {
