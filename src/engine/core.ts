@@ -44,12 +44,26 @@ export function componentFailed(c: Component, what: string, err: unknown): void 
   engineLog.error(`${what} of ${c.constructor.name}${where} failed`, err);
 }
 
+/** Emitters an owner listens on, with the number of its listeners on each. */
+type EmitterCounts = Map<EventTarget, number>;
+
+function registerEmitter(o: Component | Node, emitter: EventTarget): void {
+  if (!o._emitters) o._emitters = new Map();
+  o._emitters.set(emitter, (o._emitters.get(emitter) ?? 0) + 1);
+}
+
+function unregisterEmitter(o: Component | Node, emitter: EventTarget): void {
+  const n = o._emitters?.get(emitter);
+  if (n === undefined) return;
+  if (n > 1) o._emitters!.set(emitter, n - 1);
+  else o._emitters!.delete(emitter);
+}
+
 /** Drops a destroyed node's or component's listeners on other emitters, then runs its destroy hooks. */
 function releaseDestroyed(o: Component | Node): void {
-  if (o._emitters) {
-    for (const em of o._emitters) em.targetOff(o);
-    o._emitters = null;
-  }
+  const emitters = o._emitters;
+  o._emitters = null;
+  if (emitters) for (const em of emitters.keys()) em.targetOff(o);
   const hooks = o._hooks;
   o._hooks = null;
   if (!hooks) return;
@@ -79,7 +93,7 @@ export class Component {
   /** @internal */ _destroyPending = false;
   /** @internal */ _valid = true;
   /** @internal */ _hooks: Set<DestroyHook> | null = null;
-  /** @internal */ _emitters: Set<EventTarget> | null = null;
+  /** @internal */ _emitters: EmitterCounts | null = null;
 
   get enabled(): boolean {
     return this._enabled;
@@ -167,8 +181,11 @@ export class Component {
   }
   /** @internal */
   _registerEmitter(emitter: EventTarget): void {
-    if (!this._emitters) this._emitters = new Set();
-    this._emitters.add(emitter);
+    registerEmitter(this, emitter);
+  }
+  /** @internal */
+  _unregisterEmitter(emitter: EventTarget): void {
+    unregisterEmitter(this, emitter);
   }
 }
 
@@ -227,7 +244,7 @@ export class Node extends EventTarget {
   /** @internal */ _destroyPending = false;
   /** @internal */ _valid = true;
   /** @internal */ _hooks: Set<DestroyHook> | null = null;
-  /** @internal */ _emitters: Set<EventTarget> | null = null;
+  /** @internal */ _emitters: EmitterCounts | null = null;
   /** @internal */ _touchListeners = 0;
   /** @internal */ _actions: Action[] | null = null;
   /** @internal */ _mask: Mask | null = null;
@@ -278,8 +295,11 @@ export class Node extends EventTarget {
   }
   /** @internal */
   _registerEmitter(emitter: EventTarget): void {
-    if (!this._emitters) this._emitters = new Set();
-    this._emitters.add(emitter);
+    registerEmitter(this, emitter);
+  }
+  /** @internal */
+  _unregisterEmitter(emitter: EventTarget): void {
+    unregisterEmitter(this, emitter);
   }
   /** @internal */
   _changed(): void {
