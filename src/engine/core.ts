@@ -248,6 +248,8 @@ export class Node extends EventTarget {
   /** @internal */ _touchListeners = 0;
   /** @internal */ _actions: Action[] | null = null;
   /** @internal */ _mask: Mask | null = null;
+  /** @internal A persistent root: drawn and touched above every sibling that is not one. */
+  _topLayer = false;
 
   private _x = 0;
   private _y = 0;
@@ -393,20 +395,34 @@ export class Node extends EventTarget {
     for (let p = node._parent; p; p = p._parent) if (p === this) return true;
     return false;
   }
-  /** Children in drawing order: zIndex, then sibling index (cached). */
+  /**
+   * Children in drawing order (cached): the top layer (persistent roots) above the rest,
+   * then zIndex, then sibling index. Touches go through them in reverse.
+   */
   getSortedChildren(): readonly Node[] {
     if (!this._sorted) {
       const list = this._children;
       let needSort = false;
-      for (let i = 1; i < list.length; i++) if (list[i]!._zIndex < list[i - 1]!._zIndex) needSort = true;
+      for (let i = 1; i < list.length; i++) if (drawOrder(list[i]!, list[i - 1]!) < 0) needSort = true;
       this._sorted = needSort
         ? list
             .map((n, i) => ({ n, i }))
-            .sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i)
+            .sort((a, b) => drawOrder(a.n, b.n) || a.i - b.i)
             .map((e) => e.n)
         : list;
     }
     return this._sorted;
+  }
+  /** @internal Puts the node in or out of its parent's top layer. */
+  _setTopLayer(on: boolean): void {
+    if (this._topLayer === on) return;
+    this._topLayer = on;
+    this._changed();
+    const p = this._parent;
+    if (p) {
+      p._sorted = null;
+      p._childChanged();
+    }
   }
   getChildByName(name: string): Node | null {
     for (const c of this._children) if (c.name === name) return c;
@@ -878,6 +894,10 @@ function hasClassName(c: Component, name: string): boolean {
   return false;
 }
 
+function drawOrder(a: Node, b: Node): number {
+  return Number(a._topLayer) - Number(b._topLayer) || a.zIndex - b.zIndex;
+}
+
 /** True when the node or an ancestor is destroyed or being destroyed. */
 function nodeGone(n: Node): boolean {
   for (let p: Node | null = n; p; p = p._parent) if (p._destroyPending || !p._valid) return true;
@@ -921,20 +941,26 @@ export function activateTree(root: Node): void {
   }
 }
 
-/** @internal Called when a subtree leaves the running scene or is switched off. */
-export function deactivateTree(n: Node): void {
+/**
+ * @internal Called when a subtree leaves the running scene or is switched off; children
+ * in `keep` stay as they are.
+ */
+export function deactivateTree(n: Node, keep?: ReadonlySet<Node>): void {
   if (!n._activeInHierarchy) return;
   n._activeInHierarchy = false;
   for (const c of [...n._components]) if (c._eih) disableComp(c);
-  for (const ch of [...n._children]) deactivateTree(ch);
+  for (const ch of [...n._children]) if (!keep?.has(ch)) deactivateTree(ch);
 }
 
-/** @internal Destroys a node and its subtree now. */
-export function destroyNodeNow(n: Node, detach = true): void {
+/**
+ * @internal Destroys a node and its subtree now. Children in `keep` (the persistent roots
+ * of an old scene) are left alive and attached, for the caller to move.
+ */
+export function destroyNodeNow(n: Node, detach = true, keep?: ReadonlySet<Node>): void {
   if (!n._valid) return;
   n._destroyPending = true;
-  if (n._activeInHierarchy) deactivateTree(n);
-  for (const ch of [...n._children]) destroyNodeNow(ch, false);
+  if (n._activeInHierarchy) deactivateTree(n, keep);
+  for (const ch of [...n._children]) if (!keep?.has(ch)) destroyNodeNow(ch, false);
   for (const c of [...n._components]) destroyCompNow(c);
   actionManager.removeAllActionsFromTarget(n);
   scheduler.unscheduleAllForTarget(n);

@@ -1,8 +1,9 @@
 // The director: scene registry and switching, persistent roots, the visible size and
 // the frame loop. One frame, `tick(dt)` (dt in seconds), runs in this fixed order:
 //   1. the engine clock advances by dt (headless; wall time in the browser)
-//   2. queued calls: a scene requested with loadScene is launched, then asynchronous
-//      answers (resources, preloads) run
+//   2. queued calls: a scene requested with loadScene is launched (after the callbacks
+//      of requests it replaced get their error), then asynchronous answers run
+//      (resources, preloads)
 //   3. start() of components enabled since the last start phase
 //   4. update(dt) of started, enabled components
 //   5. lateUpdate(dt)
@@ -53,6 +54,8 @@ class Director extends EventTarget {
   private builders = new Map<string, SceneBuilder>();
   private queue: Array<() => void> = [];
   private pendingScene: { name: string; cb?: SceneLaunched } | null = null;
+  /** Launch callbacks of requests a later loadScene replaced, answered with an error. */
+  private replacedLaunches: Array<{ cb: SceneLaunched; err: Error }> = [];
   private paused = false;
   private visible = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   private sceneName = "";
@@ -75,12 +78,19 @@ class Director extends EventTarget {
   }
   /**
    * Switches to a registered scene at the start of the next tick; the old scene's nodes
-   * are destroyed except the persistent roots. Returns false for an unknown scene.
+   * are destroyed except the persistent roots. Returns false for an unknown scene. A
+   * later call before that tick replaces the request: the replaced one's callback gets
+   * an error in that tick, before the launch.
    */
   loadScene(name: string, onLaunched?: SceneLaunched): boolean {
     if (!this.builders.has(name)) {
       engineLog.error(`loadScene: no scene named "${name}"`);
       return false;
+    }
+    const replaced = this.pendingScene;
+    if (replaced?.cb) {
+      const err = new Error(`loadScene "${replaced.name}" replaced by "${name}"`);
+      this.replacedLaunches.push({ cb: replaced.cb, err });
     }
     this.pendingScene = { name, cb: onLaunched };
     return true;
@@ -119,9 +129,10 @@ class Director extends EventTarget {
     const keep = rt.persistRoots.filter((n) => n.isValid && !n.isDestroying);
     rt.persistRoots = keep;
     if (old) {
-      for (const n of keep) if (n.parent === old) silentReparent(n, null);
       this.emit("before-scene-destroy", old);
-      destroyNodeNow(old);
+      // The old scene's onDestroy calls still find the persistent roots under its root.
+      destroyNodeNow(old, true, new Set(keep));
+      for (const n of keep) if (n.parent === old) silentReparent(n, null);
     }
     this.sceneName = name;
     rt.scene = root;
@@ -146,11 +157,14 @@ class Director extends EventTarget {
       node.setPosition(sp.x, sp.y);
     }
     rt.persistRoots.push(node);
+    node._setTopLayer(true);
   }
   /** The node stays in the current scene and goes with it on the next change. */
   removePersistRootNode(node: Node): void {
     const i = rt.persistRoots.indexOf(node);
-    if (i >= 0) rt.persistRoots.splice(i, 1);
+    if (i < 0) return;
+    rt.persistRoots.splice(i, 1);
+    node._setTopLayer(false);
   }
   isPersistRootNode(node: Node): boolean {
     return rt.persistRoots.includes(node);
@@ -214,6 +228,11 @@ class Director extends EventTarget {
       rt.frame++;
       clock.tick(dt);
       this.totalTime += dt;
+      if (this.replacedLaunches.length) {
+        const replaced = this.replacedLaunches;
+        this.replacedLaunches = [];
+        for (const r of replaced) report(r.cb, r.err, null);
+      }
       if (this.pendingScene) {
         const p = this.pendingScene;
         this.pendingScene = null;
@@ -274,6 +293,7 @@ class Director extends EventTarget {
     this.builders.clear();
     this.queue = [];
     this.pendingScene = null;
+    this.replacedLaunches = [];
     this.paused = false;
     this.visible = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
     this.sceneName = "";
