@@ -11,6 +11,9 @@
 // destroy() deactivates at once (no more updates, timers, tweens or touches) and takes
 // effect at the end of the frame: the node leaves its parent, components get onDestroy
 // (only those that had onLoad), listeners are dropped and `isValid` turns false.
+//
+// Lifecycle methods run guarded: one that throws is logged through the engine's logger
+// and the work around it (the rest of a batch, a destroy) goes on.
 
 import { type Action, actionManager } from "./actions";
 import { type EngineEvent, EventTarget } from "./events";

@@ -20,7 +20,13 @@
  *   their component is disabled or its node inactive; actions pause while their node is
  *   inactive; both end with the destroy. Frame order: see director.ts.
  * - `onDestroyed(componentOrNode, fn)` hooks the final destroy (returns an unhook function);
- *   `isAlive(x)` turns false at destroy(), `isValid(x)` at the final destroy.
+ *   `isAlive(x)` turns false at destroy() of x or of an ancestor, `isValid(x)` at the final
+ *   destroy. Actions and tweens end at once when their target (a node, or a component's
+ *   node) or an ancestor is destroyed, even between two callbacks of one step.
+ * - Persistent roots (`addPersistRootNode`) are a top layer of the scene root: drawn and
+ *   touched above every other child, whatever its zIndex or when it was added.
+ * - Emitters: an emit runs the listeners registered when it began; a second `on`/`once`
+ *   of the same function, target and phase is refused.
  * - Touch: the topmost node under the point that listens to touch events gets it, then its
  *   ancestors (bubbling, `event.stopPropagation()`); an end outside the target arrives as
  *   "touchcancel". `BlockInputEvents` swallows touches; `Mask` clips them (inverted: a hole).
