@@ -543,6 +543,9 @@ export class Node extends EventTarget {
   }
 
   // --- events (touch listeners are counted for hit testing)
+  protected override _acceptsListeners(): boolean {
+    return this._valid;
+  }
   protected override _listenersChanged(type: string, delta: number): void {
     if (TOUCH_TYPES.has(type)) this._touchListeners += delta;
   }

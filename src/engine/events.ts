@@ -40,6 +40,8 @@ export class EventTarget {
 
   private add(type: string, fn: Listener, target: unknown, capture: boolean, once: boolean): void {
     if (typeof fn !== "function") return;
+    // A destroyed emitter or owner takes no listener: nothing would ever remove it.
+    if (!this._acceptsListeners() || (target as { _valid?: unknown } | null)?._valid === false) return;
     if (!this._listeners) this._listeners = new Map();
     const list = this._listeners.get(type);
     if (list?.some((e) => e.fn === fn && e.target === target && e.capture === capture)) return;
@@ -112,6 +114,11 @@ export class EventTarget {
       e.fn.call(e.target, event);
       if (event._stopImmediate) return;
     }
+  }
+
+  /** False for an emitter that can no longer emit (a destroyed node). */
+  protected _acceptsListeners(): boolean {
+    return true;
   }
 
   /** Hook for subclasses that count listeners of some types. */

@@ -120,6 +120,20 @@ describe("references between listener owners and emitters", () => {
     expect(emittersHeld(owner)).toBe(0);
   });
 
+  it("a destroyed node neither listens nor takes listeners", () => {
+    const live = new Node("Live");
+    const dead = new Node("Dead");
+    dead.destroy();
+    game.tick();
+    const bus = new EventTarget();
+    bus.on("a", () => {}, dead);
+    dead.on("a", () => {}, live);
+    expect(bus.hasEventListener("a")).toBe(false);
+    expect(dead.hasEventListener("a")).toBe(false);
+    expect(emittersHeld(live)).toBe(0);
+    expect(emittersHeld(dead)).toBe(0);
+  });
+
   it("a once listener that ran drops the reference", () => {
     const owner = new Node("Owner");
     const bus = new EventTarget();
