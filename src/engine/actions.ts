@@ -22,8 +22,8 @@ interface NodeLike {
   [key: string]: any;
 }
 
-/** The target is destroyed or being destroyed: no further steps or callbacks. */
-function gone(t: NodeLike | null): boolean {
+/** @internal The target is destroyed or being destroyed: no further steps or callbacks. */
+export function targetGone(t: NodeLike | null): boolean {
   if (!t) return false;
   return t._actionsGone ? t._actionsGone() : t._valid === false;
 }
@@ -473,7 +473,7 @@ export class Sequence extends FiniteTimeAction {
         this.idx++;
         this.childStarted = false;
         // A callback may have destroyed the target: stop here.
-        if (gone(this.target)) return;
+        if (targetGone(this.target)) return;
         continue;
       }
       child.update(child.duration > 0 ? Math.max(0, (time - start) / child.duration) : 1);
@@ -503,7 +503,7 @@ export class Spawn extends FiniteTimeAction {
       const ct = a.duration <= 0 || time + EPS >= a.duration ? 1 : time / a.duration;
       if (ct >= 1) this.finished[i] = true;
       a.update(ct);
-      if (gone(this.target)) return;
+      if (targetGone(this.target)) return;
     }
   }
   clone(): Spawn {
@@ -530,7 +530,7 @@ export class Repeat extends FiniteTimeAction {
     while (this.completed < this.times && (this.completed + 1 <= total + EPS || this.inner.duration <= 0)) {
       this.inner.update(1);
       this.completed++;
-      if (gone(this.target)) return;
+      if (targetGone(this.target)) return;
       if (this.completed < this.times) this.inner.startWithTarget(this.target);
       if (this.inner.duration <= 0 && t < 1) return;
     }
@@ -555,14 +555,14 @@ export class RepeatForever extends Action {
     const d = this.inner.duration;
     if (d <= 0) {
       this.inner.update(1);
-      this.inner.startWithTarget(this.target);
+      if (!targetGone(this.target)) this.inner.startWithTarget(this.target);
       return;
     }
     this.time += dt;
     while (this.time + EPS >= d) {
       this.inner.update(1);
       this.time = Math.max(0, this.time - d);
-      if (gone(this.target)) return;
+      if (targetGone(this.target)) return;
       this.inner.startWithTarget(this.target);
     }
     this.inner.update(this.time / d);
@@ -686,7 +686,7 @@ export const actionManager = {
       const a = list[i]!;
       if (a._removed || a._paused || a._startFrame === frame) continue;
       const t = a.target;
-      if (!t || gone(t)) {
+      if (!t || targetGone(t)) {
         actionManager.removeAction(a);
         continue;
       }

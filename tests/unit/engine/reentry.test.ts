@@ -204,3 +204,23 @@ describe("update during the update loop", () => {
     expect([first.updates, first.lates]).toEqual([2, 2]);
   });
 });
+
+describe("a forever tween whose head destroys an ancestor", () => {
+  it("does not start its forever part", () => {
+    const { p, n } = nested();
+    const calls: string[] = [];
+    tween(n)
+      .call(() => {
+        calls.push("head");
+        p.destroy();
+      })
+      .repeatForever(
+        tween()
+          .call(() => calls.push("loop"))
+          .delay(0.05),
+      )
+      .start();
+    game.runFor(0.2);
+    expect(calls).toEqual(["head"]);
+  });
+});
