@@ -3,7 +3,7 @@
 import type { Node } from "../../engine/core";
 import { director } from "../../engine/director";
 import { GameUserInfo } from "../GameUserInfo";
-import { GameInfo } from "./instance";
+import { GameInfo, installGroup } from "./instance";
 import { canvasComponent } from "./scenes";
 import type { MapPoint } from "./state";
 
@@ -292,6 +292,8 @@ export const mapDataOps = {
     return GameInfo[positionsKey("FootGiftMapPos", mapCity())] as MapPoint[];
   },
 };
+
+installGroup(mapDataOps);
 
 const HUD_ICONS: Readonly<Record<string, string>> = {
   gold: "GoldIcon",
