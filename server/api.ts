@@ -324,14 +324,24 @@ export function isApiPath(route: string): boolean {
   return Object.hasOwn(OPEN, route) || Object.hasOwn(PLAYER, route);
 }
 
-/** Answers one API call; `route` is the path below "/zorv/". */
-export async function handleApi(route: string, call: Call): Promise<ApiReply> {
-  if (Object.hasOwn(OPEN, route)) return OPEN[route]!(call);
-  if (Object.hasOwn(PLAYER, route)) {
-    const token = tokenOf(call.req);
-    const account = token ? call.ctx.store.accountByToken(token) : null;
-    if (!token || !account) return reply(fail(NOT_SIGNED_IN));
-    return PLAYER[route]!({ ...call, account, token });
+/** An API call decided from its head alone (`reply`), or the handler its form pairs go to. */
+export type ApiRoute = { reply: ApiReply } | { run(params: URLSearchParams): ApiReply | Promise<ApiReply> };
+
+/**
+ * Routes one API call by its path below "/zorv/" and its token header, before its body
+ * is read: an unknown route or a player call without a valid token is answered at once.
+ */
+export function routeApi(route: string, req: IncomingMessage, ctx: ApiContext): ApiRoute {
+  if (Object.hasOwn(OPEN, route)) {
+    const open = OPEN[route]!;
+    return { run: (params) => open({ params, req, ctx }) };
   }
-  return reply(fail("接口不存在"), 404);
+  if (Object.hasOwn(PLAYER, route)) {
+    const token = tokenOf(req);
+    const account = token ? ctx.store.accountByToken(token) : null;
+    if (!token || !account) return { reply: reply(fail(NOT_SIGNED_IN)) };
+    const player = PLAYER[route]!;
+    return { run: (params) => player({ params, req, ctx, account, token }) };
+  }
+  return { reply: reply(fail("接口不存在"), 404) };
 }

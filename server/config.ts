@@ -1,10 +1,74 @@
 import { readFile } from "node:fs/promises";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { type DailyTask, defaultDailyTasks } from "../src/data/dailyTasks";
 import { GOLD_TABLES as BUILT_IN_TABLES } from "../src/data/goldTables";
 import { defaultSignRewards } from "../src/data/signRewards";
 
 export type { DailyTask };
+
+/** Connection and session limits of one server process. */
+export interface ServerLimits {
+  /** Seconds a login token stays valid; a player call with an older one is refused. */
+  tokenLifetimeSec: number;
+  /** Open connections one process keeps; further ones are closed at once. */
+  maxConnections: number;
+  /** Time a client has to send a request's whole head. */
+  headersTimeoutMs: number;
+  /** Time a client has to send a whole request, head and body. */
+  requestTimeoutMs: number;
+}
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  tokenLifetimeSec: 30 * 86_400,
+  maxConnections: 1000,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+};
+
+export interface ServerSettings {
+  port: number;
+  workers: number;
+  analyticsLogMax: number;
+  dbPath: string;
+  overrideDir: string | undefined;
+  limits: ServerLimits;
+}
+
+/**
+ * The server's settings from the environment; throws with a message naming the setting
+ * when one is not a whole number in its range.
+ */
+export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  const int = (name: string, fallback: number, min: number, max: number): number => {
+    const raw = env[name];
+    const value = raw === undefined || raw === "" ? fallback : Number(raw);
+    if (!Number.isInteger(value) || value < min || value > max) {
+      throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+    }
+    return value;
+  };
+  const headersTimeoutMs = int("SERVER_HEADERS_TIMEOUT_MS", DEFAULT_LIMITS.headersTimeoutMs, 100, 600_000);
+  return {
+    port: int("PORT", 8080, 0, 65535),
+    workers: int("SERVER_WORKERS", 1, 1, 64),
+    analyticsLogMax: int("ANALYTICS_LOG_MAX", 0, 0, 1_000_000),
+    dbPath: resolve(env.DB_PATH || "./data/game.sqlite"),
+    overrideDir: env.SERVER_OVERRIDE_DIR ? resolve(env.SERVER_OVERRIDE_DIR) : undefined,
+    limits: {
+      tokenLifetimeSec:
+        int("TOKEN_LIFETIME_DAYS", DEFAULT_LIMITS.tokenLifetimeSec / 86_400, 1, 3650) * 86_400,
+      maxConnections: int("SERVER_MAX_CONNECTIONS", DEFAULT_LIMITS.maxConnections, 1, 1_000_000),
+      headersTimeoutMs,
+      // Node wants the whole-request time-out no shorter than the head's.
+      requestTimeoutMs: int(
+        "SERVER_REQUEST_TIMEOUT_MS",
+        DEFAULT_LIMITS.requestTimeoutMs,
+        headersTimeoutMs,
+        3_600_000,
+      ),
+    },
+  };
+}
 
 /** The built-in upgrade tables of restaurants 1 to 10, answered as `gold_config`. */
 export const GOLD_TABLES: readonly (readonly unknown[])[] = BUILT_IN_TABLES;
