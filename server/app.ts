@@ -58,7 +58,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const limits: ServerLimits = { ...DEFAULT_LIMITS };
   for (const key of Object.keys(limits) as (keyof ServerLimits)[]) limits[key] = opts[key] ?? limits[key];
 
-  const store = new Store(opts.dbPath ?? ":memory:");
+  const store = new Store(opts.dbPath ?? ":memory:", { tokenLifetimeSec: limits.tokenLifetimeSec });
   const ctx: ApiContext = {
     store,
     nowSec: () => Math.floor(now() / 1000),
@@ -68,7 +68,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   };
   const openApi = {
     ...openApiSettingsFromEnv(),
-    isSignedIn: (token: string) => store.accountByToken(token) !== null,
+    isSignedIn: (token: string) => store.accountByToken(token, ctx.nowSec()) !== null,
     log: note,
   };
 

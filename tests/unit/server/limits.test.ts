@@ -1,8 +1,9 @@
 // Connection and request limits, against raw sockets on loopback: what a slow or hostile
 // client gets before the server has read its body, and what it gets when it breaks HTTP.
 import { connect, type Socket } from "node:net";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { call, type Harness, loginDevice, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
+import { DEFAULT_LIMITS, serverSettingsFromEnv } from "../../../server/config";
+import { call, type Harness, loginDevice, useHarness } from "./harness";
 
 interface Exchange {
   socket: Socket;
@@ -42,20 +43,17 @@ const statusOf = (text: string): number => Number(/^HTTP\/1\.1 (\d{3})/.exec(tex
 const bodyOf = (text: string): any => JSON.parse(text.slice(text.indexOf("\r\n\r\n") + 4));
 
 describe("requests refused before their body is read", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h.close();
-  });
+  const harness = useHarness();
 
   it.each([
     ["a player call without a token", "user/syncUserInfo", "", 200],
     ["a player call with an unknown token", "user/syncUserInfo", `token: ${"c".repeat(64)}\r\n`, 200],
     ["an unknown route", "user/nothing", "", 404],
   ])("answers %s while the body is still coming", async (_name, path, more, status) => {
-    const ex = open(h, `${head(path, more)}Content-Length: 200000\r\n\r\nuser_data=${"x".repeat(1000)}`);
+    const ex = open(
+      harness(),
+      `${head(path, more)}Content-Length: 200000\r\n\r\nuser_data=${"x".repeat(1000)}`,
+    );
     const text = await within(ex.answered, 2000);
     ex.socket.destroy();
     expect(text).not.toBe("timed out");
@@ -64,9 +62,9 @@ describe("requests refused before their body is read", () => {
   });
 
   it("still reads the body of a signed-in player", async () => {
-    const token = await loginDevice(h, "limits", "reader");
+    const token = await loginDevice(harness(), "limits", "reader");
     const ex = open(
-      h,
+      harness(),
       `${head("user/syncUserInfo", `token: ${token}\r\n`)}Content-Length: 20\r\n\r\nuser_data=`,
     );
     expect(await within(ex.answered, 300)).toBe("timed out");
@@ -88,7 +86,7 @@ describe("requests refused before their body is read", () => {
       400,
     ],
   ])("answers %s with the usual failure body", async (_name, request, status) => {
-    const text = await within(open(h, request).closed, 2000);
+    const text = await within(open(harness(), request).closed, 2000);
     expect(text).not.toBe("timed out");
     expect(statusOf(text as string)).toBe(status);
     expect(bodyOf(text as string)).toMatchObject({ code: 1, data: null });
@@ -96,23 +94,17 @@ describe("requests refused before their body is read", () => {
 });
 
 describe("connection cap and time-outs", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness({ maxConnections: 3, headersTimeoutMs: 300, requestTimeoutMs: 600 });
-  });
-  afterAll(async () => {
-    await h.close();
-  });
+  const harness = useHarness({ maxConnections: 3, headersTimeoutMs: 300, requestTimeoutMs: 600 });
 
   it("drops connections above the cap and takes new ones once others closed", async () => {
-    const held = [0, 1, 2].map(() => open(h, "GET /zorv/api/version HTTP/1.1\r\n"));
+    const held = [0, 1, 2].map(() => open(harness(), "GET /zorv/api/version HTTP/1.1\r\n"));
     await new Promise((r) => setTimeout(r, 50));
-    const extra = open(h, "GET /zorv/api/version HTTP/1.1\r\nHost: a\r\n\r\n");
+    const extra = open(harness(), "GET /zorv/api/version HTTP/1.1\r\nHost: a\r\n\r\n");
     expect(await within(extra.closed, 1000)).toBe("");
     for (const ex of held) ex.socket.destroy();
     await Promise.all(held.map((ex) => ex.closed));
     await new Promise((r) => setTimeout(r, 50));
-    expect((await call(h, "api/version", { body: "" })).json.code).toBe(0);
+    expect((await call(harness(), "api/version", { body: "" })).json.code).toBe(0);
   });
 
   it.each([
@@ -120,10 +112,37 @@ describe("connection cap and time-outs", () => {
     ["an unfinished body", `${head("auth/login")}Content-Length: 100\r\n\r\ncode=`],
   ])("answers %s with a time-out failure and closes the connection", async (_name, request) => {
     const started = performance.now();
-    const text = await within(open(h, request).closed, 3000);
+    const text = await within(open(harness(), request).closed, 3000);
     expect(text).not.toBe("timed out");
     expect(statusOf(text as string)).toBe(408);
     expect(bodyOf(text as string)).toMatchObject({ code: 1 });
     expect(performance.now() - started).toBeLessThan(2500);
+  });
+});
+
+describe("server settings", () => {
+  it("reads the limits from the environment, with their defaults", () => {
+    expect(serverSettingsFromEnv({}).limits).toEqual(DEFAULT_LIMITS);
+    expect(
+      serverSettingsFromEnv({
+        TOKEN_LIFETIME_DAYS: "7",
+        SERVER_MAX_CONNECTIONS: "50",
+        SERVER_HEADERS_TIMEOUT_MS: "2000",
+        SERVER_REQUEST_TIMEOUT_MS: "5000",
+      }).limits,
+    ).toEqual({
+      tokenLifetimeSec: 7 * 86_400,
+      maxConnections: 50,
+      headersTimeoutMs: 2000,
+      requestTimeoutMs: 5000,
+    });
+  });
+
+  it.each([
+    [{ TOKEN_LIFETIME_DAYS: "0" }, "TOKEN_LIFETIME_DAYS"],
+    [{ SERVER_MAX_CONNECTIONS: "many" }, "SERVER_MAX_CONNECTIONS"],
+    [{ SERVER_HEADERS_TIMEOUT_MS: "40000" }, "SERVER_REQUEST_TIMEOUT_MS"],
+  ])("refuses %j naming the setting", (env, name) => {
+    expect(() => serverSettingsFromEnv(env)).toThrow(name);
   });
 });

@@ -79,12 +79,12 @@ describe("storage shared by several processes", () => {
     const store = new Store(join(dir, "game.sqlite"));
     try {
       const { token } = store.login("device", 1);
-      const first = store.accountByToken(token)!;
-      const stale = store.accountByToken(token)!;
+      const first = store.accountByToken(token, 1)!;
+      const stale = store.accountByToken(token, 1)!;
       store.noteAttribution(first, "ch1", "");
       store.noteAttribution(stale, "ch2", "u2");
       expect(stale).toMatchObject({ cid: "ch1", fu: "u2" });
-      expect(store.accountByToken(token)).toMatchObject({ cid: "ch1", fu: "u2" });
+      expect(store.accountByToken(token, 1)).toMatchObject({ cid: "ch1", fu: "u2" });
     } finally {
       store.close();
       rmSync(dir, { recursive: true, force: true });
