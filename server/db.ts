@@ -45,9 +45,17 @@ const TOKENS_PER_ACCOUNT = 20;
  */
 const KEY_FORM = "k2:";
 
+/**
+ * Size the write-ahead log is cut back to once a checkpoint has emptied it; under load
+ * with several processes it otherwise keeps the largest size it ever reached.
+ */
+export const JOURNAL_SIZE_LIMIT = 8 * 1024 * 1024;
+
 export interface StoreOptions {
   /** Seconds a token is accepted after its login (30 days unless given). */
   tokenLifetimeSec?: number;
+  /** Bytes of write-ahead log kept after a checkpoint (`JOURNAL_SIZE_LIMIT` unless given). */
+  journalSizeLimit?: number;
 }
 
 export interface Account {
@@ -121,6 +129,9 @@ export class Store {
     // Worker processes share the file; `patient` waits for another's lock instead.
     this.db.pragma("busy_timeout = 0");
     patient(() => this.db.pragma("journal_mode = WAL"));
+    this.db.pragma(`journal_size_limit = ${Math.floor(opts.journalSizeLimit ?? JOURNAL_SIZE_LIMIT)}`);
+    // A committed transaction survives the process being killed; a power loss may take
+    // back the last ones (the log is synced at checkpoints only).
     this.db.pragma("synchronous = NORMAL");
     this.db.pragma("foreign_keys = ON");
     patient(() => this.migrate());
