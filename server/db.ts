@@ -92,6 +92,9 @@ export const sha256: (text: string) => string =
     ? (text) => crypto.hash("sha256", text, "hex")
     : (text) => crypto.createHash("sha256").update(text).digest("hex");
 
+/** The stored hash of an account key. */
+export const accountHash = (key: string): string => KEY_FORM + sha256(key);
+
 /** Longest one call waits for another process's write lock before it fails. */
 const BUSY_WAIT_MS = 5000;
 const pause = new Int32Array(new SharedArrayBuffer(4));
@@ -213,7 +216,7 @@ export class Store {
     legacyKey: string | null = null,
   ): { token: string; account: Account; created: boolean } {
     const token = crypto.randomBytes(32).toString("hex");
-    const hash = KEY_FORM + sha256(accountKey);
+    const hash = accountHash(accountKey);
     const legacyHash = legacyKey === null ? null : sha256(legacyKey);
     // Immediate: it reads before it writes, and another process may write in between.
     return patient(() =>
