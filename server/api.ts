@@ -79,6 +79,12 @@ function todaysTasks(account: Account, day: string): DailyTask[] {
   return DEFAULT_TASKS;
 }
 
+/**
+ * Largest rise of the data version in one upload: the client adds 1 per save, so this
+ * is years of saves made offline; a larger one would leave too little room above it.
+ */
+const MAX_VERSION_STEP = 10_000_000;
+
 /** Deepest nesting of lists and objects a stored record may have. */
 const MAX_RECORD_DEPTH = 32;
 
@@ -154,7 +160,8 @@ export function parseRecord(text: string): { json: string; version: number } | n
   if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
   const version = record.data_version;
-  if (typeof version !== "number" || !Number.isSafeInteger(version) || version < 0) return null;
+  // The client adds 1 to the version at every save, so that must stay a whole number too.
+  if (typeof version !== "number" || !Number.isSafeInteger(version + 1) || version < 0) return null;
   const spans = scan.tokens;
   if (spans.length === 0) {
     if (!Object.hasOwn(record, "token")) return { json: text, version };
@@ -171,16 +178,43 @@ export function parseRecord(text: string): { json: string; version: number } | n
   return { json: json + text.slice(at), version };
 }
 
+/** Control characters (C0, DEL, C1), which no login code or device id holds. */
+const CONTROL = /\p{Cc}/u;
+
+/**
+ * The account key of a login: its kind and texts, JSON-encoded. Device logins name the
+ * device by two ids; a Toutiao guest has only its anonymous code; other hosts send one
+ * login code. `legacy` is the key the server built before keys named their kind (texts
+ * joined by a newline), under which accounts of older databases are still found; a
+ * device whose code is "anonymous" has none, as that form was the guest's.
+ */
+export function accountKey(
+  code: string,
+  androidId: string,
+  anonymous: string,
+): { key: string; legacy: string | null } {
+  if (!code) return { key: JSON.stringify(["guest", anonymous]), legacy: `anonymous\n${anonymous}` };
+  if (androidId) {
+    return {
+      key: JSON.stringify(["device", code, androidId]),
+      legacy: code === "anonymous" ? null : `${code}\n${androidId}`,
+    };
+  }
+  return { key: JSON.stringify(["code", code]), legacy: code };
+}
+
 function login({ params, ctx }: Call): ApiReply {
-  const code = textParam(params, "code", MAX_CODE);
-  const androidId = textParam(params, "androidid", MAX_CODE);
-  const anonymous = textParam(params, "anonymous_code", MAX_CODE);
-  if (code === null || (params.has("androidid") && androidId === null)) return reply(fail(BAD_INPUT));
+  const texts = ["code", "androidid", "anonymous_code"].map((name) => {
+    const value = params.get(name);
+    return value === null ? "" : value.length > MAX_CODE || CONTROL.test(value) ? null : value;
+  });
+  const [code, androidId, anonymous] = texts;
+  if (code === null || androidId === null || anonymous === null || !params.has("code")) {
+    return reply(fail(BAD_INPUT));
+  }
   if (!code && !anonymous) return reply(fail(BAD_INPUT));
-  // Device logins name the device by two ids; both together are the account key. A
-  // Toutiao guest has only its anonymous code.
-  const key = !code ? `anonymous\n${anonymous}` : androidId ? `${code}\n${androidId}` : code;
-  const { token } = ctx.store.login(key, ctx.nowSec());
+  const { key, legacy } = accountKey(code, androidId, anonymous);
+  const { token } = ctx.store.login(key, ctx.nowSec(), legacy);
   return reply(ok({ token }));
 }
 
@@ -229,7 +263,7 @@ function syncUserInfo({ params, ctx, account }: PlayerCall): ApiReply {
   const fu = attribution(params, "fu");
   if (text === null || cid === null || fu === null) return reply(fail(BAD_INPUT));
   const record = parseRecord(text);
-  if (!record) return reply(fail(BAD_INPUT));
+  if (!record || record.version > account.data_version + MAX_VERSION_STEP) return reply(fail(BAD_INPUT));
   ctx.store.noteAttribution(account, cid, fu);
   const saved = ctx.store.putRecord(account.id, record.json, record.version, ctx.nowSec());
   return reply(ok({ saved, data_version: saved ? record.version : account.data_version }));
@@ -324,14 +358,24 @@ export function isApiPath(route: string): boolean {
   return Object.hasOwn(OPEN, route) || Object.hasOwn(PLAYER, route);
 }
 
-/** Answers one API call; `route` is the path below "/zorv/". */
-export async function handleApi(route: string, call: Call): Promise<ApiReply> {
-  if (Object.hasOwn(OPEN, route)) return OPEN[route]!(call);
-  if (Object.hasOwn(PLAYER, route)) {
-    const token = tokenOf(call.req);
-    const account = token ? call.ctx.store.accountByToken(token) : null;
-    if (!token || !account) return reply(fail(NOT_SIGNED_IN));
-    return PLAYER[route]!({ ...call, account, token });
+/** An API call decided from its head alone (`reply`), or the handler its form pairs go to. */
+export type ApiRoute = { reply: ApiReply } | { run(params: URLSearchParams): ApiReply | Promise<ApiReply> };
+
+/**
+ * Routes one API call by its path below "/zorv/" and its token header, before its body
+ * is read: an unknown route or a player call without a valid token is answered at once.
+ */
+export function routeApi(route: string, req: IncomingMessage, ctx: ApiContext): ApiRoute {
+  if (Object.hasOwn(OPEN, route)) {
+    const open = OPEN[route]!;
+    return { run: (params) => open({ params, req, ctx }) };
   }
-  return reply(fail("接口不存在"), 404);
+  if (Object.hasOwn(PLAYER, route)) {
+    const token = tokenOf(req);
+    const account = token ? ctx.store.accountByToken(token, ctx.nowSec()) : null;
+    if (!token || !account) return { reply: reply(fail(NOT_SIGNED_IN)) };
+    const player = PLAYER[route]!;
+    return { run: (params) => player({ params, req, ctx, account, token }) };
+  }
+  return { reply: reply(fail("接口不存在"), 404) };
 }

@@ -2,14 +2,24 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { TRACK_PATH, trackEvent } from "./analytics";
-import { type ApiContext, handleApi } from "./api";
-import { GOLD_TABLES } from "./config";
+import { type ApiContext, routeApi } from "./api";
+import { DEFAULT_LIMITS, GOLD_TABLES, type ServerLimits } from "./config";
 import { Store } from "./db";
-import { BodyTooLarge, CORS_HEADERS, fail, parseForm, pathOf, queryOf, readBody, sendJson } from "./http";
+import {
+  BodyTooLarge,
+  CORS_HEADERS,
+  clientErrorReply,
+  fail,
+  parseForm,
+  pathOf,
+  queryOf,
+  readBody,
+  sendJson,
+} from "./http";
 import { handleOpenApi, openApiSettingsFromEnv } from "./openApi";
 import { serveStatic } from "./static";
 
-export interface ServerOptions {
+export interface ServerOptions extends Partial<ServerLimits> {
   port?: number;
   host?: string;
   /** SQLite file; an in-memory database when absent. */
@@ -45,8 +55,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const note = (line: string): void => log?.(line);
   const now = opts.now ?? Date.now;
   const keepEvents = Math.max(0, Math.floor(opts.analyticsLogMax ?? 0));
+  const limits: ServerLimits = { ...DEFAULT_LIMITS };
+  for (const key of Object.keys(limits) as (keyof ServerLimits)[]) limits[key] = opts[key] ?? limits[key];
 
-  const store = new Store(opts.dbPath ?? ":memory:");
+  const store = new Store(opts.dbPath ?? ":memory:", { tokenLifetimeSec: limits.tokenLifetimeSec });
   const ctx: ApiContext = {
     store,
     nowSec: () => Math.floor(now() / 1000),
@@ -56,7 +68,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   };
   const openApi = {
     ...openApiSettingsFromEnv(),
-    isSignedIn: (token: string) => store.accountByToken(token) !== null,
+    isSignedIn: (token: string) => store.accountByToken(token, ctx.nowSec()) !== null,
     log: note,
   };
 
@@ -87,6 +99,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
 
     if (path.startsWith(API_PREFIX)) {
+      // Decided before the body is read; Node discards an unread body once this is sent.
+      const route = routeApi(path.slice(API_PREFIX.length), req, ctx);
+      if ("reply" in route) {
+        sendJson(res, route.reply.status, route.reply.body);
+        return;
+      }
       let body = "";
       try {
         body = method === "POST" ? await readBody(req) : "";
@@ -101,7 +119,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       for (const [key, value] of parseForm(queryOf(req.url))) {
         if (!params.has(key)) params.append(key, value);
       }
-      const answer = await handleApi(path.slice(API_PREFIX.length), { params, req, ctx });
+      const answer = await route.run(params);
       sendJson(res, answer.status, answer.body);
       return;
     }
@@ -110,15 +128,26 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     sendJson(res, 404, fail("not found"));
   };
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((err: unknown) => {
-      note(`error ${pathOf(req.url)}: ${err instanceof Error ? err.message : String(err)}`);
-      if (!res.headersSent) sendJson(res, 500, fail("服务器错误"));
-      else res.destroy();
-    });
-  });
-  server.on("clientError", (_err, socket) => {
-    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      // How often the time-outs are checked (Node's default is 30 s).
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.headersTimeoutMs / 4)),
+    },
+    (req, res) => {
+      handle(req, res).catch((err: unknown) => {
+        note(`error ${pathOf(req.url)}: ${err instanceof Error ? err.message : String(err)}`);
+        if (!res.headersSent) sendJson(res, 500, fail("服务器错误"));
+        else res.destroy();
+      });
+    },
+  );
+  server.maxConnections = limits.maxConnections;
+  // A request the parser refused or that timed out; nothing of a reply was sent on it yet.
+  server.on("clientError", (err: NodeJS.ErrnoException, socket) => {
+    const replying = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent;
+    if (socket.writable && !replying && err.code !== "ECONNRESET") socket.end(clientErrorReply(err.code));
     else socket.destroy();
   });
 

@@ -39,6 +39,25 @@ const MIGRATIONS: string[] = [
 /** Tokens kept per account; older sessions are dropped at the next login. */
 const TOKENS_PER_ACCOUNT = 20;
 
+/**
+ * Marks the stored hash of an account key built with its login kind. Hashes of the
+ * older keys are bare hex, so no text of either form can find an account of the other.
+ */
+const KEY_FORM = "k2:";
+
+/**
+ * Size the write-ahead log is cut back to once a checkpoint has emptied it; under load
+ * with several processes it otherwise keeps the largest size it ever reached.
+ */
+export const JOURNAL_SIZE_LIMIT = 8 * 1024 * 1024;
+
+export interface StoreOptions {
+  /** Seconds a token is accepted after its login (30 days unless given). */
+  tokenLifetimeSec?: number;
+  /** Bytes of write-ahead log kept after a checkpoint (`JOURNAL_SIZE_LIMIT` unless given). */
+  journalSizeLimit?: number;
+}
+
 export interface Account {
   id: number;
   unique_key: string;
@@ -73,6 +92,9 @@ export const sha256: (text: string) => string =
     ? (text) => crypto.hash("sha256", text, "hex")
     : (text) => crypto.createHash("sha256").update(text).digest("hex");
 
+/** The stored hash of an account key. */
+export const accountHash = (key: string): string => KEY_FORM + sha256(key);
+
 /** Longest one call waits for another process's write lock before it fails. */
 const BUSY_WAIT_MS = 5000;
 const pause = new Int32Array(new SharedArrayBuffer(4));
@@ -102,12 +124,17 @@ function patient<T>(call: () => T): T {
 export class Store {
   readonly db: Database.Database;
   private readonly q;
+  private readonly tokenLifetimeSec: number;
 
-  constructor(path: string) {
+  constructor(path: string, opts: StoreOptions = {}) {
+    this.tokenLifetimeSec = opts.tokenLifetimeSec ?? 30 * 86_400;
     this.db = new Database(path);
     // Worker processes share the file; `patient` waits for another's lock instead.
     this.db.pragma("busy_timeout = 0");
     patient(() => this.db.pragma("journal_mode = WAL"));
+    this.db.pragma(`journal_size_limit = ${Math.floor(opts.journalSizeLimit ?? JOURNAL_SIZE_LIMIT)}`);
+    // A committed transaction survives the process being killed; a power loss may take
+    // back the last ones (the log is synced at checkpoints only).
     this.db.pragma("synchronous = NORMAL");
     this.db.pragma("foreign_keys = ON");
     patient(() => this.migrate());
@@ -116,8 +143,13 @@ export class Store {
       accountByHash: db.prepare<[string], Account>(
         `SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE account_hash = ?`,
       ),
-      accountByToken: db.prepare<[string], Account>(
-        `SELECT ${ACCOUNT_COLUMNS} FROM tokens JOIN accounts ON accounts.id = tokens.account_id WHERE token_hash = ?`,
+      accountByToken: db.prepare<[string, number], Account>(
+        `SELECT ${ACCOUNT_COLUMNS} FROM tokens JOIN accounts ON accounts.id = tokens.account_id
+           WHERE token_hash = ? AND tokens.created_at > ?`,
+      ),
+      rekey: db.prepare<[string, string]>("UPDATE accounts SET account_hash = ? WHERE account_hash = ?"),
+      dropExpired: db.prepare<[number, number]>(
+        "DELETE FROM tokens WHERE account_id = ? AND created_at <= ?",
       ),
       record: db.prepare<[number], { user_data: string | null }>(
         "SELECT user_data FROM accounts WHERE id = ?",
@@ -174,20 +206,32 @@ export class Store {
       .immediate();
   }
 
-  /** Finds or creates the account of a login key and issues a fresh token for it. */
-  login(accountKey: string, nowSec: number): { token: string; account: Account; created: boolean } {
+  /**
+   * Finds or creates the account of a login key and issues a fresh token for it. An
+   * account stored under the older form of the key (`legacyKey`) moves to the new one.
+   */
+  login(
+    accountKey: string,
+    nowSec: number,
+    legacyKey: string | null = null,
+  ): { token: string; account: Account; created: boolean } {
     const token = crypto.randomBytes(32).toString("hex");
-    const hash = sha256(accountKey);
+    const hash = accountHash(accountKey);
+    const legacyHash = legacyKey === null ? null : sha256(legacyKey);
     // Immediate: it reads before it writes, and another process may write in between.
     return patient(() =>
       this.db
         .transaction(() => {
           let account = this.q.accountByHash.get(hash);
+          if (!account && legacyHash && this.q.rekey.run(hash, legacyHash).changes === 1) {
+            account = this.q.accountByHash.get(hash);
+          }
           const created = account === undefined;
           if (!account) {
             this.q.insertAccount.run(hash, crypto.randomBytes(8).toString("hex"), nowSec);
             account = this.q.accountByHash.get(hash)!;
           }
+          this.q.dropExpired.run(account.id, nowSec - this.tokenLifetimeSec);
           this.q.insertToken.run(sha256(token), account.id, nowSec);
           this.q.trimTokens.run(account.id, account.id, TOKENS_PER_ACCOUNT);
           return { token, account, created };
@@ -196,10 +240,10 @@ export class Store {
     );
   }
 
-  /** The account a token belongs to, or null for an unknown token. */
-  accountByToken(token: string): Account | null {
+  /** The account a token belongs to, or null for an unknown or expired token. */
+  accountByToken(token: string, nowSec: number): Account | null {
     const hash = sha256(token);
-    return patient(() => this.q.accountByToken.get(hash)) ?? null;
+    return patient(() => this.q.accountByToken.get(hash, nowSec - this.tokenLifetimeSec)) ?? null;
   }
 
   /** The stored copy of the player record as JSON text, or null. */

@@ -23,11 +23,37 @@ export function sendJson(
   body: unknown,
   extra: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
+  sendJsonText(res, status, JSON.stringify(body), extra);
+}
+
+/** Sends a text that is already JSON, as it stands. */
+export function sendJsonText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  extra: Record<string, string> = {},
+): void {
   const headers = [...JSON_HEADERS, "Content-Length", String(Buffer.byteLength(text))];
   for (const name in extra) headers.push(name, extra[name]!);
   res.writeHead(status, headers);
   res.end(text);
+}
+
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  HPE_HEADER_OVERFLOW: [431, "Request Header Fields Too Large", "请求头过大"],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, "Request Timeout", "请求超时"],
+};
+
+/**
+ * The whole raw reply to a request the HTTP parser refused (or that timed out), with the
+ * usual failure body; the connection closes after it.
+ */
+export function clientErrorReply(code: string | undefined): string {
+  const [status, reason, msg] = CLIENT_ERRORS[code ?? ""] ?? [400, "Bad Request", "请求无效"];
+  const text = JSON.stringify(fail(msg));
+  let head = `HTTP/1.1 ${status} ${reason}\r\n`;
+  for (let i = 0; i < JSON_HEADERS.length; i += 2) head += `${JSON_HEADERS[i]}: ${JSON_HEADERS[i + 1]}\r\n`;
+  return `${head}Content-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`;
 }
 
 /** Success reply of the game API. */

@@ -2,23 +2,17 @@ import cluster, { type Worker } from "node:cluster";
 import { mkdirSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { startServer } from "./app";
+import { type ServerSettings, serverSettingsFromEnv } from "./config";
 import { Store } from "./db";
 
-function intSetting(name: string, fallback: number, min: number, max: number): number {
-  const raw = process.env[name];
-  const value = raw === undefined || raw === "" ? fallback : Number(raw);
-  if (!Number.isInteger(value) || value < min || value > max) {
-    console.error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
-    process.exit(1);
-  }
-  return value;
+let settings: ServerSettings;
+try {
+  settings = serverSettingsFromEnv();
+} catch (err) {
+  console.error(err instanceof Error ? err.message : String(err));
+  process.exit(1);
 }
-
-const port = intSetting("PORT", 8080, 0, 65535);
-const analyticsLogMax = intSetting("ANALYTICS_LOG_MAX", 0, 0, 1_000_000);
-const workers = intSetting("SERVER_WORKERS", 1, 1, 64);
-const dbPath = resolve(process.env.DB_PATH || "./data/game.sqlite");
-const overrideDir = process.env.SERVER_OVERRIDE_DIR ? resolve(process.env.SERVER_OVERRIDE_DIR) : undefined;
+const { port, analyticsLogMax, workers, dbPath, overrideDir, limits } = settings;
 
 async function serve(announce: boolean): Promise<void> {
   const server = await startServer({
@@ -27,6 +21,7 @@ async function serve(announce: boolean): Promise<void> {
     staticDir: resolve("dist"),
     overrideDir,
     analyticsLogMax,
+    ...limits,
     ...(process.env.SERVER_QUIET ? { log: null } : {}),
   });
   if (announce) {

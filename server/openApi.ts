@@ -1,13 +1,14 @@
 // The game server's stand-in for the Toutiao open API. The app secret is a server
 // setting and never reaches the client: the client asks "/zorv/tt/token" and
 // "/zorv/tt/antidirt", and this handler adds the app id and secret and forwards each
-// request to the open-API address, answering the open API's reply unchanged.
+// request to the open-API address, answering the open API's reply unchanged. A text
+// check is forwarded as the client sent it, once it is known to be a JSON object.
 //
 // Settings (environment): TT_APP_ID, TT_APP_SECRET (secret, never logged),
 // TT_OPEN_API_URL (open-API base address; default https://developer.toutiao.com).
 // Without an app id or secret every route answers a failure reply.
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { BodyTooLarge, CORS_HEADERS, fail, pathOf, readBody, sendJson } from "./http";
+import { BodyTooLarge, CORS_HEADERS, fail, pathOf, readBody, sendJson, sendJsonText } from "./http";
 
 export const OPEN_API_PREFIX = "/zorv/tt/";
 const TOKEN_ROUTE = `${OPEN_API_PREFIX}token`;
@@ -73,14 +74,14 @@ function sendUpstream(res: ServerResponse, answer: Upstream | "timeout" | "error
     sendJson(res, 502, fail("开放接口无法连接"));
     return;
   }
-  let parsed: unknown;
+  // Checked, then answered as received: serialising it again could overflow the stack.
   try {
-    parsed = JSON.parse(answer.body);
+    JSON.parse(answer.body);
   } catch {
     sendJson(res, 502, fail("开放接口回复无效"));
     return;
   }
-  sendJson(res, answer.status === 200 ? 200 : 502, parsed);
+  sendJsonText(res, answer.status === 200 ? 200 : 502, answer.body);
 }
 
 function headerText(req: IncomingMessage, name: string): string {
@@ -176,7 +177,7 @@ export async function handleOpenApi(
     await forward(settings, `${settings.baseUrl}${UPSTREAM_ANTIDIRT_PATH}`, {
       method: "POST",
       headers: { "X-Token": accessToken, "Content-Type": "application/json" },
-      body: JSON.stringify(record),
+      body,
     }),
   );
   return true;

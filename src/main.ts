@@ -1,10 +1,12 @@
 // Browser entry: installs the browser services, the renderer and WebAudio, then runs the
 // start scene and drives the engine from requestAnimationFrame on wall time.
 import { frameSizeLookup } from "./art";
+import { Logger } from "./Common/CommonScript/Logger";
 import { registerDemoScene } from "./demo/DemoScene";
 import { audio } from "./engine/audio";
 import { clock } from "./engine/clock";
 import { director } from "./engine/director";
+import { engineLog } from "./engine/log";
 import { resources } from "./engine/resources";
 import { installAndroidHost } from "./hosts/android/browser";
 import { WebAudioEngine } from "./render/audio/WebAudioEngine";
@@ -21,6 +23,8 @@ const MAX_STEP = 0.1;
 async function start(): Promise<void> {
   const parent = document.getElementById("game") ?? document.body;
   clock.useWallTime(true);
+  // What the engine reports goes through the game's one logger.
+  engineLog.setSink((level, text) => Logger[level](text));
   installBrowserSys();
   // The build's host kind is the Android app; its stand-in answers the native bridge.
   installAndroidHost();

@@ -8,7 +8,7 @@ import { Logger } from "../Common/CommonScript/Logger";
 import { Tool } from "../Common/CommonScript/Tool";
 import { SLog } from "../Common/Network/SLog";
 import { sys } from "../engine/sys";
-import { GameInfo } from "./GameInfo/instance";
+import { GameInfo, installGroup } from "./GameInfo/instance";
 import { contentServerBase } from "./GameInfo/state";
 import { GameUserInfo } from "./GameUserInfo";
 
@@ -127,3 +127,5 @@ export const shareEnterOps = {
     Logger.log("分享进入,key:", g.ShareEnterLevelKey, g.ShareEnterNickName, g.ShareEnterAvatar);
   },
 };
+
+installGroup(shareEnterOps);

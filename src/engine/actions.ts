@@ -3,24 +3,33 @@
 // absolute time since it started, so leftover time of one step flows into the next
 // within the same frame and values land exactly on their targets at any frame rate.
 // An action started during a tick begins counting with the next tick.
-// Actions of an inactive node pause; a destroyed node's actions are removed.
+// A target may say when its actions pause and when they end (`_actionsPaused`,
+// `_actionsGone`): a node's pause while it is inactive and end once it or an ancestor is
+// destroyed or being destroyed; a component's follow its node. Composites look again
+// after every callback, so a callback that destroys the target ends the action at once.
 
 import { type EaseFn, type EasingName, resolveEasing } from "./easing";
+import { engineLog } from "./log";
 import type { PointLike } from "./math";
 
 const EPS = 1e-9;
 
 interface NodeLike {
-  _activeInHierarchy?: boolean;
   _valid?: boolean;
-  _destroyPending?: boolean;
   _actions?: Action[] | null;
+  _actionsGone?(): boolean;
+  _actionsPaused?(): boolean;
   [key: string]: any;
 }
 
-/** The target node was destroyed (or is being destroyed): no further callbacks. */
-function gone(t: NodeLike | null): boolean {
-  return !!t && (t._valid === false || t._destroyPending === true);
+/** @internal The target is destroyed or being destroyed: no further steps or callbacks. */
+export function targetGone(t: NodeLike | null): boolean {
+  if (!t) return false;
+  return t._actionsGone ? t._actionsGone() : t._valid === false;
+}
+
+function paused(t: NodeLike): boolean {
+  return t._actionsPaused ? t._actionsPaused() : false;
 }
 
 export abstract class Action {
@@ -365,7 +374,12 @@ export class PropsTo extends FiniteTimeAction {
         target[k] = o;
       }
     }
-    this.onUpdate?.(target, t);
+    if (!this.onUpdate) return;
+    try {
+      this.onUpdate(target, t);
+    } catch (err) {
+      engineLog.error("tween onUpdate failed", err);
+    }
   }
   clone(): PropsTo {
     return this.copyEase(new PropsTo(this._duration, this.props, this.relative, this.onUpdate));
@@ -401,7 +415,11 @@ export class CallFunc extends Once {
     super();
   }
   protected fire(): void {
-    this.fn.call(this.thisArg ?? this.target, this.target, this.data);
+    try {
+      this.fn.call(this.thisArg ?? this.target, this.target, this.data);
+    } catch (err) {
+      engineLog.error("action callback failed", err);
+    }
   }
   clone(): CallFunc {
     return new CallFunc(this.fn, this.thisArg, this.data);
@@ -455,7 +473,7 @@ export class Sequence extends FiniteTimeAction {
         this.idx++;
         this.childStarted = false;
         // A callback may have destroyed the target: stop here.
-        if (gone(this.target)) return;
+        if (targetGone(this.target)) return;
         continue;
       }
       child.update(child.duration > 0 ? Math.max(0, (time - start) / child.duration) : 1);
@@ -485,6 +503,7 @@ export class Spawn extends FiniteTimeAction {
       const ct = a.duration <= 0 || time + EPS >= a.duration ? 1 : time / a.duration;
       if (ct >= 1) this.finished[i] = true;
       a.update(ct);
+      if (targetGone(this.target)) return;
     }
   }
   clone(): Spawn {
@@ -511,7 +530,7 @@ export class Repeat extends FiniteTimeAction {
     while (this.completed < this.times && (this.completed + 1 <= total + EPS || this.inner.duration <= 0)) {
       this.inner.update(1);
       this.completed++;
-      if (gone(this.target)) return;
+      if (targetGone(this.target)) return;
       if (this.completed < this.times) this.inner.startWithTarget(this.target);
       if (this.inner.duration <= 0 && t < 1) return;
     }
@@ -536,14 +555,14 @@ export class RepeatForever extends Action {
     const d = this.inner.duration;
     if (d <= 0) {
       this.inner.update(1);
-      this.inner.startWithTarget(this.target);
+      if (!targetGone(this.target)) this.inner.startWithTarget(this.target);
       return;
     }
     this.time += dt;
     while (this.time + EPS >= d) {
       this.inner.update(1);
       this.time = Math.max(0, this.time - d);
-      if (gone(this.target)) return;
+      if (targetGone(this.target)) return;
       this.inner.startWithTarget(this.target);
     }
     this.inner.update(this.time / d);
@@ -667,12 +686,19 @@ export const actionManager = {
       const a = list[i]!;
       if (a._removed || a._paused || a._startFrame === frame) continue;
       const t = a.target;
-      if (!t || t._valid === false) {
+      if (!t || targetGone(t)) {
         actionManager.removeAction(a);
         continue;
       }
-      if (t._activeInHierarchy === false) continue;
-      a.step(dt);
+      if (paused(t)) continue;
+      try {
+        a.step(dt);
+      } catch (err) {
+        // A step that throws outside a callback (a failing setter) ends its action.
+        engineLog.error("action failed", err);
+        actionManager.removeAction(a);
+        continue;
+      }
       if (!a._removed && a.isDone()) actionManager.removeAction(a);
     }
     if (actionManager.dirty) {

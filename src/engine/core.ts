@@ -11,9 +11,13 @@
 // destroy() deactivates at once (no more updates, timers, tweens or touches) and takes
 // effect at the end of the frame: the node leaves its parent, components get onDestroy
 // (only those that had onLoad), listeners are dropped and `isValid` turns false.
+//
+// Lifecycle methods run guarded: one that throws is logged through the engine's logger
+// and the work around it (the rest of a batch, a destroy) goes on.
 
 import { type Action, actionManager } from "./actions";
 import { type EngineEvent, EventTarget } from "./events";
+import { engineLog } from "./log";
 import { Color, Mat2D, type PointLike, Rect, Size, Vec2 } from "./math";
 import { currentStartFrame, rt } from "./runtime";
 import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./scheduler";
@@ -26,17 +30,43 @@ type DestroyHook = () => void;
 
 const TOUCH_TYPES = new Set(["touchstart", "touchmove", "touchend", "touchcancel"]);
 
-function callHook(obj: any, name: string, arg?: unknown): void {
-  const f = obj[name];
-  if (typeof f === "function") f.call(obj, arg);
+/** Calls a lifecycle method; a throw is logged and the caller's work goes on. */
+function callHook(c: Component, name: string, arg?: unknown): void {
+  const f = (c as any)[name];
+  if (typeof f !== "function") return;
+  try {
+    f.call(c, arg);
+  } catch (err) {
+    componentFailed(c, name, err);
+  }
+}
+
+/** @internal Logs a component callback that threw: "update of Class on "path" failed". */
+export function componentFailed(c: Component, what: string, err: unknown): void {
+  const where = c.node ? ` on "${c.node.getPath() || c.node.name}"` : "";
+  engineLog.error(`${what} of ${c.constructor.name}${where} failed`, err);
+}
+
+/** Emitters an owner listens on, with the number of its listeners on each. */
+type EmitterCounts = Map<EventTarget, number>;
+
+function registerEmitter(o: Component | Node, emitter: EventTarget): void {
+  if (!o._emitters) o._emitters = new Map();
+  o._emitters.set(emitter, (o._emitters.get(emitter) ?? 0) + 1);
+}
+
+function unregisterEmitter(o: Component | Node, emitter: EventTarget): void {
+  const n = o._emitters?.get(emitter);
+  if (n === undefined) return;
+  if (n > 1) o._emitters!.set(emitter, n - 1);
+  else o._emitters!.delete(emitter);
 }
 
 /** Drops a destroyed node's or component's listeners on other emitters, then runs its destroy hooks. */
 function releaseDestroyed(o: Component | Node): void {
-  if (o._emitters) {
-    for (const em of o._emitters) em.targetOff(o);
-    o._emitters = null;
-  }
+  const emitters = o._emitters;
+  o._emitters = null;
+  if (emitters) for (const em of emitters.keys()) em.targetOff(o);
   const hooks = o._hooks;
   o._hooks = null;
   if (!hooks) return;
@@ -44,7 +74,7 @@ function releaseDestroyed(o: Component | Node): void {
     try {
       h();
     } catch (e) {
-      console.error("destroy hook failed", e);
+      engineLog.error("destroy hook failed", e);
     }
   }
 }
@@ -60,10 +90,13 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _eih = false;
   /** @internal */ _inStartQueue = false;
+  /** @internal Frame of the last update and lateUpdate (once per frame, even if re-enabled). */
+  _updateFrame = -1;
+  /** @internal */ _lateFrame = -1;
   /** @internal */ _destroyPending = false;
   /** @internal */ _valid = true;
   /** @internal */ _hooks: Set<DestroyHook> | null = null;
-  /** @internal */ _emitters: Set<EventTarget> | null = null;
+  /** @internal */ _emitters: EmitterCounts | null = null;
 
   get enabled(): boolean {
     return this._enabled;
@@ -141,10 +174,21 @@ export class Component {
   _timersPaused(): boolean {
     return !this._eih;
   }
+  /** @internal Tweens on a component follow its node. */
+  _actionsGone(): boolean {
+    return !this._valid || this._destroyPending || !this.node || nodeGone(this.node);
+  }
+  /** @internal */
+  _actionsPaused(): boolean {
+    return !this.node._activeInHierarchy;
+  }
   /** @internal */
   _registerEmitter(emitter: EventTarget): void {
-    if (!this._emitters) this._emitters = new Set();
-    this._emitters.add(emitter);
+    registerEmitter(this, emitter);
+  }
+  /** @internal */
+  _unregisterEmitter(emitter: EventTarget): void {
+    unregisterEmitter(this, emitter);
   }
 }
 
@@ -203,10 +247,12 @@ export class Node extends EventTarget {
   /** @internal */ _destroyPending = false;
   /** @internal */ _valid = true;
   /** @internal */ _hooks: Set<DestroyHook> | null = null;
-  /** @internal */ _emitters: Set<EventTarget> | null = null;
+  /** @internal */ _emitters: EmitterCounts | null = null;
   /** @internal */ _touchListeners = 0;
   /** @internal */ _actions: Action[] | null = null;
   /** @internal */ _mask: Mask | null = null;
+  /** @internal A persistent root: drawn and touched above every sibling that is not one. */
+  _topLayer = false;
 
   private _x = 0;
   private _y = 0;
@@ -245,9 +291,20 @@ export class Node extends EventTarget {
     return !this._activeInHierarchy;
   }
   /** @internal */
+  _actionsGone(): boolean {
+    return nodeGone(this);
+  }
+  /** @internal */
+  _actionsPaused(): boolean {
+    return !this._activeInHierarchy;
+  }
+  /** @internal */
   _registerEmitter(emitter: EventTarget): void {
-    if (!this._emitters) this._emitters = new Set();
-    this._emitters.add(emitter);
+    registerEmitter(this, emitter);
+  }
+  /** @internal */
+  _unregisterEmitter(emitter: EventTarget): void {
+    unregisterEmitter(this, emitter);
   }
   /** @internal */
   _changed(): void {
@@ -276,7 +333,7 @@ export class Node extends EventTarget {
   setParent(parent: Node | null, siblingIndex?: number): void {
     if (parent === this._parent && siblingIndex === undefined) return;
     if (parent && (!parent._valid || this.isAncestorOf(parent) || parent === this)) {
-      console.error(`Node "${this.name}": cannot be placed under "${parent.name}"`);
+      engineLog.error(`Node "${this.name}": cannot be placed under "${parent.name}"`);
       return;
     }
     const old = this._parent;
@@ -341,20 +398,34 @@ export class Node extends EventTarget {
     for (let p = node._parent; p; p = p._parent) if (p === this) return true;
     return false;
   }
-  /** Children in drawing order: zIndex, then sibling index (cached). */
+  /**
+   * Children in drawing order (cached): the top layer (persistent roots) above the rest,
+   * then zIndex, then sibling index. Touches go through them in reverse.
+   */
   getSortedChildren(): readonly Node[] {
     if (!this._sorted) {
       const list = this._children;
       let needSort = false;
-      for (let i = 1; i < list.length; i++) if (list[i]!._zIndex < list[i - 1]!._zIndex) needSort = true;
+      for (let i = 1; i < list.length; i++) if (drawOrder(list[i]!, list[i - 1]!) < 0) needSort = true;
       this._sorted = needSort
         ? list
             .map((n, i) => ({ n, i }))
-            .sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i)
+            .sort((a, b) => drawOrder(a.n, b.n) || a.i - b.i)
             .map((e) => e.n)
         : list;
     }
     return this._sorted;
+  }
+  /** @internal Puts the node in or out of its parent's top layer. */
+  _setTopLayer(on: boolean): void {
+    if (this._topLayer === on) return;
+    this._topLayer = on;
+    this._changed();
+    const p = this._parent;
+    if (p) {
+      p._sorted = null;
+      p._childChanged();
+    }
   }
   getChildByName(name: string): Node | null {
     for (const c of this._children) if (c.name === name) return c;
@@ -472,6 +543,9 @@ export class Node extends EventTarget {
   }
 
   // --- events (touch listeners are counted for hit testing)
+  protected override _acceptsListeners(): boolean {
+    return this._valid;
+  }
   protected override _listenersChanged(type: string, delta: number): void {
     if (TOUCH_TYPES.has(type)) this._touchListeners += delta;
   }
@@ -826,6 +900,16 @@ function hasClassName(c: Component, name: string): boolean {
   return false;
 }
 
+function drawOrder(a: Node, b: Node): number {
+  return Number(a._topLayer) - Number(b._topLayer) || a.zIndex - b.zIndex;
+}
+
+/** True when the node or an ancestor is destroyed or being destroyed. */
+function nodeGone(n: Node): boolean {
+  for (let p: Node | null = n; p; p = p._parent) if (p._destroyPending || !p._valid) return true;
+  return false;
+}
+
 function findPath(node: Node, parts: string[], i: number): Node | null {
   const name = parts[i]!;
   for (const c of node._children) {
@@ -863,20 +947,26 @@ export function activateTree(root: Node): void {
   }
 }
 
-/** @internal Called when a subtree leaves the running scene or is switched off. */
-export function deactivateTree(n: Node): void {
+/**
+ * @internal Called when a subtree leaves the running scene or is switched off; children
+ * in `keep` stay as they are.
+ */
+export function deactivateTree(n: Node, keep?: ReadonlySet<Node>): void {
   if (!n._activeInHierarchy) return;
   n._activeInHierarchy = false;
   for (const c of [...n._components]) if (c._eih) disableComp(c);
-  for (const ch of [...n._children]) deactivateTree(ch);
+  for (const ch of [...n._children]) if (!keep?.has(ch)) deactivateTree(ch);
 }
 
-/** @internal Destroys a node and its subtree now. */
-export function destroyNodeNow(n: Node, detach = true): void {
+/**
+ * @internal Destroys a node and its subtree now. Children in `keep` (the persistent roots
+ * of an old scene) are left alive and attached, for the caller to move.
+ */
+export function destroyNodeNow(n: Node, detach = true, keep?: ReadonlySet<Node>): void {
   if (!n._valid) return;
   n._destroyPending = true;
-  if (n._activeInHierarchy) deactivateTree(n);
-  for (const ch of [...n._children]) destroyNodeNow(ch, false);
+  if (n._activeInHierarchy) deactivateTree(n, keep);
+  for (const ch of [...n._children]) if (!keep?.has(ch)) destroyNodeNow(ch, false);
   for (const c of [...n._components]) destroyCompNow(c);
   actionManager.removeAllActionsFromTarget(n);
   scheduler.unscheduleAllForTarget(n);
@@ -938,9 +1028,12 @@ export function onDestroyed(target: Component | Node, fn: () => void): () => voi
   };
 }
 
-/** True when obj is a live node or component (not destroyed and not being destroyed). */
+/**
+ * True when obj is a live node or component: neither it nor (for a component) its node
+ * nor an ancestor is destroyed or being destroyed.
+ */
 export function isAlive(obj: unknown): boolean {
-  if (obj instanceof Node || obj instanceof Component) return obj._valid && !obj._destroyPending;
+  if (obj instanceof Node || obj instanceof Component) return !obj._actionsGone();
   return obj !== null && obj !== undefined;
 }
 

@@ -1,8 +1,9 @@
 // The director: scene registry and switching, persistent roots, the visible size and
 // the frame loop. One frame, `tick(dt)` (dt in seconds), runs in this fixed order:
 //   1. the engine clock advances by dt (headless; wall time in the browser)
-//   2. queued calls: a scene requested with loadScene is launched, then asynchronous
-//      answers (resources, preloads) run
+//   2. queued calls: a scene requested with loadScene is launched (after the callbacks
+//      of requests it replaced get their error), then asynchronous answers run
+//      (resources, preloads)
 //   3. start() of components enabled since the last start phase
 //   4. update(dt) of started, enabled components
 //   5. lateUpdate(dt)
@@ -17,6 +18,7 @@ import { actionManager } from "./actions";
 import { clock } from "./clock";
 import {
   activateTree,
+  componentFailed,
   destroyNodeNow,
   flushDestroys,
   isValid,
@@ -25,6 +27,7 @@ import {
   silentReparent,
 } from "./core";
 import { EventTarget } from "./events";
+import { engineLog } from "./log";
 import { Size } from "./math";
 import { instantiate, type PrefabNode } from "./prefab";
 import { rt } from "./runtime";
@@ -37,10 +40,22 @@ export const DESIGN_HEIGHT = 1334;
 export type SceneBuilder = () => Node | PrefabNode;
 export type SceneLaunched = (err: Error | null, scene: Node | null) => void;
 
+/** Calls a scene-launch callback; a throw is logged. */
+function report(cb: SceneLaunched | undefined, err: Error | null, scene: Node | null): void {
+  if (!cb) return;
+  try {
+    cb(err, scene);
+  } catch (e) {
+    engineLog.error("scene launch callback failed", e);
+  }
+}
+
 class Director extends EventTarget {
   private builders = new Map<string, SceneBuilder>();
   private queue: Array<() => void> = [];
   private pendingScene: { name: string; cb?: SceneLaunched } | null = null;
+  /** Launch callbacks of requests a later loadScene replaced, answered with an error. */
+  private replacedLaunches: Array<{ cb: SceneLaunched; err: Error }> = [];
   private paused = false;
   private visible = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   private sceneName = "";
@@ -63,12 +78,19 @@ class Director extends EventTarget {
   }
   /**
    * Switches to a registered scene at the start of the next tick; the old scene's nodes
-   * are destroyed except the persistent roots. Returns false for an unknown scene.
+   * are destroyed except the persistent roots. Returns false for an unknown scene. A
+   * later call before that tick replaces the request: the replaced one's callback gets
+   * an error in that tick, before the launch.
    */
   loadScene(name: string, onLaunched?: SceneLaunched): boolean {
     if (!this.builders.has(name)) {
-      console.error(`loadScene: no scene named "${name}"`);
+      engineLog.error(`loadScene: no scene named "${name}"`);
       return false;
+    }
+    const replaced = this.pendingScene;
+    if (replaced?.cb) {
+      const err = new Error(`loadScene "${replaced.name}" replaced by "${name}"`);
+      this.replacedLaunches.push({ cb: replaced.cb, err });
     }
     this.pendingScene = { name, cb: onLaunched };
     return true;
@@ -86,8 +108,8 @@ class Director extends EventTarget {
       if (typeof scene === "string") {
         const b = this.builders.get(scene);
         if (!b) {
-          console.error(`runScene: no scene named "${scene}"`);
-          onLaunched?.(new Error(`no scene named "${scene}"`), null);
+          engineLog.error(`runScene: no scene named "${scene}"`);
+          report(onLaunched, new Error(`no scene named "${scene}"`), null);
           return null;
         }
         const built = b();
@@ -98,8 +120,8 @@ class Director extends EventTarget {
         name = root.name;
       }
     } catch (e) {
-      console.error("scene build failed", e);
-      onLaunched?.(e instanceof Error ? e : new Error(String(e)), null);
+      engineLog.error("scene build failed", e);
+      report(onLaunched, e instanceof Error ? e : new Error(String(e)), null);
       return null;
     }
     if (root.parent) root.removeFromParent();
@@ -107,9 +129,10 @@ class Director extends EventTarget {
     const keep = rt.persistRoots.filter((n) => n.isValid && !n.isDestroying);
     rt.persistRoots = keep;
     if (old) {
-      for (const n of keep) if (n.parent === old) silentReparent(n, null);
       this.emit("before-scene-destroy", old);
-      destroyNodeNow(old);
+      // The old scene's onDestroy calls still find the persistent roots under its root.
+      destroyNodeNow(old, true, new Set(keep));
+      for (const n of keep) if (n.parent === old) silentReparent(n, null);
     }
     this.sceneName = name;
     rt.scene = root;
@@ -118,7 +141,7 @@ class Director extends EventTarget {
     for (const n of keep) if (n.parent === null) silentReparent(n, root);
     activateTree(root);
     this.emit("scene-launched", root);
-    onLaunched?.(null, root);
+    report(onLaunched, null, root);
     return root;
   }
 
@@ -134,11 +157,14 @@ class Director extends EventTarget {
       node.setPosition(sp.x, sp.y);
     }
     rt.persistRoots.push(node);
+    node._setTopLayer(true);
   }
   /** The node stays in the current scene and goes with it on the next change. */
   removePersistRootNode(node: Node): void {
     const i = rt.persistRoots.indexOf(node);
-    if (i >= 0) rt.persistRoots.splice(i, 1);
+    if (i < 0) return;
+    rt.persistRoots.splice(i, 1);
+    node._setTopLayer(false);
   }
   isPersistRootNode(node: Node): boolean {
     return rt.persistRoots.includes(node);
@@ -194,7 +220,7 @@ class Director extends EventTarget {
   tick(dt: number): void {
     if (!Number.isFinite(dt) || dt < 0) dt = 0;
     if (rt.ticking) {
-      console.error("director.tick called during a tick");
+      engineLog.error("director.tick called during a tick");
       return;
     }
     rt.ticking = true;
@@ -202,6 +228,11 @@ class Director extends EventTarget {
       rt.frame++;
       clock.tick(dt);
       this.totalTime += dt;
+      if (this.replacedLaunches.length) {
+        const replaced = this.replacedLaunches;
+        this.replacedLaunches = [];
+        for (const r of replaced) report(r.cb, r.err, null);
+      }
       if (this.pendingScene) {
         const p = this.pendingScene;
         this.pendingScene = null;
@@ -210,12 +241,36 @@ class Director extends EventTarget {
       if (this.queue.length) {
         const q = this.queue;
         this.queue = [];
-        for (const fn of q) fn();
+        for (const fn of q) {
+          try {
+            fn();
+          } catch (err) {
+            engineLog.error("queued call failed", err);
+          }
+        }
       }
       if (!this.paused) {
         runStarts();
-        for (const c of rt.updateSet) if (c._started) (c as any).update(dt);
-        for (const c of rt.lateSet) if (c._started) (c as any).lateUpdate(dt);
+        // A component switched off and on during the loop re-enters the set: once a frame.
+        const frame = rt.frame;
+        for (const c of rt.updateSet) {
+          if (!c._started || c._updateFrame === frame) continue;
+          c._updateFrame = frame;
+          try {
+            (c as any).update(dt);
+          } catch (err) {
+            componentFailed(c, "update", err);
+          }
+        }
+        for (const c of rt.lateSet) {
+          if (!c._started || c._lateFrame === frame) continue;
+          c._lateFrame = frame;
+          try {
+            (c as any).lateUpdate(dt);
+          } catch (err) {
+            componentFailed(c, "lateUpdate", err);
+          }
+        }
         scheduler.update(dt, rt.frame);
         actionManager.update(dt, rt.frame);
         runStarts();
@@ -238,6 +293,7 @@ class Director extends EventTarget {
     this.builders.clear();
     this.queue = [];
     this.pendingScene = null;
+    this.replacedLaunches = [];
     this.paused = false;
     this.visible = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
     this.sceneName = "";

@@ -20,7 +20,13 @@
  *   their component is disabled or its node inactive; actions pause while their node is
  *   inactive; both end with the destroy. Frame order: see director.ts.
  * - `onDestroyed(componentOrNode, fn)` hooks the final destroy (returns an unhook function);
- *   `isAlive(x)` turns false at destroy(), `isValid(x)` at the final destroy.
+ *   `isAlive(x)` turns false at destroy() of x or of an ancestor, `isValid(x)` at the final
+ *   destroy. Actions and tweens end at once when their target (a node, or a component's
+ *   node) or an ancestor is destroyed, even between two callbacks of one step.
+ * - Persistent roots (`addPersistRootNode`) are a top layer of the scene root: drawn and
+ *   touched above every other child, whatever its zIndex or when it was added.
+ * - Emitters: an emit runs the listeners registered when it began; a second `on`/`once`
+ *   of the same function, target and phase is refused.
  * - Touch: the topmost node under the point that listens to touch events gets it, then its
  *   ancestors (bubbling, `event.stopPropagation()`); an end outside the target arrives as
  *   "touchcancel". `BlockInputEvents` swallows touches; `Mask` clips them (inverted: a hole).
@@ -28,6 +34,8 @@
  *   every visible change, including a component added, switched on or off, or destroyed;
  *   `node.components` and `node.mask` are what a renderer reads besides the transform.
  * - `resources.load(path, cb)`, `audio.playEffect(name)`, `clock.now()`, `sys`.
+ * - A callback that throws (lifecycle methods, timers, queued calls, tween calls) is logged
+ *   through `engineLog` and the frame goes on; `engineLog.setSink` replaces its output.
  * - `resetEngine()` gives tests a fresh engine.
  */
 
@@ -52,6 +60,7 @@ export {
 } from "./director";
 export * from "./easing";
 export { EngineEvent, EventTarget, type Listener } from "./events";
+export { type EngineLogLevel, type EngineLogSink, engineLog } from "./log";
 export { Color, color, Mat2D, type PointLike, Rect, Size, Vec2, v2 } from "./math";
 /** Engine "now" in milliseconds (the engine clock). */
 export { now } from "./now";

@@ -12,6 +12,7 @@
 //   };
 
 import { Component, type ComponentClass, Node } from "./core";
+import { engineLog } from "./log";
 import { Color } from "./math";
 
 export interface PrefabComponent<T extends Component = any> {
@@ -106,14 +107,14 @@ export function instantiate(src: PrefabNode | Node): Node {
   for (const { node, ref } of refs) {
     const comp = node.getComponent(ref.component) as any;
     if (!comp) {
-      console.warn(`prefab ref "${ref.field}": node "${node.name}" has no ${ref.component.name}`);
+      engineLog.warn(`prefab ref "${ref.field}": node "${node.name}" has no ${ref.component.name}`);
       continue;
     }
     if (ref.paths) comp[ref.field] = ref.paths.map((p) => resolve(node, p, ref.type));
     else {
       const v = resolve(node, ref.path ?? "", ref.type);
       if (v === null)
-        console.warn(`prefab ref "${ref.field}": nothing at "${ref.path}" under "${node.name}"`);
+        engineLog.warn(`prefab ref "${ref.field}": nothing at "${ref.path}" under "${node.name}"`);
       comp[ref.field] = v;
     }
   }

@@ -1,13 +1,14 @@
 // Timers on engine time. A timer fires `repeat + 1` times (forever with REPEAT_FOREVER):
 // first after `delay` when delay > 0, else after `interval`, then every `interval`.
 // Leftover time carries over, so a 0.1 s timer fires ten times in one second at any
-// frame rate; with interval 0 it fires once per frame. A timer scheduled during a tick
-// starts counting with the next tick.
+// frame rate; with interval 0 it fires once per frame, frames of dt 0 included (like
+// update). A timer scheduled during a tick starts counting with the next tick.
 //
 // Targets: a Component's timers pause while it is not enabled in an active node and end
 // when it is destroyed; a Node's pause while it is inactive; any other target (or null)
 // always runs.
 
+import { engineLog } from "./log";
 import { currentStartFrame } from "./runtime";
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -47,13 +48,23 @@ function find(fn: TimerCallback, target: object | null): Timer | undefined {
   return undefined;
 }
 
+/** Cancelled, or its target paused (a component disabled, a node inactive or destroyed). */
+function stopped(t: Timer): boolean {
+  return t.cancelled || !!(t.target as PausableTarget | null)?._timersPaused?.();
+}
+
 function fire(t: Timer, dt: number): void {
   if (t.remaining !== REPEAT_FOREVER) t.remaining--;
   if (t.remaining < 0) {
     t.cancelled = true;
     dirty = true;
   }
-  t.fn.call(t.target, dt);
+  try {
+    t.fn.call(t.target, dt);
+  } catch (err) {
+    const name = (t.target as { name?: unknown } | null)?.name;
+    engineLog.error(typeof name === "string" && name ? `timer of "${name}" failed` : "timer failed", err);
+  }
 }
 
 export const scheduler = {
@@ -101,28 +112,24 @@ export const scheduler = {
     const n = timers.length;
     for (let i = 0; i < n; i++) {
       const t = timers[i]!;
-      if (t.cancelled || t.startFrame === frame) continue;
-      const target = t.target as PausableTarget | null;
-      if (target?._timersPaused?.()) continue;
+      if (t.startFrame === frame || stopped(t)) continue;
       t.elapsed += dt;
       if (t.useDelay) {
         if (t.elapsed + EPS < t.delay) continue;
         t.elapsed = Math.max(0, t.elapsed - t.delay);
         t.useDelay = false;
         fire(t, t.delay);
-        if (t.interval <= 0) t.elapsed = 0;
-      }
-      if (t.interval <= 0) {
-        if (!t.cancelled && t.elapsed > 0) {
-          t.elapsed = 0;
-          fire(t, dt);
-        }
+        // The delayed call counts as this frame's call of an every-frame timer.
+        if (t.interval <= 0) continue;
+      } else if (t.interval <= 0) {
+        t.elapsed = 0;
+        fire(t, dt);
         continue;
       }
-      while (!t.cancelled && t.elapsed + EPS >= t.interval) {
+      // A call may have paused or cancelled its own timer: look again before each catch-up call.
+      while (t.elapsed + EPS >= t.interval && !stopped(t)) {
         t.elapsed = Math.max(0, t.elapsed - t.interval);
         fire(t, t.interval);
-        if (target?._timersPaused?.()) break;
       }
     }
     if (dirty) {

@@ -16,6 +16,7 @@ import {
   Spawn,
   hide as showHideHide,
   show as showHideShow,
+  targetGone,
 } from "./actions";
 import type { EaseFn, EasingName } from "./easing";
 import { currentStartFrame } from "./runtime";
@@ -174,6 +175,7 @@ class HeadThenForever extends RepeatForever {
       const before = this.head.getElapsed();
       this.head.step(dt);
       if (!this.head.isDone()) return;
+      if (targetGone(this.target)) return;
       const left = Math.max(0, before + dt - this.head.duration);
       this.inHead = false;
       this.tail.startWithTarget(this.target);

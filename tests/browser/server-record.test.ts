@@ -9,8 +9,9 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { accountKey } from "../../server/api";
 import { type RunningServer, startServer } from "../../server/app";
-import { sha256 } from "../../server/db";
+import { accountHash } from "../../server/db";
 import { buildPage, launchChromium } from "../helpers/browser";
 
 interface StartResult {
@@ -131,7 +132,9 @@ describe("the game's record reaches the stand-in server", () => {
     });
 
     const row = accountRow(first.record.unique_key)!;
-    expect(row.account_hash).toBe(sha256(`pratlin${device.mac}\npratlin${device.id}`));
+    expect(row.account_hash).toBe(
+      accountHash(accountKey(`pratlin${device.mac}`, `pratlin${device.id}`, "").key),
+    );
     expect(row.data_version).toBe(first.record.data_version);
     const stored = JSON.parse(row.user_data!);
     expect(stored).toMatchObject({ gold: first.record.gold, data_version: first.record.data_version });
@@ -174,7 +177,9 @@ describe("the game's record reaches the stand-in server", () => {
       expect(result.record.unique_key).not.toBe(first.record.unique_key);
 
       const row = accountRow(result.record.unique_key)!;
-      expect(row.account_hash).toBe(sha256(`pratlin${second.mac}\npratlin${second.id}`));
+      expect(row.account_hash).toBe(
+        accountHash(accountKey(`pratlin${second.mac}`, `pratlin${second.id}`, "").key),
+      );
       expect(JSON.parse(row.user_data!)).toMatchObject({ gold: result.record.gold });
       expect(requestLog).toContain("OPTIONS /zorv/user/syncUserInfo");
       expect(errors).toEqual([]);

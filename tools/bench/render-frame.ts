@@ -1,11 +1,10 @@
 // Browser render benchmark: in headless Chromium, the cost per frame of mirroring the
 // engine tree into PixiJS and drawing it, against a bare PixiJS scene holding the same
-// display objects, measured in the same run. Also prints the demo's bundle size.
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-import { startServer } from "../../server/app";
-import { buildPage, ensureBuilt, launchChromium, ROOT } from "../../tests/helpers/browser";
+// display objects, measured in the same run. Skipped when Chromium cannot start; what
+// it opened is closed on every path.
+import type { Browser } from "playwright-core";
+import { type RunningServer, startServer } from "../../server/app";
+import { buildPage, launchChromium } from "../../tests/helpers/browser";
 
 export interface RenderBenchResult {
   nodes: number;
@@ -21,20 +20,19 @@ export interface RenderBenchResult {
   bareMs: number;
 }
 
-function bundleKb(): number {
-  ensureBuilt();
-  const dir = join(ROOT, "dist", "assets");
-  let bytes = 0;
-  for (const f of readdirSync(dir))
-    if (f.endsWith(".js")) bytes += gzipSync(readFileSync(join(dir, f))).length;
-  return bytes / 1024;
-}
-
 export async function bench(): Promise<void> {
-  const built = await buildPage("tools/bench/render-frame.html");
-  const server = await startServer({ port: 0, staticDir: built.dir, log: null });
-  const browser = await launchChromium();
+  let browser: Browser;
   try {
+    browser = await launchChromium();
+  } catch (err) {
+    const why = err instanceof Error ? err.message.split("\n")[0] : String(err);
+    console.log(`render-frame: skipped: no Chromium (${why})`);
+    return;
+  }
+  let server: RunningServer | null = null;
+  try {
+    const built = await buildPage("tools/bench/render-frame.html");
+    server = await startServer({ port: 0, staticDir: built.dir, log: null });
     const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
@@ -55,9 +53,7 @@ export async function bench(): Promise<void> {
     console.log(`  bare PixiJS scene      ${f(r.bareMs)} ms/frame`);
     console.log(`  ratio mirrored / bare  ${(r.mirroredMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
   } finally {
-    await browser.close();
-    await server.close();
+    await browser.close().catch(() => {});
+    await server?.close();
   }
-  const kb = bundleKb();
-  console.log(`bundle: dist/assets/*.js gzipped ${kb.toFixed(1)} KB (target <= 600 KB)`);
 }

@@ -1,12 +1,21 @@
-// Runs the benchmarks in order and prints their figures. A missing benchmark is
-// skipped with a note; a benchmark that throws is reported and the rest still run.
-// Timings never fail the run.
+// Runs the benchmarks in order and prints their figures; `npm run bench -- <name>...`
+// runs only the named ones. A missing benchmark is skipped with a note; a benchmark that
+// throws is reported and the rest still run. Timings never fail the run, and the run
+// ends once the last benchmark has, whatever any of them left behind.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 
-const BENCHES = ["engine-frame", "render-frame", "server-upload"];
+const BENCHES = ["engine-frame", "render-frame", "bundle-size", "server-upload"];
 
-for (const name of BENCHES) {
+const asked = process.argv.slice(2);
+for (const name of asked) {
+  if (!BENCHES.includes(name)) {
+    console.log(`unknown benchmark "${name}"; there are ${BENCHES.join(", ")}`);
+    process.exit(1);
+  }
+}
+
+for (const name of asked.length > 0 ? asked : BENCHES) {
   const file = join(import.meta.dirname, `${name}.ts`);
   console.log(`\n== ${name}`);
   if (!existsSync(file)) {
@@ -25,3 +34,4 @@ for (const name of BENCHES) {
     process.exitCode = 1;
   }
 }
+process.exit();

@@ -1,21 +1,26 @@
-// Record uploads against the stand-in server on loopback: 1,000 uploads of the game's
-// whole player record (built by the game's own modules, login token included) from 50
-// concurrent clients, each with its own account. The server runs as `npm run serve`
-// runs it, on a temporary database, with SERVER_WORKERS=4 worker processes
-// (BENCH_SERVER_WORKERS picks another count; 1 is the single process). After a warm-up
-// it prints, for one client alone, for 50 paced clients and for 50 back-to-back clients,
-// the failures and the median and 95th-percentile latency of one upload.
+// Record uploads against the stand-in server on loopback, as `npm run serve` runs it on a
+// temporary database. Each client has its own account and uploads the game's whole player
+// record (built by the game's own modules, login token included) with a rising data
+// version, the next one as soon as the last is answered, so a fixed number of uploads is
+// always in flight. The clients run in several threads, so the load is not limited by
+// one client process. For 1 and for 4 worker processes (SERVER_WORKERS), after a
+// warm-up, it prints the uploads per second (in all and per worker), the failures and
+// the latency of one upload (median, 99th percentile, worst). BENCH_SECONDS sets the
+// measured time of each run (default 3).
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { Agent, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import { Worker } from "node:worker_threads";
 
 const CLIENTS = 50;
-const UPLOADS = 1000;
+const THREADS = 4;
 const ROOT = resolve(import.meta.dirname, "../..");
-const WORKERS = process.env.BENCH_SERVER_WORKERS || "4";
+const SECONDS = Number(process.env.BENCH_SECONDS) > 0 ? Number(process.env.BENCH_SECONDS) : 3;
+const WARMUP_SECONDS = 1;
+const TARGET_PER_WORKER = 2000;
+const TARGET_P99_MS = 50;
 
 /**
  * A whole player record as the game uploads it: the record after a first start (the
@@ -38,26 +43,13 @@ async function playerRecordBase(): Promise<Record<string, unknown>> {
   return JSON.parse(JSON.stringify(GameUserInfo)) as Record<string, unknown>;
 }
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
-}
-
-/** Starts `server/main.ts` on a free port and answers its base URL. */
-function spawnServer(dbPath: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(
-    process.execPath,
-    [
-      ...(process.env.BENCH_PROF ? ["--cpu-prof", "--cpu-prof-dir=/tmp/benchp"] : []),
-      "--import",
-      "tsx",
-      join(ROOT, "server/main.ts"),
-    ],
-    {
-      cwd: ROOT,
-      env: { ...process.env, PORT: "0", DB_PATH: dbPath, SERVER_QUIET: "1", SERVER_WORKERS: WORKERS },
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
+/** Starts `server/main.ts` with `workers` processes on a free port and answers its base URL. */
+function spawnServer(dbPath: string, workers: number): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ["--import", "tsx", join(ROOT, "server/main.ts")], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: "0", DB_PATH: dbPath, SERVER_QUIET: "1", SERVER_WORKERS: String(workers) },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
   return new Promise((done, failed) => {
     let out = "";
     child.stdout!.setEncoding("utf8");
@@ -70,162 +62,155 @@ function spawnServer(dbPath: string): Promise<{ child: ChildProcess; url: string
   });
 }
 
-interface Reply {
-  status: number;
-  body: string;
-}
-
-function send(agent: Agent, url: URL, token: string, body?: string): Promise<Reply> {
-  return new Promise((done, failed) => {
-    const req = request(
-      url,
-      {
-        agent,
-        method: body === undefined ? "GET" : "POST",
-        headers: {
-          token,
-          platform: "tyAndroid",
-          version: "1.0.0",
-          ...(body === undefined
-            ? {}
-            : {
-                "Content-Type": "application/x-www-form-urlencoded",
-                "Content-Length": Buffer.byteLength(body),
-              }),
-        },
-      },
-      (res) => {
-        let text = "";
-        res.setEncoding("utf8");
-        res.on("data", (c: string) => {
-          text += c;
-        });
-        res.on("end", () => done({ status: res.statusCode ?? 0, body: text }));
-      },
-    );
-    req.on("error", failed);
-    req.end(body);
+function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    child.once("exit", () => done());
+    child.kill("SIGTERM");
   });
 }
 
-/** The form body of one upload, as `NetPostUserData` builds it. */
-function uploadBody(base: Record<string, unknown>, version: number): string {
-  const record = { ...base, data_version: version };
-  return `user_data=${encodeURIComponent(JSON.stringify(record))}&cid=0&fu=0`;
-}
-
-interface Round {
-  latencies: number[];
-  failures: number;
-  ms: number;
-}
-
 /**
- * Every client uploads its share of the records one after another, each with its own
- * rising data version; `pauseMs` is the longest think time between two uploads.
+ * One thread of clients. Each client uploads the body template with its own rising
+ * version until the end time; latencies of uploads started after `recordFrom` are kept.
  */
-async function round(
-  agent: Agent,
-  base: string,
-  tokens: string[],
-  record: Record<string, unknown>,
-  firstVersion: number,
-  pauseMs: number,
-): Promise<Round> {
-  const target = new URL("zorv/user/syncUserInfo", base);
-  const latencies: number[] = [];
-  let failures = 0;
-  let left = UPLOADS;
-  let seed = 5;
-  const random = (): number => {
-    seed = (seed * 9301 + 49297) % 233280;
-    return seed / 233280;
-  };
-  // Bodies are built before the clock starts: the clients' own JSON work is not measured.
-  const bodies = Array.from({ length: UPLOADS }, (_, i) => uploadBody(record, firstVersion + i + 1));
-  const client = async (token: string): Promise<void> => {
-    while (left > 0) {
-      const body = bodies[UPLOADS - left]!;
-      left--;
-      if (pauseMs > 0) await new Promise((done) => setTimeout(done, random() * pauseMs));
-      const start = performance.now();
-      try {
-        const res = await send(agent, target, token, body);
-        const reply = JSON.parse(res.body) as { code: number; data?: { saved: boolean } };
-        if (res.status !== 200 || reply.code !== 0 || !reply.data?.saved) failures++;
-      } catch {
-        failures++;
-      }
-      latencies.push(performance.now() - start);
-    }
-  };
-  const started = performance.now();
-  await Promise.all(tokens.map(client));
-  latencies.sort((a, b) => a - b);
-  return { latencies, failures, ms: performance.now() - started };
+const CLIENT_THREAD = `
+const { workerData, parentPort } = require("node:worker_threads");
+const { Agent, request } = require("node:http");
+const { url, tokens, head, tail, firstVersion, recordFrom, until } = workerData;
+const agent = new Agent({ keepAlive: true, maxSockets: tokens.length });
+const target = new URL("zorv/user/syncUserInfo", url);
+const latencies = [];
+let failures = 0;
+function send(token, body) {
+  return new Promise((done) => {
+    const req = request(target, { agent, method: "POST", headers: {
+      token, platform: "tyAndroid", version: "1.0.0",
+      "Content-Type": "application/x-www-form-urlencoded", "Content-Length": Buffer.byteLength(body),
+    } }, (res) => {
+      let text = "";
+      res.setEncoding("utf8");
+      res.on("data", (c) => { text += c; });
+      res.on("end", () => {
+        try {
+          const reply = JSON.parse(text);
+          done(res.statusCode === 200 && reply.code === 0 && reply.data && reply.data.saved === true);
+        } catch { done(false); }
+      });
+      res.on("error", () => done(false));
+    });
+    req.on("error", () => done(false));
+    req.end(body);
+  });
+}
+async function client(token) {
+  for (let version = firstVersion; Date.now() < until; version++) {
+    const body = head + version + tail;
+    const start = performance.now();
+    const saved = await send(token, body);
+    if (Date.now() < recordFrom) continue;
+    latencies.push(performance.now() - start);
+    if (!saved) failures++;
+  }
+}
+Promise.all(tokens.map(client)).then(() => {
+  agent.destroy();
+  parentPort.postMessage({ latencies, failures });
+});
+`;
+
+interface Run {
+  workers: number;
+  uploads: number;
+  failures: number;
+  perSecond: number;
+  median: number;
+  p99: number;
+  worst: number;
 }
 
-function report(name: string, r: Round, clients = CLIENTS): void {
-  console.log(
-    `${name}: ${r.latencies.length} uploads from ${clients} client(s) in ${r.ms.toFixed(0)} ms ` +
-      `(${((r.latencies.length / r.ms) * 1000).toFixed(0)}/s), failures ${r.failures}, ` +
-      `median ${percentile(r.latencies, 0.5).toFixed(2)} ms, p95 ${percentile(r.latencies, 0.95).toFixed(2)} ms`,
-  );
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * p) - 1)] ?? 0;
+}
+
+async function login(url: string, i: number): Promise<string> {
+  const res = await fetch(new URL(`zorv/auth/login?code=pratlinbench${i}&androidid=pratlin${i}`, url));
+  const token = ((await res.json()) as { data: { token: string } }).data.token;
+  await fetch(new URL("zorv/user/getUserInfo", url), {
+    method: "POST",
+    headers: { token, "Content-Type": "application/x-www-form-urlencoded" },
+    body: "version=0&cid=0&fu=0",
+  }).then((r) => r.text());
+  return token;
+}
+
+async function measure(workers: number, head: string, tail: string): Promise<Run> {
+  const dir = mkdtempSync(join(tmpdir(), "zorv-bench-"));
+  let server: { child: ChildProcess; url: string } | null = null;
+  try {
+    server = await spawnServer(join(dir, "bench.sqlite"), workers);
+    const url = server.url;
+    const tokens = await Promise.all(Array.from({ length: CLIENTS }, (_, i) => login(url, i)));
+    const recordFrom = Date.now() + WARMUP_SECONDS * 1000;
+    const until = recordFrom + SECONDS * 1000;
+    const results = await Promise.all(
+      Array.from({ length: THREADS }, (_, t) => {
+        const mine = tokens.filter((_, i) => i % THREADS === t);
+        return new Promise<{ latencies: number[]; failures: number }>((done, failed) => {
+          const thread = new Worker(CLIENT_THREAD, {
+            eval: true,
+            workerData: { url, tokens: mine, head, tail, firstVersion: 1, recordFrom, until },
+          });
+          thread.once("message", done);
+          thread.once("error", failed);
+        });
+      }),
+    );
+    const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
+    return {
+      workers,
+      uploads: latencies.length,
+      failures: results.reduce((n, r) => n + r.failures, 0),
+      perSecond: latencies.length / SECONDS,
+      median: percentile(latencies, 0.5),
+      p99: percentile(latencies, 0.99),
+      worst: latencies.at(-1) ?? 0,
+    };
+  } finally {
+    if (server) await stopServer(server.child);
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 export async function bench(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), "zorv-bench-"));
-  const { child, url } = await spawnServer(join(dir, "bench.sqlite"));
-  const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
+  const record = await playerRecordBase();
+  // The version is the one part of the body that changes; the threads fill it in.
+  const mark = "__data_version__";
+  const body = `user_data=${encodeURIComponent(JSON.stringify({ ...record, data_version: mark }))}&cid=0&fu=0`;
+  const [head, tail] = body.split(encodeURIComponent(JSON.stringify(mark)));
   console.log(
-    `server: SERVER_WORKERS=${WORKERS} (${WORKERS === "1" ? "one process" : `${WORKERS} worker processes`})`,
+    `server-upload: the game's player record, ${JSON.stringify(record).length} bytes of JSON ` +
+      `(${body.length} bytes as a form body); ${CLIENTS} clients in ${THREADS} threads, ` +
+      `each uploading again as soon as answered; ${WARMUP_SECONDS} s warm-up, ${SECONDS} s measured`,
   );
-  try {
-    const tokens = await Promise.all(
-      Array.from({ length: CLIENTS }, async (_, i) => {
-        const login = new URL(`zorv/auth/login?code=pratlinbench${i}&androidid=pratlin${i}`, url);
-        const token = (JSON.parse((await send(agent, login, "")).body) as { data: { token: string } }).data
-          .token;
-        await send(agent, new URL("zorv/user/getUserInfo", url), token, "version=0&cid=0&fu=0");
-        return token;
-      }),
-    );
-    const record = await playerRecordBase();
-    // Warm-up (not reported): the server's code paths get compiled before anything counts.
-    let version = 0;
-    const next = (tokensOf: string[], pauseMs: number): Promise<Round> => {
-      const first = version;
-      version += UPLOADS;
-      return round(agent, url, tokensOf, record, first, pauseMs);
-    };
-    await next(tokens, 0);
-    // One client alone: the time one upload takes the server, with nothing queued ahead.
-    const alone = await next(tokens.slice(0, 1), 0);
-    report("1 client", alone, 1);
-    // Players upload at their own moments: up to 40 ms between two uploads of one client.
-    const paced = await next(tokens, 40);
-    report("paced", paced);
-    // Every client sends its next upload as soon as the last one is answered, so 50
-    // uploads are always in flight: each waits for the ones ahead of it, and the median
-    // is about 50 times the time per upload at full load (elapsed / uploads).
-    const busy = await next(tokens, 0);
-    report("back-to-back", busy);
-    const perUpload = busy.ms / busy.latencies.length;
+  const runs: Run[] = [];
+  for (const workers of [1, 4]) {
+    const r = await measure(workers, head!, tail!);
+    runs.push(r);
     console.log(
-      `back-to-back: ${perUpload.toFixed(3)} ms of server time per upload at full load; ` +
-        `${CLIENTS} in flight queue for about ${(perUpload * CLIENTS).toFixed(1)} ms`,
+      `  ${workers} worker${workers > 1 ? "s" : " "}: ${r.perSecond.toFixed(0)} uploads/s ` +
+        `(${(r.perSecond / workers).toFixed(0)} per worker), failures ${r.failures} of ${r.uploads}; ` +
+        `latency median ${r.median.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms, worst ${r.worst.toFixed(2)} ms`,
     );
-    console.log(
-      `target (no failure, median < 5 ms): paced failures ${paced.failures}, median ` +
-        `${percentile(paced.latencies, 0.5).toFixed(2)} ms; back-to-back failures ${busy.failures}, ` +
-        `median ${percentile(busy.latencies, 0.5).toFixed(2)} ms`,
-    );
-  } finally {
-    agent.destroy();
-    child.kill("SIGTERM");
-    await new Promise((done) => child.once("exit", done));
-    rmSync(dir, { recursive: true, force: true });
   }
+  const one = runs[0]!;
+  const four = runs[1]!;
+  console.log(
+    `  target: >= ${TARGET_PER_WORKER} uploads/s per worker with no failure ` +
+      `(1 worker: ${one.perSecond.toFixed(0)}, ${one.failures} failures; 4 workers: ` +
+      `${(four.perSecond / 4).toFixed(0)} per worker, ${four.failures} failures); ` +
+      `p99 <= ${TARGET_P99_MS} ms at ${CLIENTS} clients on 4 workers (${four.p99.toFixed(2)} ms)`,
+  );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await bench();

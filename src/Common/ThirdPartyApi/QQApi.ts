@@ -1,6 +1,6 @@
 // QQ mini-game adapter over the host global `qq`: the WeChat adapter's twin, with its
 // own banner version threshold, interstitial and app box, and the "QQ|" share tag.
-import { createMiniGameCore, type HostAd } from "./WxApiEx";
+import { createMiniGameCore, type HostAd } from "./miniGameCore";
 
 type Cb = (...args: any[]) => void;
 

@@ -15,7 +15,7 @@ import { Logger, mask } from "../CommonScript/Logger";
 import { Tool } from "../CommonScript/Tool";
 import { getHttpTransport, type HttpOutcome, type HttpRequest } from "../Network/HttpTransport";
 import { hostSceneName, keepShowOptions } from "./launchHelper";
-import { type HostAd, settleHost } from "./WxApiEx";
+import { type HostAd, settleHost } from "./miniGameCore";
 
 type Cb = (...args: any[]) => void;
 

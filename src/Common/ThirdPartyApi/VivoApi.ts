@@ -8,7 +8,7 @@ import { ConfigEx } from "../CommonScript/ConfigEx";
 import { GameContext } from "../CommonScript/GameContext";
 import { Logger, mask } from "../CommonScript/Logger";
 import { Tool } from "../CommonScript/Tool";
-import { type HostAd, settleHost } from "./WxApiEx";
+import { type HostAd, settleHost } from "./miniGameCore";
 
 type Cb = (...args: any[]) => void;
 

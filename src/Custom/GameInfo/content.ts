@@ -3,6 +3,7 @@
 // which start as built-in copies of the `gold` modules.
 import { GOLD_TABLES } from "../../data/goldTables";
 import { HelpItemType } from "../GameGlobals";
+import { installGroup } from "./instance";
 
 // ---------------------------------------------------------------------------
 // Record types
@@ -648,3 +649,5 @@ export function createContentTables(): ContentTables {
 }
 
 export const contentTables: ContentTables = createContentTables();
+
+installGroup(contentTables);

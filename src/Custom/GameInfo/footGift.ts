@@ -10,7 +10,7 @@ import { Logger } from "../../Common/CommonScript/Logger";
 import { EventMng } from "../EventMng";
 import { AwardName } from "../GameGlobals";
 import { GameUserInfo } from "../GameUserInfo";
-import { GameInfo } from "./instance";
+import { GameInfo, installGroup } from "./instance";
 
 export interface FootGiftDetails {
   gold: number;
@@ -179,3 +179,5 @@ export const footGiftOps = {
     GameInfo.SaveUserData();
   },
 };
+
+installGroup(footGiftOps);

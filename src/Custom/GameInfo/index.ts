@@ -1,33 +1,42 @@
 // GameInfo: the one long-lived object of game state and operations. It is assembled
 // from operation groups, one concern per file, so callers still write
-// `GameInfo.NetAddGold(...)`. Group files import `GameInfo` from "./instance" (the same
-// object, filled here) and use it only at call time; every method in a group declares its
-// return type, which keeps the assembled type free of circular inference.
+// `GameInfo.NetAddGold(...)`. Each group file installs its part into the object of
+// "./instance" when it loads (`installGroup`) and uses the object only at call time, so
+// no module reads a half-evaluated import whatever is loaded first; this module loads
+// every group and gives the object its type. Every method in a group declares its return
+// type, which keeps the assembled type free of circular inference.
 import { AchievemnetModel } from "../AchievemnetModel";
 import { DailyTaskModel } from "../DailyTaskModel";
-import { createShareEnterFields, shareEnterOps } from "../GameStaticData";
+import { createShareEnterFields, type shareEnterOps } from "../GameStaticData";
 import {
   resetGameSettingForTests,
   resetGameUserInfoForTests,
   resetPlayerLocalDataForTests,
 } from "../GameUserInfo";
-import { contentTables, createContentTables } from "./content";
-import { createFootGiftFields, footGiftOps } from "./footGift";
+import { type ContentTables, createContentTables } from "./content";
+import { createFootGiftFields, type footGiftOps } from "./footGift";
 import { GameInfo as instance } from "./instance";
-import { lookupOps } from "./lookups";
-import { createMapTables, mapDataOps } from "./mapData";
-import { resultOps } from "./results";
-import { saveOps } from "./save";
-import { createSceneFields, sceneOps } from "./scenes";
-import { serverOps } from "./server";
-import { StageStore, stageDataOps } from "./stageData";
+import type { lookupOps } from "./lookups";
+import { createMapTables, type mapDataOps } from "./mapData";
+import type { resultOps } from "./results";
+import type { saveOps } from "./save";
+import { createSceneFields, type sceneOps } from "./scenes";
+import type { serverOps } from "./server";
+import { StageStore, type stageDataOps } from "./stageData";
 import { createStateFields } from "./state";
-import { taskOps } from "./tasks";
-import { timerOps } from "./timers";
-import { createVideoFields, videoOps } from "./video";
-import { createWalletFields, walletOps } from "./wallet";
+import type { taskOps } from "./tasks";
+import type { timerOps } from "./timers";
+import { createVideoFields, type videoOps } from "./video";
+import { createWalletFields, type walletOps } from "./wallet";
+// Groups whose values this module does not use still install themselves when loaded.
+import "./lookups";
+import "./results";
+import "./save";
+import "./server";
+import "./tasks";
+import "./timers";
 
-/** The intersection of the parts' types (Object.assign itself types at most four arguments). */
+/** The intersection of the parts' types. */
 type Assembled<T extends readonly object[]> = T extends readonly [
   infer H,
   ...infer R extends readonly object[],
@@ -35,34 +44,27 @@ type Assembled<T extends readonly object[]> = T extends readonly [
   ? H & Assembled<R>
   : unknown;
 
-function assemble<T extends readonly object[]>(...parts: T): Assembled<T> {
-  return Object.assign(instance, ...parts) as unknown as Assembled<T>;
-}
+export type GameInfoType = Assembled<
+  [
+    ReturnType<typeof createStateFields>,
+    ContentTables,
+    typeof lookupOps,
+    typeof mapDataOps,
+    typeof saveOps,
+    typeof serverOps,
+    typeof stageDataOps,
+    typeof taskOps,
+    typeof walletOps,
+    typeof resultOps,
+    typeof footGiftOps,
+    typeof sceneOps,
+    typeof timerOps,
+    typeof videoOps,
+    typeof shareEnterOps,
+  ]
+>;
 
-export const GameInfo = assemble(
-  createStateFields(),
-  contentTables,
-  lookupOps,
-  mapDataOps,
-  saveOps,
-  serverOps,
-  stageDataOps,
-  taskOps,
-  createWalletFields(),
-  walletOps,
-  resultOps,
-  createFootGiftFields(),
-  footGiftOps,
-  createSceneFields(),
-  sceneOps,
-  timerOps,
-  createVideoFields(),
-  videoOps,
-  createShareEnterFields(),
-  shareEnterOps,
-);
-
-export type GameInfoType = typeof GameInfo;
+export const GameInfo: GameInfoType = instance;
 
 /**
  * Restores the records (player, device, settings), the models and every data field of

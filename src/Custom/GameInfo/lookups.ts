@@ -22,7 +22,7 @@ import {
 } from "../GameGlobals";
 import { GameUserInfo } from "../GameUserInfo";
 import type { ContentTables, FoodHardRecord, UpdateItemRecord } from "./content";
-import { GameInfo } from "./instance";
+import { GameInfo, installGroup } from "./instance";
 
 /** Table suffix of the current restaurant ("", "2", "3", "3_2", ... "5_3"), or undefined. */
 function tableSuffix(): string | undefined {
@@ -265,3 +265,5 @@ export const lookupOps = {
     return GameInfo.CityMap === 1 ? 0.8 : 0.75;
   },
 };
+
+installGroup(lookupOps);

@@ -5,7 +5,7 @@ import { STAGE_PATH } from "../../data/mapPositions";
 import type { Node } from "../../engine/core";
 import { director } from "../../engine/director";
 import { GameUserInfo } from "../GameUserInfo";
-import { GameInfo } from "./instance";
+import { GameInfo, installGroup } from "./instance";
 import { canvasComponent } from "./scenes";
 import type { MapPoint } from "./state";
 
@@ -170,6 +170,8 @@ export const mapDataOps = {
     return GameInfo[positionsKey("FootGiftMapPos", mapCity())] as MapPoint[];
   },
 };
+
+installGroup(mapDataOps);
 
 const HUD_ICONS: Readonly<Record<string, string>> = {
   gold: "GoldIcon",

@@ -2,7 +2,7 @@
 // server), and the interstitial pacing when the player leaves the win popup.
 import { CommonApi } from "../../Common/CommonScript/CommonApi";
 import { GameUserInfo } from "../GameUserInfo";
-import { GameInfo } from "./instance";
+import { GameInfo, installGroup } from "./instance";
 
 /** Levels with an index above this pay into the saving pot when won. */
 const LAST_FIRST_CITY_LEVEL = 14;
@@ -75,3 +75,5 @@ export const resultOps = {
     }
   },
 };
+
+installGroup(resultOps);

@@ -35,7 +35,7 @@ import {
   replaceGameSetting,
   START_USER_PROP,
 } from "../GameUserInfo";
-import { GameInfo } from "./instance";
+import { GameInfo, installGroup } from "./instance";
 
 export const USER_DATA_KEY = "Pratlin_GameUserData";
 export const LOCAL_DATA_KEY = "Pratlin_PlayerLocalData";
@@ -507,6 +507,8 @@ export const saveOps = {
     }
   },
 };
+
+installGroup(saveOps);
 
 function takeLocalData(s: Obj): void {
   const d = PlayerLocalData;

@@ -18,7 +18,7 @@ import { director, find } from "../../engine/director";
 import { scheduler } from "../../engine/scheduler";
 import { sys } from "../../engine/sys";
 import { GameUserInfo, PlayerLocalData, type PlayerLocalDataRecord } from "../GameUserInfo";
-import { GameInfo } from "./instance";
+import { GameInfo, installGroup } from "./instance";
 
 // ---------------------------------------------------------------------------------------
 // Component lookup
@@ -354,3 +354,5 @@ export const sceneOps = {
     GameInfo.SaveGameData();
   },
 };
+
+installGroup(sceneOps);

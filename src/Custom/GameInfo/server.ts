@@ -20,7 +20,7 @@ import { VivoApi } from "../../Common/ThirdPartyApi/VivoApi";
 import { WxApiEx } from "../../Common/ThirdPartyApi/WxApiEx";
 import { DailyTaskModel, type TodayTaskRow } from "../DailyTaskModel";
 import { GameUserInfo, PlayerLocalData } from "../GameUserInfo";
-import { GameInfo } from "./instance";
+import { GameInfo, installGroup } from "./instance";
 
 export type ServerCallback = (result?: any) => void;
 
@@ -473,6 +473,8 @@ export const serverOps = {
     );
   },
 };
+
+installGroup(serverOps);
 
 function featureCall(url: string, params: string, cb?: ServerCallback, toast = true, failBack = false): void {
   post(

@@ -37,7 +37,7 @@ import {
   type UpdateItemRecord,
   withDefaultParams,
 } from "./content";
-import { GameInfo } from "./instance";
+import { GameInfo, installGroup } from "./instance";
 
 /** The built-in stage tables by name, "VandrelLevel0" .. "VandrelLevel10". */
 export const stageTables: Readonly<Record<string, readonly StageData[]>> = Object.freeze({
@@ -255,3 +255,5 @@ export const stageDataOps = {
     });
   },
 };
+
+installGroup(stageDataOps);

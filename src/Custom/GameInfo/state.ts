@@ -4,6 +4,7 @@
 import { getSetting } from "../../Common/CommonScript/settings";
 import { type DailyTask, defaultDailyTasks } from "../../data/dailyTasks";
 import { PlayerLocalData } from "../GameUserInfo";
+import { installGroup } from "./instance";
 
 export interface AchievementRow {
   acm_name: string;
@@ -224,3 +225,5 @@ export function createStateFields() {
 }
 
 export type StateFields = ReturnType<typeof createStateFields>;
+
+installGroup(createStateFields());

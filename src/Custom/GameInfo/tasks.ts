@@ -4,6 +4,7 @@ import { Logger } from "../../Common/CommonScript/Logger";
 import { ApisEx, RequestType } from "../../Common/Network/ApisEx";
 import { AchievemnetModel } from "../AchievemnetModel";
 import { DailyTaskModel, type TodayTaskRow } from "../DailyTaskModel";
+import { installGroup } from "./instance";
 import type { AchievementRow } from "./state";
 
 type Obj = Record<string, unknown>;
@@ -56,3 +57,5 @@ export const taskOps = {
     });
   },
 };
+
+installGroup(taskOps);

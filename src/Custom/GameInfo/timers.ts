@@ -9,7 +9,7 @@ import { Tool } from "../../Common/CommonScript/Tool";
 import type { Node } from "../../engine/core";
 import { YummyState } from "../GameGlobals";
 import { GameUserInfo, PlayerLocalData } from "../GameUserInfo";
-import { GameInfo } from "./instance";
+import { GameInfo, installGroup } from "./instance";
 import { canvasComponent } from "./scenes";
 
 interface MapScene {
@@ -107,3 +107,5 @@ export const timerOps = {
     canvasComponent<MapScene>("MainManager")?.showGetItemAndCollect?.(kind, amount, parent);
   },
 };
+
+installGroup(timerOps);

@@ -14,7 +14,7 @@ import { EventMng } from "../EventMng";
 import { RewardsChannle } from "../GameGlobals";
 import { GameStaticData } from "../GameStaticData";
 import { GameUserInfo, PlayerLocalData } from "../GameUserInfo";
-import { GameInfo } from "./instance";
+import { GameInfo, installGroup } from "./instance";
 import { persistentComponent, viewLinks } from "./scenes";
 
 export type RewardCallback = (refused?: false) => void;
@@ -276,3 +276,5 @@ export const videoOps = {
     GameContext.javaCallBack = onHostMessage;
   },
 };
+
+installGroup(videoOps);

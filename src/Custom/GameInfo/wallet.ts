@@ -8,7 +8,7 @@ import { Tool } from "../../Common/CommonScript/Tool";
 import { EventMng } from "../EventMng";
 import { AwardName, AwardType, HelpItemName, HelpItemType } from "../GameGlobals";
 import { GameUserInfo, type GameUserInfoData, PlayerLocalData } from "../GameUserInfo";
-import { GameInfo } from "./instance";
+import { GameInfo, installGroup } from "./instance";
 import { canvasComponent, viewLinks } from "./scenes";
 
 export type Done = () => void;
@@ -446,3 +446,5 @@ export const walletOps = {
     save();
   },
 };
+
+installGroup(walletOps);

@@ -5,6 +5,7 @@
 // autoGray, greys out the target's Sprite.
 
 import { Component, type ComponentClass, type Node } from "../core";
+import { engineLog } from "../log";
 import type { EventTouch } from "../touch";
 import { Sprite } from "./Sprite";
 
@@ -113,10 +114,10 @@ export class Button extends Component {
           const comp = h.target.getComponent(h.component as any) as any;
           const fn = comp?.[h.handler];
           if (typeof fn === "function") fn.call(comp, event, h.customEventData);
-          else console.warn(`Button "${this.node.name}": no handler ${h.handler}`);
+          else engineLog.warn(`Button "${this.node.name}": no handler ${h.handler}`);
         }
       } catch (err) {
-        console.error(`Button "${this.node.name}" click handler failed`, err);
+        engineLog.error(`Button "${this.node.name}" click handler failed`, err);
       }
     }
     if (this.node.isValid) this.node.emit("click", this, event);

@@ -5,6 +5,7 @@
 // cleared or finishes without loop. `currentFrame` is what the renderer draws.
 
 import { Component } from "../core";
+import { engineLog } from "../log";
 import { Sprite } from "./Sprite";
 
 export interface SkeletonClip {
@@ -84,7 +85,7 @@ export class Skeleton extends Component {
   private entry(track: number, name: string, loop: boolean, delay: number): TrackEntry | null {
     const c = this.clips[name];
     if (!c) {
-      console.warn(`Skeleton "${this.node?.name}": no animation "${name}"`);
+      engineLog.warn(`Skeleton "${this.node?.name}": no animation "${name}"`);
       return null;
     }
     return {

@@ -49,6 +49,25 @@ describe("timers", () => {
     expect(calls).toBe(5);
   });
 
+  it("interval 0 fires on frames of dt 0 too, as update runs on them", () => {
+    const dts: number[] = [];
+    host.schedule((dt) => dts.push(dt), 0);
+    game.tick(0.02);
+    game.tick(0);
+    game.tick(0.01);
+    expect(dts).toEqual([0.02, 0, 0.01]);
+  });
+
+  it("a delayed every-frame timer fires once in the frame its delay ends, then every frame", () => {
+    const dts: number[] = [];
+    host.schedule((dt) => dts.push(Math.round(dt * 1000)), 0, 2, 0.05);
+    game.tick(0.1);
+    game.tick(0.02);
+    game.tick(0.02);
+    game.tick(0.02);
+    expect(dts).toEqual([50, 20, 20]);
+  });
+
   it("a timer scheduled from a timer callback starts counting with the next tick", () => {
     const at: number[] = [];
     const t0 = game.now();

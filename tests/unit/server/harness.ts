@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { afterAll, beforeAll } from "vitest";
 import { type RunningServer, type ServerOptions, startServer } from "../../../server/app";
 
 export interface Harness {
@@ -43,6 +44,18 @@ export async function startHarness(opts: ServerOptions = {}): Promise<Harness> {
     },
   };
   return h;
+}
+
+/** A harness for the enclosing block's tests: started before the first, closed after the last. */
+export function useHarness(opts: ServerOptions = {}): () => Harness {
+  let h: Harness | undefined;
+  beforeAll(async () => {
+    h = await startHarness(opts);
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  return () => h!;
 }
 
 export interface Answer {

@@ -1,8 +1,11 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EVENT_COUNTER } from "../../../server/analytics";
+import { jsonErrorOffset } from "../../../server/config";
 import { gold2 } from "../../../src/data/gold2";
 import { call, form, type Harness, startHarness } from "./harness";
 
@@ -50,6 +53,105 @@ describe("development override folder", () => {
   });
 });
 
+describe("override files that are not plain JSON files of the folder", () => {
+  const SECRET = "s3cr3t-ad-key";
+  const outside = mkdtempSync(join(tmpdir(), "zorv-outside-"));
+  afterAll(() => rmSync(outside, { recursive: true, force: true }));
+  const adConfig = () => call(h, "api/getAdConfig", { body: "" });
+  const place = (make: (path: string) => void): void => {
+    const path = join(dir, "getAdConfig.json");
+    rmSync(path, { force: true });
+    make(path);
+  };
+
+  it.each([
+    ["a named pipe", (path: string) => execFileSync("mkfifo", [path])],
+    ["a folder", (path: string) => execFileSync("mkdir", [path])],
+    [
+      "a link to a file outside the folder",
+      (path: string) => {
+        writeFileSync(join(outside, "ads.json"), JSON.stringify({ key: SECRET }));
+        symlinkSync(join(outside, "ads.json"), path);
+      },
+    ],
+    [
+      "a file over 1 MB",
+      (path: string) => writeFileSync(path, JSON.stringify({ pad: "x".repeat(1_100_000) })),
+    ],
+  ])("answers a failure at once for %s", async (_name, make) => {
+    place(make);
+    const res = await adConfig();
+    expect(res.json).toMatchObject({ code: 1, data: null });
+    expect(res.text).not.toContain(SECRET);
+    rmSync(join(dir, "getAdConfig.json"), { recursive: true, force: true });
+  });
+
+  it("reads a link to a file inside the folder and a file that starts with a byte-order mark", async () => {
+    writeFileSync(join(dir, "ads-real.json"), `\ufeff${JSON.stringify({ gdtplay_rate: 0.25 })}`);
+    place((path) => symlinkSync("ads-real.json", path));
+    expect((await adConfig()).json).toMatchObject({ code: 0, data: { gdtplay_rate: 0.25 } });
+    unlinkSync(join(dir, "getAdConfig.json"));
+  });
+
+  it.each([
+    ["a bad token", `{"gdtplay_rate": ${SECRET}}`],
+    ["an unknown word", SECRET],
+    ["a cut-off text", `{"key": "${SECRET}`],
+  ])("logs where a file with %s is broken, never its content", async (_name, text) => {
+    place((path) => writeFileSync(path, text));
+    h.lines.length = 0;
+    expect((await adConfig()).json.code).toBe(1);
+    const logged = h.lines.filter((l) => l.startsWith("override"));
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^override: getAdConfig\.json: not valid JSON/);
+    expect(logged[0]).not.toContain(SECRET.slice(0, 4));
+    unlinkSync(join(dir, "getAdConfig.json"));
+  });
+});
+
+describe("position of a JSON fault", () => {
+  it("finds a fault exactly where JSON.parse refuses a text", () => {
+    const damaged = fc
+      .tuple(
+        fc.jsonValue({ maxDepth: 4 }),
+        fc.boolean(),
+        fc.nat(),
+        fc.nat({ max: 3 }),
+        fc.string({ maxLength: 3 }),
+      )
+      .map(([value, spaced, at, cut, insert]) => {
+        const text = JSON.stringify(value, null, spaced ? 1 : 0);
+        const k = at % (text.length + 1);
+        return text.slice(0, k) + insert + text.slice(k + cut);
+      });
+    fc.assert(
+      fc.property(damaged, (text) => {
+        let valid = true;
+        try {
+          JSON.parse(text);
+        } catch {
+          valid = false;
+        }
+        const at = jsonErrorOffset(text);
+        expect(at === -1).toBe(valid);
+        if (!valid) expect(at).toBeLessThanOrEqual(text.length);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['{"a": tru}', 6],
+    ['{"a":1,}', 7],
+    ["[1, 2", 5],
+    ['{"a":"x\\q"}', 8],
+    ["01", 1],
+    ["[] []", 3],
+  ])("places the fault of %j at %i", (text, at) => {
+    expect(jsonErrorOffset(text)).toBe(at);
+  });
+});
+
 describe("analytics tracking", () => {
   it("counts events and keeps only the last ones of the capped log", async () => {
     const before = h.server.store.counter(EVENT_COUNTER);
@@ -67,6 +169,18 @@ describe("analytics tracking", () => {
     }[];
     expect(rows.map((r) => r.event)).toEqual(["ev3", "ev4", "ev5"]);
     expect(JSON.parse(rows[2]!.params)).toMatchObject({ gameid: "android_zorv", ev: "分享:第5关 & more" });
+  });
+
+  it("keeps the login token of an event only masked", async () => {
+    const token = "ab".repeat(32);
+    await track(`e=login&uid=7&token=${token}&Token=${token}`);
+    const last = h.server.store.db
+      .prepare("SELECT params FROM analytics_log ORDER BY id DESC LIMIT 1")
+      .get() as {
+      params: string;
+    };
+    expect(last.params).not.toContain("abab");
+    expect(JSON.parse(last.params)).toMatchObject({ uid: "7", token: "***", Token: "***" });
   });
 
   it("does not treat other store paths as tracking", async () => {

@@ -1,6 +1,7 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { parseRecord } from "../../../server/api";
@@ -79,13 +80,39 @@ describe("storage shared by several processes", () => {
     const store = new Store(join(dir, "game.sqlite"));
     try {
       const { token } = store.login("device", 1);
-      const first = store.accountByToken(token)!;
-      const stale = store.accountByToken(token)!;
+      const first = store.accountByToken(token, 1)!;
+      const stale = store.accountByToken(token, 1)!;
       store.noteAttribution(first, "ch1", "");
       store.noteAttribution(stale, "ch2", "u2");
       expect(stale).toMatchObject({ cid: "ch1", fu: "u2" });
-      expect(store.accountByToken(token)).toMatchObject({ cid: "ch1", fu: "u2" });
+      expect(store.accountByToken(token, 1)).toMatchObject({ cid: "ch1", fu: "u2" });
     } finally {
+      store.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("write-ahead log", () => {
+  it("shrinks back to its size limit after a checkpoint that a long reader held off", () => {
+    const dir = mkdtempSync(join(tmpdir(), "zorv-wal-"));
+    const path = join(dir, "game.sqlite");
+    const store = new Store(path, { journalSizeLimit: 256 * 1024 });
+    const reader = new Database(path);
+    try {
+      const { account } = store.login("device", 1);
+      // A reader's snapshot keeps every later write in the log.
+      reader.exec("BEGIN");
+      reader.prepare("SELECT COUNT(*) FROM accounts").get();
+      const rec = JSON.stringify({ data_version: 0, pad: "x".repeat(10_000) });
+      for (let v = 1; v <= 300; v++) store.putRecord(account.id, rec, v, 1);
+      expect(statSync(`${path}-wal`).size).toBeGreaterThan(1024 * 1024);
+      reader.exec("COMMIT");
+      store.db.pragma("wal_checkpoint(PASSIVE)");
+      store.putRecord(account.id, rec, 301, 1);
+      expect(statSync(`${path}-wal`).size).toBeLessThanOrEqual(256 * 1024);
+    } finally {
+      reader.close();
       store.close();
       rmSync(dir, { recursive: true, force: true });
     }

@@ -242,6 +242,22 @@ describe("without a valid token", () => {
     expect(GameUserInfo.unique_key).toBe("");
   });
 
+  it("fails the calls of a token older than 30 days until the next start signs in again", async () => {
+    const dev = device("77:01", "long-session");
+    boot(world, dev);
+    await signIn();
+    const key = GameUserInfo.unique_key;
+    GameUserInfo.gold = 77;
+    GameInfo.SaveUserData();
+    expect(await viaCallback((cb) => net.NetPostUserData(cb))).toMatchObject({ data: { saved: true } });
+    world.serverClock.ms += 31 * DAY;
+    expect(await viaCallback((cb) => net.NetGetUserData(cb))).toBe("fail");
+    boot(world, dev, T0 + 31 * DAY);
+    const { fetch } = await signIn();
+    expect(fetch).toMatchObject({ code: 0, data: { unique_key: key, user_data: { gold: 77 } } });
+    world.serverClock.ms = T0;
+  });
+
   it("refuses a server login with a broken code and keeps the saved token", async () => {
     const dev = device("x".repeat(300), "long");
     boot(world, dev);
