@@ -18,6 +18,7 @@ import {
 } from "./http";
 import { handleOpenApi, openApiSettingsFromEnv } from "./openApi";
 import { serveStatic } from "./static";
+import { serveTile } from "./tiles";
 
 export interface ServerOptions extends Partial<ServerLimits> {
   port?: number;
@@ -28,6 +29,8 @@ export interface ServerOptions extends Partial<ServerLimits> {
   staticDir?: string;
   /** Development folder of override files for the configuration calls. */
   overrideDir?: string;
+  /** Folder of downloadable city-map tiles (CityMap<c>/Map<i>.jpg). */
+  tilesDir?: string;
   /** Analytics events kept in the capped development log; 0 keeps only the counter. */
   analyticsLogMax?: number;
   /** Request log line sink; defaults to stdout, `null` silences it. */
@@ -78,6 +81,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     note(`${method} ${path}`);
     // Toutiao open-API relay; answers its own OPTIONS (it allows the "x-token" header).
     if (await handleOpenApi(req, res, openApi)) return;
+    if (await serveTile(opts.tilesDir, path, req, res)) return;
 
     if (path.startsWith(API_PREFIX) || TRACK_PATH.test(path)) {
       if (method === "OPTIONS") {

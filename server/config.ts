@@ -32,6 +32,7 @@ export interface ServerSettings {
   analyticsLogMax: number;
   dbPath: string;
   overrideDir: string | undefined;
+  tilesDir: string | undefined;
   limits: ServerLimits;
 }
 
@@ -55,6 +56,7 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
     analyticsLogMax: int("ANALYTICS_LOG_MAX", 0, 0, 1_000_000),
     dbPath: resolve(env.DB_PATH || "./data/game.sqlite"),
     overrideDir: env.SERVER_OVERRIDE_DIR ? resolve(env.SERVER_OVERRIDE_DIR) : undefined,
+    tilesDir: env.SERVER_TILES_DIR ? resolve(env.SERVER_TILES_DIR) : undefined,
     limits: {
       tokenLifetimeSec:
         int("TOKEN_LIFETIME_DAYS", DEFAULT_LIMITS.tokenLifetimeSec / 86_400, 1, 3650) * 86_400,

@@ -12,7 +12,7 @@ try {
   console.error(err instanceof Error ? err.message : String(err));
   process.exit(1);
 }
-const { port, analyticsLogMax, workers, dbPath, overrideDir, limits } = settings;
+const { port, analyticsLogMax, workers, dbPath, overrideDir, tilesDir, limits } = settings;
 
 async function serve(announce: boolean): Promise<void> {
   const server = await startServer({
@@ -20,6 +20,7 @@ async function serve(announce: boolean): Promise<void> {
     dbPath,
     staticDir: resolve("dist"),
     overrideDir,
+    tilesDir,
     analyticsLogMax,
     ...limits,
     ...(process.env.SERVER_QUIET ? { log: null } : {}),
