@@ -22,7 +22,7 @@ import {
   PassNeed,
 } from "../data/GuideData";
 import type { Component, Node } from "../engine/core";
-import { GameInfo } from "./GameInfo/instance";
+import { GameInfo } from "./GameInfo/index";
 import { canvasComponent, persistentComponent, viewLinks } from "./GameInfo/scenes";
 import { GameUserInfo, PlayerLocalData } from "./GameUserInfo";
 

@@ -1,7 +1,8 @@
 // Demo scene: a panel that pops in, a button that counts presses into a label, a
 // scrolling list of 30 rows, a masked progress bar that fills over time, and two
 // buttons that open a toast and a modal through the popup service. It shows the whole
-// chain (prefab, engine, renderer, input, audio, popups) until the launch scene arrives.
+// chain (prefab, engine, renderer, input, audio, popups, tutorial layer) until the launch
+// scene arrives.
 
 import { CommonView } from "../Common/CommonScript/CommonView";
 import { scaleTo, sequence } from "../engine/actions";
@@ -19,6 +20,7 @@ import { ScrollView } from "../engine/widgets/ScrollView";
 import { Sprite } from "../engine/widgets/Sprite";
 import { Widget } from "../engine/widgets/Widget";
 import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../prefabs/common";
+import { GuideNodePrefab } from "../prefabs/guide/GuideNode";
 
 export const DEMO_SCENE = "DemoScene";
 export const GREETING = "你好，餐车！";
@@ -56,9 +58,13 @@ export class DemoScene extends Component {
     this.addFrameworkNodes();
   }
 
-  /** The popup and audio nodes, made persistent by their own components, as the loading scene does. */
+  /**
+   * The popup, tutorial and audio nodes, made persistent by their own components, as the
+   * loading scene does; the tutorial layer comes after the popup layer, so it draws above it.
+   */
   addFrameworkNodes(): void {
     if (!find("PopUpManagerNode")) this.node.addChild(instantiate(PopUpManagerNodePrefab));
+    if (!find("GuideNode")) this.node.addChild(instantiate(GuideNodePrefab));
     if (!find("SoundManagerNode")) this.node.addChild(instantiate(SoundManagerNodePrefab));
   }
 

@@ -1,0 +1,157 @@
+// The persistent tutorial overlay "GuideNode": two full-screen touch layers, then
+// everything visible of a step under "MainNode": the dimming with its round hole and
+// ring ("MaskNode"), the pointing hand and the dialog with the guiding character, the
+// text and the skip button. Node names are what the overlay component looks up.
+import { GUIDE_DIM_OPACITY, GUIDE_HOLE_SIZE } from "../../art/guide";
+import { GuideManager } from "../../Custom/GuideManager";
+import { BlockInputEvents, Button, color, Label, Mask, type PrefabNode, Sprite } from "../../engine";
+
+/** Large enough to cover the widest screen around any focus point, at the smallest hole scale. */
+const DIM_SIDE = 6000;
+const FULL_SCREEN = 4000;
+const HALF_HOLE = GUIDE_HOLE_SIZE / 2;
+
+const sprite = (spriteFrame: string, type?: "sliced") => ({
+  type: Sprite,
+  props: type ? { spriteFrame, type } : { spriteFrame },
+});
+
+export const GuideNodePrefab: PrefabNode = {
+  name: "GuideNode",
+  width: 750,
+  height: 1334,
+  components: [{ type: GuideManager }],
+  children: [
+    {
+      name: "BlockInputBg",
+      width: FULL_SCREEN,
+      height: FULL_SCREEN,
+      components: [{ type: BlockInputEvents }],
+    },
+    { name: "TouchBg", width: FULL_SCREEN, height: FULL_SCREEN },
+    {
+      name: "MainNode",
+      children: [
+        {
+          name: "MaskNode",
+          children: [
+            {
+              name: "BlackBg",
+              width: DIM_SIDE,
+              height: DIM_SIDE,
+              opacity: GUIDE_DIM_OPACITY,
+              components: [
+                sprite("common_black"),
+                {
+                  type: Mask,
+                  props: {
+                    type: "ellipse",
+                    inverted: true,
+                    hole: { x: -HALF_HOLE, y: -HALF_HOLE, width: GUIDE_HOLE_SIZE, height: GUIDE_HOLE_SIZE },
+                  },
+                },
+                { type: BlockInputEvents },
+              ],
+            },
+            {
+              name: "HoleEdge",
+              width: GUIDE_HOLE_SIZE,
+              height: GUIDE_HOLE_SIZE,
+              components: [sprite("guide_hole_edge")],
+            },
+            {
+              name: "GuideCircle",
+              width: GUIDE_HOLE_SIZE + 30,
+              height: GUIDE_HOLE_SIZE + 30,
+              components: [sprite("guide_circle")],
+            },
+          ],
+        },
+        {
+          name: "HandNode",
+          children: [
+            {
+              name: "Hand",
+              width: 96,
+              height: 120,
+              // The fingertip (top middle of the finger) sits on the node's position.
+              anchorX: 0.3,
+              anchorY: 0.97,
+              components: [sprite("guide_hand")],
+            },
+          ],
+        },
+        {
+          name: "DialogNode",
+          x: 50,
+          y: -120,
+          children: [
+            {
+              name: "GuideDialog",
+              width: 540,
+              height: 200,
+              components: [sprite("guide_dialog", "sliced")],
+              children: [
+                {
+                  name: "ResLabel",
+                  x: 50,
+                  y: 4,
+                  width: 410,
+                  height: 130,
+                  color: "#6b3a1a",
+                  components: [
+                    {
+                      type: Label,
+                      props: {
+                        fontSize: 32,
+                        lineHeight: 44,
+                        overflow: "shrink",
+                        horizontalAlign: "left",
+                        string: "",
+                      },
+                    },
+                  ],
+                },
+              ],
+            },
+            {
+              name: "GuideAvatar",
+              x: -290,
+              y: 30,
+              width: 170,
+              height: 204,
+              components: [sprite("guide_avatar")],
+            },
+            {
+              name: "GuideNextBtn",
+              x: 190,
+              y: 106,
+              width: 132,
+              height: 62,
+              components: [sprite("common_btn_blue", "sliced"), { type: Button }],
+              children: [
+                {
+                  name: "Label",
+                  y: 3,
+                  color: "#ffffff",
+                  components: [
+                    {
+                      type: Label,
+                      props: {
+                        fontSize: 28,
+                        lineHeight: 34,
+                        string: "跳过",
+                        bold: true,
+                        outline: { color: color(0x1f, 0x63, 0xb0), width: 3 },
+                      },
+                    },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};
