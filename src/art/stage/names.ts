@@ -475,15 +475,15 @@ export const GUEST_CLIP_TIMING: Readonly<Record<GuestClip, { frames: number; fps
 export function guestFrame(look: number, clip: GuestClip, index: number): string {
   return `stage_guest${look}_${clip}_${index}`;
 }
+/** The frames of one clip of guest look 0-7. */
+export function guestClipFrames(look: number, clip: GuestClip): string[] {
+  return Array.from({ length: GUEST_CLIP_TIMING[clip].frames }, (_, i) => guestFrame(look, clip, i));
+}
 /** Skeleton clips of ordinary guest look 0-7, for `Skeleton.clips`. */
 export function guestClips(look: number): Record<GuestClip, SkeletonClip> {
   const out = {} as Record<GuestClip, SkeletonClip>;
   for (const clip of GUEST_CLIPS) {
-    const t = GUEST_CLIP_TIMING[clip];
-    out[clip] = {
-      frames: Array.from({ length: t.frames }, (_, i) => guestFrame(look, clip, i)),
-      fps: t.fps,
-    };
+    out[clip] = { frames: guestClipFrames(look, clip), fps: GUEST_CLIP_TIMING[clip].fps };
   }
   return out;
 }
