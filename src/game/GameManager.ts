@@ -454,19 +454,27 @@ export class GameManager extends Component {
 
   // --- results
 
-  private recordWin(): void {
-    if (this.resultRecorded) return;
+  /** The takings, counted once per attempt (null when a result is already recorded). */
+  private settleTakings(): number | null {
+    if (this.resultRecorded) return null;
     this.resultRecorded = true;
     const gold = this.bus?.gameGold ?? 0;
     GameInfo.addTaskProgress("SumSaleGold", gold);
-    if (this.condition2 === LevelWinCondition.Gold) {
-      this.realCollectNumber = gold;
-      this.showCollectNumber = gold;
-      this.curShowCollectNum = gold;
-    } else if (this.showCollectNumber < this.conditionParams2) {
-      this.showCollectNumber = this.conditionParams2;
-      this.curShowCollectNum = this.conditionParams2;
-    }
+    if (this.condition2 === LevelWinCondition.Gold) this.setShown(gold, true);
+    return gold;
+  }
+
+  private setShown(value: number, real = false): void {
+    if (real) this.realCollectNumber = value;
+    this.showCollectNumber = value;
+    this.curShowCollectNum = value;
+  }
+
+  private recordWin(): void {
+    const gold = this.settleTakings();
+    if (gold === null) return;
+    if (this.condition2 !== LevelWinCondition.Gold && this.showCollectNumber < this.conditionParams2)
+      this.setShown(this.conditionParams2);
     if (this.isBoss === 1) {
       if (this.bossIndex === GuestType.BigEater) GameInfo.addTaskProgress("SucChge_BStomach", 1);
       else if (this.bossIndex === GuestType.Orlenza) GameInfo.addTaskProgress("SucChge_WStar", 1);
@@ -481,21 +489,10 @@ export class GameManager extends Component {
   }
 
   private recordLoss(): void {
-    if (this.resultRecorded) return;
-    this.resultRecorded = true;
-    const gold = this.bus?.gameGold ?? 0;
-    GameInfo.addTaskProgress("SumSaleGold", gold);
-    if (this.condition2 === LevelWinCondition.Gold) {
-      this.realCollectNumber = gold;
-      this.showCollectNumber = gold;
-      this.curShowCollectNum = gold;
-    } else if (
-      this.condition2 === LevelWinCondition.GetGreat &&
-      this.showCollectNumber < this.realCollectNumber
-    ) {
-      this.showCollectNumber = this.realCollectNumber;
-      this.curShowCollectNum = this.realCollectNumber;
-    }
+    const gold = this.settleTakings();
+    if (gold === null) return;
+    if (this.condition2 === LevelWinCondition.GetGreat && this.showCollectNumber < this.realCollectNumber)
+      this.setShown(this.realCollectNumber);
     GameInfo.NetPassLevel(GameInfo.CurLevel, GameInfo.CurSubLevel, 0, 0, this.is_limit, () => {
       this.report(false, gold, this.bus?.comboGold ?? 0, 0);
       CommonView.showPopUp(PopUpPrefab.StageLost, { gameGold: gold, object: this.realCollectNumber });
