@@ -1,8 +1,8 @@
 // Frames of the tutorial overlay: the soft edge of the highlight hole, the ring around it,
-// the pointing hand, the dialog panel and the guiding character, a cheerful chef.
+// the pointing hand and the guiding character, a cheerful chef (the dialog is a common panel).
 import type { Graphics } from "pixi.js";
 import { type DrawKit, registerFrame } from "./catalogue";
-import { buttons, ink, panel } from "./palette";
+import { buttons, ink } from "./palette";
 
 /** Opacity (0-255) of the dimming around the hole; the soft edge fades up to it. */
 export const GUIDE_DIM_OPACITY = 170;
@@ -92,32 +92,6 @@ registerFrame("guide_hand", [120, 150], (k) => {
   g.roundRect(34, 114, 60, 8, 4).fill({ color: ink.white, alpha: 0.45 });
   return k.container(g);
 });
-
-// The dialog panel: cream face in the brown frame of the house panels.
-registerFrame(
-  "guide_dialog",
-  [560, 200],
-  (k, w, h) =>
-    k.container(
-      k
-        .graphics()
-        .roundRect(0, 6, w, h - 6, 34)
-        .fill(panel.edge),
-      k
-        .graphics()
-        .roundRect(0, 0, w, h - 8, 34)
-        .fill(panel.frame),
-      k
-        .graphics()
-        .roundRect(10, 10, w - 20, h - 28, 26)
-        .fill(panel.face),
-      k
-        .graphics()
-        .roundRect(22, 16, w - 44, (h - 28) * 0.3, 18)
-        .fill({ color: ink.white, alpha: 0.4 }),
-    ),
-  { slice: [44, 44, 44, 50] },
-);
 
 /** The chef's face: hair behind, skin, fringe, eyes with a shine, blush and a smile. */
 function chefFace(k: DrawKit, cx: number, cy: number, r: number): Graphics {

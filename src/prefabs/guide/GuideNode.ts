@@ -90,7 +90,7 @@ export const GuideNodePrefab: PrefabNode = {
               name: "GuideDialog",
               width: 540,
               height: 200,
-              components: [sprite("guide_dialog", "sliced")],
+              components: [sprite("common_panel", "sliced")],
               children: [
                 {
                   name: "ResLabel",
