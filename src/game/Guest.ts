@@ -21,8 +21,6 @@ import { GuideModel } from "../Custom/GuideModel";
 import {
   Color,
   Component,
-  callFunc,
-  delayTime,
   instantiate,
   moveBy,
   type Node,
@@ -496,41 +494,41 @@ export class Guest extends Component {
     this.animateServedSlot(slot, finishGoal);
   }
 
+  /** The served slot shrinks, shows the tick, then leaves the bubble (timers: the slot hides meanwhile). */
   private animateServedSlot(slot: Node, finishGoal: boolean): void {
     const base = slot.scaleX;
     const sprite = slot.getComponent(Sprite);
     slot.stopAllActions();
-    slot.runAction(
-      sequence(
-        scaleTo(0.2, 0.1),
-        callFunc(() => {
-          slot.active = false;
-        }),
-        delayTime(0.1),
-        callFunc(() => {
-          slot.active = true;
-          slot.setScale(1, 1);
-          if (sprite && this.rightSpriteFrame) sprite.spriteFrame = this.rightSpriteFrame;
-        }),
-        delayTime(0.3),
-        callFunc(() => {
-          if (finishGoal) {
-            const p = {
-              x: slot.x + (slot.parent?.x ?? 0) + (this.uiNode?.x ?? 0),
-              y: slot.y + (slot.parent?.y ?? 0) + (this.uiNode?.y ?? 0),
-            };
-            this.collectAni(p);
-          }
-          slot.setScale(base, base);
-          this.curShowNeedList = this.curShowNeedList.filter((e) => e.foodNode !== slot);
-          slot.active = false;
-          if (this.specialType !== GuestType.Common && this.specialType !== GuestType.TwinsDog) return;
-          this.refurbishFoodList(false);
-          if (this.curShowNeedList.length === 0 && this.state === GuestState.WaitFood)
-            this.changeState(GuestState.FullHappy);
-        }),
-      ),
-    );
+    slot.runAction(scaleTo(0.2, 0.1));
+    this.scheduleOnce(() => {
+      slot.active = false;
+    }, 0.2);
+    this.scheduleOnce(() => {
+      slot.active = true;
+      slot.setScale(1, 1);
+      if (sprite && this.rightSpriteFrame) sprite.spriteFrame = this.rightSpriteFrame;
+    }, 0.3);
+    this.scheduleOnce(() => {
+      if (finishGoal) this.collectAni(this.slotPosition(slot));
+      slot.setScale(base, base);
+      this.curShowNeedList = this.curShowNeedList.filter((e) => e.foodNode !== slot);
+      slot.active = false;
+      if (this.specialType !== GuestType.Common && this.specialType !== GuestType.TwinsDog) return;
+      this.refurbishFoodList(false);
+      if (this.curShowNeedList.length === 0 && this.state === GuestState.WaitFood)
+        this.changeState(GuestState.FullHappy);
+    }, 0.6);
+  }
+
+  /** A slot's position in the guest's own space. */
+  private slotPosition(slot: Node): { x: number; y: number } {
+    let x = slot.x;
+    let y = slot.y;
+    for (let p = slot.parent; p && p !== this.node; p = p.parent) {
+      x += p.x;
+      y += p.y;
+    }
+    return { x, y };
   }
 
   // --- paying
