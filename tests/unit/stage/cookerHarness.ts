@@ -10,6 +10,7 @@ import { ProgressBar } from "../../../src/engine/widgets/ProgressBar";
 import { Sprite } from "../../../src/engine/widgets/Sprite";
 import { Cooker } from "../../../src/game/Cooker";
 import type { KitchenLink } from "../../../src/game/cookerParts";
+import { Plate } from "../../../src/game/Plate";
 import { TestGame } from "../../helpers/TestGame";
 
 export type StageState = "Run" | "Pause" | "GuidePause" | "WaitResult";
@@ -109,7 +110,11 @@ export class FakeKitchen implements KitchenLink {
 }
 
 /** A cooker node: "FoodSprite" with `foodChildren`, "TimeProgressBar" with its "bar". */
-export function cookerPrefab(props: Record<string, unknown>, foodChildren: PrefabNode[] = []): PrefabNode {
+export function cookerPrefab(
+  props: Record<string, unknown>,
+  foodChildren: PrefabNode[] = [],
+  extra: PrefabNode[] = [],
+): PrefabNode {
   return {
     name: "CookerNode0",
     width: 180,
@@ -125,6 +130,7 @@ export function cookerPrefab(props: Record<string, unknown>, foodChildren: Prefa
         components: [{ type: Sprite }, { type: ProgressBar }],
         children: [{ name: "bar", width: 120, height: 16, components: [{ type: Sprite }] }],
       },
+      ...extra,
     ],
   };
 }
@@ -147,8 +153,9 @@ export function kitchenScene(parts: PrefabNode[]): { game: TestGame; nodes: Node
 export function oneCooker(
   props: Record<string, unknown>,
   foodChildren: PrefabNode[] = [],
+  extra: PrefabNode[] = [],
 ): { game: TestGame; cooker: Cooker; kitchen: FakeKitchen } {
-  const { game, nodes } = kitchenScene([cookerPrefab(props, foodChildren)]);
+  const { game, nodes } = kitchenScene([cookerPrefab(props, foodChildren, extra)]);
   const cooker = nodes[0]!.getComponent(Cooker)!;
   const kitchen = new FakeKitchen();
   cooker.initByManager(kitchen);
@@ -159,3 +166,31 @@ export function oneCooker(
 /** The picture shown by a node's sprite. */
 export const frameOf = (node: Node | null | undefined): string | null =>
   node?.getComponent(Sprite)?.spriteFrame ?? null;
+
+/** A plate node with its "FoodSprite" (holding `foodChildren`). */
+export function platePrefab(props: Record<string, unknown>, foodChildren: PrefabNode[] = []): PrefabNode {
+  return {
+    name: "PlateNode0",
+    width: 150,
+    height: 110,
+    components: [{ type: Sprite }, { type: Plate, props }],
+    children: [
+      { name: "FoodSprite", width: 128, height: 100, components: [{ type: Sprite }], children: foodChildren },
+    ],
+  };
+}
+
+/** Plates of the current restaurant sharing one fake kitchen that routes items to them. */
+export function somePlates(
+  propsList: Record<string, unknown>[],
+  foodChildren: PrefabNode[] = [],
+): { game: TestGame; plates: Plate[]; kitchen: FakeKitchen } {
+  const { game, nodes } = kitchenScene(propsList.map((p) => platePrefab(p, foodChildren)));
+  const plates = nodes.map((n) => n.getComponent(Plate)!);
+  const kitchen = new FakeKitchen();
+  kitchen.plateTakes = null;
+  kitchen.plates = plates;
+  for (const p of plates) p.initByManager(kitchen);
+  game.step(1);
+  return { game, plates, kitchen };
+}
