@@ -1,3 +1,4 @@
 // Frames of the stage (kitchens, food, guests, stage HUD): each file of this folder registers its drawings on import.
 import "./food";
 import "./cookers";
+import "./kitchens";
