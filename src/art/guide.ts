@@ -110,7 +110,9 @@ function chefFace(k: DrawKit, cx: number, cy: number, r: number): Graphics {
     g.circle(ex + r * 0.04, ey - r * 0.06, r * 0.05).fill(ink.white);
     g.ellipse(cx + side * r * 0.6, cy + r * 0.34, r * 0.16, r * 0.1).fill({ color: BLUSH, alpha: 0.55 });
   }
-  g.arc(cx, cy + r * 0.3, r * 0.26, 0.15 * Math.PI, 0.85 * Math.PI).stroke({
+  const a0 = 0.15 * Math.PI;
+  g.moveTo(cx + Math.cos(a0) * r * 0.26, cy + r * 0.3 + Math.sin(a0) * r * 0.26);
+  g.arc(cx, cy + r * 0.3, r * 0.26, a0, 0.85 * Math.PI).stroke({
     width: 4,
     color: ink.brown,
     cap: "round",

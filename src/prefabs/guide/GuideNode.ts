@@ -68,20 +68,6 @@ export const GuideNodePrefab: PrefabNode = {
           ],
         },
         {
-          name: "HandNode",
-          children: [
-            {
-              name: "Hand",
-              width: 96,
-              height: 120,
-              // The fingertip (top middle of the finger) sits on the node's position.
-              anchorX: 0.3,
-              anchorY: 0.97,
-              components: [sprite("guide_hand")],
-            },
-          ],
-        },
-        {
           name: "DialogNode",
           x: 50,
           y: -120,
@@ -102,10 +88,11 @@ export const GuideNodePrefab: PrefabNode = {
                   components: [
                     {
                       type: Label,
+                      // Overflow first: in the default mode a size change would shrink the node to its text.
                       props: {
+                        overflow: "shrink",
                         fontSize: 32,
                         lineHeight: 44,
-                        overflow: "shrink",
                         horizontalAlign: "left",
                         string: "",
                       },
@@ -148,6 +135,20 @@ export const GuideNodePrefab: PrefabNode = {
                   ],
                 },
               ],
+            },
+          ],
+        },
+        {
+          name: "HandNode",
+          children: [
+            {
+              name: "Hand",
+              width: 96,
+              height: 120,
+              // The fingertip (top middle of the finger) sits on the node's position.
+              anchorX: 0.3,
+              anchorY: 0.97,
+              components: [sprite("guide_hand")],
             },
           ],
         },
