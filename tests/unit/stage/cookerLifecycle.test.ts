@@ -22,6 +22,10 @@ import {
   UpdateItemType4_3,
 } from "../../../src/Custom/GameGlobals";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
+import { GuideModel } from "../../../src/Custom/GuideModel";
+import type { PrefabNode } from "../../../src/engine/prefab";
+import { Animation } from "../../../src/engine/widgets/Animation";
+import { Sprite } from "../../../src/engine/widgets/Sprite";
 import type { Cooker } from "../../../src/game/Cooker";
 import { countThrowTap } from "../../../src/game/cookerLogic";
 import type { TestGame } from "../../helpers/TestGame";
@@ -206,16 +210,64 @@ describe("cooker lifecycles", () => {
 describe("batches", () => {
   it("a chopping block fills one plate per level + 1 and plays its knife at 2.9 / cooking time", () => {
     enterRestaurant(3, 1);
-    const { game, cooker, kitchen } = oneCooker({
-      baseType: CookerBaseType.Stockpot,
-      updateItemType3: UpdateItemType3.DriedBeefBlock,
-    });
+    const knife: PrefabNode[] = [
+      { name: "knife01" },
+      {
+        name: "AnimationNode",
+        active: false,
+        components: [
+          { type: Sprite },
+          {
+            type: Animation,
+            props: { clips: [{ name: "chop", frames: ["k0", "k1"] }], defaultClip: "chop" },
+          },
+        ],
+      },
+    ];
+    const { game, cooker, kitchen } = oneCooker(
+      { baseType: CookerBaseType.Stockpot, updateItemType3: UpdateItemType3.DriedBeefBlock },
+      [],
+      knife,
+    );
     kitchen.plateTakes = [UpdateItemType3.DriedBeefSlices, UpdateItemType3.DriedBeefSlices];
-    expect(cooker.maxNumber).toBe(2);
+    expect([cooker.maxNumber, cooker.cookingTime]).toEqual([2, 5]);
     act(game, cooker, ["tap"]);
+    const anim = cooker.node.getChildByName("AnimationNode")!;
+    expect([anim.active, cooker.node.getChildByName("knife01")!.active]).toEqual([true, false]);
+    expect(anim.getComponent(Animation)!.speed).toBeCloseTo(2.9 / 5);
     act(game, cooker, ["wait", cooker.cookingTime + 0.1]);
     expect(kitchen.plated).toEqual([UpdateItemType3.DriedBeefSlices, UpdateItemType3.DriedBeefSlices]);
+    expect([anim.active, cooker.node.getChildByName("knife01")!.active]).toEqual([false, true]);
   });
+
+  it.each([
+    [
+      "a stock pot",
+      2,
+      { baseType: CookerBaseType.Stockpot, updateItemType2: UpdateItemType2.Stockpot },
+      [["tap"]] as Step[],
+      "NullPot",
+      UpdateItemType2.Soup_Stock,
+    ],
+    [
+      "a blender",
+      1,
+      { baseType: CookerBaseType.Blender, updateItemType: UpdateItemType.Blender },
+      [] as Step[],
+      "FullWait",
+      UpdateItemType.Ade,
+    ],
+  ] as const)(
+    "with instant cook %s finishes its batch on the next frame",
+    (_n, r, props, steps, state, item) => {
+      enterRestaurant(r);
+      GameInfo.CurUseItem[2] = true;
+      const { game, cooker, kitchen } = oneCooker(props);
+      kitchen.plateTakes = [item];
+      play(game, cooker, [...steps, ["wait", 0.05]]);
+      expect([stateName(cooker.state), kitchen.plated]).toEqual([state, [item]]);
+    },
+  );
 
   it("a batch larger than the free plates loses the portions without a plate", () => {
     enterRestaurant(2, 2);
@@ -240,6 +292,28 @@ describe("help items, guides and pauses", () => {
     game.runFor(0.35);
     expect(cooker.node.getChildByName("Fast")).toBeNull();
   });
+
+  it.each([
+    [311, 2, "Cooking"],
+    [313, 2, "Cooking"],
+    [311, 1, "Ripe"],
+    [312, 2, "Ripe"],
+  ])(
+    "on level index %i with the guide's step %i on screen the oven is %s after its time",
+    (level, step, state) => {
+      enterRestaurant(1, 0, level);
+      const { game, cooker } = oneCooker(oven1);
+      GuideModel.guideIndex = 0;
+      GuideModel.curStep = step;
+      try {
+        play(game, cooker, [["cook"], ["wait", 6]]);
+      } finally {
+        GuideModel.guideIndex = -1;
+        GuideModel.curStep = -1;
+      }
+      expect(stateName(cooker.state)).toBe(state);
+    },
+  );
 
   it("the no-burn help item holds a ripe dish's clock at 0", () => {
     enterRestaurant(1);
