@@ -7,7 +7,7 @@
 // reached by component name; the kitchen's part of the contract is `StageKitchen`.
 
 import { CommonApi } from "../Common/CommonScript/CommonApi";
-import { CommonView, PopUpPrefab } from "../Common/CommonScript/CommonView";
+import { CommonView, getPopUpPrefab, PopUpPrefab } from "../Common/CommonScript/CommonView";
 import { Logger } from "../Common/CommonScript/Logger";
 import {
   GameMainState,
@@ -91,6 +91,17 @@ export function stageRecordProblem(record: StageData): string | null {
   if (!stagePortions(record).some((n) => n > 0)) return "no dish to serve";
   if (!Number.isFinite(c.conditionParams2)) return "no goal amount";
   return null;
+}
+
+/**
+ * The second-chance and pause popups come from their own module; without it a chance
+ * counts as refused and the stage does not pause (nothing could resume it).
+ */
+function chanceOffered(): boolean {
+  return getPopUpPrefab(PopUpPrefab.LastChance) !== null;
+}
+function pauseOffered(): boolean {
+  return getPopUpPrefab(PopUpPrefab.Pause) !== null;
 }
 
 let resultHook: ((result: StageResult) => void) | null = null;
@@ -369,11 +380,11 @@ export class GameManager extends Component {
   }
 
   backPauseGame(): void {
-    if (this.state === GameMainState.Run) this.changeState(GameMainState.Pause);
+    if (this.state === GameMainState.Run && pauseOffered()) this.changeState(GameMainState.Pause);
   }
 
   onPauseButton(): void {
-    if (this.state !== GameMainState.Run) return;
+    if (this.state !== GameMainState.Run || !pauseOffered()) return;
     CommonApi.logEvent("game_pause");
     GuideModel.runNextGuide();
     this.changeState(GameMainState.Pause);
@@ -429,7 +440,7 @@ export class GameManager extends Component {
   /** Steps 7 and 8 of the extension offer: the popup when a video or an item can pay. */
   private openExtensionPopUp(): void {
     const owned = (Number(GameUserInfo.user_prop[this.offerItem()]) || 0) > 0;
-    if (GameInfo.videoRewardsChannle() === RewardsChannle.Video || owned) {
+    if ((GameInfo.videoRewardsChannle() === RewardsChannle.Video || owned) && chanceOffered()) {
       CommonView.showPopUp(PopUpPrefab.LastChance, {
         type: LastChance.MoreGuest + this.condition1,
         succ: () => this.chanceSucc(),
@@ -441,7 +452,12 @@ export class GameManager extends Component {
   }
 
   private offerPardon(): void {
-    if (this.videoUnDead || GameInfo.IsHideVideo || GameInfo.videoRewardsChannle() !== RewardsChannle.Video) {
+    if (
+      this.videoUnDead ||
+      GameInfo.IsHideVideo ||
+      GameInfo.videoRewardsChannle() !== RewardsChannle.Video ||
+      !chanceOffered()
+    ) {
       this.chanceFail();
       return;
     }

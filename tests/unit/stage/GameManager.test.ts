@@ -211,6 +211,19 @@ describe("stage controller: the extension offer", () => {
     }
   });
 
+  it("loses without a popup while the second-chance popup is not available, and does not pause", () => {
+    const { game, gm, popups } = playStage(record(), { noChancePopUps: true });
+    vi.spyOn(GameInfo, "videoRewardsChannle").mockReturnValue(RewardsChannle.Video);
+    game.runFor(0.25);
+    gm.backPauseGame();
+    gm.onPauseButton();
+    expect(gm.state).toBe(S.Run);
+    gm.changeState(S.LastChance);
+    game.runFor(0.85);
+    expect(gm.state).toBe(S.Lost);
+    expect(popups.filter((p) => p.kind === PopUpPrefab.LastChance)).toEqual([]);
+  });
+
   it("grants +3 guests or +30 s and goes on; the deferred decision is dropped after a change", () => {
     const count = playStage(record());
     count.game.runFor(0.25);

@@ -3,7 +3,12 @@
 // leaving guests and records what the controller asks of it. Tests of the controller,
 // the spawner and the guest build on it; the real kitchen is played by StagePlayer.
 import { vi } from "vitest";
-import { CommonView } from "../../../src/Common/CommonScript/CommonView";
+import {
+  CommonView,
+  PopUpPrefab,
+  registerPopUpPrefab,
+  unregisterPopUpPrefab,
+} from "../../../src/Common/CommonScript/CommonView";
 import { GameMainState, GuestCreatorModel, SpecialGuest } from "../../../src/Custom/GameGlobals";
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo/index";
 import { componentOf, registerComponentClass } from "../../../src/Custom/GameInfo/scenes";
@@ -138,6 +143,8 @@ export interface StageOptions {
   tier?: number;
   /** Runs before the scene loads (wallet, flags). */
   before?: () => void;
+  /** Without the second-chance and pause popups (default: stand-ins are registered). */
+  noChancePopUps?: boolean;
 }
 
 export function record(over: Partial<StageData> = {}): StageData {
@@ -204,6 +211,10 @@ export function playStage(rec: StageData, opts: StageOptions = {}): Stage {
   GameInfo.CurSubLevel = tier;
   GameInfo.checkInStageData({ ...rec, main: String(level + 1), sub: String(tier + 1) });
   opts.before?.();
+  for (const kind of [PopUpPrefab.LastChance, PopUpPrefab.Pause]) {
+    if (opts.noChancePopUps) unregisterPopUpPrefab(kind);
+    else registerPopUpPrefab(kind, { name: "StandIn" });
+  }
   const popups: { kind: number; data: any }[] = [];
   vi.spyOn(CommonView, "showPopUp").mockImplementation((kind, data) => {
     popups.push({ kind, data });
