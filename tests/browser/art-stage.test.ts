@@ -3,12 +3,23 @@ import { type BrowserGame, buildPage, openGame } from "../helpers/browser";
 
 // Contact sheets of the stage frames, one screenshot per group, for looking at.
 const SHEETS: [name: string, query: string, viewport?: { width: number; height: number }][] = [
-  ...Array.from({ length: 10 }, (_, b) => [`stage-food-r${b}`, `prefix=stage_r${b}_&cell=120`] as [string, string]),
-  ["stage-guests", "prefix=stage_guest&cell=110"],
-  ["stage-ui", "names=&prefix=stage_&cell=110"],
   ...Array.from(
     { length: 10 },
-    (_, b) => [`stage-kitchen-r${b}`, `scene=${b}`, { width: 375, height: 667 }] as [string, string, { width: number; height: number }],
+    (_, b) => [`stage-food-r${b}`, `prefix=stage_r${b}_&cell=120`] as [string, string],
+  ),
+  ...Array.from(
+    { length: 8 },
+    (_, g) => [`stage-guest${g}`, `prefix=stage_guest${g}_&cell=120`] as [string, string],
+  ),
+  ["stage-effects", "exclude=stage_r,stage_guest&prefix=stage_&cell=110"],
+  ...Array.from(
+    { length: 10 },
+    (_, b) =>
+      [`stage-kitchen-r${b}`, `scene=${b}`, { width: 375, height: 667 }] as [
+        string,
+        string,
+        { width: number; height: number },
+      ],
   ),
 ];
 
@@ -21,7 +32,11 @@ describe("stage art contact sheets", () => {
   it.each(SHEETS)("%s draws without placeholders", async (name, query, viewport) => {
     const page = await buildPage("tests/browser/pages/art-stage.html");
     await game?.close();
-    game = await openGame({ staticDir: page.dir, path: `/${page.path}?${query}`, viewport: viewport ?? { width: 1420, height: 900 } });
+    game = await openGame({
+      staticDir: page.dir,
+      path: `/${page.path}?${query}`,
+      viewport: viewport ?? { width: 1420, height: 900 },
+    });
     await game.page.waitForTimeout(300);
     const size = await game.page.evaluate(() => {
       const c = document.querySelector("canvas")!;

@@ -2,3 +2,4 @@
 import "./food";
 import "./cookers";
 import "./kitchens";
+import "./guests";

@@ -12,7 +12,12 @@ async function main() {
   const app = new Application();
   const sceneBus = q.get("scene");
   const cell = Number(q.get("cell") ?? 150);
-  const names = q.get("names")?.split(",") ?? frameNames().filter((n) => n.startsWith(q.get("prefix") ?? "stage_"));
+  const exclude = q.get("exclude")?.split(",") ?? [];
+  const names =
+    q.get("names")?.split(",") ??
+    frameNames().filter(
+      (n) => n.startsWith(q.get("prefix") ?? "stage_") && !exclude.some((x) => n.startsWith(x)),
+    );
   const cols = Math.max(1, Math.floor(1400 / (cell + 10)));
   const width = sceneBus !== null ? 375 : cols * (cell + 10) + 10;
   const height = sceneBus !== null ? 667 : Math.ceil(names.length / cols) * (cell + 30) + 10;
