@@ -6,7 +6,9 @@ import { audio } from "./engine/audio";
 import { clock } from "./engine/clock";
 import { director } from "./engine/director";
 import { resources } from "./engine/resources";
+import { type StageResult, setStageResultHook } from "./game/GameManager";
 import { installAndroidHost } from "./hosts/android/browser";
+import { enterStage, registerGameScene } from "./prefabs/stage/GameScene";
 import { WebAudioEngine } from "./render/audio/WebAudioEngine";
 import { installBrowserSys } from "./render/browserSys";
 import { GameRenderer } from "./render/GameRenderer";
@@ -32,7 +34,9 @@ async function start(): Promise<void> {
   installProbe(view, sound);
 
   registerDemoScene();
+  registerGameScene();
   director.runSceneImmediate(START_SCENE);
+  if (new URLSearchParams(location.search).has("testHooks")) installTestHooks();
 
   let last = performance.now();
   const frame = (t: number) => {
@@ -50,6 +54,26 @@ async function start(): Promise<void> {
   };
   view.render();
   requestAnimationFrame(frame);
+}
+
+/**
+ * Development and browser-test entry points, only with "?testHooks" in the address:
+ * `__stage.enter(level, tier)` opens a stage directly (0-based), `__stage.result()` is
+ * the recorded result of the stage played, or null.
+ */
+function installTestHooks(): void {
+  let result: StageResult | null = null;
+  setStageResultHook((r) => {
+    result = r;
+  });
+  const hooks = {
+    enter(level: number, tier: number): void {
+      result = null;
+      enterStage(level, tier);
+    },
+    result: () => result,
+  };
+  Object.defineProperty(window, "__stage", { value: Object.freeze(hooks), configurable: true });
 }
 
 start().catch((err) => {

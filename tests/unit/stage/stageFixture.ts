@@ -15,12 +15,11 @@ import { componentOf, registerComponentClass } from "../../../src/Custom/GameInf
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../../src/Custom/GuideModel";
 import type { StageData } from "../../../src/data/StageData";
-import { Component, type Node, type PrefabNode, Widget } from "../../../src/engine";
+import { Component, type Node } from "../../../src/engine";
 import { GameManager } from "../../../src/game/GameManager";
 import { Guest } from "../../../src/game/Guest";
 import { GuestCreator } from "../../../src/game/GuestCreator";
-import { GuestNodePrefab } from "../../../src/prefabs/stage/GuestNode";
-import { ClosePrefab, HUD_PICTURES, UILayoutPrefab } from "../../../src/prefabs/stage/StageHud";
+import { gameScenePrefab } from "../../../src/prefabs/stage/GameScene";
 import { TestGame } from "../../helpers/TestGame";
 
 export class FakeKitchen extends Component {
@@ -160,35 +159,6 @@ export function record(over: Partial<StageData> = {}): StageData {
   };
 }
 
-export function stagePrefab(): PrefabNode {
-  return {
-    name: "GameScene",
-    children: [
-      {
-        name: "Canvas",
-        width: 750,
-        height: 1334,
-        components: [
-          {
-            type: Widget,
-            props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
-          },
-          { type: FakeKitchen },
-          { type: GuestCreator, props: { guestPrefab: GuestNodePrefab } },
-          { type: GameManager, props: { ...HUD_PICTURES } },
-        ],
-        children: [
-          { name: "GuestLayout" },
-          { name: "GuestWaitLayout" },
-          UILayoutPrefab,
-          { name: "EffectLayout", zIndex: 20 },
-          ClosePrefab,
-        ],
-      },
-    ],
-  };
-}
-
 export interface Stage {
   game: TestGame;
   gm: GameManager;
@@ -219,7 +189,7 @@ export function playStage(rec: StageData, opts: StageOptions = {}): Stage {
   vi.spyOn(CommonView, "showPopUp").mockImplementation((kind, data) => {
     popups.push({ kind, data });
   });
-  game.runScene(stagePrefab());
+  game.runScene(gameScenePrefab(FakeKitchen));
   const canvas = game.get("Canvas");
   return {
     game,

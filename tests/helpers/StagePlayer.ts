@@ -1,0 +1,222 @@
+// A scripted player of one stage: it looks at the guests' wishes and the kitchen's parts
+// and taps nodes through TestGame, the same input a person gives (ingredient, cooker,
+// plate). Small on purpose: each `step` makes at most one decision, so a bot can grow
+// from it (strategies, mistakes on purpose, timing).
+//
+//   const player = new StagePlayer(game);
+//   const result = player.playToEnd();      // { won, gameGold, ... } or null on a time-out
+import { CookerState, GameMainState } from "../../src/Custom/GameGlobals";
+// The assembled game state first: importing its scene group alone would leave it unassembled.
+import "../../src/Custom/GameInfo/index";
+import { componentOf } from "../../src/Custom/GameInfo/scenes";
+import type { Node } from "../../src/engine";
+import type { GameManager, StageResult } from "../../src/game/GameManager";
+import { setStageResultHook } from "../../src/game/GameManager";
+import { type Guest, guestWants } from "../../src/game/Guest";
+import { ingredientTap, materialField, materialItem } from "../../src/game/kitchenRules";
+import { EMPTY, plateStep } from "../../src/game/plateRecipes";
+import type { TestGame } from "./TestGame";
+
+interface PlateView {
+  node: Node;
+  state: number;
+  type: number;
+  isCanServe(): boolean;
+  canInFood(item: number): boolean;
+  kindItem?(): number;
+}
+interface CookerView {
+  node: Node;
+  state: number;
+}
+interface KitchenView {
+  restaurant: number;
+  plateList: Node[];
+  cookerList: Node[];
+  materialList: Node[];
+  guestList: (Node | null)[];
+  condition3?: number | null;
+}
+
+/** Seconds between two decisions (a quick but human pace). */
+export const DECISION_SECONDS = 0.15;
+const DOUBLE_TAP_GAP = 0.1;
+
+export interface StagePlayerOptions {
+  /** Leave burnt food where it is (to break a BadFood limit on purpose). */
+  keepBurnt?: boolean;
+  /** Throw burnt food away by double tap (default true). */
+  seconds?: number;
+}
+
+export class StagePlayer {
+  /** Taps made, by node name (for reports and tests). */
+  readonly taps: string[] = [];
+  result: StageResult | null = null;
+
+  constructor(
+    readonly game: TestGame,
+    readonly opts: StagePlayerOptions = {},
+  ) {
+    setStageResultHook((r) => {
+      this.result = r;
+    });
+  }
+
+  get canvas(): Node {
+    return this.game.get("Canvas");
+  }
+  get gm(): GameManager {
+    return componentOf<GameManager>(this.canvas, "GameManager") as GameManager;
+  }
+  get bus(): KitchenView {
+    return componentOf<KitchenView>(this.canvas, "BusManager") as KitchenView;
+  }
+
+  guests(): Guest[] {
+    return this.bus.guestList.map((n) => componentOf<Guest>(n, "Guest")).filter((g): g is Guest => !!g);
+  }
+
+  /** Dishes the waiting guests still expect, one entry per wish. */
+  wants(): number[] {
+    return this.guests().flatMap((g) => guestWants(g));
+  }
+
+  plates(): PlateView[] {
+    return this.bus.plateList
+      .filter((n) => n.activeInHierarchy)
+      .map((n) => componentOf<PlateView>(n, "Plate"))
+      .filter((p): p is PlateView => !!p);
+  }
+
+  cookers(): CookerView[] {
+    return this.bus.cookerList
+      .filter((n) => n.activeInHierarchy)
+      .map((n) => componentOf<CookerView>(n, "Cooker"))
+      .filter((c): c is CookerView => !!c);
+  }
+
+  tap(node: Node): void {
+    this.taps.push(node.name);
+    this.game.tap(node);
+  }
+
+  /** One decision: serve, take ripe food, throw burnt food, or start the next dish. */
+  step(): string | null {
+    if (this.gm.state !== GameMainState.Run) return null;
+    const wants = this.wants();
+    for (const p of this.plates()) {
+      const food = p.node.getChildByName("FoodSprite") ?? p.node;
+      if (p.isCanServe() && wants.includes(p.state)) {
+        this.tap(food);
+        return `serve ${p.node.name}`;
+      }
+    }
+    for (const c of this.cookers()) {
+      if (c.state === CookerState.Ripe || c.state === CookerState.foodRiped) {
+        const before = this.snapshot();
+        this.tap(
+          c.node.getChildByName("FoodSprite")?.activeInHierarchy
+            ? c.node.getChildByName("FoodSprite")!
+            : c.node,
+        );
+        if (this.snapshot() !== before) return `take ${c.node.name}`;
+      }
+      if (c.state === CookerState.Bad && !this.opts.keepBurnt) {
+        this.tap(c.node);
+        this.game.runFor(DOUBLE_TAP_GAP);
+        this.tap(c.node);
+        return `throw ${c.node.name}`;
+      }
+    }
+    const material = this.nextMaterial(wants);
+    if (material) {
+      this.tap(material);
+      return `add ${material.name}`;
+    }
+    return null;
+  }
+
+  private snapshot(): string {
+    return [...this.plates().map((p) => p.state), ...this.cookers().map((c) => c.state)].join(",");
+  }
+
+  /** The ingredient whose tap brings some wished dish one step closer. */
+  nextMaterial(wants: number[]): Node | null {
+    const r = this.bus.restaurant;
+    const open = [...wants];
+    for (const p of this.plates()) {
+      const at = open.indexOf(p.state);
+      if (at >= 0) open.splice(at, 1);
+    }
+    if (open.length === 0) return null;
+    const field = materialField(r);
+    const buttons = this.bus.materialList
+      .filter((n) => n.activeInHierarchy)
+      .map((node, i) => {
+        const m = componentOf<Record<string, number>>(node, "Material");
+        const material = field && m ? Number(m[field]) : i;
+        return { node, material, item: materialItem(r, Number(node.name.replace(/\D/g, "")), material) };
+      });
+    const cooking = this.cookers().filter((c) => c.state === CookerState.Cooking).length;
+    for (const dish of open) {
+      // A plate holding a step of the dish takes the next topping.
+      for (const p of this.plates()) {
+        if (p.state === EMPTY) continue;
+        for (const b of buttons) {
+          if (b.item === undefined || !p.canInFood(b.item)) continue;
+          if (this.leadsTo(p, b.item, dish)) return b.node;
+        }
+      }
+      // Otherwise the base of the dish, cooked or laid on an empty plate.
+      for (const b of buttons) {
+        if (b.item === undefined) continue;
+        const tap = ingredientTap(r, b.material);
+        const plate = this.plates().find((p) => p.state === EMPTY && this.leadsTo(p, b.item as number, dish));
+        if (!plate) continue;
+        if (tap?.action === "cook" && cooking >= open.length) continue;
+        return b.node;
+      }
+    }
+    return null;
+  }
+
+  /** Does putting `item` on plate `p` lead, in some more steps, to `dish`. */
+  private leadsTo(p: PlateView, item: number, dish: number): boolean {
+    const r = this.bus.restaurant;
+    const kind = p.kindItem?.() ?? -1;
+    const first = plateStep(r, kind, p.state, item);
+    if (first === undefined) return false;
+    const seen = new Set<number>([first]);
+    const queue = [first];
+    while (queue.length > 0) {
+      const at = queue.shift() as number;
+      if (at === dish) return true;
+      for (let i = 0; i < 40; i++) {
+        const next = plateStep(r, kind, at, i);
+        if (next !== undefined && !seen.has(next)) {
+          seen.add(next);
+          queue.push(next);
+        }
+      }
+    }
+    return false;
+  }
+
+  /** Plays until the stage records its result (or `seconds` of game time pass). */
+  playToEnd(seconds = this.opts.seconds ?? 600): StageResult | null {
+    const game = this.game;
+    for (let t = 0; t < seconds && !this.result; t += DECISION_SECONDS) {
+      this.step();
+      game.runFor(DECISION_SECONDS);
+      this.dismissNotice();
+    }
+    return this.result;
+  }
+
+  /** A limit's notice or a missed-goal guide waits for a touch on the stage. */
+  private dismissNotice(): void {
+    const s = this.gm.state;
+    if (s === GameMainState.GuidePause || s === GameMainState.LastChance) this.tap(this.canvas);
+  }
+}
