@@ -1,12 +1,15 @@
 // Every focus path of the guide table names a real node. Each path is resolved against
 // the tree of the scene or popup it belongs to. Trees that exist are used as they are
-// (the stage HUD, the guest); the others are small fixtures spelled as their owners'
+// (the kitchen layout of the record's restaurant, the stage HUD, the guest); the others
+// are small fixtures spelled as their owners'
 // node names are, each to be swapped for the real prefab once its scene or popup is
 // built: replace that entry of TREES.
 import { describe, expect, it } from "vitest";
+import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { type GuideRecord, GuideTriggerType as T } from "../../../src/Custom/GuideModel";
 import { GuideData } from "../../../src/data/GuideData";
 import { instantiate, Node, type PrefabNode } from "../../../src/engine";
+import { KitchenLayoutPrefabs } from "../../../src/prefabs/kitchens";
 import { GuestNodePrefab } from "../../../src/prefabs/stage/GuestNode";
 import { HUDNodePrefab } from "../../../src/prefabs/stage/StageHud";
 
@@ -43,19 +46,19 @@ const named = (prefab: PrefabNode, name: string): Node => {
 const popupLayer = (popup: string, main: Shape): Node =>
   build("PopUpManagerNode", { CustomNode: { [popup]: main } });
 
-/** The kitchens' numbered parts, as many as the largest layout has (fixture). */
-const KITCHEN: Shape = {
-  CookingFoodLayout: {
-    ...numbered("MaterialNode", 8),
-    ...numbered("CookerNode", 12),
-    ...numbered("PlateNode", 13),
-  },
-};
+/** The restaurant (`BusIndex`) of a stage index: its city, then the city's part. */
+function busOfStage(stage: number): number {
+  const city = GameInfo.CityLevel.findIndex((end: number) => stage < end);
+  const part = GameInfo.CityStateLv[city]!.findIndex((end: number) => stage < end);
+  return [0, 1, 2, 4, 7][city]! + part;
+}
 
 /** The start node of each owner's paths. */
 const TREES: Record<Owner, (record: GuideRecord) => Node> = {
-  GameScene: () => {
-    const canvas = build("Canvas", { ...KITCHEN, UILayout: {}, GuestWaitLayout: {} });
+  GameScene: (record) => {
+    const canvas = build("Canvas", { UILayout: {}, GuestWaitLayout: {} });
+    const level = record.curLevel ?? -1;
+    if (level >= 0) canvas.addChild(named(KitchenLayoutPrefabs[busOfStage(level)]!, "CookingFoodLayout"));
     canvas.getChildByName("UILayout")!.addChild(instantiate(HUDNodePrefab));
     canvas.getChildByName("GuestWaitLayout")!.addChild(named(GuestNodePrefab, "Guest0"));
     return canvas;
