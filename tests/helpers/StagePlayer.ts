@@ -5,7 +5,7 @@
 //
 //   const player = new StagePlayer(game);
 //   const result = player.playToEnd();      // { won, gameGold, ... } or null on a time-out
-import { CookerState, GameMainState } from "../../src/Custom/GameGlobals";
+import { CookerState, GameMainState, PlateType } from "../../src/Custom/GameGlobals";
 // The assembled game state first: importing its scene group alone would leave it unassembled.
 import "../../src/Custom/GameInfo/index";
 import { componentOf } from "../../src/Custom/GameInfo/scenes";
@@ -101,26 +101,30 @@ export class StagePlayer {
     this.game.tap(node);
   }
 
-  /** One decision: serve, take ripe food, throw burnt food, or start the next dish. */
+  /**
+   * One decision: serve a wished dish, take ripe food, throw burnt food, send a raw dish
+   * to its oven, or start the next dish. A tap that changes nothing is not counted and
+   * the next idea is tried.
+   */
   step(): string | null {
     if (this.gm.state !== GameMainState.Run) return null;
     const wants = this.wants();
-    for (const p of this.plates()) {
-      const food = p.node.getChildByName("FoodSprite") ?? p.node;
-      if (p.isCanServe() && wants.includes(p.state)) {
-        this.tap(food);
-        return `serve ${p.node.name}`;
-      }
+    const plates = this.plates();
+    const tryTap = (node: Node, what: string): string | null => {
+      const before = this.snapshot();
+      this.tap(node);
+      return this.snapshot() !== before ? what : null;
+    };
+    for (const p of plates) {
+      if (!p.isCanServe() || !wants.includes(p.state)) continue;
+      const done = tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `serve ${p.node.name}`);
+      if (done) return done;
     }
     for (const c of this.cookers()) {
       if (c.state === CookerState.Ripe || c.state === CookerState.foodRiped) {
-        const before = this.snapshot();
-        this.tap(
-          c.node.getChildByName("FoodSprite")?.activeInHierarchy
-            ? c.node.getChildByName("FoodSprite")!
-            : c.node,
-        );
-        if (this.snapshot() !== before) return `take ${c.node.name}`;
+        const food = c.node.getChildByName("FoodSprite");
+        const done = tryTap(food?.activeInHierarchy ? food : c.node, `take ${c.node.name}`);
+        if (done) return done;
       }
       if (c.state === CookerState.Bad && !this.opts.keepBurnt) {
         this.tap(c.node);
@@ -128,6 +132,12 @@ export class StagePlayer {
         this.tap(c.node);
         return `throw ${c.node.name}`;
       }
+    }
+    for (const p of plates) {
+      // A raw dish on its tray (pizza, barbecue) goes to the oven by a tap.
+      if (p.type !== PlateType.MaterialPlate || p.state < 0 || !wants.includes(p.state)) continue;
+      const done = tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `bake ${p.node.name}`);
+      if (done) return done;
     }
     const material = this.nextMaterial(wants);
     if (material) {
@@ -138,7 +148,8 @@ export class StagePlayer {
   }
 
   private snapshot(): string {
-    return [...this.plates().map((p) => p.state), ...this.cookers().map((c) => c.state)].join(",");
+    const parts = [...this.plates().map((p) => p.state), ...this.cookers().map((c) => c.state)];
+    return `${parts.join(",")}|${this.wants().join(",")}`;
   }
 
   /** The ingredient whose tap brings some wished dish one step closer. */
