@@ -17,7 +17,7 @@ import {
   skewer,
   wings,
 } from "./foodParts";
-import { block, darker, dots, emoji, GOLD, GOLD_EDGE, lighter, plate, shadow, sparkle } from "./kit";
+import { block, darker, dots, emoji, GOLD, GOLD_EDGE, lighter, plate, shadow, sparkle, track } from "./kit";
 import {
   COOKERS,
   choppingClip,
@@ -682,18 +682,7 @@ function bar(fill: number, edge: number) {
         .stroke({ width: 2, color: edge }),
     );
 }
-const barBg = (k: DrawKit, w: number, h: number) =>
-  k.container(
-    k
-      .graphics()
-      .roundRect(0, 0, w, h, h / 2)
-      .fill(0xffffff)
-      .stroke({ width: 3, color: 0x5a3a22 }),
-    k
-      .graphics()
-      .roundRect(3, 3, w - 6, h - 6, (h - 6) / 2)
-      .fill(0x3a2a1e),
-  );
+const barBg = (k: DrawKit, w: number, h: number) => track(k, w, h, 0x5a3a22, 0x3a2a1e, 3);
 const [tBg, tFill, rBg, rFill] = TIME_BAR_FRAMES;
 registerFrame(tBg!, [120, 20], barBg, { slice: [10, 10, 10, 10] });
 registerFrame(tFill!, [120, 20], bar(0x6ad14a, 0x2d8a26), { slice: [10, 10, 10, 10] });

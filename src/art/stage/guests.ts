@@ -4,7 +4,7 @@
 import type { Container } from "pixi.js";
 import { type DrawKit, registerFrame } from "../catalogue";
 import { mood } from "../palette";
-import { darker, emoji, type G, GOLD, lighter, sparkle } from "./kit";
+import { darker, emoji, type G, GOLD, lighter, sparkle, track } from "./kit";
 import {
   emotionClips,
   GUEST_CLIP_TIMING,
@@ -654,22 +654,9 @@ registerFrame(
     ),
   { slice: [28, 28, 28, 40] },
 );
-registerFrame(
-  guestUi.moodBg,
-  [104, 18],
-  (k, w, h) =>
-    k.container(
-      k
-        .graphics()
-        .roundRect(0, 0, w, h, h / 2)
-        .fill(0x5a3a22),
-      k
-        .graphics()
-        .roundRect(3, 3, w - 6, h - 6, (h - 6) / 2)
-        .fill(0x2e1c10),
-    ),
-  { slice: [9, 8, 9, 8] },
-);
+registerFrame(guestUi.moodBg, [104, 18], (k, w, h) => track(k, w, h, 0x5a3a22, 0x2e1c10, 3), {
+  slice: [9, 8, 9, 8],
+});
 registerFrame(
   guestUi.moodFill,
   [100, 12],

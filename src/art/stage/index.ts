@@ -3,3 +3,4 @@ import "./food";
 import "./cookers";
 import "./kitchens";
 import "./guests";
+import "./hud";

@@ -281,3 +281,24 @@ export function label(
     y,
   );
 }
+
+/** A bar's track: a rounded pill in `outer` with an `inner` groove inset by `inset`. */
+export function track(
+  k: DrawKit,
+  w: number,
+  h: number,
+  outer: number,
+  inner: number,
+  inset: number,
+): Container {
+  return k.container(
+    k
+      .graphics()
+      .roundRect(0, 0, w, h, h / 2)
+      .fill(outer),
+    k
+      .graphics()
+      .roundRect(inset, inset, w - 2 * inset, h - 2 * inset, (h - 2 * inset) / 2)
+      .fill(inner),
+  );
+}
