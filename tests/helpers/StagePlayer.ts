@@ -45,7 +45,9 @@ const DOUBLE_TAP_GAP = 0.1;
 export interface StagePlayerOptions {
   /** Leave burnt food where it is (to break a BadFood limit on purpose). */
   keepBurnt?: boolean;
-  /** Throw burnt food away by double tap (default true). */
+  /** A mistake on purpose: ripe food is left in its cooker until it burns. */
+  leaveRipeFood?: boolean;
+  /** Game seconds `playToEnd` plays at most. */
   seconds?: number;
 }
 
@@ -121,7 +123,7 @@ export class StagePlayer {
       if (done) return done;
     }
     for (const c of this.cookers()) {
-      if (c.state === CookerState.Ripe || c.state === CookerState.foodRiped) {
+      if ((c.state === CookerState.Ripe || c.state === CookerState.foodRiped) && !this.opts.leaveRipeFood) {
         const food = c.node.getChildByName("FoodSprite");
         const done = tryTap(food?.activeInHierarchy ? food : c.node, `take ${c.node.name}`);
         if (done) return done;

@@ -32,3 +32,26 @@ describe("a whole stage played by the scripted player", () => {
     expect(GameInfo.CurLevel).toBe(0);
   });
 });
+
+describe("scripted player, more kitchens", () => {
+  it.each([
+    [15, 2],
+    [55, 3],
+    [95, 4],
+    [145, 5],
+    [175, 6],
+  ])("wins the stage of index %i (tier 1) in restaurant %i with a level-0 kitchen", (level, restaurant) => {
+    const player = enter(level);
+    expect(player.bus.restaurant).toBe(restaurant);
+    const result = player.playToEnd(400);
+    expect(result).toMatchObject({ won: true, level, tier: 0 });
+  });
+
+  it("loses stage 33-1 when a burger burns on the grill (the BadFood limit)", () => {
+    const player = new StagePlayer(enter(32).game, { leaveRipeFood: true });
+    const result = player.playToEnd(300);
+    expect(result).toMatchObject({ won: false, level: 32 });
+    expect(player.gm.condition3).toBe(0);
+    expect(player.gm.curCondition1).toBeLessThan(player.gm.conditionParams1);
+  });
+});
