@@ -3,9 +3,7 @@
 // ingredient buttons, cookers, plates, trash can and drink area with the kitchen parts'
 // components and the child nodes those components look for.
 import {
-  BATCH_POTS,
   bgFrame,
-  CHOPPING_BLOCKS,
   COOKERS,
   choppingClip,
   cookerFoodFrames,
@@ -31,6 +29,7 @@ import { contentTables } from "../../Custom/GameInfo/content";
 import { Animation, type PrefabNode, ProgressBar, Sprite } from "../../engine";
 import { Cooker } from "../../game/Cooker";
 import { CookingFrame } from "../../game/CookingFrame";
+import { cookerKind } from "../../game/cookerKinds";
 import { CustomComponent } from "../../game/DrinkArea";
 import { kindField, materialField, restaurantDrink } from "../../game/kitchenRules";
 import { Material } from "../../game/Material";
@@ -136,22 +135,17 @@ function materialNode(plan: KitchenPlan, m: KindAt): PrefabNode {
   };
 }
 
-function cookerBase(bus: number, name: string): number {
-  if ((DRINK_MACHINES[bus] ?? []).includes(name)) return CookerBaseType.Blender;
-  if ((BATCH_POTS[bus] ?? []).includes(name)) return CookerBaseType.Stockpot;
-  return CookerBaseType.Ovenware;
-}
-
 function cookerNode(plan: KitchenPlan, c: KindAt): PrefabNode {
   const bus = plan.bus;
   const r = restaurantOf(bus);
   const name = kindName(bus, c.kind);
   const config = typeof c.kind === "string";
-  const drink = (DRINK_MACHINES[bus] ?? []).includes(name);
-  const batch = (BATCH_POTS[bus] ?? []).includes(name) || (MAKING_POTS[bus] ?? []).includes(name);
+  const kind = typeof c.kind === "number" ? cookerKind(r, c.kind) : undefined;
+  const drink = kind?.drinkMachine === true;
+  const batch = kind?.baseType === CookerBaseType.Stockpot || (MAKING_POTS[bus] ?? []).includes(name);
   const foods = cookerFoodFrames(bus, name);
   const props: Record<string, unknown> = {
-    baseType: config ? CookerBaseType.Ovenware : cookerBase(bus, name),
+    baseType: kind?.baseType ?? CookerBaseType.Ovenware,
     pos: c.pos,
     foodSpriteFrame: foods,
     timeSpriteFrame: [...TIME_BAR_FRAMES],
@@ -181,7 +175,7 @@ function cookerNode(plan: KitchenPlan, c: KindAt): PrefabNode {
       ),
     });
   }
-  if ((CHOPPING_BLOCKS as readonly string[]).includes(name)) {
+  if (kind?.knife) {
     children.push(sprite("knife01", 110, 50, knifeFrame(), { x: 30, y: 30, angle: -20 }));
     children.push({
       name: "AnimationNode",

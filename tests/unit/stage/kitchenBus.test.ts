@@ -83,7 +83,27 @@ class FakeGuest extends Component {
     this.mood = 1;
   }
 }
+class FakeSpawner extends Component {
+  static componentName = "GuestCreator";
+  model: unknown[] = [];
+  frames = 0;
+  scripted: { order: number[]; placeAtSeat: boolean; seatZero: boolean }[] = [];
+  firstFood: number[] = [];
+  initByModel(...args: unknown[]): void {
+    this.model = args;
+  }
+  updateByMain(): void {
+    this.frames++;
+  }
+  createSqGuest(order: number[], placeAtSeat: boolean, seatZero: boolean): void {
+    this.scripted.push({ order, placeAtSeat, seatZero });
+  }
+  firstFoodChange(dish: number): void {
+    this.firstFood.push(dish);
+  }
+}
 registerComponentClass("GameManager", FakeController);
+registerComponentClass("GuestCreator", FakeSpawner);
 registerComponentClass("Guest", FakeGuest);
 
 const record = (condition: number[], foodNum: number[], extra: Partial<StageData> = {}): StageData => ({
@@ -101,6 +121,7 @@ interface Stage {
   game: TestGame;
   bus: BusManager;
   gm: FakeController;
+  spawner: FakeSpawner;
   canvas: Node;
   guest(seat: number, mood: number, wishes: number[], abilities?: number[]): FakeGuest;
 }
@@ -113,6 +134,7 @@ function stage(r: number, rec: StageData, level = 0, curLevel = 11): Stage {
   const { scene, canvas } = TestGame.canvasScene("GameScene");
   for (const name of ["GuestWaitLayout", "EffectLayout", "Close"]) new Node(name).setParent(canvas);
   const bus = canvas.addComponent(BusManager);
+  const spawner = canvas.addComponent(FakeSpawner);
   const gm = canvas.addComponent(FakeController);
   game.runScene(scene);
   bus.initStageData(rec);
@@ -126,7 +148,7 @@ function stage(r: number, rec: StageData, level = 0, curLevel = 11): Stage {
     bus.guestInBus(n, seat);
     return g;
   };
-  return { game, bus, gm, canvas, guest };
+  return { game, bus, gm, spawner, canvas, guest };
 }
 
 const countStage = record([GuestCreatorModel.Count, 6, 0, 45], [3, 8, 0, 0, 0, 0]);
@@ -414,5 +436,71 @@ describe("drinks", () => {
     expect(g.wishes).toEqual([FoodType2.Soup_Stock]);
     expect(juice.state).toBe(-1);
     expect(soup.state).toBe(FoodType2.Soup_Stock);
+  });
+});
+
+describe("the spawner, the thief, pick-ups and the tutorial", () => {
+  it("starts the spawner with the record and drives it only in Run", () => {
+    const s = stage(
+      1,
+      record([GuestCreatorModel.Count, 6, 0, 45], [3, 8], { guestIndex: [3, 4], guestOdds: [0.3, 0.2] }),
+    );
+    expect(s.spawner.model).toEqual([0, 6, [3, 4], [0.3, 0.2], 0]);
+    const before = s.spawner.frames;
+    s.game.step(3);
+    expect(s.spawner.frames).toBe(before + 3);
+    s.gm.state = GameMainState.WaitResult;
+    s.game.step(3);
+    expect(s.spawner.frames).toBe(before + 3);
+  });
+
+  it("the thief finds nothing on empty plates; a full drink cup is emptied and the machines refill", () => {
+    const s = stage(1, countStage);
+    const thief = s.guest(1, 1, []);
+    const refill = vi.spyOn(Cooker.prototype, "startAutoMake");
+    s.bus.stealOneFood(thief.node);
+    expect(refill).not.toHaveBeenCalled();
+    const cup = s.bus.plateList
+      .map((n) => n.getComponent(Plate)!)
+      .find((p) => p.updateItemType === UpdateItemType.Blender)!;
+    if (!cup.isUsed()) cup.pushInFood(UpdateItemType.Ade);
+    for (const p of s.bus.plateList.map((n) => n.getComponent(Plate)!))
+      if (p !== cup && p.isUsed()) p.changeState(-1);
+    s.bus.stealOneFood(thief.node);
+    expect(cup.state).toBe(-1);
+    expect(refill).toHaveBeenCalled();
+  });
+
+  it("two diamonds from the naughty kid are added at once, before the icons have flown", () => {
+    const s = stage(1, countStage);
+    const diamonds = vi.spyOn(GameInfo, "NetAddDiamonds");
+    s.bus.createItemForGet(null, "Diamond", 2, { x: 0, y: 0 });
+    expect(diamonds).toHaveBeenCalledWith(2);
+    expect(s.canvas.getChildByName("EffectLayout")!.children).toHaveLength(2);
+    s.game.runFor(2);
+    expect(s.canvas.getChildByName("EffectLayout")!.children).toHaveLength(0);
+  });
+
+  it("the combo lesson sets a juice, a plain cake and a strawberry cake on the plates and places two guests", () => {
+    const s = stage(1, countStage, 0, 2);
+    for (const p of s.bus.plateList) p.getComponent(Plate)!.changeState(-1);
+    const passes: unknown[] = [];
+    EventMng.on("Guide_sendPassNeed", (n) => passes.push(n), s.bus);
+    s.bus.guideCallBack(1);
+    const held = s.bus.plateList.map((n) => n.getComponent(Plate)!.state).filter((st) => st >= 0);
+    expect(held.sort()).toEqual([FoodType.Ade, FoodType.AngelCake, FoodType.AngelCake_1].sort());
+    expect(passes).toEqual([2, 2, 2]);
+    expect(s.spawner.scripted).toEqual([
+      { order: [FoodType.AngelCake, FoodType.AngelCake_1], placeAtSeat: true, seatZero: false },
+      { order: [FoodType.Ade], placeAtSeat: true, seatZero: false },
+    ]);
+    s.bus.guideCallBack(5, FoodType.AngelCake_2);
+    s.bus.guideCallBack(0);
+    expect(s.spawner.firstFood).toEqual([FoodType.AngelCake_2]);
+    expect(s.spawner.scripted.at(-1)).toEqual({
+      order: [FoodType.AngelCake_1],
+      placeAtSeat: false,
+      seatZero: true,
+    });
   });
 });

@@ -8,6 +8,7 @@ import { GuideData } from "../../../src/data/GuideData";
 import type { StageData } from "../../../src/data/StageData";
 import { Node } from "../../../src/engine";
 import { BusManager } from "../../../src/game/BusManager";
+import { cookerKind } from "../../../src/game/cookerKinds";
 import { kindField, materialField, materialItem, plateKindOfItem } from "../../../src/game/kitchenRules";
 import { KITCHEN_PLANS } from "../../../src/prefabs/kitchens/layouts";
 import { RESTAURANTS } from "../../../tools/stages/restaurants";
@@ -18,20 +19,9 @@ import { enterRestaurant } from "./cookerHarness";
 /** Restaurant r's stage table is built-in table r. */
 const tableOf = (r: number): readonly StageData[] => TABLES[r]!;
 
-/** Items a cooker kind of a hand-made kitchen makes by itself (drinks and batches). */
-const MADE_BY: Readonly<Record<number, Readonly<Record<number, number>>>> = {
-  1: { 8: 1 },
-  2: { 11: 7, 14: 8 },
-  3: { 9: 0, 14: 7 },
-  4: { 15: 0, 14: 8, 13: 7 },
-  5: { 6: 0, 7: 4, 10: 5 },
-  6: { 9: 0, 13: 8 },
-  7: { 7: 0, 8: 1, 9: 2 },
-};
-
 interface Built {
   bus: BusManager;
-  /** Upgrade items present in the kitchen (ingredients, cookers, plates, their products). */
+  /** Upgrade items present in the kitchen (ingredients, cookers, plates, what the cookers make). */
   items: Set<number>;
   /** Plate kinds (1-7) or plate names (8-10) in play. */
   plates: Set<number | string>;
@@ -88,7 +78,7 @@ function build(r: number, record: StageData, level: number): Built {
     } else {
       const kind = Number(field(c, kindField(r) ?? ""));
       items.add(kind);
-      const made = MADE_BY[r]?.[kind];
+      const made = cookerKind(r, kind)?.product;
       if (made !== undefined) items.add(made);
     }
   }
