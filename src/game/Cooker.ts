@@ -112,7 +112,8 @@ export class Cooker extends KitchenPart {
 
   start(): void {
     this.readKind();
-    const base = this._cookerData ? CookerBaseType.Ovenware : this.baseType;
+    // The data-driven kitchens set no base type: all their cookers start as ovens.
+    const base = isConfigRestaurant(this.restaurant) ? CookerBaseType.Ovenware : this.baseType;
     if (base === CookerBaseType.Blender) {
       this.scheduleOnce(() => this.changeState(CookerState.AutoMake), 0.01);
     } else if (base === CookerBaseType.Stockpot) {
