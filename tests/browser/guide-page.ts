@@ -1,7 +1,8 @@
-// The demo scene with the tutorial layer, for the guide's browser test: `window.__guide`
-// starts a two-step guide whose first step is a Forced step on the demo's yellow button
-// (the button's click reports and asks for the next step, as a popup's buttons do) and
-// reads the guide's state.
+// Pages of the guide's browser test. By default the demo scene with the tutorial layer:
+// `window.__guide.start()` starts a two-step guide whose first step is a Forced step on the
+// demo's yellow button (its click reports and asks for the next step, as a popup's buttons
+// do). With ?stage=N a new player enters stage N, whose own opening guide runs.
+// `window.__guide.state()` reads the guide's state.
 import { frameSizeLookup } from "../../src/art";
 import { EventMng } from "../../src/Custom/EventMng";
 import { GameUserInfo } from "../../src/Custom/GameUserInfo";
@@ -13,8 +14,13 @@ import {
   PassNeed,
 } from "../../src/Custom/GuideModel";
 import { DEMO_SCENE, registerDemoScene } from "../../src/demo/DemoScene";
-import { director, find } from "../../src/engine/director";
+import { Node } from "../../src/engine/core";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director, find } from "../../src/engine/director";
+import { instantiate } from "../../src/engine/prefab";
 import { resources } from "../../src/engine/resources";
+import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../../src/prefabs/common";
+import { GuideNodePrefab } from "../../src/prefabs/guide/GuideNode";
+import { enterStage } from "../../src/prefabs/stage/GameScene";
 import { installBrowserSys } from "../../src/render/browserSys";
 import { GameRenderer } from "../../src/render/GameRenderer";
 import { installProbe } from "../../src/render/probe";
@@ -51,14 +57,36 @@ function startGuide(): void {
   GuideModel.runNextGuide();
 }
 
+/** The persistent nodes at the design centre, as the launch scene places them. */
+function bootAtCentre(): void {
+  const boot = new Node("Boot");
+  boot.anchorX = 0;
+  boot.anchorY = 0;
+  const canvas = new Node("Canvas");
+  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  boot.addChild(canvas);
+  director.runSceneImmediate(boot);
+  for (const prefab of [PopUpManagerNodePrefab, SoundManagerNodePrefab, GuideNodePrefab]) {
+    canvas.addChild(instantiate(prefab));
+  }
+}
+
 async function main(): Promise<void> {
   installBrowserSys();
   resources.setFrameSizeLookup(frameSizeLookup);
   const view = new GameRenderer({ parent: document.getElementById("game")! });
   await view.init();
   installProbe(view);
-  registerDemoScene();
-  director.runSceneImmediate(DEMO_SCENE);
+  const stage = new URLSearchParams(location.search).get("stage");
+  if (stage !== null) {
+    GameUserInfo.guideFinish = new Array<number>(100).fill(0);
+    bootAtCentre();
+    enterStage(Number(stage), 0);
+  } else {
+    registerDemoScene();
+    director.runSceneImmediate(DEMO_SCENE);
+  }
   (window as any).__guide = {
     start: startGuide,
     state: () => ({ index: GuideModel.guideIndex, step: GuideModel.curStep }),

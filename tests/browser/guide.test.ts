@@ -65,3 +65,30 @@ describe("a Forced guide step over the demo scene", () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe("the first stage's opening guide", () => {
+  it("points at the cake batter, and the tap in the hole starts the cooking", async () => {
+    const page = await buildPage("tests/browser/guide-page.html");
+    const stage = await openGame({ staticDir: page.dir, path: `/${page.path}?stage=0` });
+    try {
+      const read = () =>
+        stage.page.evaluate(() => (window as any).__guide.state()) as Promise<{ step: number }>;
+      await stage.page.waitForFunction(() => (window as any).__guide?.state().step === 0, null, {
+        timeout: 10_000,
+      });
+      await stage.page.waitForTimeout(600);
+      await stage.screenshot("guide-stage-talk");
+      await stage.clickNode("Canvas/BgSprite");
+      await stage.page.waitForFunction(() => (window as any).__guide.state().step === 1);
+      await stage.page.waitForTimeout(600);
+      await stage.screenshot("guide-stage-forced");
+      expect(await stage.labelText(RES_LABEL)).toBe("第一步，点击食材的原料开始制作！");
+      await stage.clickNode("GuideNode/MainNode/MaskNode");
+      await stage.page.waitForTimeout(300);
+      expect((await read()).step).toBe(2);
+      expect(stage.errors).toEqual([]);
+    } finally {
+      await stage.close();
+    }
+  });
+});
