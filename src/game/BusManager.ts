@@ -440,11 +440,17 @@ export class BusManager extends Component {
     }
   }
 
+  // The listed parts' components, looked up once (the lists never change during a stage).
+  private readonly cookerParts = partCache(cookerOf);
+  private readonly plateParts = partCache(
+    (n) => plateOf(n) as (KitchenPlate & Record<string, unknown>) | null,
+  );
+
   private cookers(): KitchenCooker[] {
-    return this.cookerList.map(cookerOf).filter((c): c is KitchenCooker => !!c);
+    return this.cookerParts(this.cookerList);
   }
   private plates(): (KitchenPlate & Record<string, unknown>)[] {
-    return this.plateList.map(plateOf).filter((p): p is KitchenPlate & Record<string, unknown> => !!p);
+    return this.plateParts(this.plateList);
   }
 
   // ---------------------------------------------------------------------------------------
@@ -840,6 +846,21 @@ export class BusManager extends Component {
 /** Name of the kind field of cookers and plates of a restaurant (empty in 8 to 10). */
 function kindKey(r: number): string {
   return kindField(r) ?? "";
+}
+
+/** The components of a node list, looked up again only when the list changes. */
+function partCache<T>(of: (node: Node) => T | null): (list: Node[]) => T[] {
+  let seen: Node[] | null = null;
+  let length = -1;
+  let parts: T[] = [];
+  return (list) => {
+    if (list !== seen || list.length !== length) {
+      seen = list;
+      length = list.length;
+      parts = list.map(of).filter((p): p is T => !!p);
+    }
+    return parts;
+  };
 }
 
 /** A designer-set number field of a part (0 when absent). */

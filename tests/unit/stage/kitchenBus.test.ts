@@ -21,10 +21,11 @@ import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { registerComponentClass } from "../../../src/Custom/GameInfo/scenes";
 import { GuideModel } from "../../../src/Custom/GuideModel";
 import type { StageData } from "../../../src/data/StageData";
-import { Component, Node } from "../../../src/engine";
+import { Component, Node, type PrefabNode } from "../../../src/engine";
 import { BusManager } from "../../../src/game/BusManager";
 import { Cooker } from "../../../src/game/Cooker";
 import { Plate } from "../../../src/game/Plate";
+import { KitchenLayoutPrefabs } from "../../../src/prefabs/kitchens";
 import { TestGame } from "../../helpers/TestGame";
 import { enterRestaurant } from "./cookerHarness";
 
@@ -127,13 +128,14 @@ interface Stage {
 }
 
 /** Restaurant r's kitchen at level index `curLevel` with every upgrade at `level`, in Run. */
-function stage(r: number, rec: StageData, level = 0, curLevel = 11): Stage {
+function stage(r: number, rec: StageData, level = 0, curLevel = 11, layout?: PrefabNode): Stage {
   enterRestaurant(r, level, curLevel);
   GameInfo.setBusIndex();
   const game = new TestGame();
   const { scene, canvas } = TestGame.canvasScene("GameScene");
   for (const name of ["GuestWaitLayout", "EffectLayout", "Close"]) new Node(name).setParent(canvas);
   const bus = canvas.addComponent(BusManager);
+  if (layout) bus.cookingLayoutPrefab = [layout];
   const spawner = canvas.addComponent(FakeSpawner);
   const gm = canvas.addComponent(FakeController);
   game.runScene(scene);
@@ -502,5 +504,44 @@ describe("the spawner, the thief, pick-ups and the tutorial", () => {
       placeAtSeat: false,
       seatZero: true,
     });
+  });
+});
+
+describe("set-up", () => {
+  const active = (s: Stage, name: string) => s.bus.CookingFoodLayout!.getChildByName(name)!.active;
+
+  it("restaurant 1's ovens at level 0 (params 2): CookerNode0 and 1 in play, CookerNode2 hidden", () => {
+    const s = stage(1, countStage);
+    expect(["CookerNode0", "CookerNode1", "CookerNode2", "CookerNode3"].map((n) => active(s, n))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(active(s, "CookerNode4")).toBe(true);
+  });
+
+  it("a layout without MaterialNode2 builds the others normally", () => {
+    const layout = KitchenLayoutPrefabs[0]!;
+    const without = { ...layout, children: layout.children!.filter((c) => c.name !== "MaterialNode2") };
+    const s = stage(1, countStage, 0, 11, without);
+    expect(s.bus.materialList.map((n) => n.name)).toEqual([
+      "MaterialNode0",
+      "MaterialNode1",
+      "MaterialNode3",
+      "MaterialNode4",
+    ]);
+  });
+
+  it("ingredients that open later are hidden, and pictures follow the upgrade levels", () => {
+    const s = stage(1, countStage, 2, 3);
+    expect(s.bus.materialList.map((n) => n.name)).toEqual([
+      "MaterialNode0",
+      "MaterialNode1",
+      "MaterialNode3",
+    ]);
+    const sprite = s.bus.materialList[2]!.getComponent("Sprite") as unknown as { spriteFrame: string };
+    expect(sprite.spriteFrame).toBe(s.bus.materialSpriteFrame[3 * 3 + 2]);
+    expect(s.bus.cookerList).toHaveLength(5);
   });
 });
