@@ -2,14 +2,16 @@
 // stage orders can be made and served at every upgrade level, the node names and kinds
 // follow the set-up's rules, and the guides' focus nodes exist and take part.
 import { beforeAll, describe, expect, it } from "vitest";
+import { hasFrame } from "../../../src/art";
 import { Logger } from "../../../src/Common/CommonScript/Logger";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GuideData } from "../../../src/data/GuideData";
 import type { StageData } from "../../../src/data/StageData";
-import { Node } from "../../../src/engine";
+import { Animation, instantiate, Node, Sprite } from "../../../src/engine";
 import { BusManager } from "../../../src/game/BusManager";
 import { cookerKind } from "../../../src/game/cookerKinds";
 import { kindField, materialField, materialItem, plateKindOfItem } from "../../../src/game/kitchenRules";
+import { KitchenLayoutPrefabs } from "../../../src/prefabs/kitchens";
 import { KITCHEN_PLANS } from "../../../src/prefabs/kitchens/layouts";
 import { RESTAURANTS } from "../../../tools/stages/restaurants";
 import { TestGame } from "../../helpers/TestGame";
@@ -202,4 +204,39 @@ describe("guide focus paths", () => {
     expect(node, name).toBeTruthy();
     expect(node!.activeInHierarchy).toBe(true);
   });
+});
+
+describe("frames", () => {
+  /** Every frame name a layout shows or hands to its parts. */
+  function framesOf(bus: number): Set<string> {
+    const names = new Set<string>();
+    const add = (v: unknown) => {
+      if (typeof v === "string" && v) names.add(v);
+      else if (Array.isArray(v)) for (const x of v) add(x);
+    };
+    instantiate(KitchenLayoutPrefabs[bus]!).walk((n) => {
+      add(n.getComponent(Sprite)?.spriteFrame);
+      for (const clip of n.getComponent(Animation)?.clips ?? []) add(clip.frames);
+      for (const c of n.getComponents()) {
+        for (const key of [
+          "foodSpriteFrame",
+          "materialSpriteFrame",
+          "cookerSpriteFrame",
+          "bgSpriteFrame",
+          "timeSpriteFrame",
+        ])
+          add((c as unknown as Record<string, unknown>)[key]);
+      }
+    });
+    return names;
+  }
+
+  it.each(KITCHEN_PLANS.map((p) => [p.bus + 1, p.bus]))(
+    "restaurant %i names only drawn frames",
+    (_r, bus) => {
+      const frames = [...framesOf(bus)];
+    expect(frames.length).toBeGreaterThan(50);
+    expect(frames.filter((f) => !hasFrame(f))).toEqual([]);
+    },
+  );
 });
