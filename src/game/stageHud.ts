@@ -228,6 +228,7 @@ export class StageHud {
   showComboSubSprite(count: number): void {
     const on = count >= 1;
     if (this.comboBar) this.comboBar.active = on;
+    if (this.comboBgDown) this.comboBgDown.active = on;
     if (this.combo) this.combo.active = on;
     if (!on) return;
     const cold = GameInfo.CurUseItem[AUTO_SERVE_SLOT] === true;

@@ -4,6 +4,7 @@
 // the kitchen's layout exists when the controller hands it the stage record).
 
 import { GameInfo } from "../../Custom/GameInfo/index";
+import { componentOf } from "../../Custom/GameInfo/scenes";
 import { GuideModel } from "../../Custom/GuideModel";
 import {
   type ComponentClass,
@@ -17,6 +18,7 @@ import {
 } from "../../engine";
 import { BusManager } from "../../game/BusManager";
 import { GameManager } from "../../game/GameManager";
+import { type Guest, guestWants } from "../../game/Guest";
 import { GuestCreator } from "../../game/GuestCreator";
 import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../common";
 import { GuideNodePrefab } from "../guide/GuideNode";
@@ -111,4 +113,58 @@ export function enterStage(level: number, tier: number, onLaunched?: (scene: Nod
   prepareStage(level, tier);
   ensureFrameworkNodes();
   director.loadScene(GAME_SCENE, (_err, scene) => onLaunched?.(scene));
+}
+
+/** What a player sees of the running stage: its state, the wishes, the parts and what they hold. */
+export interface StageView {
+  state: number;
+  wants: number[];
+  plates: { path: string; state: number; servable: boolean }[];
+  cookers: { path: string; state: number }[];
+  materials: string[];
+}
+
+const LAYOUT_PATH = "Canvas/CookingFoodLayout";
+
+/** The running stage as `StageView`, or null off the stage (browser-test hook). */
+export function stageView(): StageView | null {
+  const canvas = director.getScene()?.getChildByName("Canvas");
+  const gm = componentOf<GameManager>(canvas, "GameManager");
+  const bus = componentOf<BusManager>(canvas, "BusManager");
+  if (!gm || !bus) return null;
+  const shown = (list: Node[]) => list.filter((n) => n.activeInHierarchy);
+  return {
+    state: gm.state,
+    wants: bus.guestList.flatMap((n) => {
+      const g = componentOf<Guest>(n, "Guest");
+      return g ? guestWants(g) : [];
+    }),
+    plates: shown(bus.plateList).map((n) => {
+      const p = componentOf<{ state: number; isCanServe(): boolean }>(n, "Plate");
+      return {
+        path: `${LAYOUT_PATH}/${n.name}/FoodSprite`,
+        state: p?.state ?? -1,
+        servable: !!p?.isCanServe(),
+      };
+    }),
+    cookers: shown(bus.cookerList).map((n) => ({
+      path: `${LAYOUT_PATH}/${n.name}`,
+      state: componentOf<{ state: number }>(n, "Cooker")?.state ?? -1,
+    })),
+    materials: shown(bus.materialList).map((n) => `${LAYOUT_PATH}/${n.name}`),
+  };
+}
+
+/** Places up to `n` guests at free seats at once, with the stage's dealt orders (browser-test hook). */
+export function seatGuests(n: number): number {
+  const canvas = director.getScene()?.getChildByName("Canvas");
+  const creator = componentOf<GuestCreator>(canvas, "GuestCreator");
+  const bus = componentOf<BusManager>(canvas, "BusManager");
+  if (!creator || !bus) return 0;
+  let placed = 0;
+  while (placed < n && creator.findNullPos() >= 0) {
+    creator.createSqGuest([...bus.getOneGuestNeed(creator.creatorNumber)], true);
+    placed++;
+  }
+  return placed;
 }

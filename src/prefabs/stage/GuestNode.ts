@@ -8,8 +8,11 @@ import { Guest } from "../../game/Guest";
 
 /** Scale of the drawn guest (pictures are 180 x 300) so four fit the counter. */
 export const GUEST_SCALE = 0.78;
-/** Bottom of the order bubble above the guest's feet. */
-export const BUBBLE_BASE_Y = 236;
+/** The drawn guest stands this much above the node (the seat line), so the counter hides only the legs. */
+export const BODY_LIFT = 62;
+/** Bottom of the order bubble above the seat line, and its scale (three rows still fit under the HUD). */
+export const BUBBLE_BASE_Y = 272;
+export const BUBBLE_SCALE = 0.72;
 
 const looks = Array.from({ length: GUEST_LOOKS }, (_, i) => guestClips(i));
 
@@ -51,6 +54,7 @@ export const GuestNodePrefab: PrefabNode = {
   children: [
     {
       name: "SkeletonNode",
+      y: BODY_LIFT,
       width: 180,
       height: 300,
       anchorY: 0,
@@ -60,6 +64,7 @@ export const GuestNodePrefab: PrefabNode = {
     {
       name: "UINode",
       y: BUBBLE_BASE_Y,
+      scale: BUBBLE_SCALE,
       anchorY: 0,
       width: 124,
       height: 120,
@@ -117,7 +122,7 @@ export const GuestNodePrefab: PrefabNode = {
     },
     {
       name: "HappyNode",
-      y: 180,
+      y: 180 + BODY_LIFT,
       components: [
         {
           type: ParticleSystem,
@@ -128,14 +133,14 @@ export const GuestNodePrefab: PrefabNode = {
     {
       name: "EmotionNode",
       x: 48,
-      y: 230,
+      y: 230 + BODY_LIFT,
       width: 80,
       height: 80,
       components: [{ type: Skeleton, props: { clips: emotionClips() } }],
     },
     {
       name: "WaitStealButton",
-      y: 290,
+      y: 290 + BODY_LIFT,
       width: 96,
       height: 96,
       components: [{ type: Sprite, props: { spriteFrame: guestUi.thiefHand } }, { type: Button }],
