@@ -8,12 +8,15 @@
 import { CookerState, GameMainState, PlateType } from "../../src/Custom/GameGlobals";
 // The assembled game state first: importing its scene group alone would leave it unassembled.
 import "../../src/Custom/GameInfo/index";
+import type { CookerConfig, MixEntry } from "../../src/Custom/GameInfo/content";
 import { componentOf } from "../../src/Custom/GameInfo/scenes";
 import type { Node } from "../../src/engine";
+import { mixEntry } from "../../src/game/cookerLogic";
+import { mixTable } from "../../src/game/cookerParts";
 import type { GameManager, StageResult } from "../../src/game/GameManager";
 import { setStageResultHook } from "../../src/game/GameManager";
 import { type Guest, guestWants } from "../../src/game/Guest";
-import { ingredientTap, materialField, materialItem } from "../../src/game/kitchenRules";
+import { ingredientTap, isConfigRestaurant, materialField, materialItem } from "../../src/game/kitchenRules";
 import { EMPTY, plateStep } from "../../src/game/plateRecipes";
 import type { TestGame } from "./TestGame";
 
@@ -28,6 +31,9 @@ interface PlateView {
 interface CookerView {
   node: Node;
   state: number;
+  _cookerData?: CookerConfig | null;
+  _curMaterials?: number[];
+  bCurCanCook?(): boolean;
 }
 interface KitchenView {
   restaurant: number;
@@ -36,6 +42,25 @@ interface KitchenView {
   materialList: Node[];
   guestList: (Node | null)[];
   condition3?: number | null;
+}
+
+/** Does a combination (and what may still be added to it) become `dish`. */
+function mixLeadsTo(
+  mix: Readonly<Record<string, MixEntry>> | undefined,
+  from: MixEntry,
+  dish: number,
+): boolean {
+  if (!mix) return false;
+  const seen = new Set<number>();
+  const queue = [from];
+  while (queue.length > 0) {
+    const e = queue.shift() as MixEntry;
+    if (e.food === dish) return true;
+    if (seen.has(e.result)) continue;
+    seen.add(e.result);
+    for (const [key, next] of Object.entries(mix)) if (key.startsWith(`${e.result}_`)) queue.push(next);
+  }
+  return false;
 }
 
 /** Seconds between two decisions (a quick but human pace). */
@@ -163,6 +188,7 @@ export class StagePlayer {
       if (at >= 0) open.splice(at, 1);
     }
     if (open.length === 0) return null;
+    if (isConfigRestaurant(r)) return this.nextConfigTap(open);
     const field = materialField(r);
     const buttons = this.bus.materialList
       .filter((n) => n.activeInHierarchy)
@@ -189,6 +215,44 @@ export class StagePlayer {
         if (!plate) continue;
         if (tap?.action === "cook" && cooking >= open.length) continue;
         return b.node;
+      }
+    }
+    return null;
+  }
+
+  /**
+   * Data-driven kitchens: a topping for a plate on the way to a wished dish, else the next
+   * ingredient of a cooker recipe whose result leads there, else the cooker's own start.
+   */
+  private nextConfigTap(open: number[]): Node | null {
+    const mix = mixTable(this.bus.restaurant);
+    const buttons = this.bus.materialList
+      .filter((n) => n.activeInHierarchy)
+      .map((node) => ({ node, item: Number(node.name.replace(/\D/g, "")) }));
+    const button = (item: number) => buttons.find((b) => b.item === item)?.node ?? null;
+    for (const dish of open) {
+      for (const p of this.plates()) {
+        const f = (p as unknown as { _curFoodIndex?: number })._curFoodIndex;
+        if (f === undefined) continue;
+        for (const b of buttons) {
+          const e = mixEntry(mix, f, b.item);
+          if (e && p.canInFood(b.item) && mixLeadsTo(mix, e, dish)) return b.node;
+        }
+      }
+      for (const c of this.cookers()) {
+        const cfg = c._cookerData;
+        if (!cfg || c.state !== CookerState.Unused) continue;
+        const have = c._curMaterials ?? [];
+        for (const recipe of cfg.foods) {
+          const start = mixEntry(mix, undefined, recipe.result);
+          if (!start || !mixLeadsTo(mix, start, dish)) continue;
+          const prefix = have.every((m, i) => recipe.materials[i] === m);
+          if (!prefix) continue;
+          if (have.length === recipe.materials.length && c.bCurCanCook?.()) return c.node;
+          const next = recipe.materials[have.length];
+          const node = next === undefined ? null : button(next);
+          if (node) return node;
+        }
       }
     }
     return null;
