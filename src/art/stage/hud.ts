@@ -180,7 +180,7 @@ registerFrame(
 );
 registerFrame(hud.comboBarFill, [200, 20], barFill(0xff7a3a, 0xc9420a), { slice: [10, 9, 10, 9] });
 for (const [name, face, edge] of [
-  [hud.comboBgDown, 0xff9a3a, 0xc9420a],
+  [hud.comboBgDown, 0x6b3a1a, 0x3a2412],
   [hud.coldBg, 0x6ac8ff, 0x1f63b0],
 ] as const)
   registerFrame(
@@ -191,11 +191,11 @@ for (const [name, face, edge] of [
         k
           .graphics()
           .roundRect(0, 4, w, h - 4, h / 2)
-          .fill({ color: edge, alpha: 0.85 }),
+          .fill({ color: edge, alpha: 0.5 }),
         k
           .graphics()
           .roundRect(0, 0, w, h - 8, h / 2)
-          .fill({ color: face, alpha: 0.85 }),
+          .fill({ color: face, alpha: 0.5 }),
       ),
     { slice: [30, 28, 30, 30] },
   );

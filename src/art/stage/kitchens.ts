@@ -11,15 +11,15 @@ const W = 750;
 const H = 1334;
 /** Screen rows (from the top) of the window onto the street and the counter. */
 const WINDOW_TOP = 150;
-const COUNTER_TOP = 500;
+const COUNTER_TOP = 548;
 const COUNTER_BOTTOM = 630;
 
 interface Theme {
   sky: [number, number];
   /** The street's scenery: drawn over the sky, ground line at `COUNTER_TOP - 40`. */
   scenery: (k: DrawKit, p: RestaurantPalette) => Container[];
-  /** Awning stripes (two colours). */
-  awning: [number, number];
+  /** Awning stripes (two colours); none hangs a cloth curtain in the accent colour instead. */
+  awning?: [number, number];
   /** Glyph on the sign board. */
   sign: string;
   /** Decoration of the counter's front. */
@@ -93,8 +93,8 @@ const THEMES: readonly Theme[] = [
     sign: "🎂",
     counterFront: (k, p) => {
       const g = k.graphics();
-      for (let x = 0; x < W; x += 50) g.circle(x + 25, COUNTER_TOP + 34, 25).fill(0xfff4e6);
-      for (let x = 0; x < W; x += 60) g.circle(x + 30, COUNTER_TOP + 90, 8).fill(p.accent);
+      for (let x = 0; x < W; x += 50) g.circle(x + 25, COUNTER_TOP + 26, 25).fill(0xfff4e6);
+      for (let x = 0; x < W; x += 60) g.circle(x + 30, COUNTER_TOP + 56, 6).fill(p.accent);
       return [g];
     },
     worktop: "checker",
@@ -119,7 +119,7 @@ const THEMES: readonly Theme[] = [
       g.rect(0, COUNTER_TOP + 20, W, 18).fill(0xe6e9ee);
       g.rect(0, COUNTER_TOP + 44, W, 8).fill(0xffffff);
       for (let x = 0; x < W; x += 36)
-        g.rect(x, COUNTER_TOP + 58, 18, 60).fill({ color: 0xffffff, alpha: 0.85 });
+        g.rect(x, COUNTER_TOP + 56, 18, 12).fill({ color: 0xffffff, alpha: 0.85 });
       return [g];
     },
     worktop: "checker",
@@ -143,7 +143,7 @@ const THEMES: readonly Theme[] = [
         .fill(0xffffff)
         .rect((2 * W) / 3, COUNTER_TOP + 26, W / 3, 12)
         .fill(0xd8362e);
-      return [g, ...[150, 375, 600].map((x) => emoji(k, "🍅", 44, x, COUNTER_TOP + 80))];
+      return [g, ...[150, 375, 600].map((x) => emoji(k, "🍅", 26, x, COUNTER_TOP + 52))];
     },
     worktop: "tiles",
   },
@@ -168,7 +168,7 @@ const THEMES: readonly Theme[] = [
     counterFront: (k, p) => {
       const g = k.graphics();
       for (let x = 0; x < W; x += 80)
-        g.roundRect(x + 10, COUNTER_TOP + 30, 60, 80, 10).fill(darker(p.counter, 0.12));
+        g.roundRect(x + 10, COUNTER_TOP + 28, 60, 60, 10).fill(darker(p.counter, 0.12));
       return [g];
     },
     worktop: "wood",
@@ -205,9 +205,9 @@ const THEMES: readonly Theme[] = [
       const g = k.graphics();
       g.rect(0, COUNTER_TOP + 22, W, 10)
         .fill(GOLD)
-        .rect(0, COUNTER_TOP + 108, W, 8)
+        .rect(0, COUNTER_TOP + 58, W, 6)
         .fill(GOLD);
-      for (let x = 30; x < W; x += 120) g.rect(x, COUNTER_TOP + 48, 50, 50).stroke({ width: 6, color: GOLD });
+      for (let x = 30; x < W; x += 120) g.rect(x, COUNTER_TOP + 36, 50, 16).stroke({ width: 4, color: GOLD });
       return [g];
     },
     window: (k) => lanterns(k, 0xe8262a),
@@ -231,7 +231,7 @@ const THEMES: readonly Theme[] = [
     counterFront: (k, p) => {
       const g = k.graphics();
       for (let x = 0; x < W; x += 75)
-        g.circle(x + 37, COUNTER_TOP + 72, 26).stroke({ width: 6, color: lighter(p.accent, 0.3) });
+        g.circle(x + 37, COUNTER_TOP + 44, 16).stroke({ width: 5, color: lighter(p.accent, 0.3) });
       return [g];
     },
     window: (k) => lanterns(k, 0xd4a017),
@@ -286,14 +286,12 @@ const THEMES: readonly Theme[] = [
         emoji(k, "🌸", 50, 680, GROUND - 90),
       ];
     },
-    awning: [0x2c3e7a, 0xeef0f6],
     sign: "🍣",
     counterFront: (k, p) => {
       const g = k.graphics();
       g.rect(0, COUNTER_TOP + 24, W, 8).fill(p.accent);
       return [g];
     },
-    window: (k, p) => noren(k, p.accent),
     worktop: "wood",
   },
   // ramen stall: night street, red lanterns
@@ -310,7 +308,7 @@ const THEMES: readonly Theme[] = [
         glowWindows(k),
       ];
     },
-    awning: [0xe8453c, 0xfff0dc],
+    awning: [0xe8453c, 0x3a2a2a],
     sign: "🍜",
     counterFront: (k, p) => {
       const g = k.graphics();
@@ -342,34 +340,53 @@ const THEMES: readonly Theme[] = [
   },
 ];
 
+/** Two paper lanterns hanging by the pillars, clear of the guests' order bubbles. */
 function lanterns(k: DrawKit, color: number): Container[] {
   const g = k.graphics();
-  g.moveTo(40, WINDOW_TOP + 6)
-    .quadraticCurveTo(W / 2, WINDOW_TOP + 60, W - 40, WINDOW_TOP + 6)
-    .stroke({ width: 3, color: 0x3a2412 });
-  for (const x of [110, 280, 470, 640]) {
-    const y = WINDOW_TOP + 70 + Math.sin((x / W) * Math.PI) * 22;
-    g.moveTo(x, y - 14)
+  for (const x of [62, W - 62]) {
+    const y = WINDOW_TOP + 60;
+    g.moveTo(x, WINDOW_TOP + 10)
       .lineTo(x, y)
-      .stroke({ width: 2, color: 0x3a2412 });
-    g.ellipse(x, y + 30, 26, 32).fill(color);
-    g.rect(x - 14, y, 28, 6)
+      .stroke({ width: 3, color: 0x3a2412 });
+    g.ellipse(x, y + 44, 32, 42).fill(color);
+    for (const dx of [-16, 0, 16])
+      g.moveTo(x + dx, y + 6).quadraticCurveTo(x + dx * 1.6, y + 44, x + dx, y + 82);
+    g.stroke({ width: 2, color: darker(color, 0.25) });
+    g.rect(x - 18, y, 36, 8)
       .fill(0x3a2412)
-      .rect(x - 14, y + 56, 28, 6)
+      .rect(x - 18, y + 80, 36, 8)
       .fill(0x3a2412);
-    g.ellipse(x - 8, y + 22, 6, 14).fill({ color: 0xffffff, alpha: 0.35 });
-    g.moveTo(x, y + 62)
-      .lineTo(x, y + 78)
-      .stroke({ width: 3, color: GOLD });
+    g.ellipse(x - 12, y + 32, 7, 16).fill({ color: 0xffffff, alpha: 0.35 });
+    g.moveTo(x, y + 88)
+      .lineTo(x, y + 108)
+      .stroke({ width: 4, color: GOLD });
   }
   return [g];
 }
+function awning(k: DrawKit, colors: [number, number]): Container[] {
+  const a = k.graphics();
+  const stripes = 10;
+  const sw = W / stripes;
+  for (let i = 0; i < stripes; i++) {
+    const c = colors[i % 2]!;
+    a.rect(i * sw, WINDOW_TOP - 40, sw, 60).fill(c);
+    a.circle(i * sw + sw / 2, WINDOW_TOP + 20, sw / 2).fill(c);
+  }
+  a.rect(0, WINDOW_TOP - 40, W, 8).fill({ color: 0x000000, alpha: 0.15 });
+  return [a];
+}
+/** A noren: five cloth panels with a white wave on each. */
 function noren(k: DrawKit, color: number): Container[] {
   const g = k.graphics();
+  g.rect(0, WINDOW_TOP - 44, W, 12).fill(0x8a6a3a);
   for (let i = 0; i < 5; i++) {
-    const x = 20 + i * 144;
-    g.roundRect(x, WINDOW_TOP, 134, 70, 6).fill(color);
-    g.arc(x + 67, WINDOW_TOP + 70, 30, Math.PI, 0).stroke({ width: 4, color: 0xffffff, alpha: 0.7 });
+    const x = 8 + i * 148;
+    g.roundRect(x, WINDOW_TOP - 34, 140, 96, 8).fill(color);
+    g.moveTo(x + 30, WINDOW_TOP + 30)
+      .quadraticCurveTo(x + 50, WINDOW_TOP + 6, x + 70, WINDOW_TOP + 30)
+      .quadraticCurveTo(x + 90, WINDOW_TOP + 6, x + 110, WINDOW_TOP + 30)
+      .stroke({ width: 5, color: 0xffffff, alpha: 0.85, cap: "round" });
+    g.circle(x + 70, WINDOW_TOP - 6, 10).fill({ color: 0xffffff, alpha: 0.85 });
   }
   return [g];
 }
@@ -431,31 +448,22 @@ function truck(k: DrawKit, t: Theme, p: RestaurantPalette) {
       .rect(0, COUNTER_BOTTOM - 12, W, 12)
       .fill(darker(p.counter, 0.3)),
   );
-  // Awning: scalloped stripes hanging into the window.
-  const a = k.graphics();
-  const stripes = 10;
-  const sw = W / stripes;
-  for (let i = 0; i < stripes; i++) {
-    const c = t.awning[i % 2]!;
-    a.rect(i * sw, WINDOW_TOP - 40, sw, 60).fill(c);
-    a.circle(i * sw + sw / 2, WINDOW_TOP + 20, sw / 2).fill(c);
-  }
-  a.rect(0, WINDOW_TOP - 40, W, 8).fill({ color: 0x000000, alpha: 0.15 });
+  // Awning: scalloped stripes hanging into the window, or a split curtain.
   if (t.window) parts.push(...t.window(k, p));
-  parts.push(a);
+  parts.push(...(t.awning ? awning(k, t.awning) : noren(k, p.accent)));
   // The restaurant's badge on the counter front, lights along the roof edge.
-  const cy = (COUNTER_TOP + COUNTER_BOTTOM) / 2 - 8;
+  const cy = COUNTER_TOP + 34;
   parts.push(
     k
       .graphics()
-      .circle(W / 2, cy + 5, 50)
+      .circle(W / 2, cy + 4, 36)
       .fill(darker(p.counterEdge, 0.3))
-      .circle(W / 2, cy, 50)
+      .circle(W / 2, cy, 36)
       .fill(p.accent2 === 0xffffff ? lighter(p.accent, 0.3) : p.accent2)
-      .circle(W / 2, cy, 42)
-      .stroke({ width: 5, color: GOLD }),
+      .circle(W / 2, cy, 30)
+      .stroke({ width: 4, color: GOLD }),
   );
-  parts.push(emoji(k, t.sign, 62, W / 2, cy));
+  parts.push(emoji(k, t.sign, 44, W / 2, cy));
   const bulbs = k.graphics();
   for (let x = 40; x < W; x += 75)
     bulbs
