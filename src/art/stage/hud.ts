@@ -39,17 +39,24 @@ function coin(k: DrawKit, x: number, y: number, r: number) {
 }
 /** A cloche-covered plate: the "dishes served" goal. */
 function cloche(k: DrawKit, w: number, h: number) {
-  return k
-    .graphics()
-    .roundRect(w * 0.1, h * 0.66, w * 0.8, h * 0.1, 4)
-    .fill(0x9aa4ae)
-    .arc(w / 2, h * 0.66, w * 0.32, Math.PI, 0)
-    .closePath()
-    .fill(0xe6e9ee)
-    .circle(w / 2, h * 0.3, w * 0.06)
-    .fill(0x9aa4ae)
-    .ellipse(w * 0.38, h * 0.48, w * 0.08, h * 0.1)
-    .fill({ color: 0xffffff, alpha: 0.8 });
+  const r = w * 0.32;
+  return k.container(
+    k
+      .graphics()
+      .moveTo(w / 2 - r, h * 0.66)
+      .arc(w / 2, h * 0.66, r, Math.PI, 0)
+      .closePath()
+      .fill(0xe6e9ee)
+      .stroke({ width: 2, color: 0x9aa4ae }),
+    k
+      .graphics()
+      .roundRect(w * 0.1, h * 0.64, w * 0.8, h * 0.1, 4)
+      .fill(0x9aa4ae)
+      .circle(w / 2, h * 0.3, w * 0.06)
+      .fill(0x9aa4ae)
+      .ellipse(w * 0.38, h * 0.5, w * 0.07, h * 0.09)
+      .fill({ color: 0xffffff, alpha: 0.8 }),
+  );
 }
 /** A red "no" ring over an icon. */
 function forbid(k: DrawKit, w: number, h: number) {
