@@ -21,19 +21,22 @@ import {
 } from "../../Custom/GameGlobals";
 import type { KindAt, KitchenPlan, PartKind } from "./build";
 
-/** Six columns across the truck, and the rows from the counter down. */
-const COL = [-290, -174, -58, 58, 174, 290] as const;
+/**
+ * Six columns across the truck, and the rows from the counter down. The columns keep every
+ * part inside 620 of the 750 design width, which a tall phone still shows whole.
+ */
+const COL = [-250, -150, -50, 50, 150, 250] as const;
 const LEFT = COL.slice(0, 3);
 const RIGHT = COL.slice(3);
 const ROW = { plates: -10, cookers: -175, station: -340, low: -470, pantry: -590 } as const;
 
 /** Cups and bowls beside a machine standing at `x`: three small places to its right. */
-const besideCups = (x: number): number[] => [x + 95, x + 165, x + 235];
+const besideCups = (x: number): number[] => [x + 88, x + 150, x + 212];
 
-const PLATE = 0.76;
-const COOKER = 0.68;
-const CUP = 0.5;
-const MAT = 0.85;
+const PLATE = 0.66;
+const COOKER = 0.6;
+const CUP = 0.46;
+const MAT = 0.8;
 
 /** Parts of one kind at node numbers `ns`, ranked 0.. in that order, placed along `xs` at `y`. */
 function line(kind: PartKind, ns: readonly number[], xs: readonly number[], y: number, s: number): KindAt[] {
@@ -64,22 +67,22 @@ const M43 = MaterialType4_3;
 const cakes: KitchenPlan = {
   bus: 0,
   plates: [
-    ...line(U1.CakePlate, [0, 1, 2, 3], [-255, -85, 85, 255], ROW.plates, 0.95),
-    ...line(U1.Blender, [4, 5, 6], [-90, 10, 110], -390, 0.7),
+    ...line(U1.CakePlate, [0, 1, 2, 3], [-225, -75, 75, 225], ROW.plates, 0.85),
+    ...line(U1.Blender, [4, 5, 6], [-95, -5, 85], -390, 0.65),
   ],
   cookers: [
-    ...line(U1.Ovenware, [0, 1, 2, 3], [-255, -85, 85, 255], -200, 0.85),
-    at(4, U1.Blender, -230, -390, 0.85),
+    ...line(U1.Ovenware, [0, 1, 2, 3], [-225, -75, 75, 225], -200, 0.8),
+    at(4, U1.Blender, -220, -390, 0.8),
   ],
   materials: [
-    mat(M1.AngelCake, -260, -570),
-    mat(M1.StrawberryJam, -130, -570),
+    mat(M1.AngelCake, -240, -570),
+    mat(M1.StrawberryJam, -120, -570),
     mat(M1.Sweets, 0, -570),
-    mat(M1.Chocolate, 130, -570),
-    mat(M1.Cheese, 260, -570),
+    mat(M1.Chocolate, 120, -570),
+    mat(M1.Cheese, 240, -570),
   ],
-  trash: { x: 265, y: -390 },
-  drink: { x: -110, y: -390, w: 330, h: 170 },
+  trash: { x: 235, y: -390 },
+  drink: { x: -105, y: -390, w: 300, h: 160 },
 };
 
 const burgers: KitchenPlan = {
@@ -106,7 +109,7 @@ const burgers: KitchenPlan = {
     mat(M2.Sauce, COL[4], ROW.pantry),
   ],
   trash: { x: COL[5], y: ROW.pantry },
-  drink: { x: COL[0] + 115, y: ROW.station, w: 320, h: 150 },
+  drink: { x: COL[0] + 105, y: ROW.station, w: 300, h: 140 },
 };
 
 const bistro: KitchenPlan = {
@@ -133,7 +136,7 @@ const bistro: KitchenPlan = {
     mat(M3.Caviar, COL[4], ROW.pantry),
   ],
   trash: { x: COL[5], y: ROW.pantry },
-  drink: { x: COL[0] + 115, y: ROW.station, w: 320, h: 150 },
+  drink: { x: COL[0] + 105, y: ROW.station, w: 300, h: 140 },
 };
 
 const pizzeria: KitchenPlan = {
@@ -148,7 +151,7 @@ const pizzeria: KitchenPlan = {
   cookers: [
     at(0, U32.ColaMachine, COL[0], ROW.station, COOKER),
     at(1, U32.LasagnaOven, COL[3], ROW.station, COOKER),
-    at(2, U32.FruitBlock, COL[0], ROW.low, 0.6),
+    at(2, U32.FruitBlock, COL[0], ROW.low, 0.55),
     ...line(U32.ChickenWingsGrill, [3, 4, 5], RIGHT, ROW.cookers, COOKER),
     ...line(U32.PizzaGrill, [7, 8, 9], LEFT, ROW.cookers, COOKER),
   ],
@@ -161,7 +164,7 @@ const pizzeria: KitchenPlan = {
     mat(M32.TomatoBroccoli, COL[5], ROW.pantry),
   ],
   trash: { x: COL[5], y: ROW.low },
-  drink: { x: COL[0] + 115, y: ROW.station, w: 320, h: 150 },
+  drink: { x: COL[0] + 105, y: ROW.station, w: 300, h: 140 },
 };
 
 const canteen: KitchenPlan = {
@@ -179,7 +182,7 @@ const canteen: KitchenPlan = {
     ...line(U4.RiceSteamer, [4, 5, 6], RIGHT, ROW.cookers, COOKER),
     ...line(U4.ShreddedPorkPot, [7, 8, 9], RIGHT, ROW.station, COOKER),
     at(10, U4.SkewerPot, COL[0], ROW.low, COOKER),
-    at(11, U4.HamBlock, COL[3], ROW.low, 0.6),
+    at(11, U4.HamBlock, COL[3], ROW.low, 0.55),
   ],
   materials: [
     mat(M4.Lobster, COL[1], ROW.pantry),
@@ -187,7 +190,7 @@ const canteen: KitchenPlan = {
     mat(M4.ShreddedPork, COL[4], ROW.pantry),
   ],
   trash: { x: COL[5], y: ROW.low },
-  drink: { x: COL[0] + 115, y: ROW.station, w: 320, h: 150 },
+  drink: { x: COL[0] + 105, y: ROW.station, w: 300, h: 140 },
 };
 
 const roastDuck: KitchenPlan = {
@@ -201,7 +204,7 @@ const roastDuck: KitchenPlan = {
     at(0, U42.BeerKeg, COL[0], ROW.station, COOKER),
     ...line(U42.BarbecueOven, [1, 2, 3], LEFT, ROW.cookers, COOKER),
     ...line(U42.DumplingSteamer, [4, 5, 6], RIGHT, ROW.station, COOKER),
-    at(7, U42.DuckOven, COL[4], ROW.cookers, 0.85),
+    at(7, U42.DuckOven, COL[4], ROW.cookers, 0.72),
   ],
   materials: [
     mat(M42.MeatBlock, COL[0], ROW.low),
@@ -213,7 +216,7 @@ const roastDuck: KitchenPlan = {
     mat(M42.Cuke, COL[5], ROW.pantry),
   ],
   trash: { x: COL[0], y: ROW.pantry },
-  drink: { x: COL[0] + 115, y: ROW.station, w: 320, h: 150 },
+  drink: { x: COL[0] + 105, y: ROW.station, w: 300, h: 140 },
 };
 
 const teaHouse: KitchenPlan = {
@@ -227,10 +230,10 @@ const teaHouse: KitchenPlan = {
   ],
   cookers: [
     at(0, U43.PickledPlumJuice, COL[0], ROW.station, COOKER),
-    at(1, U43.ShrimpDumplingPot, COL[0], ROW.low, 0.6),
+    at(1, U43.ShrimpDumplingPot, COL[0], ROW.low, 0.55),
     at(2, U43.DoubleSkinMilkPot, COL[3], ROW.station, COOKER),
-    at(9, U43.DoubleSkinMilkPot, COL[2], ROW.low, 0.6, 1),
-    at(10, U43.DoubleSkinMilkPot, COL[3], ROW.low, 0.6, 2),
+    at(9, U43.DoubleSkinMilkPot, COL[2], ROW.low, 0.55, 1),
+    at(10, U43.DoubleSkinMilkPot, COL[3], ROW.low, 0.55, 2),
     ...line(U43.CoconutChickenPot, [3, 4, 5], LEFT, ROW.cookers, COOKER),
     ...line(U43.CrabPot, [6, 7, 8], RIGHT, ROW.cookers, COOKER),
   ],
@@ -241,7 +244,7 @@ const teaHouse: KitchenPlan = {
     mat(M43.Crab, COL[5], ROW.pantry),
   ],
   trash: { x: COL[5], y: ROW.low },
-  drink: { x: COL[0] + 115, y: ROW.station, w: 320, h: 150 },
+  drink: { x: COL[0] + 105, y: ROW.station, w: 300, h: 140 },
 };
 
 const sushiBar: KitchenPlan = {
@@ -258,7 +261,7 @@ const sushiBar: KitchenPlan = {
   cookers: [
     ...line("SushiCook", [0, 3, 4, 5], [COL[0], COL[1], COL[2], COL[3]], ROW.cookers, COOKER),
     at(1, "SakaPot", COL[0], ROW.station, COOKER),
-    at(2, "SalmonPot", 232, ROW.cookers, 0.75),
+    at(2, "SalmonPot", 200, ROW.cookers, 0.66),
   ],
   materials: [
     mat(0, COL[0], ROW.low, "Nori"),
@@ -279,9 +282,9 @@ const ramenShop: KitchenPlan = {
     ...line("Noodles", [4, 5, 6], LEFT, ROW.plates, PLATE),
   ],
   cookers: [
-    ...line("NoodlesPot", [0, 1, 2], LEFT, ROW.cookers, 0.72),
-    ...line("MeatballsPot", [3, 4, 5], RIGHT, ROW.cookers, 0.72),
-    at(7, "SauceSoupPot", COL[4], ROW.station, 0.8),
+    ...line("NoodlesPot", [0, 1, 2], LEFT, ROW.cookers, COOKER),
+    ...line("MeatballsPot", [3, 4, 5], RIGHT, ROW.cookers, COOKER),
+    at(7, "SauceSoupPot", COL[4], ROW.station, 0.7),
   ],
   materials: [
     mat(0, COL[0], ROW.low, "Noodles"),

@@ -12,6 +12,7 @@ import { BusManager } from "../../../src/game/BusManager";
 import { cookerKind } from "../../../src/game/cookerKinds";
 import { kindField, materialField, materialItem, plateKindOfItem } from "../../../src/game/kitchenRules";
 import { KitchenLayoutPrefabs } from "../../../src/prefabs/kitchens";
+import type { KindAt } from "../../../src/prefabs/kitchens/build";
 import { KITCHEN_PLANS } from "../../../src/prefabs/kitchens/layouts";
 import { RESTAURANTS } from "../../../tools/stages/restaurants";
 import { TestGame } from "../../helpers/TestGame";
@@ -165,10 +166,18 @@ describe.each(RESTAURANTS.map((spec) => [spec.num, spec] as const))("restaurant 
     }
     for (const m of plan.materials) if (r <= 7) expect(m.kind).toBe(m.n);
     if (r === 1) expect(plan.cookers.filter((c) => c.kind === 7).map((c) => c.n)).toEqual([0, 1, 2, 3]);
-    for (const p of [...plan.materials, ...plan.cookers, ...plan.plates, plan.trash]) {
-      expect(Math.abs(p.x)).toBeLessThanOrEqual(300);
-      expect(p.y).toBeLessThanOrEqual(53);
-      expect(p.y).toBeGreaterThanOrEqual(-610);
+    // Inside the 620 units of width a tall phone shows, and under the counter.
+    const parts: [{ x: number; y: number; s?: number }, number, number][] = [
+      ...plan.materials.map((p) => [p, 60, 60] as [KindAt, number, number]),
+      ...plan.cookers.map((p) => [p, 90, 90] as [KindAt, number, number]),
+      ...plan.plates.map((p) => [p, 75, 55] as [KindAt, number, number]),
+      [plan.trash, 55, 65],
+    ];
+    for (const [p, hw, hh] of parts) {
+      const s = p.s ?? 1;
+      expect(Math.abs(p.x) + hw * s, JSON.stringify(p)).toBeLessThanOrEqual(310);
+      expect(p.y + hh * s, JSON.stringify(p)).toBeLessThanOrEqual(60);
+      expect(p.y - hh * s, JSON.stringify(p)).toBeGreaterThanOrEqual(-667);
     }
   });
 
@@ -235,8 +244,8 @@ describe("frames", () => {
     "restaurant %i names only drawn frames",
     (_r, bus) => {
       const frames = [...framesOf(bus)];
-    expect(frames.length).toBeGreaterThan(50);
-    expect(frames.filter((f) => !hasFrame(f))).toEqual([]);
+      expect(frames.length).toBeGreaterThan(50);
+      expect(frames.filter((f) => !hasFrame(f))).toEqual([]);
     },
   );
 });
