@@ -5,11 +5,12 @@
 //
 //   const player = new StagePlayer(game);
 //   const result = player.playToEnd();      // { won, gameGold, ... } or null on a time-out
-import { CookerState, GameMainState, PlateType } from "../../src/Custom/GameGlobals";
+import { CookerState, GameMainState, HelpItemType, PlateType } from "../../src/Custom/GameGlobals";
 // The assembled game state first: importing its scene group alone would leave it unassembled.
 import "../../src/Custom/GameInfo/index";
 import type { CookerConfig, MixEntry } from "../../src/Custom/GameInfo/content";
 import { componentOf } from "../../src/Custom/GameInfo/scenes";
+import { GameUserInfo } from "../../src/Custom/GameUserInfo";
 import type { Node } from "../../src/engine";
 import { mixEntry } from "../../src/game/cookerLogic";
 import { mixTable } from "../../src/game/cookerParts";
@@ -66,6 +67,8 @@ function mixLeadsTo(
 /** Seconds between two decisions (a quick but human pace). */
 export const DECISION_SECONDS = 0.15;
 const DOUBLE_TAP_GAP = 0.1;
+/** A waiting guest this impatient gets a cake, when the player has one. */
+const CAKE_MOOD = 0.12;
 
 export interface StagePlayerOptions {
   /** Leave burnt food where it is (to break a BadFood limit on purpose). */
@@ -142,8 +145,16 @@ export class StagePlayer {
       this.tap(node);
       return this.snapshot() !== before ? what : null;
     };
+    const count = (d: number) => wants.filter((w) => w === d).length;
     for (const p of plates) {
       if (!p.isCanServe() || !wants.includes(p.state)) continue;
+      // A richer dish wished as often comes first: top the plate instead of serving it plain.
+      for (const t of new Set(wants)) {
+        if (t === p.state || count(t) < count(p.state)) continue;
+        const topping = this.toppingToward(p, t);
+        const topped = topping && tryTap(topping, `top ${p.node.name}`);
+        if (topped) return topped;
+      }
       const done = tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `serve ${p.node.name}`);
       if (done) return done;
     }
@@ -165,6 +176,16 @@ export class StagePlayer {
       if (p.type !== PlateType.MaterialPlate || p.state < 0 || !wants.includes(p.state)) continue;
       const done = tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `bake ${p.node.name}`);
       if (done) return done;
+    }
+    const cake = this.canvas.find("UILayout/HUDNode/CakeNode");
+    const owned = Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0;
+    if (
+      cake?.activeInHierarchy &&
+      owned > 0 &&
+      this.guests().some((g) => g.canFeedFood() && g.mood < CAKE_MOOD)
+    ) {
+      this.tap(cake);
+      return "cake";
     }
     const material = this.nextMaterial(wants);
     if (material) {
@@ -189,23 +210,13 @@ export class StagePlayer {
     }
     if (open.length === 0) return null;
     if (isConfigRestaurant(r)) return this.nextConfigTap(open);
-    const field = materialField(r);
-    const buttons = this.bus.materialList
-      .filter((n) => n.activeInHierarchy)
-      .map((node, i) => {
-        const m = componentOf<Record<string, number>>(node, "Material");
-        const material = field && m ? Number(m[field]) : i;
-        return { node, material, item: materialItem(r, Number(node.name.replace(/\D/g, "")), material) };
-      });
+    const buttons = this.buttons();
     const cooking = this.cookers().filter((c) => c.state === CookerState.Cooking).length;
     for (const dish of open) {
       // A plate holding a step of the dish takes the next topping.
       for (const p of this.plates()) {
-        if (p.state === EMPTY) continue;
-        for (const b of buttons) {
-          if (b.item === undefined || !p.canInFood(b.item)) continue;
-          if (this.leadsTo(p, b.item, dish)) return b.node;
-        }
+        const topping = this.toppingToward(p, dish);
+        if (topping) return topping;
       }
       // Otherwise the base of the dish, cooked or laid on an empty plate.
       for (const b of buttons) {
@@ -220,24 +231,49 @@ export class StagePlayer {
     return null;
   }
 
+  /** The ingredient buttons in play with their material value and upgrade item. */
+  buttons(): { node: Node; material: number; item: number | undefined }[] {
+    const r = this.bus.restaurant;
+    const field = materialField(r);
+    return this.bus.materialList
+      .filter((n) => n.activeInHierarchy)
+      .map((node) => {
+        const n = Number(node.name.replace(/\D/g, ""));
+        if (isConfigRestaurant(r)) return { node, material: n, item: n };
+        const m = componentOf<Record<string, number>>(node, "Material");
+        const material = field && m ? Number(m[field]) : n;
+        return { node, material, item: materialItem(r, n, material) };
+      });
+  }
+
+  /** The ingredient that moves what plate `p` holds towards `dish`, or null. */
+  toppingToward(p: PlateView, dish: number): Node | null {
+    if (p.state === EMPTY) return null;
+    const r = this.bus.restaurant;
+    const mix = mixTable(r);
+    const f = (p as unknown as { _curFoodIndex?: number })._curFoodIndex;
+    for (const b of this.buttons()) {
+      if (b.item === undefined || !p.canInFood(b.item)) continue;
+      if (isConfigRestaurant(r)) {
+        const e = f === undefined ? undefined : mixEntry(mix, f, b.item);
+        if (e && mixLeadsTo(mix, e, dish)) return b.node;
+      } else if (this.leadsTo(p, b.item, dish)) return b.node;
+    }
+    return null;
+  }
+
   /**
    * Data-driven kitchens: a topping for a plate on the way to a wished dish, else the next
    * ingredient of a cooker recipe whose result leads there, else the cooker's own start.
    */
   private nextConfigTap(open: number[]): Node | null {
     const mix = mixTable(this.bus.restaurant);
-    const buttons = this.bus.materialList
-      .filter((n) => n.activeInHierarchy)
-      .map((node) => ({ node, item: Number(node.name.replace(/\D/g, "")) }));
+    const buttons = this.buttons();
     const button = (item: number) => buttons.find((b) => b.item === item)?.node ?? null;
     for (const dish of open) {
       for (const p of this.plates()) {
-        const f = (p as unknown as { _curFoodIndex?: number })._curFoodIndex;
-        if (f === undefined) continue;
-        for (const b of buttons) {
-          const e = mixEntry(mix, f, b.item);
-          if (e && p.canInFood(b.item) && mixLeadsTo(mix, e, dish)) return b.node;
-        }
+        const topping = this.toppingToward(p, dish);
+        if (topping) return topping;
       }
       for (const c of this.cookers()) {
         const cfg = c._cookerData;

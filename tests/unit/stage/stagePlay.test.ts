@@ -1,21 +1,42 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo/index";
-import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
+import { GameUserInfo, START_USER_PROP } from "../../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../../src/Custom/GuideModel";
 import { setStageResultHook } from "../../../src/game/GameManager";
 import { enterStage } from "../../../src/prefabs/stage/GameScene";
 import { StagePlayer } from "../../helpers/StagePlayer";
 import { TestGame } from "../../helpers/TestGame";
 
-afterEach(() => setStageResultHook(null));
+afterEach(() => {
+  setStageResultHook(null);
+  vi.restoreAllMocks();
+});
 
-/** A new player (no tutorial) entering stage `level` at tier `tier`, with a level-0 kitchen. */
+/** A repeatable stand-in for Math.random (seats, looks, special guests, leave sides). */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * A player who has reached stage `level` (its tutorials seen, the starting help items and
+ * cakes, every upgrade at level 0) entering it at tier `tier`.
+ */
 function enter(level: number, tier = 0): StagePlayer {
   const game = new TestGame();
   game.setHttp({ send() {} });
+  vi.spyOn(Math, "random").mockImplementation(seeded(1));
   resetGameState();
   GuideModel.reset();
   GameUserInfo.guideFinish = new Array(100).fill(1);
+  GameUserInfo.finishLevel = level - 1;
+  GameUserInfo.user_prop = [...START_USER_PROP];
   enterStage(level, tier);
   game.tick();
   return new StagePlayer(game);
@@ -40,6 +61,8 @@ describe("scripted player, more kitchens", () => {
     [95, 4],
     [145, 5],
     [175, 6],
+    [265, 8],
+    [306, 9],
   ])("wins the stage of index %i (tier 1) in restaurant %i with a level-0 kitchen", (level, restaurant) => {
     const player = enter(level);
     expect(player.bus.restaurant).toBe(restaurant);
