@@ -63,6 +63,7 @@ describe("scripted player, more kitchens", () => {
     [175, 6],
     [265, 8],
     [306, 9],
+    [346, 10],
   ])("wins the stage of index %i (tier 1) in restaurant %i with a level-0 kitchen", (level, restaurant) => {
     const player = enter(level);
     expect(player.bus.restaurant).toBe(restaurant);
