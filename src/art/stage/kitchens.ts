@@ -369,24 +369,22 @@ function awning(k: DrawKit, colors: [number, number]): Container[] {
   const sw = W / stripes;
   for (let i = 0; i < stripes; i++) {
     const c = colors[i % 2]!;
-    a.rect(i * sw, WINDOW_TOP - 40, sw, 60).fill(c);
-    a.circle(i * sw + sw / 2, WINDOW_TOP + 20, sw / 2).fill(c);
+    a.rect(i * sw, WINDOW_TOP - 60, sw, 56).fill(c);
+    a.ellipse(i * sw + sw / 2, WINDOW_TOP - 4, sw / 2, 20).fill(c);
   }
-  a.rect(0, WINDOW_TOP - 40, W, 8).fill({ color: 0x000000, alpha: 0.15 });
   return [a];
 }
 /** A noren: five cloth panels with a white wave on each. */
 function noren(k: DrawKit, color: number): Container[] {
   const g = k.graphics();
-  g.rect(0, WINDOW_TOP - 44, W, 12).fill(0x8a6a3a);
+  g.rect(0, WINDOW_TOP - 66, W, 12).fill(0x8a6a3a);
   for (let i = 0; i < 5; i++) {
     const x = 8 + i * 148;
-    g.roundRect(x, WINDOW_TOP - 34, 140, 96, 8).fill(color);
-    g.moveTo(x + 30, WINDOW_TOP + 30)
-      .quadraticCurveTo(x + 50, WINDOW_TOP + 6, x + 70, WINDOW_TOP + 30)
-      .quadraticCurveTo(x + 90, WINDOW_TOP + 6, x + 110, WINDOW_TOP + 30)
+    g.roundRect(x, WINDOW_TOP - 60, 140, 78, 8).fill(color);
+    g.moveTo(x + 30, WINDOW_TOP + 4)
+      .quadraticCurveTo(x + 50, WINDOW_TOP - 16, x + 70, WINDOW_TOP + 4)
+      .quadraticCurveTo(x + 90, WINDOW_TOP - 16, x + 110, WINDOW_TOP + 4)
       .stroke({ width: 5, color: 0xffffff, alpha: 0.85, cap: "round" });
-    g.circle(x + 70, WINDOW_TOP - 6, 10).fill({ color: 0xffffff, alpha: 0.85 });
   }
   return [g];
 }
@@ -451,7 +449,7 @@ function truck(k: DrawKit, t: Theme, p: RestaurantPalette) {
   // Awning: scalloped stripes hanging into the window, or a split curtain.
   if (t.window) parts.push(...t.window(k, p));
   parts.push(...(t.awning ? awning(k, t.awning) : noren(k, p.accent)));
-  // The restaurant's badge on the counter front, lights along the roof edge.
+  // The restaurant's badge on the counter front.
   const cy = COUNTER_TOP + 34;
   parts.push(
     k
@@ -464,14 +462,6 @@ function truck(k: DrawKit, t: Theme, p: RestaurantPalette) {
       .stroke({ width: 4, color: GOLD }),
   );
   parts.push(emoji(k, t.sign, 44, W / 2, cy));
-  const bulbs = k.graphics();
-  for (let x = 40; x < W; x += 75)
-    bulbs
-      .circle(x, WINDOW_TOP - 44, 9)
-      .fill(0xffe14a)
-      .circle(x, WINDOW_TOP - 44, 4)
-      .fill(0xffffff);
-  parts.push(bulbs);
   return k.container(...parts);
 }
 
