@@ -343,7 +343,7 @@ export class Guest extends Component {
         this.enterFullHappy();
         break;
       case GuestState.SatisfiedLeave:
-        this.enterLeave("zoulu-dengdai", "happy");
+        this.enterLeave("zoulu-dengdai", this.specialType === GuestType.NaughtyKid ? null : "happy");
         this.guestResult();
         if (this.specialType === GuestType.NaughtyKid) this.bus?.createItemForGet?.(this.node, "Diamond", 2);
         if (this.abilityList.includes(SpecialGuest.FourSize)) this.bus?.bossLevel?.();
