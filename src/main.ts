@@ -2,13 +2,16 @@
 // start scene and drives the engine from requestAnimationFrame on wall time.
 import { frameSizeLookup } from "./art";
 import { Logger } from "./Common/CommonScript/Logger";
+import { GameUserInfo } from "./Custom/GameUserInfo";
 import { registerDemoScene } from "./demo/DemoScene";
 import { audio } from "./engine/audio";
 import { clock } from "./engine/clock";
 import { director } from "./engine/director";
 import { engineLog } from "./engine/log";
 import { resources } from "./engine/resources";
+import { type StageResult, setStageResultHook } from "./game/GameManager";
 import { installAndroidHost } from "./hosts/android/browser";
+import { enterStage, registerGameScene, seatGuests, stageView } from "./prefabs/stage/GameScene";
 import { WebAudioEngine } from "./render/audio/WebAudioEngine";
 import { installBrowserSys } from "./render/browserSys";
 import { GameRenderer } from "./render/GameRenderer";
@@ -39,7 +42,9 @@ async function start(): Promise<void> {
 
   registerDemoScene();
   registerScenes();
+  registerGameScene();
   director.runSceneImmediate(START_SCENE);
+  if (new URLSearchParams(location.search).has("testHooks")) installTestHooks();
 
   let last = performance.now();
   const frame = (t: number) => {
@@ -57,6 +62,31 @@ async function start(): Promise<void> {
   };
   view.render();
   requestAnimationFrame(frame);
+}
+
+/**
+ * Development and browser-test entry points, only with "?testHooks" in the address:
+ * `__stage.enter(level, tier)` opens a stage directly (0-based; the tutorials are marked
+ * seen unless `guides` is true), `__stage.result()` is the recorded result or null, and
+ * `__stage.view()` what a player sees of the kitchen (node paths and what they hold),
+ * `__stage.seat(n)` seats up to n guests at once (for pictures of a busy kitchen).
+ */
+function installTestHooks(): void {
+  let result: StageResult | null = null;
+  setStageResultHook((r) => {
+    result = r;
+  });
+  const hooks = {
+    enter(level: number, tier: number, guides = false): void {
+      result = null;
+      if (!guides) GameUserInfo.guideFinish = new Array(100).fill(1);
+      enterStage(level, tier);
+    },
+    result: () => result,
+    view: () => stageView(),
+    seat: (n: number) => seatGuests(n),
+  };
+  Object.defineProperty(window, "__stage", { value: Object.freeze(hooks), configurable: true });
 }
 
 start().catch((err) => {

@@ -14,6 +14,8 @@
 // While a modal dialog of the popup layer is open the overlay stands aside (hidden, no
 // touch layers), so the dialog, drawn below it, stays visible and answerable.
 
+import { GUIDE_DIM_OPACITY } from "../art/guide";
+import { CommonView } from "../Common/CommonScript/CommonView";
 import { Logger } from "../Common/CommonScript/Logger";
 import {
   BlockInputEvents,
@@ -32,6 +34,7 @@ import {
   spawn,
 } from "../engine";
 import { EventMng } from "./EventMng";
+import { SoundType } from "./GameGlobals";
 import { componentOf, registerComponentClass } from "./GameInfo/scenes";
 import { GUIDE_PASS_EVENT, GuideModel, type GuideStep, GuideType } from "./GuideModel";
 
@@ -114,6 +117,7 @@ export class GuideManager extends Component {
 
   /** Shows one step; called by the guide model. */
   showGuideByData(step: GuideStep, startNode: Node | null): void {
+    const wasDimmed = this.layers.main && this.MaskNode?.active === true;
     this.subStep = step;
     this.bgView = step.popUp ? find("PopUpManagerNode") : startNode;
     this.layers = { block: false, touch: false, main: true };
@@ -163,7 +167,7 @@ export class GuideManager extends Component {
     const [sx, sy] = step.scale ?? [1, 1];
     this.MaskNode?.setScale(sx, sy);
     this.applyLayers();
-    this.animate();
+    this.animate(!wasDimmed);
   }
 
   /** Hides the overlay; called by the guide model when a guide ends. */
@@ -191,6 +195,7 @@ export class GuideManager extends Component {
   }
 
   onGuideNextBtnClick(): void {
+    CommonView.playAudio(SoundType.snd_Button);
     GuideModel.finishGuide();
   }
 
@@ -236,8 +241,20 @@ export class GuideManager extends Component {
     setActive(this.MainNode, shown && this.layers.main);
   }
 
-  /** The ring pulses and the hand taps, restarted with every step. */
-  private animate(): void {
+  /** The dialog pops in, the dimming fades in when it was off, the ring pulses and the hand taps. */
+  private animate(fadeIn: boolean): void {
+    const dialog = this.DialogNode;
+    if (dialog) {
+      dialog.stopAllActions();
+      dialog.setScale(0.85, 0.85);
+      dialog.runAction(sequence(scaleTo(0.1, 1.06), scaleTo(0.07, 0.98), scaleTo(0.03, 1)));
+    }
+    const dim = this.BlackBg;
+    if (dim) {
+      dim.stopAllActions();
+      dim.opacity = fadeIn ? 0 : GUIDE_DIM_OPACITY;
+      if (fadeIn) dim.runAction(fadeTo(0.2, GUIDE_DIM_OPACITY));
+    }
     const ring = this.GuideCircle;
     if (ring) {
       ring.stopAllActions();

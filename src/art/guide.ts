@@ -1,8 +1,8 @@
 // Frames of the tutorial overlay: the soft edge of the highlight hole, the ring around it,
-// the pointing hand, the dialog panel and the guiding character, a cheerful chef.
+// the pointing hand and the guiding character, a cheerful chef (the dialog is a common panel).
 import type { Graphics } from "pixi.js";
 import { type DrawKit, registerFrame } from "./catalogue";
-import { buttons, ink, panel } from "./palette";
+import { buttons, ink } from "./palette";
 
 /** Opacity (0-255) of the dimming around the hole; the soft edge fades up to it. */
 export const GUIDE_DIM_OPACITY = 170;
@@ -93,32 +93,6 @@ registerFrame("guide_hand", [120, 150], (k) => {
   return k.container(g);
 });
 
-// The dialog panel: cream face in the brown frame of the house panels.
-registerFrame(
-  "guide_dialog",
-  [560, 200],
-  (k, w, h) =>
-    k.container(
-      k
-        .graphics()
-        .roundRect(0, 6, w, h - 6, 34)
-        .fill(panel.edge),
-      k
-        .graphics()
-        .roundRect(0, 0, w, h - 8, 34)
-        .fill(panel.frame),
-      k
-        .graphics()
-        .roundRect(10, 10, w - 20, h - 28, 26)
-        .fill(panel.face),
-      k
-        .graphics()
-        .roundRect(22, 16, w - 44, (h - 28) * 0.3, 18)
-        .fill({ color: ink.white, alpha: 0.4 }),
-    ),
-  { slice: [44, 44, 44, 50] },
-);
-
 /** The chef's face: hair behind, skin, fringe, eyes with a shine, blush and a smile. */
 function chefFace(k: DrawKit, cx: number, cy: number, r: number): Graphics {
   const g = k.graphics();
@@ -136,7 +110,9 @@ function chefFace(k: DrawKit, cx: number, cy: number, r: number): Graphics {
     g.circle(ex + r * 0.04, ey - r * 0.06, r * 0.05).fill(ink.white);
     g.ellipse(cx + side * r * 0.6, cy + r * 0.34, r * 0.16, r * 0.1).fill({ color: BLUSH, alpha: 0.55 });
   }
-  g.arc(cx, cy + r * 0.3, r * 0.26, 0.15 * Math.PI, 0.85 * Math.PI).stroke({
+  const a0 = 0.15 * Math.PI;
+  g.moveTo(cx + Math.cos(a0) * r * 0.26, cy + r * 0.3 + Math.sin(a0) * r * 0.26);
+  g.arc(cx, cy + r * 0.3, r * 0.26, a0, 0.85 * Math.PI).stroke({
     width: 4,
     color: ink.brown,
     cap: "round",

@@ -1,7 +1,8 @@
 // The persistent tutorial overlay "GuideNode": two full-screen touch layers, then
 // everything visible of a step under "MainNode": the dimming with its round hole and
-// ring ("MaskNode"), the pointing hand and the dialog with the guiding character, the
-// text and the skip button. Node names are what the overlay component looks up.
+// ring ("MaskNode"), the dialog with the guiding character, the text and the skip button,
+// and the pointing hand above them. Node names are what the overlay component looks up.
+// The dialog spans x -285..275, so it fits the narrowest visible width (about 600).
 import { GUIDE_DIM_OPACITY, GUIDE_HOLE_SIZE } from "../../art/guide";
 import { GuideManager } from "../../Custom/GuideManager";
 import { BlockInputEvents, Button, color, Label, Mask, type PrefabNode, Sprite } from "../../engine";
@@ -68,44 +69,31 @@ export const GuideNodePrefab: PrefabNode = {
           ],
         },
         {
-          name: "HandNode",
-          children: [
-            {
-              name: "Hand",
-              width: 96,
-              height: 120,
-              // The fingertip (top middle of the finger) sits on the node's position.
-              anchorX: 0.3,
-              anchorY: 0.97,
-              components: [sprite("guide_hand")],
-            },
-          ],
-        },
-        {
           name: "DialogNode",
-          x: 50,
+          x: 40,
           y: -120,
           children: [
             {
               name: "GuideDialog",
-              width: 540,
+              width: 470,
               height: 200,
-              components: [sprite("guide_dialog", "sliced")],
+              components: [sprite("common_panel", "sliced")],
               children: [
                 {
                   name: "ResLabel",
-                  x: 50,
+                  x: 45,
                   y: 4,
-                  width: 410,
+                  width: 340,
                   height: 130,
                   color: "#6b3a1a",
                   components: [
                     {
                       type: Label,
+                      // Overflow first: in the default mode a size change would shrink the node to its text.
                       props: {
+                        overflow: "shrink",
                         fontSize: 32,
                         lineHeight: 44,
-                        overflow: "shrink",
                         horizontalAlign: "left",
                         string: "",
                       },
@@ -116,18 +104,18 @@ export const GuideNodePrefab: PrefabNode = {
             },
             {
               name: "GuideAvatar",
-              x: -290,
-              y: 30,
-              width: 170,
-              height: 204,
+              x: -250,
+              y: 25,
+              width: 150,
+              height: 180,
               components: [sprite("guide_avatar")],
             },
             {
               name: "GuideNextBtn",
-              x: 190,
-              y: 106,
-              width: 132,
-              height: 62,
+              x: 170,
+              y: 100,
+              width: 120,
+              height: 58,
               components: [sprite("common_btn_blue", "sliced"), { type: Button }],
               children: [
                 {
@@ -148,6 +136,20 @@ export const GuideNodePrefab: PrefabNode = {
                   ],
                 },
               ],
+            },
+          ],
+        },
+        {
+          name: "HandNode",
+          children: [
+            {
+              name: "Hand",
+              width: 96,
+              height: 120,
+              // The fingertip (top middle of the finger) sits on the node's position.
+              anchorX: 0.3,
+              anchorY: 0.97,
+              components: [sprite("guide_hand")],
             },
           ],
         },

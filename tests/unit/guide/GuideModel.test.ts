@@ -123,6 +123,23 @@ describe("canActiveGuide", () => {
 });
 
 describe("guides in the order a player meets them", () => {
+  it("takes a new player from the first stage to the first map visit and the first upgrade", () => {
+    resetGuideState();
+    const next = (trigger: T) => {
+      const index = GuideModel.canActiveGuide(trigger);
+      if (index >= 0) {
+        GuideModel.initGuide(index, null);
+        GuideModel.finishGuide();
+      }
+      return index;
+    };
+    expect(next(T.GameScene_Start)).toBe(0);
+    expect(next(T.MainScene)).toBe(84);
+    expect(next(T.MainScene)).toBe(-1);
+    GameUserInfo.finishLevel = 1;
+    expect(next(T.MainScene)).toBe(2);
+  });
+
   it("shows record 9 at the first start of stage 4 and record 15 at the next, then neither", () => {
     resetGuideState();
     GameInfo.CurLevel = 4;

@@ -1,0 +1,511 @@
+// The three backgrounds of each kitchen: the street behind the truck (0), the truck with its
+// awning, sign, open window and counter (1), and the worktop under the cookers (2). Each
+// restaurant has its own colours, scenery and props so the ten read apart at a glance.
+import type { Container } from "pixi.js";
+import { type DrawKit, registerFrame } from "../catalogue";
+import { type RestaurantPalette, restaurants } from "../palette";
+import { darker, emoji, GOLD, lighter } from "./kit";
+import { bgFrame } from "./names";
+
+const W = 750;
+const H = 1334;
+/** Screen rows (from the top) of the window onto the street and the counter. */
+const WINDOW_TOP = 150;
+const COUNTER_TOP = 548;
+const COUNTER_BOTTOM = 630;
+
+interface Theme {
+  sky: [number, number];
+  /** The street's scenery: drawn over the sky, ground line at `COUNTER_TOP - 40`. */
+  scenery: (k: DrawKit, p: RestaurantPalette) => Container[];
+  /** Awning stripes (two colours); none hangs a cloth curtain in the accent colour instead. */
+  awning?: [number, number];
+  /** Glyph on the sign board. */
+  sign: string;
+  /** Decoration of the counter's front. */
+  counterFront: (k: DrawKit, p: RestaurantPalette) => Container[];
+  /** Extra props hung in the window (lanterns, curtains). */
+  window?: (k: DrawKit, p: RestaurantPalette) => Container[];
+  /** The worktop's surface pattern. */
+  worktop: "checker" | "tiles" | "wood" | "steel" | "stone";
+}
+
+const GROUND = COUNTER_TOP - 40;
+
+function skyGradient(k: DrawKit, top: number, bottom: number) {
+  const g = k.graphics();
+  const bands = 12;
+  for (let i = 0; i < bands; i++) {
+    const t = i / (bands - 1);
+    const ch = (s: number) =>
+      Math.round(((top >> s) & 0xff) + (((bottom >> s) & 0xff) - ((top >> s) & 0xff)) * t);
+    g.rect(0, (i * GROUND) / bands, W, GROUND / bands + 1).fill((ch(16) << 16) | (ch(8) << 8) | ch(0));
+  }
+  return g;
+}
+function cloud(k: DrawKit, x: number, y: number, s: number, color = 0xffffff, alpha = 0.9) {
+  return k
+    .graphics()
+    .circle(x, y, s * 0.5)
+    .circle(x + s * 0.5, y + s * 0.1, s * 0.4)
+    .circle(x - s * 0.5, y + s * 0.12, s * 0.36)
+    .rect(x - s * 0.8, y + s * 0.1, s * 1.6, s * 0.4)
+    .fill({ color, alpha });
+}
+function ground(k: DrawKit, road: number, walk: number) {
+  const g = k.graphics();
+  g.rect(0, GROUND, W, H - GROUND).fill(road);
+  g.rect(0, GROUND - 10, W, 14).fill(walk);
+  g.rect(0, GROUND + 4, W, 6).fill(darker(walk, 0.2));
+  return g;
+}
+/** A row of simple buildings with windows along the horizon. */
+function houses(k: DrawKit, colors: readonly number[], roof: number, base = GROUND - 10, seed = 1) {
+  const g = k.graphics();
+  let x = -20;
+  let i = seed;
+  while (x < W) {
+    const w = 110 + ((i * 37) % 60);
+    const h = 130 + ((i * 53) % 110);
+    const c = colors[i % colors.length]!;
+    g.rect(x, base - h, w, h).fill(c);
+    g.poly([x - 8, base - h, x + w / 2, base - h - 46, x + w + 8, base - h]).fill(roof);
+    for (let r = 0; r < Math.floor((h - 40) / 50); r++)
+      for (let cIdx = 0; cIdx < Math.floor(w / 44); cIdx++)
+        g.roundRect(x + 14 + cIdx * 44, base - h + 24 + r * 50, 24, 30, 5).fill(lighter(c, 0.55));
+    x += w + 6;
+    i++;
+  }
+  return g;
+}
+
+const THEMES: readonly Theme[] = [
+  // cake shop: pastel town, candy-stripe awning, frosting counter
+  {
+    sky: [0x9fd8ff, 0xffe6f0],
+    scenery: (k) => [
+      cloud(k, 140, 210, 90),
+      cloud(k, 560, 170, 70),
+      houses(k, [0xffc8dc, 0xfff0c8, 0xc8ecff, 0xe0d0ff], 0xff7aa8, GROUND - 10, 2),
+      ...[120, 380, 640].map((x) => emoji(k, "🍭", 70, x, GROUND - 40)),
+    ],
+    awning: [0xff7aa8, 0xffffff],
+    sign: "🎂",
+    counterFront: (k, p) => {
+      const g = k.graphics();
+      for (let x = 0; x < W; x += 50) g.circle(x + 25, COUNTER_TOP + 26, 25).fill(0xfff4e6);
+      for (let x = 0; x < W; x += 60) g.circle(x + 30, COUNTER_TOP + 56, 6).fill(p.accent);
+      return [g];
+    },
+    worktop: "checker",
+  },
+  // burger diner: city blocks, red and white stripes, chrome counter
+  {
+    sky: [0x6ec8ff, 0xd8f0ff],
+    scenery: (k) => [
+      cloud(k, 600, 200, 80),
+      houses(k, [0xd8d0c8, 0xb8c4d0, 0xe8d8b8], 0x6a6a74, GROUND - 10, 3),
+      k
+        .graphics()
+        .roundRect(60, GROUND - 150, 16, 140, 6)
+        .fill(0x3a3a44)
+        .circle(68, GROUND - 160, 22)
+        .fill(0xffe14a),
+    ],
+    awning: [0xe8453c, 0xffffff],
+    sign: "🍔",
+    counterFront: (k) => {
+      const g = k.graphics();
+      g.rect(0, COUNTER_TOP + 20, W, 18).fill(0xe6e9ee);
+      g.rect(0, COUNTER_TOP + 44, W, 8).fill(0xffffff);
+      for (let x = 0; x < W; x += 36)
+        g.rect(x, COUNTER_TOP + 56, 18, 12).fill({ color: 0xffffff, alpha: 0.85 });
+      return [g];
+    },
+    worktop: "checker",
+  },
+  // Italian kitchen: villas, cypress trees, tricolour awning
+  {
+    sky: [0x7ac8f0, 0xfff0d0],
+    scenery: (k) => {
+      const g = k.graphics();
+      g.ellipse(200, GROUND, 380, 120).fill(0x9ac86a).ellipse(620, GROUND, 320, 90).fill(0x8ab85a);
+      for (const x of [90, 300, 560, 690]) g.ellipse(x, GROUND - 100, 26, 110).fill(0x2f6a3a);
+      return [cloud(k, 520, 180, 80), g, houses(k, [0xf4e0b8, 0xf0c8a0, 0xffffff], 0xc8582a, GROUND - 10, 5)];
+    },
+    awning: [0x3f9b4a, 0xffffff],
+    sign: "🍝",
+    counterFront: (k) => {
+      const g = k.graphics();
+      g.rect(0, COUNTER_TOP + 26, W / 3, 12)
+        .fill(0x3f9b4a)
+        .rect(W / 3, COUNTER_TOP + 26, W / 3, 12)
+        .fill(0xffffff)
+        .rect((2 * W) / 3, COUNTER_TOP + 26, W / 3, 12)
+        .fill(0xd8362e);
+      return [g, ...[150, 375, 600].map((x) => emoji(k, "🍅", 26, x, COUNTER_TOP + 52))];
+    },
+    worktop: "tiles",
+  },
+  // pizza and wings: brick street, orange awning
+  {
+    sky: [0xffb870, 0xffe6c4],
+    scenery: (k) => {
+      const g = k.graphics();
+      g.rect(0, GROUND - 260, W, 250).fill(0xb8583a);
+      for (let r = 0; r < 10; r++)
+        for (let c = 0; c < 13; c++)
+          g.rect(c * 60 + (r % 2) * 30, GROUND - 258 + r * 25, 56, 21).fill(r % 3 ? 0xc8684a : 0xa84a30);
+      return [
+        g,
+        cloud(k, 180, 150, 70, 0xfff0dc),
+        emoji(k, "🍕", 100, 560, GROUND - 150),
+        emoji(k, "🍗", 80, 170, GROUND - 140),
+      ];
+    },
+    awning: [0xf08a24, 0xfff0dc],
+    sign: "🍕",
+    counterFront: (k, p) => {
+      const g = k.graphics();
+      for (let x = 0; x < W; x += 80)
+        g.roundRect(x + 10, COUNTER_TOP + 28, 60, 60, 10).fill(darker(p.counter, 0.12));
+      return [g];
+    },
+    worktop: "wood",
+  },
+  // Chinese kitchen in red and gold: pagoda roofs, lanterns
+  {
+    sky: [0x8ad0ff, 0xfff0d0],
+    scenery: (k) => {
+      const g = k.graphics();
+      for (const [x, w, h] of [
+        [60, 240, 200],
+        [420, 300, 240],
+      ] as const) {
+        g.rect(x, GROUND - h, w, h).fill(0xe8c890);
+        g.poly([
+          x - 40,
+          GROUND - h,
+          x + w / 2,
+          GROUND - h - 70,
+          x + w + 40,
+          GROUND - h,
+          x + w + 60,
+          GROUND - h - 20,
+          x - 60,
+          GROUND - h - 20,
+        ]).fill(0x8a1a1a);
+        for (let c = 0; c < 4; c++) g.rect(x + 20 + c * (w / 4), GROUND - h + 30, 18, h - 30).fill(0xb8262a);
+      }
+      return [cloud(k, 330, 170, 70), g];
+    },
+    awning: [0xb8262a, 0xd4a017],
+    sign: "🥢",
+    counterFront: (k) => {
+      const g = k.graphics();
+      g.rect(0, COUNTER_TOP + 22, W, 10)
+        .fill(GOLD)
+        .rect(0, COUNTER_TOP + 58, W, 6)
+        .fill(GOLD);
+      for (let x = 30; x < W; x += 120) g.rect(x, COUNTER_TOP + 36, 50, 16).stroke({ width: 4, color: GOLD });
+      return [g];
+    },
+    window: (k) => lanterns(k, 0xe8262a),
+    worktop: "stone",
+  },
+  // jade kitchen: bamboo grove, jade tiles
+  {
+    sky: [0xa8e0d0, 0xf0fff4],
+    scenery: (k) => {
+      const g = k.graphics();
+      g.ellipse(380, GROUND + 20, 520, 160).fill(0x8acca0);
+      for (let i = 0; i < 14; i++) {
+        const x = 20 + i * 54;
+        g.rect(x, GROUND - 300 + (i % 3) * 30, 14, 300).fill(i % 2 ? 0x4f9f6a : 0x3f8a5a);
+        for (let j = 0; j < 5; j++) g.rect(x - 2, GROUND - 260 + j * 56, 18, 5).fill(0x2f6a4a);
+      }
+      return [g, cloud(k, 600, 170, 60)];
+    },
+    awning: [0x2f8f6e, 0xe2f2e6],
+    sign: "🥟",
+    counterFront: (k, p) => {
+      const g = k.graphics();
+      for (let x = 0; x < W; x += 75)
+        g.circle(x + 37, COUNTER_TOP + 44, 16).stroke({ width: 5, color: lighter(p.accent, 0.3) });
+      return [g];
+    },
+    window: (k) => lanterns(k, 0xd4a017),
+    worktop: "tiles",
+  },
+  // teahouse: tea hills, wooden eaves
+  {
+    sky: [0xc8e8f8, 0xfff4dc],
+    scenery: (k) => {
+      const g = k.graphics();
+      g.ellipse(150, GROUND, 360, 200)
+        .fill(0x7ab85a)
+        .ellipse(600, GROUND + 10, 380, 170)
+        .fill(0x6aa84a);
+      for (let r = 0; r < 5; r++) g.ellipse(150, GROUND - 150 + r * 32, 300 - r * 10, 10).fill(0x4f8a3a);
+      return [g, cloud(k, 420, 150, 80), emoji(k, "🍵", 90, 600, GROUND - 110)];
+    },
+    awning: [0x8a5a2e, 0xc7793a],
+    sign: "🍵",
+    counterFront: (k, p) => {
+      const g = k.graphics();
+      for (let x = 0; x < W; x += 24) g.rect(x, COUNTER_TOP + 22, 12, 100).fill(darker(p.counter, 0.15));
+      return [g];
+    },
+    worktop: "wood",
+  },
+  // sushi bar: Mount Fuji, indigo noren curtain
+  {
+    sky: [0xa8d8ff, 0xfff0f4],
+    scenery: (k) => {
+      const g = k.graphics();
+      g.poly([120, GROUND - 10, 380, GROUND - 300, 640, GROUND - 10]).fill(0x6a7ab8);
+      g.poly([
+        320,
+        GROUND - 240,
+        380,
+        GROUND - 300,
+        440,
+        GROUND - 240,
+        410,
+        GROUND - 225,
+        380,
+        GROUND - 245,
+        350,
+        GROUND - 225,
+      ]).fill(0xffffff);
+      g.rect(0, GROUND - 40, W, 30).fill(0x4f8a3a);
+      return [
+        g,
+        k.graphics().circle(620, 210, 44).fill(0xe8453c),
+        emoji(k, "🌸", 60, 90, GROUND - 120),
+        emoji(k, "🌸", 50, 680, GROUND - 90),
+      ];
+    },
+    sign: "🍣",
+    counterFront: (k, p) => {
+      const g = k.graphics();
+      g.rect(0, COUNTER_TOP + 24, W, 8).fill(p.accent);
+      return [g];
+    },
+    worktop: "wood",
+  },
+  // ramen stall: night street, red lanterns
+  {
+    sky: [0x1a1a3a, 0x4a3a5a],
+    scenery: (k) => {
+      const g = k.graphics();
+      for (let i = 0; i < 30; i++)
+        g.circle((i * 149) % W, 40 + ((i * 71) % 220), 2 + (i % 3)).fill({ color: 0xffffff, alpha: 0.7 });
+      return [
+        g,
+        k.graphics().circle(600, 220, 46).fill(0xfff4c8),
+        houses(k, [0x2e2a3e, 0x3a3448, 0x2a2636], 0x1a1626, GROUND - 10, 4),
+        glowWindows(k),
+      ];
+    },
+    awning: [0xe8453c, 0x3a2a2a],
+    sign: "🍜",
+    counterFront: (k, p) => {
+      const g = k.graphics();
+      for (let x = 0; x < W; x += 40)
+        g.rect(x, COUNTER_TOP + 20, 34, 108).fill(darker(p.counter, x % 80 ? 0.1 : 0.18));
+      return [g];
+    },
+    window: (k) => lanterns(k, 0xe8453c),
+    worktop: "steel",
+  },
+  // izakaya: night, warm lights, sake barrels
+  {
+    sky: [0x2a1a2a, 0x6a4a3a],
+    scenery: (k) => [
+      houses(k, [0x4a3424, 0x5a4030, 0x3e2a1c], 0x2a1a10, GROUND - 10, 6),
+      glowWindows(k),
+      ...[90, 200, 560, 670].map((x) => barrel(k, x, GROUND - 50)),
+    ],
+    awning: [0x3e2614, 0xf0b84a],
+    sign: "🍶",
+    counterFront: (k, p) => {
+      const g = k.graphics();
+      g.rect(0, COUNTER_TOP + 24, W, 8).fill(p.accent);
+      for (let x = 0; x < W; x += 90) g.rect(x + 40, COUNTER_TOP + 32, 10, 96).fill(darker(p.counter, 0.25));
+      return [g];
+    },
+    window: (k) => lanterns(k, 0xf0b84a),
+    worktop: "wood",
+  },
+];
+
+/** Two paper lanterns hanging by the pillars, clear of the guests' order bubbles. */
+function lanterns(k: DrawKit, color: number): Container[] {
+  const g = k.graphics();
+  for (const x of [62, W - 62]) {
+    const y = WINDOW_TOP + 60;
+    g.moveTo(x, WINDOW_TOP + 10)
+      .lineTo(x, y)
+      .stroke({ width: 3, color: 0x3a2412 });
+    g.ellipse(x, y + 44, 32, 42).fill(color);
+    for (const dx of [-16, 0, 16])
+      g.moveTo(x + dx, y + 6).quadraticCurveTo(x + dx * 1.6, y + 44, x + dx, y + 82);
+    g.stroke({ width: 2, color: darker(color, 0.25) });
+    g.rect(x - 18, y, 36, 8)
+      .fill(0x3a2412)
+      .rect(x - 18, y + 80, 36, 8)
+      .fill(0x3a2412);
+    g.ellipse(x - 12, y + 32, 7, 16).fill({ color: 0xffffff, alpha: 0.35 });
+    g.moveTo(x, y + 88)
+      .lineTo(x, y + 108)
+      .stroke({ width: 4, color: GOLD });
+  }
+  return [g];
+}
+function awning(k: DrawKit, colors: [number, number]): Container[] {
+  const a = k.graphics();
+  const stripes = 10;
+  const sw = W / stripes;
+  for (let i = 0; i < stripes; i++) {
+    const c = colors[i % 2]!;
+    a.rect(i * sw, WINDOW_TOP - 60, sw, 56).fill(c);
+    a.ellipse(i * sw + sw / 2, WINDOW_TOP - 4, sw / 2, 20).fill(c);
+  }
+  return [a];
+}
+/** A noren: five cloth panels with a white wave on each. */
+function noren(k: DrawKit, color: number): Container[] {
+  const g = k.graphics();
+  g.rect(0, WINDOW_TOP - 66, W, 12).fill(0x8a6a3a);
+  for (let i = 0; i < 5; i++) {
+    const x = 8 + i * 148;
+    g.roundRect(x, WINDOW_TOP - 60, 140, 78, 8).fill(color);
+    g.moveTo(x + 30, WINDOW_TOP + 4)
+      .quadraticCurveTo(x + 50, WINDOW_TOP - 16, x + 70, WINDOW_TOP + 4)
+      .quadraticCurveTo(x + 90, WINDOW_TOP - 16, x + 110, WINDOW_TOP + 4)
+      .stroke({ width: 5, color: 0xffffff, alpha: 0.85, cap: "round" });
+  }
+  return [g];
+}
+function glowWindows(k: DrawKit) {
+  const g = k.graphics();
+  for (let i = 0; i < 16; i++)
+    g.roundRect(20 + ((i * 97) % 700), GROUND - 60 - ((i * 53) % 170), 22, 28, 4).fill({
+      color: 0xffd86a,
+      alpha: 0.85,
+    });
+  return g;
+}
+function barrel(k: DrawKit, x: number, y: number) {
+  const g = k.graphics();
+  g.roundRect(x - 40, y - 50, 80, 100, 24).fill(0xc89a5a);
+  g.rect(x - 40, y - 30, 80, 8)
+    .fill(0x5a3a1a)
+    .rect(x - 40, y + 22, 80, 8)
+    .fill(0x5a3a1a);
+  g.roundRect(x - 22, y - 14, 44, 30, 4).fill(0xfff4e6);
+  g.circle(x, y + 1, 8).fill(0xd8362e);
+  return g;
+}
+
+function street(k: DrawKit, t: Theme, p: RestaurantPalette) {
+  return k.container(
+    skyGradient(k, t.sky[0], t.sky[1]),
+    ...t.scenery(k, p),
+    ground(k, darker(p.floor, 0.35), lighter(p.floor, 0.2)),
+  );
+}
+
+function truck(k: DrawKit, t: Theme, p: RestaurantPalette) {
+  const g = k.graphics();
+  const body = darker(p.accent, 0.05);
+  // Roof and sign board behind the HUD.
+  g.rect(0, 0, W, WINDOW_TOP - 40).fill(body);
+  g.rect(0, WINDOW_TOP - 48, W, 10).fill(darker(body, 0.3));
+  // Pillars framing the window.
+  g.rect(0, WINDOW_TOP - 40, 28, COUNTER_TOP - WINDOW_TOP + 60)
+    .fill(body)
+    .rect(W - 28, WINDOW_TOP - 40, 28, COUNTER_TOP - WINDOW_TOP + 60)
+    .fill(body);
+  g.rect(24, WINDOW_TOP - 40, 6, COUNTER_TOP - WINDOW_TOP + 60)
+    .fill(darker(body, 0.3))
+    .rect(W - 30, WINDOW_TOP - 40, 6, COUNTER_TOP - WINDOW_TOP + 60)
+    .fill(darker(body, 0.3));
+  // Kitchen wall below the counter (mostly under the worktop).
+  g.rect(0, COUNTER_BOTTOM, W, H - COUNTER_BOTTOM).fill(p.wall);
+  // Counter: top band, edge, front face.
+  g.rect(0, COUNTER_TOP + 16, W, COUNTER_BOTTOM - COUNTER_TOP - 16).fill(p.counter);
+  g.rect(0, COUNTER_TOP - 6, W, 26).fill(p.counterEdge);
+  g.rect(0, COUNTER_TOP - 12, W, 14).fill(lighter(p.counterEdge, 0.3));
+  g.rect(0, COUNTER_TOP - 10, W, 4).fill({ color: 0xffffff, alpha: 0.45 });
+  const parts: Container[] = [g, ...t.counterFront(k, p)];
+  parts.push(
+    k
+      .graphics()
+      .rect(0, COUNTER_BOTTOM - 12, W, 12)
+      .fill(darker(p.counter, 0.3)),
+  );
+  // Awning: scalloped stripes hanging into the window, or a split curtain.
+  if (t.window) parts.push(...t.window(k, p));
+  parts.push(...(t.awning ? awning(k, t.awning) : noren(k, p.accent)));
+  // The restaurant's badge on the counter front.
+  const cy = COUNTER_TOP + 34;
+  parts.push(
+    k
+      .graphics()
+      .circle(W / 2, cy + 4, 36)
+      .fill(darker(p.counterEdge, 0.3))
+      .circle(W / 2, cy, 36)
+      .fill(p.accent2 === 0xffffff ? lighter(p.accent, 0.3) : p.accent2)
+      .circle(W / 2, cy, 30)
+      .stroke({ width: 4, color: GOLD }),
+  );
+  parts.push(emoji(k, t.sign, 44, W / 2, cy));
+  return k.container(...parts);
+}
+
+function worktop(k: DrawKit, t: Theme, p: RestaurantPalette, w: number, h: number) {
+  const g = k.graphics();
+  g.rect(0, 0, w, h).fill(p.floor);
+  const tile = 75;
+  if (t.worktop === "checker") {
+    for (let r = 0; r * tile < h; r++)
+      for (let c = 0; c * tile < w; c++)
+        if ((r + c) % 2) g.rect(c * tile, 40 + r * tile, tile, tile).fill(p.floorTile);
+  } else if (t.worktop === "tiles") {
+    for (let r = 0; r * tile < h; r++)
+      for (let c = 0; c * tile < w; c++)
+        g.roundRect(c * tile + 3, 40 + r * tile + 3, tile - 6, tile - 6, 8).fill(
+          (r + c) % 3 ? p.floorTile : lighter(p.floorTile, 0.2),
+        );
+  } else if (t.worktop === "wood") {
+    for (let r = 0; r * 60 < h; r++) {
+      g.rect(0, 40 + r * 60, w, 56).fill(r % 2 ? p.floorTile : p.floor);
+      for (let c = 0; c < 4; c++)
+        g.rect(((r * 173 + c * 211) % w) | 0, 40 + r * 60, 4, 56).fill(darker(p.floorTile, 0.15));
+    }
+  } else if (t.worktop === "steel") {
+    for (let r = 0; r * tile < h; r++) g.rect(0, 40 + r * tile, w, 4).fill(lighter(p.floor, 0.12));
+    for (let c = 0; c * 150 < w; c++) g.rect(c * 150, 40, 4, h).fill(lighter(p.floor, 0.08));
+  } else {
+    for (let r = 0; r * 90 < h; r++)
+      for (let c = 0; c * 125 < w + 125; c++)
+        g.roundRect(c * 125 - (r % 2) * 62, 40 + r * 90 + 3, 120, 84, 10).fill(
+          r % 2 ? p.floorTile : lighter(p.floorTile, 0.15),
+        );
+  }
+  // The inner lip of the counter along the top, and a soft shade under it.
+  g.rect(0, 0, w, 30).fill(darker(p.counter, 0.2));
+  g.rect(0, 30, w, 12).fill({ color: 0x000000, alpha: 0.18 });
+  g.rect(0, 0, w, 6).fill({ color: 0xffffff, alpha: 0.25 });
+  return k.container(g);
+}
+
+for (let bus = 0; bus < THEMES.length; bus++) {
+  const t = THEMES[bus]!;
+  const p = restaurants[bus]!;
+  registerFrame(bgFrame(bus, 0), [W, H], (k) => street(k, t, p));
+  registerFrame(bgFrame(bus, 1), [W, H], (k) => truck(k, t, p));
+  registerFrame(bgFrame(bus, 2), [W, 720], (k, w, h) => worktop(k, t, p, w, h));
+}

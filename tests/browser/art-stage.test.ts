@@ -1,0 +1,50 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { type BrowserGame, buildPage, openGame } from "../helpers/browser";
+
+// Contact sheets of the stage frames, one screenshot per group, for looking at.
+const SHEETS: [name: string, query: string, viewport?: { width: number; height: number }][] = [
+  ...Array.from(
+    { length: 10 },
+    (_, b) => [`stage-food-r${b}`, `prefix=stage_r${b}_&cell=120`] as [string, string],
+  ),
+  ...Array.from(
+    { length: 8 },
+    (_, g) => [`stage-guest${g}`, `prefix=stage_guest${g}_&cell=120`] as [string, string],
+  ),
+  ["stage-effects", "exclude=stage_r,stage_guest&prefix=stage_&cell=110"],
+  ...Array.from(
+    { length: 10 },
+    (_, b) =>
+      [`stage-kitchen-r${b}`, `scene=${b}`, { width: 375, height: 667 }] as [
+        string,
+        string,
+        { width: number; height: number },
+      ],
+  ),
+];
+
+let game: BrowserGame | undefined;
+afterAll(async () => {
+  await game?.close();
+});
+
+describe("stage art contact sheets", () => {
+  it.each(SHEETS)("%s draws without placeholders", async (name, query, viewport) => {
+    const page = await buildPage("tests/browser/pages/art-stage.html");
+    await game?.close();
+    game = await openGame({
+      staticDir: page.dir,
+      path: `/${page.path}?${query}`,
+      viewport: viewport ?? { width: 1420, height: 900 },
+    });
+    await game.page.waitForTimeout(300);
+    const size = await game.page.evaluate(() => {
+      const c = document.querySelector("canvas")!;
+      return { width: c.width, height: c.height };
+    });
+    await game.page.setViewportSize({ width: Math.max(375, size.width), height: Math.max(300, size.height) });
+    await game.screenshot(name);
+    expect(await game.page.evaluate(() => (window as any).__missing)).toEqual([]);
+    expect(game.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo/index";
+import { GameUserInfo, START_USER_PROP } from "../../../src/Custom/GameUserInfo";
+import { GuideModel } from "../../../src/Custom/GuideModel";
+import { setStageResultHook } from "../../../src/game/GameManager";
+import { enterStage } from "../../../src/prefabs/stage/GameScene";
+import { StagePlayer } from "../../helpers/StagePlayer";
+import { TestGame } from "../../helpers/TestGame";
+
+afterEach(() => {
+  setStageResultHook(null);
+  vi.restoreAllMocks();
+});
+
+/** A repeatable stand-in for Math.random (seats, looks, special guests, leave sides). */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * A player who has reached stage `level` (its tutorials seen, the starting help items and
+ * cakes, every upgrade at level 0) entering it at tier `tier`.
+ */
+function enter(level: number, tier = 0): StagePlayer {
+  const game = new TestGame();
+  game.setHttp({ send() {} });
+  vi.spyOn(Math, "random").mockImplementation(seeded(1));
+  resetGameState();
+  GuideModel.reset();
+  GameUserInfo.guideFinish = new Array(100).fill(1);
+  GameUserInfo.finishLevel = level - 1;
+  GameUserInfo.user_prop = [...START_USER_PROP];
+  enterStage(level, tier);
+  game.tick();
+  return new StagePlayer(game);
+}
+
+describe("a whole stage played by the scripted player", () => {
+  it("wins stage 1-1 and records it", () => {
+    const player = enter(0);
+    expect(player.game.find("Canvas/CookingFoodLayout")).toBeTruthy();
+    const result = player.playToEnd(300);
+    expect(result).toMatchObject({ won: true, level: 0, tier: 0 });
+    expect(result!.gameGold).toBeGreaterThanOrEqual(45);
+    expect(GameUserInfo.LevelStar[0]).toBe(1);
+    expect(GameInfo.CurLevel).toBe(0);
+  });
+});
+
+describe("scripted player, more kitchens", () => {
+  it.each([
+    [15, 2],
+    [55, 3],
+    [95, 4],
+    [145, 5],
+    [175, 6],
+    [265, 8],
+    [306, 9],
+    [346, 10],
+  ])("wins the stage of index %i (tier 1) in restaurant %i with a level-0 kitchen", (level, restaurant) => {
+    const player = enter(level);
+    expect(player.bus.restaurant).toBe(restaurant);
+    const result = player.playToEnd(400);
+    expect(result).toMatchObject({ won: true, level, tier: 0 });
+  });
+
+  it("loses stage 33-1 when a burger burns on the grill (the BadFood limit)", () => {
+    const player = new StagePlayer(enter(32).game, { leaveRipeFood: true });
+    const result = player.playToEnd(300);
+    expect(result).toMatchObject({ won: false, level: 32 });
+    expect(player.gm.condition3).toBe(0);
+    expect(player.gm.curCondition1).toBeLessThan(player.gm.conditionParams1);
+  });
+});
