@@ -13,6 +13,7 @@ import { FightGameModel } from "../Custom/GameGlobals";
 import { GameInfo } from "../Custom/GameInfo";
 import { componentOf, registerComponentClass } from "../Custom/GameInfo/scenes";
 import { GameUserInfo } from "../Custom/GameUserInfo";
+import { GuideModel } from "../Custom/GuideModel";
 import { Component, EditBox, find, type Label, type Node, type Sprite, sys } from "../engine";
 
 export const STEP_GAP = 0.07;
@@ -70,6 +71,7 @@ export class Loading extends Component {
   private tablesAppended = new Set<number>();
 
   onLoad(): void {
+    GuideModel.initGuideFullData();
     if (this.sliderLabel) this.sliderLabel.node.active = false;
     this.setActive("LoadTitle", false);
     this.setActive("Logo", false);

@@ -1,5 +1,6 @@
 // Registers every scene of the game with the director.
 import { director } from "../engine";
+import { GuideNodePrefab } from "../prefabs/guide/GuideNode";
 import { mainScenePrefab, stageNodePrefab } from "../prefabs/scenes/main";
 import { blackScenePrefab, transitionScenePrefab } from "../prefabs/scenes/relay";
 import { defaultScenePrefab, loadingScenePrefab } from "../prefabs/scenes/startup";
@@ -20,7 +21,7 @@ import "../popups/StageStart";
 
 export function registerScenes(): void {
   director.registerScene("DefaultScene", () => defaultScenePrefab(DefaultScene, HEALTH_ADVICE));
-  director.registerScene("LoadingScene", () => loadingScenePrefab(Loading, HEALTH_ADVICE));
+  director.registerScene("LoadingScene", () => loadingScenePrefab(Loading, HEALTH_ADVICE, [GuideNodePrefab]));
   director.registerScene("TransitionScene", () => transitionScenePrefab(TransitionScene));
   director.registerScene("BlackScene", () => blackScenePrefab(BlackScene));
   director.registerScene("WorldScene", () => worldScenePrefab(WorldScene));
