@@ -239,6 +239,8 @@ describe("the game page", () => {
     const app = await openGame();
     try {
       expect(await app.page.$("#android-host")).not.toBeNull();
+      // The back key reaches the host once the popup layer exists (from the loading scene on).
+      await app.page.waitForFunction(() => (window as any).__probe.nodeRect("PopUpManagerNode") !== null);
       await app.page.keyboard.press("Escape");
       await app.page.waitForSelector("#android-host-exit");
       await app.page.click("#android-host-exit-cancel");
