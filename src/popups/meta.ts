@@ -1,0 +1,3 @@
+// The meta-game popups: importing this module registers each popup's prefab.
+import "./SignIn";
+import "./DailyTask";
