@@ -1,3 +1,7 @@
 // The meta-game popups: importing this module registers each popup's prefab.
 import "./SignIn";
 import "./DailyTask";
+import "./Achievemnet";
+import "./AchieveCue";
+import "./SavingPot";
+import "./CakeShop";

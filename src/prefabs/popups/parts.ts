@@ -119,6 +119,7 @@ export function button(
   p: Place = {},
   extra: PrefabNode[] = [],
   captionName = "Label",
+  captionX = 0,
 ): PrefabNode {
   const w = p.w ?? 240;
   const h = p.h ?? 96;
@@ -129,7 +130,10 @@ export function button(
       { type: Sprite, props: { spriteFrame: `common_btn_${colour}`, type: "sliced" } },
       { type: Button },
     ],
-    children: [...extra, whiteText(captionName, caption, { y: 4 }, Math.min(36, Math.round(h * 0.36)))],
+    children: [
+      ...extra,
+      whiteText(captionName, caption, { x: captionX, y: 4 }, Math.min(36, Math.round(h * 0.36))),
+    ],
   };
 }
 
