@@ -28,21 +28,37 @@ export const GRANT_LOCK = 2;
 export const CLOSE_HIDDEN = 1.5;
 
 export class MetaPopUp extends PopUpBase {
-  private opening = true;
+  /** Seconds after loading during which no press is taken. */
+  protected openingGuard = OPENING_GUARD;
+  private held = false;
   private readonly lockedForGood = new WeakSet<Node>();
+  private readonly release = () => {
+    this.held = false;
+  };
 
   onLoad(): void {
     this.BlackBg ??= this.node.getChildByName("BlackBg");
     this.MainNode ??= this.node.getChildByName("MainNode");
     if (this.BlackBg) this.BlackBg.opacity = 0;
-    this.scheduleOnce(() => {
-      this.opening = false;
-    }, OPENING_GUARD);
+    this.hold(this.openingGuard);
   }
 
-  /** Also false while the popup is still opening. */
+  /** Also false while the popup is opening or held. */
   override get takesPresses(): boolean {
-    return !this.opening && super.takesPresses;
+    return !this.held && super.takesPresses;
+  }
+
+  /** Takes no presses for `seconds` (until `letGo`). */
+  hold(seconds: number): void {
+    this.held = true;
+    this.unschedule(this.release);
+    this.scheduleOnce(this.release, seconds);
+  }
+
+  /** Takes presses again at once after a hold. */
+  letGo(): void {
+    this.unschedule(this.release);
+    this.release();
   }
 
   /** The node at a path under the popup root, or null. */

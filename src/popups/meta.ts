@@ -11,3 +11,7 @@ import "./CustomerService";
 import "./Placard";
 import "./CollectionGame";
 import "./GridAd";
+import "./YummyHelp";
+import "./Decoration";
+import "./VideoGift";
+import "./ShareVideo";
