@@ -88,7 +88,7 @@ export class DailyTask extends MetaPopUp {
       if (claimed) claimedRows++;
       setText(row.getChildByName("TaskName"), task.task_name);
       setText(row.getChildByName("TaskDesc"), task.task_conditions_desc);
-      setText(row.find("DailyCoinNumber"), task.reward);
+      setText(row.find("CoinNode/DailyCoinNumber"), task.reward);
       setText(row.getChildByName("TaskNumber"), `${p}/${target}`);
       const bar = row.find("DailyBarBg/DailyBar")?.getComponent(Sprite);
       if (bar) bar.fillRange = target > 0 ? Math.min(1, p / target) : 1;

@@ -9,7 +9,6 @@ function editBox(name: string, placeholder: string, y: number, h: number, maxLen
     y,
     width: 480,
     height: h,
-    color: "#6b3a1a",
     components: [
       { type: Sprite, props: { spriteFrame: "meta_input_bg", type: "sliced" } },
       { type: EditBox, props: { placeholder, maxLength, fontSize: 28 } },

@@ -6,7 +6,7 @@ import { blackBg, button, closeButton, label, mainNode, popupRoot, sliced, sprit
 
 function row(i: number): PrefabNode {
   return {
-    ...sliced(`Item${i}`, "meta_row_bg", { y: 210 - i * 190, w: 620, h: 170 }),
+    ...sliced(`Item${i}`, "meta_row_bg", { y: 255 - i * 185, w: 620, h: 170 }),
     children: [
       label("TaskName", "", { x: -290, y: 50, w: 300, h: 40 }, { size: 32, bold: true, align: "left" }),
       label("TaskDesc", "", { x: -290, y: 8, w: 340, h: 34 }, { size: 24, align: "left" }),
@@ -48,7 +48,7 @@ function row(i: number): PrefabNode {
       whiteText("TaskNumber", "0/0", { x: -90, y: -40 }, 24),
       button(`GetBtn${i}`, "yellow", "领取", { x: 210, y: -20, w: 170, h: 80 }),
       button(`RefreshBtn${i}`, "green", "立即完成", { x: 210, y: -20, w: 170, h: 80 }, [
-        sprite("VideoIcon", "meta_icon_video", { x: -60, y: 44, scale: 0.7 }),
+        sprite("VideoIcon", "meta_icon_video", { x: -72, y: 34, w: 42, h: 33 }),
       ]),
       sprite("StageStart-RightIcon", "meta_tick", { x: 210, y: -20, w: 80, h: 80, active: false }),
     ],
@@ -68,12 +68,12 @@ export function dailyTaskLayerPrefab(): PrefabNode {
     DailyTask,
     [
       blackBg(),
-      mainNode(680, 920, "每日任务", [
+      mainNode(680, 860, "每日任务", [
         row(0),
         row(1),
         row(2),
         {
-          ...sliced("TaskTimeNode", "meta_row_bg", { y: -355, w: 620, h: 120 }),
+          ...sliced("TaskTimeNode", "meta_row_bg", { y: -300, w: 620, h: 120 }),
           children: [
             sprite("ClockIcon", "meta_clock", { x: -270, y: 0 }),
             label("TaskTimeCaption", "任务结束", { x: -180, y: 18 }, { size: 26 }),
@@ -91,7 +91,7 @@ export function dailyTaskLayerPrefab(): PrefabNode {
             label("BoxText", "10", { x: 250, y: -30 }, { size: 24, bold: true, color: 0x1a6fb8 }),
             {
               name: "GiftAnimNode",
-              y: 380,
+              y: 330,
               width: 300,
               height: 300,
               active: false,
@@ -103,8 +103,8 @@ export function dailyTaskLayerPrefab(): PrefabNode {
           ],
         },
         { ...sprite("loading", "common_loading", { w: 96, h: 96, active: false }) },
-        { ...button("RefreshAllBtn", "blue", "刷新", { y: -460, w: 160, h: 70, active: false }) },
-        closeButton(306, 436, "BackButton"),
+        { ...button("RefreshAllBtn", "blue", "刷新", { y: -400, w: 160, h: 70, active: false }) },
+        closeButton(306, 406, "BackButton"),
       ]),
       { name: "EffectNode", width: 750, height: 1334 },
     ],

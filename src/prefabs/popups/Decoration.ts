@@ -2,7 +2,7 @@
 // ready mark, the explaining line and the take button.
 import type { PrefabNode } from "../../engine";
 import { Decoration } from "../../popups/Decoration";
-import { blackBg, button, closeButton, label, mainNode, popupRoot, sprite, whiteText } from "./parts";
+import { blackBg, closeButton, label, mainNode, popupRoot, sprite, videoButton, whiteText } from "./parts";
 
 /** The five rewards of the day as the layout shows them (the record's built-in list). */
 const REWARDS: readonly [string, string][] = [
@@ -46,18 +46,16 @@ export function decorationNodePrefab(): PrefabNode {
       blackBg(),
       mainNode(640, 800, "装修", [
         ...[0, 1, 2, 3, 4].map(item),
-        label("InfoLabel", "", { y: -135, w: 540 }, { size: 26, wrap: true }),
+        label("InfoLabel", "", { y: -110, w: 540 }, { size: 26, wrap: true }),
         {
           name: "TimeNode",
           y: -215,
           children: [
             label("TimeLabel", "00:03:00", { x: 0 }, { size: 36, bold: true, color: 0xe8453c }),
-            whiteText("DecorationPlay", "可以领取啦!", { x: 0 }, 32),
+            label("DecorationPlay", "可以领取啦!", { x: 0 }, { size: 34, bold: true, color: 0x3fae3a }),
           ],
         },
-        button("FullButton", "green", "领取", { y: -305, w: 280, h: 100 }, [
-          sprite("VideoIcon", "meta_icon_video", { x: -90, y: 4 }),
-        ]),
+        videoButton("FullButton", "green", "领取", { y: -305, w: 280, h: 100 }),
         closeButton(298, 378),
       ]),
     ],

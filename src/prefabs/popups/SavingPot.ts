@@ -1,8 +1,8 @@
 // Saving pot: the piggy bank, the bar with its three diamond markers, the count, the
 // "nearly full" text and the free-take button.
-import { Mask, type PrefabNode } from "../../engine";
+import { Mask, type PrefabNode, Sprite } from "../../engine";
 import { SavingPot } from "../../popups/SavingPot";
-import { blackBg, button, closeButton, label, mainNode, popupRoot, sliced, sprite } from "./parts";
+import { blackBg, closeButton, label, mainNode, popupRoot, sliced, sprite, videoButton } from "./parts";
 
 const BAR_W = 480;
 
@@ -35,9 +35,15 @@ export function savingPotPrefab(): PrefabNode {
           width: BAR_W + 24,
           height: 40,
           children: [
+            sliced("SliderFrame", "common_progress_bg", { w: BAR_W + 24, h: 40 }),
             {
-              ...sliced("BarClip", "common_progress_bg", { w: BAR_W + 24, h: 40 }),
-              components: [{ type: Mask }],
+              name: "BarClip",
+              width: BAR_W,
+              height: 30,
+              components: [
+                { type: Sprite, props: { spriteFrame: "common_progress_bg", type: "sliced" } },
+                { type: Mask },
+              ],
               children: [
                 {
                   ...sliced("Slider", "common_progress_bar", { x: -BAR_W / 2, w: BAR_W, h: 30 }),
@@ -45,7 +51,6 @@ export function savingPotPrefab(): PrefabNode {
                 },
               ],
             },
-            { ...sliced("SliderFrame", "common_progress_bg", { w: BAR_W + 24, h: 40, opacity: 0 }) },
             marker(0, 1),
             marker(1, 60),
             marker(2, 120),
@@ -57,9 +62,7 @@ export function savingPotPrefab(): PrefabNode {
           { y: -170, w: 540 },
           { size: 26, color: 0xe8453c },
         ),
-        button("VideoButton", "green", "免费领取", { y: -270, w: 280, h: 100 }, [
-          sprite("VideoIcon", "meta_icon_video", { x: -100, y: 4 }),
-        ]),
+        videoButton("VideoButton", "green", "免费领取", { y: -270, w: 300, h: 100 }),
         closeButton(298, 358),
       ]),
     ],

@@ -3,7 +3,17 @@
 
 import { Button, type PrefabNode } from "../../engine";
 import { SignIn } from "../../popups/SignIn";
-import { blackBg, button, closeButton, label, mainNode, popupRoot, sprite, whiteText } from "./parts";
+import {
+  blackBg,
+  button,
+  closeButton,
+  label,
+  mainNode,
+  popupRoot,
+  sprite,
+  videoButton,
+  whiteText,
+} from "./parts";
 
 /** Icons by sign-in reward kind 0 to 8. */
 export const SIGN_IN_ICONS: readonly string[] = [
@@ -51,10 +61,8 @@ export function signInNodePrefab(): PrefabNode {
             label("VideoText", "观看视频奖励翻倍!", { x: 30 }, { size: 30, bold: true }),
           ],
         },
-        button("GetButton", "yellow", "领取", { x: -150, y: -300, w: 250, h: 100 }),
-        button("GetDoubleButton", "green", "双倍领取", { x: 150, y: -300, w: 250, h: 100 }, [
-          sprite("VideoIcon", "meta_icon_video", { x: -82, y: 4 }),
-        ]),
+        button("GetButton", "yellow", "领取", { x: -150, y: -300, w: 270, h: 100 }),
+        videoButton("GetDoubleButton", "green", "双倍领取", { x: 150, y: -300, w: 270, h: 100 }),
         closeButton(318, 378),
       ]),
     ],

@@ -2,7 +2,7 @@
 // take button, and the close button.
 import type { PrefabNode } from "../../engine";
 import { VideoGift } from "../../popups/VideoGift";
-import { blackBg, button, closeButton, label, popupRoot, sliced, sprite, whiteText } from "./parts";
+import { blackBg, closeButton, label, popupRoot, sliced, sprite, videoButton, whiteText } from "./parts";
 
 export function videoGiftNodePrefab(): PrefabNode {
   return popupRoot("VideoGiftNode", VideoGift, [
@@ -47,9 +47,7 @@ export function videoGiftNodePrefab(): PrefabNode {
               ],
             },
             label("NumberLabel", "剩余次数:3", { y: -140 }, { size: 28, color: 0xc9420a }),
-            button("CountButton", "green", "领取", { y: -240, w: 280, h: 100 }, [
-              sprite("VideoIcon", "meta_icon_video", { x: -90, y: 4 }),
-            ]),
+            videoButton("CountButton", "green", "领取", { y: -240, w: 280, h: 100 }),
           ],
         },
         closeButton(270, 350),

@@ -2,7 +2,7 @@
 // gift line, today's offer line and the start, video and close buttons.
 import type { PrefabNode } from "../../engine";
 import { YummyHelp } from "../../popups/YummyHelp";
-import { blackBg, button, closeButton, label, mainNode, popupRoot, sprite } from "./parts";
+import { blackBg, button, closeButton, label, mainNode, popupRoot, sprite, videoButton } from "./parts";
 
 const HELP_ITEMS = ["common_icon_supercooker", "common_icon_fastfinish", "common_icon_autoserve"];
 
@@ -24,20 +24,12 @@ export function yummyHelpNodePrefab(): PrefabNode {
       label(
         "InfoLabel1",
         "这是我为您准备的礼物，赶紧收下礼物开业吧！",
-        { y: -50, w: 560 },
+        { y: -30, w: 560 },
         { size: 28, wrap: true },
       ),
-      label("InfoLabel2", "", { y: -130, w: 560 }, { size: 26, wrap: true, color: 0xc9420a }),
+      label("InfoLabel2", "", { y: -110, w: 560 }, { size: 26, wrap: true, color: 0xc9420a }),
       button("StartButton", "yellow", "立即闯关", { y: -290, w: 300, h: 104 }),
-      button(
-        "VideoButton",
-        "green",
-        "视频领取",
-        { y: -290, w: 300, h: 104 },
-        [sprite("VideoIcon", "meta_icon_video", { x: -110, y: 4 })],
-        "Label",
-        20,
-      ),
+      videoButton("VideoButton", "green", "视频领取", { y: -290, w: 300, h: 104 }),
       closeButton(298, 408),
     ]),
   ]);

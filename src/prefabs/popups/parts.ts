@@ -96,9 +96,13 @@ export function label(name: string, text: string, p: Place = {}, look: TextLook 
   if (look.outline !== undefined) props.outline = { color: Color.fromHEX(hex(look.outline)), width: 3 };
   if (look.wrap) props.overflow = "resize-height";
   else props.enableWrapText = false;
+  // Left- and right-aligned text is placed by its edge; wrapped text grows downwards.
+  const anchorX = look.align === "left" ? 0 : look.align === "right" ? 1 : 0.5;
   return {
     name,
     ...placed(p),
+    anchorX,
+    ...(look.wrap ? { anchorY: 1 } : {}),
     color: hex(look.color ?? ink.brown),
     components: [{ type: Label, props }],
   };
@@ -135,6 +139,24 @@ export function button(
       whiteText(captionName, caption, { x: captionX, y: 4 }, Math.min(36, Math.round(h * 0.36))),
     ],
   };
+}
+
+/** A button with the video icon before its caption (a reward paid by a rewarded video). */
+export function videoButton(name: string, colour: ButtonColour, caption: string, p: Place = {}): PrefabNode {
+  const w = p.w ?? 240;
+  const h = p.h ?? 96;
+  const size = Math.min(36, Math.round(h * 0.36));
+  const captionW = caption.length * size;
+  const iconX = -(captionW + 56 + 10) / 2 + 28;
+  return button(
+    name,
+    colour,
+    caption,
+    { ...p, w, h },
+    [sprite("VideoIcon", "meta_icon_video", { x: iconX, y: 4, w: 56, h: 44 })],
+    "Label",
+    iconX + 28 + 10 + captionW / 2,
+  );
 }
 
 export function closeButton(x: number, y: number, name = "CloseButton"): PrefabNode {

@@ -23,6 +23,7 @@ describe("daily task rows", () => {
     expect([0, 1, 2].map((i) => text(`Item${i}/TaskNumber`))).toEqual(["0/1", "0/3", "0/2"]);
     expect(text("Item0/TaskName")).toBe("烹饪快手");
     expect(text("Item2/TaskDesc")).toBe("使用“+3顾客”2次");
+    expect(text("Item1/CoinNode/DailyCoinNumber")).toBe("500");
     for (const i of [0, 1, 2]) {
       expect(active(`Item${i}/RefreshBtn${i}`)).toBe(true);
       expect(active(`Item${i}/GetBtn${i}`)).toBe(false);
