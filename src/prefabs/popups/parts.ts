@@ -86,16 +86,18 @@ export interface TextLook {
 
 export function label(name: string, text: string, p: Place = {}, look: TextLook = {}): PrefabNode {
   const size = look.size ?? 28;
-  const props: Record<string, unknown> = {
+  // The overflow comes first: a label without one takes the width of its text.
+  const props: Record<string, unknown> = look.wrap
+    ? { overflow: "resize-height", enableWrapText: true }
+    : { enableWrapText: false };
+  Object.assign(props, {
     string: text,
     fontSize: size,
     lineHeight: Math.round(size * 1.3),
     bold: look.bold ?? false,
     horizontalAlign: look.align ?? "center",
-  };
+  });
   if (look.outline !== undefined) props.outline = { color: Color.fromHEX(hex(look.outline)), width: 3 };
-  if (look.wrap) props.overflow = "resize-height";
-  else props.enableWrapText = false;
   // Left- and right-aligned text is placed by its edge; wrapped text grows downwards.
   const anchorX = look.align === "left" ? 0 : look.align === "right" ? 1 : 0.5;
   return {
