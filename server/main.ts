@@ -61,7 +61,9 @@ function runPrimary(): void {
   };
   cluster.on("listening", (_worker, address) => {
     if (++listening === workers) {
-      console.log(`滴答餐车 (Ticktock Kitchen) is served at http://127.0.0.1:${address.port}/ (${workers} workers)`);
+      console.log(
+        `滴答餐车 (Ticktock Kitchen) is served at http://127.0.0.1:${address.port}/ (${workers} workers)`,
+      );
       if (overrideDir) console.log(`server overrides from ${overrideDir}`);
     }
   });
