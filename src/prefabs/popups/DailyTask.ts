@@ -88,7 +88,8 @@ export function dailyTaskLayerPrefab(): PrefabNode {
             sprite("Slot2", "meta_checkbox", { x: 110, w: 64, h: 64 }),
             sprite("RightIcon2", "meta_tick", { x: 112, y: 4, w: 60, h: 60, active: false }),
             sprite("BoxSlot", "meta_box", { x: 220, w: 100, h: 100 }),
-            label("BoxText", "10", { x: 250, y: -30 }, { size: 24, bold: true, color: 0x1a6fb8 }),
+            sprite("BoxDiamond", "common_icon_diamond", { x: 186, y: -36, w: 34, h: 34 }),
+            whiteText("BoxText", "x10", { x: 236, y: -36 }, 26),
             {
               name: "GiftAnimNode",
               y: 330,
