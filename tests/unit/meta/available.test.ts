@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CommonView, PopUpEnumStr, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
+import { GameSetting } from "../../../src/Custom/GameUserInfo";
 import { at, bootMeta } from "./fixture";
 
 const KINDS = [
@@ -39,6 +40,20 @@ describe("meta popups", () => {
     const node = m.game.get(at(kind as number));
     expect(node.getComponents().some((c) => c.constructor.name === name)).toBe(true);
     expect(node.getChildByName("MainNode") ?? node.getChildByName("CloseButton")).not.toBeNull();
+  });
+
+  it("takes no press while opening, then one close only", () => {
+    const m = bootMeta();
+    CommonView.showPopUp(PopUpPrefab.Setting);
+    m.game.tick();
+    m.game.tap(at(PopUpPrefab.Setting, "MainNode/ObjectLayout/SettingNode0"));
+    expect(GameSetting.music).toBe(true);
+    m.game.runFor(0.3);
+    m.game.tap(at(PopUpPrefab.Setting, "MainNode/CloseButton"));
+    m.game.tap(at(PopUpPrefab.Setting, "MainNode/ObjectLayout/SettingNode0"));
+    expect(GameSetting.music).toBe(true);
+    m.game.runFor(0.5);
+    expect(m.mgr.popUpLength()).toBe(0);
   });
 
   it("the video loading overlay comes with the popup service", () => {
