@@ -10,17 +10,7 @@ import { signInNodePrefab } from "../prefabs/popups/SignIn";
 import { MetaPopUp, setFrame, setGrey, setText } from "./MetaPopUp";
 
 /** The reward keys of a sign-in day, by reward kind. */
-export const SIGN_IN_KEYS = [
-  "gold",
-  "diamonds",
-  "Cake",
-  "SuperCooker",
-  "DoubleGold",
-  "FastFinish",
-  "MoreGuest",
-  "MoreTime",
-  "NewChance",
-] as const;
+export const SIGN_IN_KEYS: readonly string[] = [...AwardName.slice(0, 8), "NewChance"];
 const NEW_CHANCE = 8;
 /** The modal's icon of a second-chance item (the award kinds have none). */
 export const NEW_CHANCE_AWARD_ICON = 12;

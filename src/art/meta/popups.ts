@@ -341,56 +341,34 @@ registerFrame("meta_piggy", [240, 200], (k, w, h) =>
 );
 
 // The diamond marker on the pot's bar, reached and not reached.
-registerFrame("meta_marker_on", [72, 72], (k, w, h) =>
-  k.container(
-    k
-      .graphics()
-      .circle(w / 2, h / 2, w * 0.46)
-      .fill(0xffd23f)
-      .stroke({ width: 4, color: 0xc9820a }),
-    k
-      .graphics()
-      .poly([
-        w * 0.28,
-        h * 0.42,
-        w * 0.38,
-        h * 0.28,
-        w * 0.62,
-        h * 0.28,
-        w * 0.72,
-        h * 0.42,
-        w * 0.5,
-        h * 0.78,
-      ])
-      .fill(0x3fb6ff)
-      .stroke({ width: 2, color: 0x1a6fb8 }),
-  ),
-);
-registerFrame("meta_marker_off", [72, 72], (k, w, h) =>
-  k.container(
-    k
-      .graphics()
-      .circle(w / 2, h / 2, w * 0.46)
-      .fill(0xd8d0c4)
-      .stroke({ width: 4, color: 0x9a8e80 }),
-    k
-      .graphics()
-      .poly([
-        w * 0.28,
-        h * 0.42,
-        w * 0.38,
-        h * 0.28,
-        w * 0.62,
-        h * 0.28,
-        w * 0.72,
-        h * 0.42,
-        w * 0.5,
-        h * 0.78,
-      ])
-      .fill(0xb0b8c0)
-      .stroke({ width: 2, color: 0x808890 }),
-  ),
-);
+function marker(disc: number, discEdge: number, gem: number, gemEdge: number) {
+  return (k: DrawKit, w: number, h: number) =>
+    k.container(
+      k
+        .graphics()
+        .circle(w / 2, h / 2, w * 0.46)
+        .fill(disc)
+        .stroke({ width: 4, color: discEdge }),
+      k
+        .graphics()
+        .poly([
+          w * 0.28,
+          h * 0.42,
+          w * 0.38,
+          h * 0.28,
+          w * 0.62,
+          h * 0.28,
+          w * 0.72,
+          h * 0.42,
+          w * 0.5,
+          h * 0.78,
+        ])
+        .fill(gem)
+        .stroke({ width: 2, color: gemEdge }),
+    );
+}
+registerFrame("meta_marker_on", [72, 72], marker(0xffd23f, 0xc9820a, 0x3fb6ff, 0x1a6fb8));
+registerFrame("meta_marker_off", [72, 72], marker(0xd8d0c4, 0x9a8e80, 0xb0b8c0, 0x808890));
 
 // Cake shop: a tiered cake and the storage shelf behind the counts.
 registerEmoji("meta_cake_big", "🎂", 160);

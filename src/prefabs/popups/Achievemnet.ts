@@ -4,7 +4,18 @@ import { Mask, type PrefabNode, ScrollView, Sprite } from "../../engine";
 import { AchieveItem } from "../../popups/AchieveItem";
 import { Achievemnet } from "../../popups/Achievemnet";
 import { FLY_NODE_PREFAB } from "../../popups/MetaPopUp";
-import { blackBg, button, closeButton, label, mainNode, popupRoot, sliced, sprite, whiteText } from "./parts";
+import {
+  blackBg,
+  button,
+  closeButton,
+  label,
+  mainNode,
+  popupRoot,
+  progressBar,
+  sliced,
+  sprite,
+  whiteText,
+} from "./parts";
 
 const LIST_W = 610;
 const LIST_H = 800;
@@ -20,27 +31,7 @@ function rowTemplate(): PrefabNode {
       sprite("AchieveSprite", "AchievementSp/chengjiuIcon0", { x: -230, y: 4, w: 100, h: 100 }),
       label("NameLabel", "", { x: -165, y: 42, w: 330 }, { size: 32, bold: true, align: "left" }),
       label("DescLabel", "", { x: -165, y: 4, w: 330 }, { size: 24, align: "left" }),
-      {
-        ...sliced("AchieveBarBg", "common_progress_bg", { x: -20, y: -44, w: 290, h: 32 }),
-        children: [
-          {
-            name: "AchieveBar",
-            width: 290,
-            height: 32,
-            components: [
-              {
-                type: Sprite,
-                props: {
-                  spriteFrame: "common_progress_bar",
-                  type: "filled",
-                  fillType: "horizontal",
-                  fillRange: 0,
-                },
-              },
-            ],
-          },
-        ],
-      },
+      progressBar("AchieveBarBg", "AchieveBar", { x: -20, y: -44, w: 290, h: 32 }),
       whiteText("AchieveNumLabel", "0/0", { x: -20, y: -42 }, 24),
       sprite("Icon-DiamondIcon", "common_icon_diamond", { x: 190, y: 42, w: 48, h: 48 }),
       label("DiamondNumLabel", "X2", { x: 250, y: 42 }, { size: 30, bold: true, color: 0x1a6fb8 }),

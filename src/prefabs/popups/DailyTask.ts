@@ -2,7 +2,18 @@
 // buttons, the countdown strip with the marks of claimed tasks and the box.
 import { Animation, type PrefabNode, Sprite } from "../../engine";
 import { DailyTask } from "../../popups/DailyTask";
-import { blackBg, button, closeButton, label, mainNode, popupRoot, sliced, sprite, whiteText } from "./parts";
+import {
+  blackBg,
+  button,
+  closeButton,
+  label,
+  mainNode,
+  popupRoot,
+  progressBar,
+  sliced,
+  sprite,
+  whiteText,
+} from "./parts";
 
 function row(i: number): PrefabNode {
   return {
@@ -24,27 +35,7 @@ function row(i: number): PrefabNode {
           ),
         ],
       },
-      {
-        ...sliced("DailyBarBg", "common_progress_bg", { x: -90, y: -42, w: 380, h: 34 }),
-        children: [
-          {
-            name: "DailyBar",
-            width: 380,
-            height: 34,
-            components: [
-              {
-                type: Sprite,
-                props: {
-                  spriteFrame: "common_progress_bar",
-                  type: "filled",
-                  fillType: "horizontal",
-                  fillRange: 0,
-                },
-              },
-            ],
-          },
-        ],
-      },
+      progressBar("DailyBarBg", "DailyBar", { x: -90, y: -42, w: 380, h: 34 }),
       whiteText("TaskNumber", "0/0", { x: -90, y: -40 }, 24),
       button(`GetBtn${i}`, "yellow", "领取", { x: 210, y: -20, w: 170, h: 80 }),
       button(`RefreshBtn${i}`, "green", "立即完成", { x: 210, y: -20, w: 170, h: 80 }, [

@@ -3,6 +3,7 @@
 
 import { Button, type PrefabNode } from "../../engine";
 import { SignIn } from "../../popups/SignIn";
+import { AWARD_ICON_FRAMES } from "../common/ShowModal";
 import {
   blackBg,
   button,
@@ -16,17 +17,7 @@ import {
 } from "./parts";
 
 /** Icons by sign-in reward kind 0 to 8. */
-export const SIGN_IN_ICONS: readonly string[] = [
-  "common_icon_gold",
-  "common_icon_diamond",
-  "common_icon_cake",
-  "common_icon_supercooker",
-  "common_icon_doublegold",
-  "common_icon_fastfinish",
-  "common_icon_moreguest",
-  "common_icon_moretime",
-  "meta_icon_newchance",
-];
+export const SIGN_IN_ICONS: readonly string[] = [...AWARD_ICON_FRAMES.slice(0, 8), "meta_icon_newchance"];
 
 function dayCell(): PrefabNode {
   return {

@@ -115,6 +115,33 @@ export function whiteText(name: string, text: string, p: Place = {}, size = 32):
   return label(name, text, p, { size, color: ink.white, bold: true, outline: ink.outline });
 }
 
+/** A bar background with its filled bar child (fill 0 to 1 by `fillRange`). */
+export function progressBar(bgName: string, barName: string, p: Place): PrefabNode {
+  const w = p.w ?? 400;
+  const h = p.h ?? 32;
+  return {
+    ...sliced(bgName, "common_progress_bg", { ...p, w, h }),
+    children: [
+      {
+        name: barName,
+        width: w,
+        height: h,
+        components: [
+          {
+            type: Sprite,
+            props: {
+              spriteFrame: "common_progress_bar",
+              type: "filled",
+              fillType: "horizontal",
+              fillRange: 0,
+            },
+          },
+        ],
+      },
+    ],
+  };
+}
+
 export type ButtonColour = "yellow" | "green" | "blue" | "grey";
 
 /** A coloured button with a caption (the caption node is named `captionName`). */
