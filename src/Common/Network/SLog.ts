@@ -85,6 +85,9 @@ function sceneWithReferrer(options: LaunchOptions): string {
   return appId ? `${text(options.scene)}|${text(appId)}` : text(options.scene);
 }
 
+/** Events whose value carries what the player typed (the feedback text and contact). */
+const PRIVATE_ACTIONS: ReadonlySet<string> = new Set(["feedback"]);
+
 export const SLog = {
   cid: "",
   v: "",
@@ -96,7 +99,9 @@ export const SLog = {
 
   logEvent(action: string, params?: string): void {
     const ev = params == null ? "" : String(params);
-    Logger.log(`SLog uid:${SLog.uid},ct:${SLog.ct},action:${action},params:${ev}`);
+    // The player's own words and contact are sent, never printed.
+    const shown = PRIVATE_ACTIONS.has(action) ? "***" : ev;
+    Logger.log(`SLog uid:${SLog.uid},ct:${SLog.ct},action:${action},params:${shown}`);
     const tracker = new Tracker(
       getSetting("LOG_ENDPOINT"),
       getSetting("LOG_PROJECT"),

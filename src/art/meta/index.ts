@@ -1,2 +1,2 @@
 // Frames of the meta-game popups: each file of this folder registers its drawings on import.
-export {};
+import "./popups";

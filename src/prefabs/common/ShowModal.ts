@@ -3,7 +3,10 @@
 import { ModalNode } from "../../Common/CommonScript/ModalNode";
 import { BlockInputEvents, Button, Label, type PrefabNode, Sprite } from "../../engine";
 
-/** Award icons by award kind: gold, diamond, cake, the five help items, Q coin, unlimited health, stamp. */
+/**
+ * Award icons by award kind: gold, diamond, cake, the five help items, Q coin, unlimited
+ * health, stamp; then 12, the second-chance item of a sign-in day (no award kind of its own).
+ */
 export const AWARD_ICON_FRAMES: readonly string[] = [
   "common_icon_gold",
   "common_icon_diamond",
@@ -17,6 +20,7 @@ export const AWARD_ICON_FRAMES: readonly string[] = [
   "common_icon_qcoin",
   "common_icon_limit_len",
   "common_icon_key",
+  "meta_icon_newchance",
 ];
 
 function button(name: string, frame: string, labelName: string, text: string, x: number): PrefabNode {

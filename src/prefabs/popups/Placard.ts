@@ -1,0 +1,16 @@
+// Notice board: the loudspeaker, the notice text on lined paper and the close button.
+import type { PrefabNode } from "../../engine";
+import { Placard } from "../../popups/Placard";
+import { blackBg, closeButton, label, mainNode, popupRoot, sliced, sprite } from "./parts";
+
+export function placardPrefab(): PrefabNode {
+  return popupRoot("Placard", Placard, [
+    blackBg(),
+    mainNode(620, 820, "公告", [
+      sliced("Paper", "meta_paper", { y: 10, w: 540, h: 560 }),
+      sprite("Speaker", "meta_icon_notice", { x: -230, y: 300, w: 96, h: 96 }),
+      label("ContentLabel", "", { x: -240, y: 250, w: 480 }, { size: 30, wrap: true, align: "left" }),
+      closeButton(278, 378),
+    ]),
+  ]);
+}

@@ -1,0 +1,79 @@
+// The game page with a test hook that opens the meta-game popups over the start scene,
+// each with a player record that shows it at its fullest. The test drives it through
+// `window.__meta`.
+import "../../../src/main";
+import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
+import { GameInfo } from "../../../src/Custom/GameInfo/index";
+import { GameSetting, GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
+import { find } from "../../../src/engine/director";
+
+GameInfo.LoadGameData();
+GameInfo.LoadUserData();
+
+type Kind = keyof typeof PopUpPrefab;
+
+/** Record set-ups per popup, so the screenshot shows each popup's states. */
+const setUps: Partial<Record<Kind, () => unknown>> = {
+  SignIn: () => {
+    GameUserInfo.daily_check_in_sum = 5;
+    GameUserInfo.daily_check_in_is_check = false;
+  },
+  DailyTask: () => {
+    GameUserInfo.dailyTask = [
+      [1, 1],
+      [0, 3],
+      [0, 1],
+    ];
+  },
+  Achievemnet: () => {
+    GameUserInfo.achievementTask[1] = [0, 80];
+    GameUserInfo.achievementTask[2] = [3, 900];
+  },
+  AchieveCue: () => ({ tips: [{ acm_name: "准时营业", acm_desc: "连续登录3天" }] }),
+  SavingPot: () => {
+    GameUserInfo.diamonds_bank = 75;
+  },
+  CakeShop: () => {
+    GameInfo.CurCakeCountDown = GameInfo.MaxCakeTime - 3723;
+  },
+  FootGiftGet: () => {
+    GameInfo.CityMap = 3;
+    GameInfo.openFootGift(3);
+    return { data: GameInfo.getFootGiftData()?.[3], index: 3 };
+  },
+  Placard: () => {
+    GameInfo.notices = [{ content: "亲爱的老板们：新城市“东京”即将开业，更多美食和顾客等你来挑战！" }];
+  },
+  Decoration: () => {
+    const info = GameUserInfo.decorationInfo;
+    if (info) {
+      info.take_times = 2;
+      info.last_take_time = Math.floor(Date.now() / 1000) - 9;
+    }
+    return { data: info };
+  },
+  VideoGift: () => {
+    PlayerLocalData.TodayGiftCount = 1;
+  },
+  ShareVideo: () => ({ callback: () => {} }),
+};
+
+(window as unknown as Record<string, unknown>).__meta = {
+  ready: () => !!find("PopUpManagerNode"),
+  open(kind: Kind) {
+    const data = setUps[kind]?.();
+    CommonView.showPopUp(PopUpPrefab[kind], data);
+    return true;
+  },
+  closeAll() {
+    CommonView.closePopUp(true);
+    for (const n of [...(find("PopUpManagerNode/ToastNode")?.children ?? [])]) n.destroy();
+    return true;
+  },
+  state: () => ({
+    gold: GameUserInfo.gold,
+    diamonds: GameUserInfo.diamonds,
+    music: GameSetting.music,
+    footGift: GameUserInfo.footGiftTask[3]?.[3] ?? null,
+  }),
+};
