@@ -28,7 +28,7 @@ async function shot(kind: string, panel = true): Promise<void> {
 
 beforeAll(async () => {
   const page = await buildPage("tests/browser/pages/meta-popups.html");
-  game = await openGame({ staticDir: page.dir, path: `/${page.path}` });
+  game = await openGame({ staticDir: page.dir, path: `/${page.path}?demo=1` });
   await game.page.waitForFunction(() => (window as any).__meta?.ready());
 }, 120_000);
 

@@ -15,7 +15,7 @@ function returningPlayer(): string {
     gold: 1234,
     diamonds: 56,
     health: 12,
-    guideFinish: Array.from({ length: 90 }, () => true),
+    guideFinish: Array.from({ length: 100 }, () => 1),
     daily_check_in_is_check: true,
     isCloseYummy: true,
   };
@@ -43,6 +43,28 @@ describe("a returning player", () => {
     await game.page.waitForTimeout(2500);
     await game.screenshot("scenes-map");
     expect(await game.labelText("Canvas/HUDLayoutUp/GoldLabel")).toBe("1234");
+  });
+
+  it("the arrival queue offers the helper's help first; closing it goes on", async () => {
+    const close = "PopUpManagerNode/CustomNode/YummyHelp/MainNode/CloseButton";
+    await game.page.waitForFunction((p) => !!(window as any).__probe.nodeRect(p), close, { timeout: 10_000 });
+    await game.page.waitForTimeout(1700);
+    await game.screenshot("scenes-arrival-helper");
+    await game.clickNode(close);
+    await game.page.waitForFunction(() => !(window as any).__probe.nodeRect("PopUpManagerNode/CustomNode/YummyHelp"), null, { timeout: 5000 });
+  });
+
+  it("then the day's sign-in, claimed by clicks", async () => {
+    const signIn = "PopUpManagerNode/CustomNode/SignIn";
+    await game.page.waitForFunction((p) => !!(window as any).__probe.nodeRect(p), signIn, { timeout: 10_000 });
+    await game.page.waitForTimeout(800);
+    await game.screenshot("scenes-arrival-signin");
+    await game.clickNode(`${signIn}/MainNode/GetButton`);
+    await game.page.waitForTimeout(600);
+    await game.clickNode("PopUpManagerNode/ToastNode/ShowModal/MainNode/Layout/ConfirmBtn");
+    await game.page.waitForFunction((p) => !(window as any).__probe.nodeRect(p), signIn, { timeout: 5000 });
+    await game.page.waitForTimeout(2500);
+    expect(Number(await game.labelText("Canvas/HUDLayoutUp/GoldLabel"))).toBeGreaterThan(1234);
   });
 
   it("taps the next stage and sees the pre-stage popup", async () => {
