@@ -4,7 +4,8 @@ import { type DrawKit, registerFrame } from "../catalogue";
 import { ink, panel } from "../palette";
 import { darker, drawTruck } from "./truck";
 
-export const CITY_NAMES = ["糖果小镇", "汉堡港湾", "橄榄海岸", "龙门古城", "樱花之都"] as const;
+/** As the city welcomes of the tutorial name them. */
+export const CITY_NAMES = ["甜点小镇", "美国", "意大利", "中国", "日本"] as const;
 
 const cityLooks = [
   { sky: 0xffd6e4, ground: 0xf7a8c4, roofs: [0xff7aa8, 0xffffff, 0xffc0d8], prop: "🧁" },
