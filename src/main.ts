@@ -7,6 +7,7 @@ import { clock } from "./engine/clock";
 import { director } from "./engine/director";
 import { resources } from "./engine/resources";
 import { installAndroidHost } from "./hosts/android/browser";
+import "./popups/upgrade";
 import { WebAudioEngine } from "./render/audio/WebAudioEngine";
 import { installBrowserSys } from "./render/browserSys";
 import { GameRenderer } from "./render/GameRenderer";
