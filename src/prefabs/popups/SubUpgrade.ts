@@ -22,17 +22,6 @@ function valueRow(i: number, icon: string): PrefabNode {
   };
 }
 
-function picture(name: string, x: number): PrefabNode {
-  return {
-    name: `${name}Node`,
-    x,
-    children: [
-      sprite("Stage", "upgrade_item_stage", { w: 170, h: 170 }),
-      sprite(name, null, { w: 100, h: 100 }),
-    ],
-  };
-}
-
 export function subUpgradePrefab(): PrefabNode {
   return popupRoot(
     "SubUpgrade",
@@ -44,9 +33,11 @@ export function subUpgradePrefab(): PrefabNode {
           name: "upImages",
           y: 190,
           children: [
-            picture("imgFood1", -150),
+            sprite("Stage1", "upgrade_item_stage", { x: -150, w: 170, h: 170 }),
+            sprite("Stage2", "upgrade_item_stage", { x: 150, w: 170, h: 170 }),
             sprite("Arrow", "meta_arrow_right", { w: 72, h: 54 }),
-            picture("imgFood2", 150),
+            sprite("imgFood1", null, { x: -150, w: 100, h: 100 }),
+            sprite("imgFood2", null, { x: 150, w: 100, h: 100 }),
           ],
         },
         {
