@@ -296,7 +296,7 @@ export class UpgradeView extends MetaPopUp {
     if (pips) {
       pips.active = true;
       pips.children.forEach((pip, i) => {
-        setFrame(pip, i < level ? "upgrade_pip_on" : "upgrade_pip_off");
+        setFrame(pip, i <= level ? "upgrade_pip_on" : "upgrade_pip_off");
       });
     }
     const price = nextPrice(record, level);

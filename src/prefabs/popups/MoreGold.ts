@@ -7,10 +7,10 @@ import { VIDEO_SHARE_FRAMES } from "./upgradeParts";
 
 function row(name: string, y: number, icon: string, text: string, btn: PrefabNode): PrefabNode {
   return {
-    ...sliced(name, "upgrade_row_bg", { y, w: 540, h: 130 }),
+    ...sliced(name, "upgrade_row_bg", { y, w: 610, h: 120 }),
     children: [
-      sprite("Icon", icon, { x: -210, w: 84, h: 84 }),
-      label("Text", text, { x: -40, w: 230 }, { size: 26, bold: true, wrap: true }),
+      sprite("Icon", icon, { x: -255, w: 72, h: 72 }),
+      label("Text", text, { x: -55, w: 300 }, { size: 24, bold: true }),
       btn,
     ],
   };
@@ -22,18 +22,18 @@ export function moreGoldPrefab(): PrefabNode {
     MoreGold,
     [
       blackBg(),
-      mainNode(620, 860, "金币不足", [
-        sprite("GoldPile", "upgrade_gold_pile", { y: 250, w: 200, h: 150 }),
+      mainNode(680, 740, "金币不足", [
+        sprite("GoldPile", "upgrade_gold_pile", { y: 200, w: 200, h: 150 }),
         row(
           "VideoNode",
-          90,
+          50,
           "upgrade_icon_film",
           "观看视频广告 获得200金币",
           button(
             "VideoBtn",
             "green",
             "观看",
-            { x: 180, w: 150, h: 76 },
+            { x: 222, w: 140, h: 72 },
             [sprite("VideoIcon", VIDEO_SHARE_FRAMES[0] as string, { x: -44, y: 4, w: 40, h: 32 })],
             "Label",
             16,
@@ -41,19 +41,19 @@ export function moreGoldPrefab(): PrefabNode {
         ),
         row(
           "DailyTaskNode",
-          -55,
+          -85,
           "upgrade_icon_task",
           "完成每日任务 获得金币奖励",
-          button("GoFinishDailyBtn", "yellow", "去完成", { x: 180, w: 150, h: 76 }),
+          button("GoFinishDailyBtn", "yellow", "去完成", { x: 222, w: 140, h: 72 }),
         ),
         row(
           "ToStageNode",
-          -200,
+          -220,
           "upgrade_icon_stage",
           "完成更多支线关卡 获得金币",
-          button("GoFinishStageBtn", "yellow", "去完成", { x: 180, w: 150, h: 76 }),
+          button("GoFinishStageBtn", "yellow", "去完成", { x: 222, w: 140, h: 72 }),
         ),
-        closeButton(290, 410),
+        closeButton(320, 350),
       ]),
     ],
     [],

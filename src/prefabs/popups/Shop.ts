@@ -22,12 +22,12 @@ export function shopEntryPrefab(entry = 1): PrefabNode {
     height: CARD_H,
     children: [
       sliced("CardBg", "upgrade_card_bg", { w: CARD_W, h: CARD_H }),
-      sprite("IconSprite", SHOP_PICTURES[entry] ?? null, { y: 50, w: 100, h: 100 }),
+      sprite("IconSprite", SHOP_PICTURES[entry] ?? null, { y: 56, w: 92, h: 92 }),
       sliced("NumberBg", "upgrade_number_bg", { x: 56, y: 10, w: 64, h: 36 }),
       whiteText("CurNumberLabel", "0", { x: 56, y: 11 }, 24),
       iconButton("InfoButton", "upgrade_info_btn", { x: -112, y: 84, w: 52, h: 52 }),
-      label("NameLabel", "", { y: -24 }, { size: 28, bold: true }),
-      label("GetLabel", "购买3个", { y: -54 }, { size: 24 }),
+      label("NameLabel", "", { y: -16 }, { size: 28, bold: true }),
+      label("GetLabel", "购买3个", { y: -50 }, { size: 22, color: 0x8a5a3a }),
       button(
         "BuyButton",
         "yellow",

@@ -9,7 +9,7 @@ import { upgradeTexturePrefabs } from "./upgradeTextures";
 
 export const TILE_W = 156;
 export const TILE_H = 210;
-const ROW_Y = [330, 95, -140, -375];
+const ROW_Y = [316, 82, -152, -386];
 const PLATE_Y = -80;
 
 /** One item tile ("UpgradeItemNode"), instantiated per item by the board. */
@@ -95,14 +95,14 @@ export function upgradeViewPrefab(): PrefabNode {
         [
           {
             name: "TopNode",
-            y: 500,
+            y: 515,
             children: [
               walletPill("GoldNode", "common_icon_gold", -150, "GoldLabel"),
               walletPill("DiamondNode", "common_icon_diamond", 150, "DiamondLabel"),
               iconButton("DiamondButton", "upgrade_plus", { x: 258, w: 52, h: 52 }),
             ],
           },
-          label("TipLabel", "升级食材和厨具，赚取更多金币", { y: 448 }, { size: 24 }),
+          label("TipLabel", "升级食材和厨具，赚取更多金币", { y: 457 }, { size: 24 }),
           button("ContinueBtn", "green", "继续", { y: -560, w: 280, h: 96 }),
         ],
         { y: -8 },
@@ -111,7 +111,8 @@ export function upgradeViewPrefab(): PrefabNode {
       row(1),
       row(2),
       row(3),
-      sprite("RecommendSp", "upgrade_recommend", { w: 96, h: 64, active: false }),
+      // Drawn above its point, so it stays clear of the free mark when both stand on one tile.
+      { ...sprite("RecommendSp", "upgrade_recommend", { w: 96, h: 64, active: false }), anchorY: -0.5 },
       sprite("RecommendSp1", "upgrade_recommend_free", { w: 96, h: 64, active: false }),
     ],
     [
