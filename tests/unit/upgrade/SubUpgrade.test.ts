@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { dishFrame } from "../../../src/art/stage/names";
+import { WECHAT_GAME_PLATFORM } from "../../../src/Common/CommonScript/CommonApi";
 import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
+import { APIModel } from "../../../src/Common/CommonScript/ConfigEx";
 import { FoodType, UpdateItemType } from "../../../src/Custom/GameGlobals";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
-import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
-import { Button, Sprite } from "../../../src/engine";
+import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
+import { Button, Sprite, sys } from "../../../src/engine";
 import { splitPrice } from "../../../src/popups/SubUpgrade";
 import { UpgradeView } from "../../../src/popups/UpgradeView";
 import { itemFrame } from "../../../src/prefabs/popups/upgradeTextures";
@@ -82,6 +84,17 @@ describe("price", () => {
     expect(show).toHaveBeenCalledWith(PopUpPrefab.MoreGold, { upgradeNode: m.game.get(at(U)) });
     expect([GameUserInfo.gold, GameUserInfo.diamonds, ovenLevel()]).toEqual([300, 14, 0]);
     expect(m.mgr.popUpArray.map((n) => n.name)).toEqual(["Upgrade", "SubUpgrade", "MoreGold"]);
+  });
+
+  it("inside WeChat with today's videos used up, says gold is short instead", () => {
+    m = bootMeta({ kind: APIModel.WeChat });
+    player({ city: 0, finishLevel: 3, gold: 0, diamonds: 0 });
+    sys.platform = WECHAT_GAME_PLATFORM;
+    PlayerLocalData.TodayVideoCount = 9;
+    openOven();
+    pressUpgrade();
+    expect(m.toasts).toEqual(["金币不足"]);
+    expect(m.game.find(at(PopUpPrefab.MoreGold))).toBeNull();
   });
 });
 

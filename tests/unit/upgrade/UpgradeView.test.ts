@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { dishFrame, materialFrame } from "../../../src/art/stage/names";
+import { WECHAT_GAME_PLATFORM } from "../../../src/Common/CommonScript/CommonApi";
 import { CommonView, PopUpPrefab, registerPopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
 import { APIModel, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
 import { FoodType, UpdateItemType, UpdateItemType3 } from "../../../src/Custom/GameGlobals";
 import type { UpdateItemRecord } from "../../../src/Custom/GameInfo/content";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
-import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
-import { Sprite } from "../../../src/engine";
+import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
+import { Sprite, sys } from "../../../src/engine";
 import { type UpgradeTile, UpgradeView } from "../../../src/popups/UpgradeView";
 import { itemFrame } from "../../../src/prefabs/popups/upgradeTextures";
 import { popupPrefab, TestCurtain } from "../framework/popupFixture";
@@ -143,6 +144,18 @@ describe("free upgrade offer", () => {
       }
     },
   );
+
+  it.each([
+    [8, 1],
+    [9, 0],
+  ])("inside WeChat with %i videos watched today: %i offers", (count, n) => {
+    m = bootMeta({ kind: APIModel.WeChat });
+    player({ city: 0, finishLevel: 20 });
+    sys.platform = WECHAT_GAME_PLATFORM;
+    PlayerLocalData.TodayVideoCount = count;
+    openBoard();
+    expect(freeTiles()).toHaveLength(n);
+  });
 
   it("keeps its offer through a refill, and withdraws it for the run once a video failed to load", () => {
     GameUserInfo.finishLevel = 20;
