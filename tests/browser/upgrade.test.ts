@@ -88,11 +88,11 @@ describe("upgrade board in the browser", () => {
   });
 
   it.each([
-    [2, 0, "upgrade-board-r3"],
-    [3, 1, "upgrade-board-r6"],
-    [4, 2, "upgrade-board-r10"],
-  ])("city %i restaurant %i", async (city, state, shot) => {
-    await hook("set", { CityMap: city, CityMap_State: state, finishLevel: 200, gold: 2000 });
+    [2, 0, 200, "upgrade-board-r3"],
+    [3, 1, 200, "upgrade-board-r6"],
+    [4, 2, 384, "upgrade-board-r10"],
+  ])("city %i restaurant %i", async (city, state, finishLevel, shot) => {
+    await hook("set", { CityMap: city, CityMap_State: state, finishLevel, gold: 2000 });
     await open(3);
     expect(await stack()).toEqual(["Upgrade"]);
     await game.screenshot(shot);
