@@ -3,14 +3,13 @@
 // recommendation mark and, from stage index 10, one level-0 item offered as a free
 // upgrade for a rewarded video. A tap opens the item upgrade or the locked-item notice.
 
-import { WECHAT_GAME_PLATFORM } from "../Common/CommonScript/CommonApi";
 import { CommonView, PopUpPrefab, registerPopUpPrefab, SoundType } from "../Common/CommonScript/CommonView";
 import { APIModel, ConfigEx } from "../Common/CommonScript/ConfigEx";
 import { Tool } from "../Common/CommonScript/Tool";
 import { EventMng } from "../Custom/EventMng";
 import { GameInfo } from "../Custom/GameInfo";
 import { registerComponentClass } from "../Custom/GameInfo/scenes";
-import { GameUserInfo, PlayerLocalData } from "../Custom/GameUserInfo";
+import { GameUserInfo } from "../Custom/GameUserInfo";
 import {
   Component,
   instantiate,
@@ -20,7 +19,6 @@ import {
   type PrefabNode,
   scaleTo,
   sequence,
-  sys,
 } from "../engine";
 import { upgradeViewPrefab } from "../prefabs/popups/Upgrade";
 import { MetaPopUp, setFrame, setText } from "./MetaPopUp";
@@ -36,6 +34,7 @@ import {
   onceCallback,
   PRICE_RED,
   tint,
+  wechatVideosUsedUp,
 } from "./upgradeKit";
 
 /** Guide actions reported by the board and the item upgrade. */
@@ -337,9 +336,8 @@ export class UpgradeView extends MetaPopUp {
     const g = GameInfo;
     if ((Number(GameUserInfo.finishLevel) || 0) < FREE_FROM_LEVEL) return false;
     if (g.IsHideVideo || g.IsLoadVideoFail || ConfigEx.ModelAPI === APIModel.KS_A) return false;
-    if (sys.platform === WECHAT_GAME_PLATFORM)
-      return (Number(PlayerLocalData.TodayVideoCount) || 0) <= g.MaxVideoCount;
-    return true;
+    // Inside the WeChat runtime only while today's videos last.
+    return !wechatVideosUsedUp();
   }
 
   /** Places the recommendation mark and the free-upgrade mark. */
