@@ -12,6 +12,7 @@ import { resources } from "./engine/resources";
 import { type StageResult, setStageResultHook } from "./game/GameManager";
 import { installAndroidHost } from "./hosts/android/browser";
 import "./popups/meta";
+import "./popups/upgrade";
 import { enterStage, registerGameScene, seatGuests, stageView } from "./prefabs/stage/GameScene";
 import { WebAudioEngine } from "./render/audio/WebAudioEngine";
 import { installBrowserSys } from "./render/browserSys";

@@ -4,5 +4,6 @@ import "./guide";
 import "./stage";
 import "./scenes";
 import "./meta";
+import "./upgrade";
 
 export * from "./catalogue";
