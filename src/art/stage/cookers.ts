@@ -504,7 +504,7 @@ const PRODUCTS: Record<string, Food> = {
   OmelettePot: onCooker((k, cx, cy, s) => emoji(k, "🍳", s * 1.6, cx, cy - s * 0.4)),
   PectinidPot: onCooker((k, cx, cy, s) => scallop(k, cx, cy - s * 0.4, s * 0.8)),
 };
-const RAW = 0xffd0c8;
+const RAW = 0xffb8a8;
 const BURNT = 0x3a2a24;
 
 /** The stages of one product: cooking is pale with steam, ripe glows by level, burnt is charred. */
@@ -531,8 +531,21 @@ function stage(
     if (state === "ripe" && level >= 1) parts.push(sparkle(k, w * 0.82, h * 0.22, w * 0.07));
     if (state === "ripe" && level >= 2) parts.push(sparkle(k, w * 0.18, h * 0.3, w * 0.05));
     if (state === "bad") parts.push(puffs(k, w / 2, h * 0.3, w * 0.3, 0x55555f, 0));
+    if (state === "cook") parts.push(steamLines(k, w, h));
     return k.container(...parts);
   };
+}
+
+/** Three wavy steam lines rising over food that is still cooking. */
+function steamLines(k: DrawKit, w: number, h: number) {
+  const g = k.graphics();
+  for (const dx of [-0.18, 0, 0.18]) {
+    const x = w * (0.5 + dx);
+    g.moveTo(x, h * 0.34)
+      .quadraticCurveTo(x - w * 0.05, h * 0.26, x, h * 0.18)
+      .quadraticCurveTo(x + w * 0.05, h * 0.1, x, h * 0.04);
+  }
+  return g.stroke({ width: w * 0.035, color: 0xffffff, alpha: 0.85, cap: "round" });
 }
 
 for (let bus = 0; bus < COOKERS.length; bus++) {

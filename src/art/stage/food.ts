@@ -504,8 +504,8 @@ function sakeDish(color: number): Body {
       .lineTo(w * 0.4, h * 0.86)
       .bezierCurveTo(w * 0.26, h * 0.86, w * 0.22, h * 0.4, w * 0.4, h * 0.3)
       .closePath()
-      .fill(0xf4f0e6)
-      .stroke({ width: 3, color: darker(0xf4f0e6, 0.25) });
+      .fill(0xe2ecf4)
+      .stroke({ width: 4, color: 0x7a8aa0 });
     g.rect(w * 0.33, h * 0.5, w * 0.34, h * 0.14).fill(color);
     g.roundRect(w * 0.38, h * 0.14, w * 0.24, h * 0.07, 3).fill(color);
     const cup = k
