@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Tool } from "../../../src/Common/CommonScript/Tool";
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo/index";
 import { GameUserInfo, START_USER_PROP } from "../../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../../src/Custom/GuideModel";
@@ -15,7 +16,7 @@ afterEach(() => {
 /**
  * The random that decides seats, looks, special guests and leave sides. The stages of
  * restaurants 7 and 10 are close calls for a level-0 kitchen (one crab pot, one rice
- * cooker): the player wins them with this seed and with about half of the others.
+ * cooker): the player wins them with this seed and with most others (6 of the seeds 1 to 10).
  */
 const RANDOM_SEED = 4;
 
@@ -40,6 +41,7 @@ function enter(level: number, tier = 0): StagePlayer {
   game.setHttp({ send() {} });
   vi.spyOn(Math, "random").mockImplementation(seeded(RANDOM_SEED));
   resetGameState();
+  Tool.reset();
   GuideModel.reset();
   GameUserInfo.guideFinish = new Array(100).fill(1);
   GameUserInfo.finishLevel = level - 1;
