@@ -7,6 +7,7 @@ import { type DrawKit, registerFrame } from "../catalogue";
 import { type RestaurantPalette, restaurants } from "../palette";
 import {
   cake,
+  dumpling,
   grilledFish,
   maki,
   meatballs,
@@ -321,6 +322,24 @@ const MACHINES: Record<string, Machine> = {
   PectinidPot: griddle,
 };
 for (const [kind, color] of Object.entries(DRINK)) MACHINES[kind] = dispenser(color, 0, 0);
+MACHINES.ShrimpDumplingPot = dumplingBasket(0);
+
+/** The shrimp-dumpling steamer fills its basket by itself: `fill` 0-1 of four dumplings. */
+function dumplingBasket(fill: number): Machine {
+  return (k, w, h, p, level) => {
+    const n = Math.round(fill * 4);
+    const spots = [
+      [0.38, 0.34],
+      [0.62, 0.34],
+      [0.44, 0.28],
+      [0.58, 0.27],
+    ] as const;
+    const parts = steamerStack(k, w, h, p, level);
+    for (const [x, y] of spots.slice(0, n)) parts.push(dumpling(k, w * x, h * y, w * 0.1, 0xffd8d0));
+    if (fill > 0 && fill < 1) parts.push(steamLines(k, w, h * 0.7));
+    return parts;
+  };
+}
 
 /** Plate looks by kind: the plate body drawn into any box. */
 type PlateLook = (k: DrawKit, w: number, h: number, p: RestaurantPalette) => Container[];
@@ -558,9 +577,11 @@ for (let bus = 0; bus < COOKERS.length; bus++) {
     if ((DRINK_MACHINES[bus] ?? []).includes(kind)) {
       const color = DRINK[kind] ?? 0xffa020;
       for (const level of LEVELS) {
+        const body = (fill: number, b: number) =>
+          kind === "ShrimpDumplingPot" ? dumplingBasket(fill) : dispenser(color, fill, b);
         const machine = (fill: number, b: number) => (k: DrawKit, w: number, h: number) =>
           k.container(
-            ...dispenser(color, fill, b)(k, w, h, p, level),
+            ...body(fill, b)(k, w, h, p, level),
             ...(level >= 2 ? [sparkle(k, w * 0.88, h * 0.12, w * 0.06)] : []),
           );
         reg(level, machine(1, 0), COOKER);

@@ -8,6 +8,7 @@ import {
   burger,
   cake,
   drizzle,
+  dumpling,
   grilledFish,
   maki,
   meatballs,
@@ -158,19 +159,6 @@ function steamer(k: DrawKit, w: number, h: number, level: number, top: (k: DrawK
   if (level >= 2) g.ellipse(w / 2, h * 0.5, w * 0.4, h * 0.13).stroke({ width: 4, color: GOLD });
   else if (level === 1) g.rect(w * 0.1, h * 0.72, w * 0.8, h * 0.04).fill(0xd8342a);
   return [shadow(k, w / 2, h * 0.86, w * 0.4, h * 0.06), g, ...top(k)];
-}
-/** A dumpling: pleated half-moon, white or translucent pink (shrimp). */
-function dumpling(k: DrawKit, x: number, y: number, s: number, color = 0xfff6e6) {
-  const g = k.graphics();
-  g.moveTo(x - s, y + s * 0.3)
-    .bezierCurveTo(x - s, y - s * 0.8, x + s, y - s * 0.8, x + s, y + s * 0.3)
-    .closePath()
-    .fill(color)
-    .stroke({ width: 2, color: darker(color, 0.15) });
-  for (let i = -2; i <= 2; i++)
-    g.moveTo(x + i * s * 0.3, y - s * 0.45).lineTo(x + i * s * 0.25, y - s * 0.15);
-  g.stroke({ width: 2, color: darker(color, 0.18) });
-  return g;
 }
 /** Milk custard in a bowl, with cherries and peach and mint as asked. */
 function custard(cherry: boolean, peach: boolean): Body {

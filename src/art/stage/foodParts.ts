@@ -503,3 +503,17 @@ export function scallop(k: DrawKit, cx: number, cy: number, s: number) {
   g.ellipse(cx, cy + s * 0.1, s * 0.3, s * 0.16).fill(0xfff8ec);
   return k.container(g, leaf(k, cx + s * 0.4, cy + s * 0.05, s * 0.15, -0.2, 0x5fb84a));
 }
+
+/** A dumpling: pleated half-moon, white or translucent pink (shrimp). */
+export function dumpling(k: DrawKit, x: number, y: number, s: number, color = 0xfff6e6) {
+  const g = k.graphics();
+  g.moveTo(x - s, y + s * 0.3)
+    .bezierCurveTo(x - s, y - s * 0.8, x + s, y - s * 0.8, x + s, y + s * 0.3)
+    .closePath()
+    .fill(color)
+    .stroke({ width: 2, color: darker(color, 0.15) });
+  for (let i = -2; i <= 2; i++)
+    g.moveTo(x + i * s * 0.3, y - s * 0.45).lineTo(x + i * s * 0.25, y - s * 0.15);
+  g.stroke({ width: 2, color: darker(color, 0.18) });
+  return g;
+}
