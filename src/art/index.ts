@@ -4,5 +4,6 @@ import "./guide";
 import "./stage";
 import "./scenes";
 import "./meta";
+import "./results";
 
 export * from "./catalogue";
