@@ -4,7 +4,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 
-const BENCHES = ["engine-frame", "stage-play", "render-frame", "server-upload"];
+const BENCHES = ["engine-frame", "stage-play", "render-frame", "stage-render", "server-upload"];
 
 for (const name of BENCHES) {
   const file = join(import.meta.dirname, `${name}.ts`);
