@@ -4,8 +4,8 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { startServer } from "../../server/app";
-import { buildPage, ensureBuilt, launchChromium, ROOT } from "../../tests/helpers/browser";
+import { ensureBuilt, ROOT } from "../../tests/helpers/browser";
+import { runBenchPage } from "./benchPage";
 
 export interface RenderBenchResult {
   nodes: number;
@@ -31,33 +31,15 @@ function bundleKb(): number {
 }
 
 export async function bench(): Promise<void> {
-  const built = await buildPage("tools/bench/render-frame.html");
-  const server = await startServer({ port: 0, staticDir: built.dir, log: null });
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(new URL(built.path, server.url).toString());
-    await page.waitForFunction(() => (window as any).__bench || (window as any).__benchError, null, {
-      timeout: 60_000,
-    });
-    const failed = await page.evaluate(() => (window as any).__benchError as string | undefined);
-    if (failed) throw new Error(`benchmark page failed: ${failed}`);
-    const r = (await page.evaluate(() => (window as any).__bench.run(300))) as RenderBenchResult;
-    if (errors.length) console.log(`page errors: ${errors.join("; ")}`);
-    const f = (v: number) => v.toFixed(3);
-    console.log(
-      `render-frame: ${r.nodes} nodes -> ${r.displayObjects} display objects, 200 tweens, 100 timers, ${r.frames} frames at 450x800`,
-    );
-    console.log(`  engine tick            ${f(r.tickMs)} ms/frame (not in the ratio)`);
-    console.log(`  mirror + draw          ${f(r.mirroredMs)} ms/frame (mirror alone ${f(r.syncMs)} ms)`);
-    console.log(`  bare PixiJS scene      ${f(r.bareMs)} ms/frame`);
-    console.log(`  ratio mirrored / bare  ${(r.mirroredMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  const r = await runBenchPage<RenderBenchResult>("tools/bench/render-frame.html", 300);
+  const f = (v: number) => v.toFixed(3);
+  console.log(
+    `render-frame: ${r.nodes} nodes -> ${r.displayObjects} display objects, 200 tweens, 100 timers, ${r.frames} frames at 450x800`,
+  );
+  console.log(`  engine tick            ${f(r.tickMs)} ms/frame (not in the ratio)`);
+  console.log(`  mirror + draw          ${f(r.mirroredMs)} ms/frame (mirror alone ${f(r.syncMs)} ms)`);
+  console.log(`  bare PixiJS scene      ${f(r.bareMs)} ms/frame`);
+  console.log(`  ratio mirrored / bare  ${(r.mirroredMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
   const kb = bundleKb();
   console.log(`bundle: dist/assets/*.js gzipped ${kb.toFixed(1)} KB (target <= 600 KB)`);
 }

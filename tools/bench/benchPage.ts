@@ -1,0 +1,27 @@
+// Runs a benchmark page in headless Chromium: builds it, serves it, waits for its
+// `window.__bench` and returns what `__bench.run(frames)` answers.
+import { startServer } from "../../server/app";
+import { buildPage, launchChromium } from "../../tests/helpers/browser";
+
+export async function runBenchPage<T>(html: string, frames: number): Promise<T> {
+  const built = await buildPage(html);
+  const server = await startServer({ port: 0, staticDir: built.dir, log: null });
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(new URL(built.path, server.url).toString());
+    await page.waitForFunction(() => (window as any).__bench || (window as any).__benchError, null, {
+      timeout: 60_000,
+    });
+    const failed = await page.evaluate(() => (window as any).__benchError as string | undefined);
+    if (failed) throw new Error(`benchmark page failed: ${failed}`);
+    const r = (await page.evaluate((n) => (window as any).__bench.run(n), frames)) as T;
+    if (errors.length) console.log(`page errors: ${errors.join("; ")}`);
+    return r;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
