@@ -34,6 +34,7 @@ import {
   plateFrame,
   smokeFrames,
   TIME_BAR_FRAMES,
+  TIME_RING_FRAMES,
   trashFrame,
 } from "./names";
 
@@ -722,6 +723,34 @@ registerFrame(tBg!, [120, 20], barBg, { slice: [10, 10, 10, 10] });
 registerFrame(tFill!, [120, 20], bar(0x6ad14a, 0x2d8a26), { slice: [10, 10, 10, 10] });
 registerFrame(rBg!, [120, 20], barBg, { slice: [10, 10, 10, 10] });
 registerFrame(rFill!, [120, 20], bar(0xff8a2a, 0xc9420a), { slice: [10, 10, 10, 10] });
+
+const ringBg = (k: DrawKit, w: number, h: number) =>
+  k.container(
+    k
+      .graphics()
+      .circle(w / 2, h / 2 + 2, w / 2 - 2)
+      .fill(0x5a3a22),
+    k
+      .graphics()
+      .circle(w / 2, h / 2, w / 2 - 2)
+      .fill(0xffffff),
+    k
+      .graphics()
+      .circle(w / 2, h / 2, w * 0.36)
+      .stroke({ width: w * 0.16, color: 0x3a2a1e }),
+  );
+const ringFill = (color: number) => (k: DrawKit, w: number, h: number) =>
+  k.container(
+    k
+      .graphics()
+      .circle(w / 2, h / 2, w * 0.36)
+      .stroke({ width: w * 0.16, color }),
+  );
+const [gBg, gFill, gRipeBg, gRipeFill] = TIME_RING_FRAMES;
+registerFrame(gBg!, [64, 64], ringBg);
+registerFrame(gFill!, [64, 64], ringFill(0x6ad14a));
+registerFrame(gRipeBg!, [64, 64], ringBg);
+registerFrame(gRipeFill!, [64, 64], ringFill(0xff8a2a));
 
 /** Three soft puffs rising from (cx, cy); `t` 0-3 lifts and spreads them. */
 function puffs(k: DrawKit, cx: number, cy: number, s: number, color: number, t: number) {

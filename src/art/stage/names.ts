@@ -393,6 +393,16 @@ export const TIME_BAR_FRAMES = [
   "stage_time_ripe_bg",
   "stage_time_ripe_fill",
 ];
+/**
+ * The same four as a progress ring (64 x 64): a bar sprite of fill type "radial" in a
+ * ProgressBar of mode "filled" sweeps the coloured ring round.
+ */
+export const TIME_RING_FRAMES = [
+  "stage_ring_bg",
+  "stage_ring_fill",
+  "stage_ring_ripe_bg",
+  "stage_ring_ripe_fill",
+];
 /** Smoke puffs of a cooking pot ("cook") and of burnt food ("bad"), as a clip. */
 export function smokeFrames(kind: "cook" | "bad"): string[] {
   return [0, 1, 2, 3].map((i) => `stage_smoke_${kind}${i}`);
@@ -592,7 +602,13 @@ export function stageFrameNames(): string[] {
     add(...plateMaterialFrames(bus), trashFrame(bus, 0), trashFrame(bus, 1));
   }
   add(...SUSHI_LAYERS.map(sushiLayerFrame), knifeFrame(), ...choppingClip().frames);
-  add(...TIME_BAR_FRAMES, ...smokeFrames("cook"), ...smokeFrames("bad"), FAST_COOK_FRAME);
+  add(
+    ...TIME_BAR_FRAMES,
+    ...TIME_RING_FRAMES,
+    ...smokeFrames("cook"),
+    ...smokeFrames("bad"),
+    FAST_COOK_FRAME,
+  );
   add(
     ...GOAL_TOKEN_FRAMES,
     ...PICKUP_FRAMES,
