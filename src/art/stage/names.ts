@@ -398,10 +398,10 @@ export const TIME_BAR_FRAMES = [
  * ProgressBar of mode "filled" sweeps the coloured ring round.
  */
 export const TIME_RING_FRAMES = [
-  "stage_ring_bg",
-  "stage_ring_fill",
-  "stage_ring_ripe_bg",
-  "stage_ring_ripe_fill",
+  "stage_time_ring_bg",
+  "stage_time_ring_fill",
+  "stage_time_ring_ripe_bg",
+  "stage_time_ring_ripe_fill",
 ];
 /** Smoke puffs of a cooking pot ("cook") and of burnt food ("bad"), as a clip. */
 export function smokeFrames(kind: "cook" | "bad"): string[] {
