@@ -524,7 +524,7 @@ const PRODUCTS: Record<string, Food> = {
   OmelettePot: onCooker((k, cx, cy, s) => emoji(k, "🍳", s * 1.6, cx, cy - s * 0.4)),
   PectinidPot: onCooker((k, cx, cy, s) => scallop(k, cx, cy - s * 0.4, s * 0.8)),
 };
-const RAW = 0xffb8a8;
+const RAW = 0xf4d8cc;
 const BURNT = 0x3a2a24;
 
 /** The stages of one product: cooking is pale with steam, ripe glows by level, burnt is charred. */
@@ -535,7 +535,10 @@ function stage(
 ): (k: DrawKit, w: number, h: number) => Container {
   return (k, w, h) => {
     const body = k.container(...food(k, w, h, level));
-    if (state === "cook") body.tint = RAW;
+    if (state === "cook") {
+      body.tint = RAW;
+      body.alpha = 0.88;
+    }
     if (state === "bad") body.tint = BURNT;
     const parts: Container[] = [];
     if (state === "ripe")
