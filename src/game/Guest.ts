@@ -33,6 +33,7 @@ import {
   scaleTo,
   sequence,
 } from "../engine";
+import { dishGold } from "./kitchenRules";
 
 /** Help-item slot of DoubleGold in `CurUseItem`. */
 const DOUBLE_GOLD_SLOT = 1;
@@ -477,11 +478,14 @@ export class Guest extends Component {
     CommonView.playAudio(SoundType.snd_GetDish);
     if (this.specialType === GuestType.Common && this.needList.length > 0)
       this.mood = Math.min(1, this.mood + GET_FOOD_MOOD);
-    const bonus =
-      (GameInfo.FoodComboUpParams[Math.max(0, Math.min(4, combo - 1))] as number | undefined) ?? 0;
-    const double = GameInfo.CurUseItem[DOUBLE_GOLD_SLOT] === true ? 2 : 1;
-    this.gold += (bus.findFoodPrice(food) + bonus) * double;
-    this.comboGold += bonus * double;
+    const paid = dishGold(
+      bus.findFoodPrice(food),
+      combo,
+      GameInfo.CurUseItem[DOUBLE_GOLD_SLOT] === true,
+      GameInfo.FoodComboUpParams as number[],
+    );
+    this.gold += paid.gold;
+    this.comboGold += paid.comboGold;
     bus.finishFood();
     if (this.greatSprite?.active && this.needList.length === 0) {
       bounceNode(this.greatSprite);

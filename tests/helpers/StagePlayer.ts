@@ -327,9 +327,17 @@ export class StagePlayer {
     return this.result;
   }
 
-  /** A limit's notice or a missed-goal guide waits for a touch on the stage. */
+  /**
+   * A limit's notice or a missed-goal guide waits for a touch on the stage; a second-chance
+   * offer is declined with its close button (this player pays for nothing).
+   */
   private dismissNotice(): void {
     const s = this.gm.state;
+    const offer = this.game.find(`PopUpManagerNode/CustomNode/LastChance/MainNode/CloseButton`);
+    if (offer?.activeInHierarchy) {
+      this.tap(offer);
+      return;
+    }
     if (s === GameMainState.GuidePause || s === GameMainState.LastChance) this.tap(this.canvas);
   }
 }

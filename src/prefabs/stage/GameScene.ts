@@ -8,6 +8,8 @@ import { componentOf } from "../../Custom/GameInfo/scenes";
 import { GuideModel } from "../../Custom/GuideModel";
 import {
   type ComponentClass,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   director,
   find,
   instantiate,
@@ -20,6 +22,8 @@ import { BusManager } from "../../game/BusManager";
 import { GameManager } from "../../game/GameManager";
 import { type Guest, guestWants } from "../../game/Guest";
 import { GuestCreator } from "../../game/GuestCreator";
+// The popups over the stage (pause, give-up, boss banner, second chance, results).
+import "../../popups/stagePopups";
 import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../common";
 import { GuideNodePrefab } from "../guide/GuideNode";
 import { GuestNodePrefab } from "./GuestNode";
@@ -97,7 +101,12 @@ export function ensureFrameworkNodes(): void {
   let scene = director.getScene();
   if (!scene) {
     const boot = new Node("Boot");
-    boot.addChild(new Node("Canvas"));
+    boot.anchorX = 0;
+    boot.anchorY = 0;
+    const canvas = new Node("Canvas");
+    canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    boot.addChild(canvas);
     scene = director.runSceneImmediate(boot);
   }
   const host = scene?.getChildByName("Canvas") ?? scene;
