@@ -424,22 +424,32 @@ function lasagna(k: DrawKit, w: number, h: number, level: number) {
   g.roundRect(w * 0.14, h * 0.36, w * 0.72, h * 0.1, 6).fill(0xe8a040);
   return k.container(g, dots(k, w / 2, h * 0.4, w * 0.3, h * 0.03, 8, w * 0.025, [0xc8402a, 0x3f9b4a], 2));
 }
+/** Thin slices of cured beef fanned on the board, with a dollop of caviar when asked. */
 function beefSlices(k: DrawKit, w: number, h: number, caviar: boolean) {
-  const g = k.graphics();
+  const parts: Container[] = [];
   for (let i = 0; i < 4; i++) {
-    const x = w * 0.26 + i * w * 0.16;
-    g.ellipse(x, h * 0.58, w * 0.12, h * 0.11).fill(0xb83a3a);
-    g.ellipse(x, h * 0.58, w * 0.08, h * 0.06).fill(0xd8606a);
-    g.ellipse(x - w * 0.03, h * 0.55, w * 0.03, h * 0.02).fill(0xffffff);
+    const g = k.graphics();
+    g.roundRect(-w * 0.1, -h * 0.16, w * 0.2, h * 0.32, w * 0.08).fill(i % 2 ? 0xa8323a : 0xbc3a42);
+    g.moveTo(-w * 0.05, -h * 0.1)
+      .quadraticCurveTo(w * 0.03, -h * 0.02, -w * 0.02, h * 0.08)
+      .moveTo(w * 0.04, -h * 0.08)
+      .quadraticCurveTo(-w * 0.01, 0, w * 0.05, h * 0.1)
+      .stroke({ width: 2, color: 0xf4c8c8 });
+    g.roundRect(-w * 0.1, -h * 0.16, w * 0.2, h * 0.32, w * 0.08).stroke({ width: 3, color: 0xf8e0d8 });
+    g.position.set(w * (0.3 + i * 0.13), h * 0.56);
+    g.rotation = -0.5 + i * 0.33;
+    parts.push(g);
   }
-  const parts: Container[] = [g];
   if (caviar)
     parts.push(
       k
         .graphics()
-        .ellipse(w * 0.5, h * 0.46, w * 0.16, h * 0.06)
+        .ellipse(w * 0.5, h * 0.42, w * 0.17, h * 0.07)
+        .fill(0xffffff)
+        .stroke({ width: 2, color: 0xc0c4cc })
+        .ellipse(w * 0.5, h * 0.41, w * 0.12, h * 0.045)
         .fill(0x1a1a22),
-      dots(k, w * 0.5, h * 0.45, w * 0.13, h * 0.04, 10, w * 0.018, [0x5a5a6a], 3),
+      dots(k, w * 0.5, h * 0.4, w * 0.1, h * 0.03, 10, w * 0.016, [0x6a6a7a], 3),
     );
   return k.container(...parts);
 }
