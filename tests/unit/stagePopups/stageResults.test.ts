@@ -15,6 +15,7 @@ import {
 } from "../../../src/Custom/GameGlobals";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
+import { GuideModel } from "../../../src/Custom/GuideModel";
 import { Animation, director, Label, Layout, Node, Sprite } from "../../../src/engine";
 import { StageLost } from "../../../src/popups/StageLost";
 import { StageWin } from "../../../src/popups/StageWin";
@@ -289,5 +290,21 @@ describe("loss popup", () => {
     expect(lost.node.name).toBe("StageLost");
     expect(text(s, `${LOST}/ObjectLayout/ObjectNode0/NumberLabel`)).toBe("9/16");
     expect(text(s, `${LOST}/GoldRow/NumberLabel`)).toBe("33");
+  });
+});
+
+describe("result guides", () => {
+  it.each([
+    ["win", PopUpPrefab.StageWin, 2, 4, "StageWin/MainNode/GoldNode"],
+    ["loss", PopUpPrefab.StageLost, 7, 24, "StageLost/MainNode/UpgradeButton"],
+  ])("the %s guide starts on the popup and shows its first step 0.5 s later", (_n, kind, level, guide, focus) => {
+    const s = popupStage({ level, before: () => (GameUserInfo.guideFinish[guide] = 0) });
+    s.open(kind, { gameGold: 50, comboGold: 10, object: 3 });
+    s.game.runFor(0.3);
+    expect(GuideModel.guideIndex).toBe(guide);
+    expect(GuideModel.curStep).toBe(-1);
+    s.game.runFor(0.3);
+    expect(GuideModel.curStep).toBe(0);
+    expect(s.game.find(`PopUpManagerNode/CustomNode/${focus}`)).not.toBeNull();
   });
 });
