@@ -73,7 +73,25 @@ function inBowl(
     const cy = h * 0.5;
     const rx = w * 0.42;
     const b = bowl(k, cx, cy, rx, h * 0.34, level >= 1 ? darker(color, 0.05) : color, fill, level);
-    return [shadow(k, cx, h * 0.88, w * 0.36, h * 0.06), b.back, top(k, cx, cy, rx), b.front];
+    // From level 1 the bowl stands on a saucer with a garnish beside it.
+    const saucer =
+      level >= 1
+        ? [
+            k
+              .graphics()
+              .ellipse(cx, h * 0.84, w * 0.44, h * 0.08)
+              .fill(level >= 2 ? GOLD : 0xf1ede6),
+          ]
+        : [];
+    const garnish = level >= 1 ? [leaf(k, w * 0.86, h * 0.8, w * 0.07, 0.5)] : [];
+    return [
+      shadow(k, cx, h * 0.88, w * 0.36, h * 0.06),
+      ...saucer,
+      b.back,
+      top(k, cx, cy, rx),
+      b.front,
+      ...garnish,
+    ];
   };
 }
 
