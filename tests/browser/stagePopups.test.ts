@@ -91,4 +91,29 @@ describe("stage popups in the browser", () => {
     await l.screenshot("stage-popup-lost");
     expect(l.errors).toEqual([]);
   });
+
+  it("an early stage: locked slots, a plain win and a loss without a limit", async () => {
+    const g = await stagePage(3);
+    await set(g, { finishLevel: 19, stage: 1, user_prop: [1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0] });
+    await open(g, 7);
+    await g.page.waitForTimeout(700);
+    await g.clickNode(`${POP}/Pause/MainNode/ObjectLayout/StageStart-ItemBg3`);
+    await g.page.waitForTimeout(400);
+    expect(await g.labelText(`${POP}/Pause/MainNode/ObjectLayout/ObjectInfo1/InfoLabel`)).toBe(
+      "服务生：24关解锁",
+    );
+    await g.screenshot("stage-popup-pause-locked");
+    await g.clickNode(`${POP}/Pause/MainNode/ContinueButton`);
+    await g.page.waitForTimeout(500);
+    await open(g, 5, { gameGold: 90, comboGold: 0, addKey: 0, diamond: 0 });
+    await g.page.waitForTimeout(1500);
+    await g.screenshot("stage-popup-win-plain");
+    await g.page.evaluate(() => (window as any).__popups.close());
+    await g.page.waitForTimeout(300);
+    await open(g, 6, { gameGold: 64, object: 6 });
+    await g.page.waitForTimeout(1200);
+    expect(await g.labelText(`${POP}/StageLost/MainNode/ObjectLayout/ObjectNode0/NumberLabel`)).toBe("6/10");
+    await g.screenshot("stage-popup-lost-nolimit");
+    expect(g.errors).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 // The game in the browser with the stage popups registered: ?level=&tier= enters that
-// stage, and `window.__popups` opens a popup over it (`open(kind, data)`), sets the
+// stage, and `window.__popups` opens a popup over it (`open(kind, data)`, `close()` closes all), sets the
 // player record for a picture (`set(fields)`) and reports the open popups (`stack()`).
 import { frameSizeLookup } from "../../../src/art";
 import { CommonView, PopUpEnumStr } from "../../../src/Common/CommonScript/CommonView";
@@ -51,6 +51,7 @@ async function start(): Promise<void> {
   enterStage(Number(q.get("level") ?? 0), Number(q.get("tier") ?? 0));
   const hooks = {
     open: (kind: number, data?: unknown) => CommonView.showPopUp(kind, data),
+    close: () => CommonView.closePopUp(true),
     set: (fields: Record<string, unknown>) => {
       for (const [k, v] of Object.entries(fields)) {
         if (k in GameUserInfo) (GameUserInfo as unknown as Record<string, unknown>)[k] = v;

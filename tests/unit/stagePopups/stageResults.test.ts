@@ -6,6 +6,7 @@ import {
   registerPopUpPrefab,
   unregisterPopUpPrefab,
 } from "../../../src/Common/CommonScript/CommonView";
+import { APIModel, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
 import {
   GameMainState,
   HelpItemType,
@@ -297,14 +298,39 @@ describe("result guides", () => {
   it.each([
     ["win", PopUpPrefab.StageWin, 2, 4, "StageWin/MainNode/GoldNode"],
     ["loss", PopUpPrefab.StageLost, 7, 24, "StageLost/MainNode/UpgradeButton"],
-  ])("the %s guide starts on the popup and shows its first step 0.5 s later", (_n, kind, level, guide, focus) => {
-    const s = popupStage({ level, before: () => (GameUserInfo.guideFinish[guide] = 0) });
-    s.open(kind, { gameGold: 50, comboGold: 10, object: 3 });
-    s.game.runFor(0.3);
-    expect(GuideModel.guideIndex).toBe(guide);
-    expect(GuideModel.curStep).toBe(-1);
-    s.game.runFor(0.3);
-    expect(GuideModel.curStep).toBe(0);
-    expect(s.game.find(`PopUpManagerNode/CustomNode/${focus}`)).not.toBeNull();
+  ])(
+    "the %s guide starts on the popup and shows its first step 0.5 s later",
+    (_n, kind, level, guide, focus) => {
+      const s = popupStage({ level, before: () => (GameUserInfo.guideFinish[guide] = 0) });
+      s.open(kind, { gameGold: 50, comboGold: 10, object: 3 });
+      s.game.runFor(0.3);
+      expect(GuideModel.guideIndex).toBe(guide);
+      expect(GuideModel.curStep).toBe(-1);
+      s.game.runFor(0.3);
+      expect(GuideModel.curStep).toBe(0);
+      expect(s.game.find(`PopUpManagerNode/CustomNode/${focus}`)).not.toBeNull();
+    },
+  );
+});
+
+describe("result panels", () => {
+  it.each([
+    [PopUpPrefab.StageWin, false, APIModel.AndroidTY_A, 0],
+    [PopUpPrefab.StageWin, true, APIModel.AndroidTY_A, 120],
+    [PopUpPrefab.StageWin, true, APIModel.Toutiao, 150],
+    [PopUpPrefab.StageLost, true, APIModel.Toutiao, 120],
+  ])("kind %i with banner %s on host %i slides from above to y %i in 0.3 s", (kind, banner, host, y) => {
+    const s = popupStage();
+    vi.spyOn(CommonApi, "isBannerAd").mockReturnValue(banner);
+    const model = ConfigEx.ModelAPI;
+    ConfigEx.ModelAPI = host;
+    try {
+      const main = s.open(kind, { gameGold: 10, comboGold: 0, object: 1 }).getChildByName("MainNode")!;
+      expect(main.y).toBeGreaterThanOrEqual(1000);
+      s.game.runFor(0.35);
+      expect(main.y).toBeCloseTo(y);
+    } finally {
+      ConfigEx.ModelAPI = model;
+    }
   });
 });
