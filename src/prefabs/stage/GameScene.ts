@@ -3,6 +3,7 @@
 // root "Canvas" carries the kitchen, the spawner and the controller (in that order, so
 // the kitchen's layout exists when the controller hands it the stage record).
 
+import { CommonView } from "../../Common/CommonScript/CommonView";
 import { GameInfo } from "../../Custom/GameInfo/index";
 import { componentOf } from "../../Custom/GameInfo/scenes";
 import { GuideModel } from "../../Custom/GuideModel";
@@ -121,6 +122,8 @@ export function enterStage(level: number, tier: number, onLaunched?: (scene: Nod
   registerGameScene();
   prepareStage(level, tier);
   ensureFrameworkNodes();
+  // As a scene change behind the curtain would: no popup of the last scene stays open.
+  CommonView.closePopUp(true);
   director.loadScene(GAME_SCENE, (_err, scene) => onLaunched?.(scene));
 }
 
