@@ -1,5 +1,6 @@
 // A stage scene (the real controller over the stand-in kitchen) with the real popup, audio
 // and guide nodes and the stage popups registered; helpers to open a popup and reach it.
+import { vi } from "vitest";
 import { CommonView, PopUpEnumStr, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
 import { hostMessagesDelivered, resetNativeBridge } from "../../../src/Common/ThirdPartyApi/NativeBridge";
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo/index";
@@ -56,6 +57,8 @@ export function popupStage(opts: PopupStageOptions = {}): PopupStage {
   GameInfo.CurSubLevel = tier;
   GameInfo.checkInStageData({ ...rec, main: String(level + 1), sub: String(tier + 1) });
   opts.before?.();
+  // The video gift after a result is drawn at random; these tests keep it out of the stack.
+  vi.spyOn(GameManager.prototype, "videoGiftWanted").mockReturnValue(false);
   registerStagePopups();
   const { scene } = TestGame.canvasScene("Boot");
   game.runScene(scene);
