@@ -49,6 +49,7 @@ const FULL_HAPPY_SECONDS = 1.2;
 const GOLD_EFFECT_SECONDS = 0.4;
 const COLLECT_OFFSET = { x: 15, y: 110 };
 const EXCESS_RISE = 150;
+const TALL_BUBBLE_SCALE = 0.84;
 /** Room under the dish column for the mood bar. */
 const BUBBLE_FOOT = 14;
 const KINDER_RISE = 50;
@@ -154,6 +155,7 @@ export class Guest extends Component {
   emotionNode: Node | null = null;
   waitStealButton: Node | null = null;
   private slotScale = 0.75;
+  private bubbleScale = 1;
 
   onLoad(): void {
     const n = this.node;
@@ -169,6 +171,7 @@ export class Guest extends Component {
     this.emotionNode = n.getChildByName("EmotionNode");
     this.waitStealButton = n.getChildByName("WaitStealButton");
     this.slotScale = GameInfo.getGuestFoodScale();
+    this.bubbleScale = this.uiNode?.scaleX ?? 1;
     for (const s of this.foodSlots) s.setScale(this.slotScale, this.slotScale);
     for (const x of [this.happyNode, this.emotionNode, this.waitStealButton, this.uiNode])
       if (x) x.active = false;
@@ -617,7 +620,12 @@ export class Guest extends Component {
     layout.height = H;
     layout.y = BUBBLE_FOOT + H / 2;
     const ui = this.uiNode;
-    if (ui) ui.height = H + BUBBLE_FOOT + 6;
+    if (ui) {
+      ui.height = H + BUBBLE_FOOT + 6;
+      // A three-row bubble is drawn a little smaller so it stays inside the truck's window.
+      const k = this.bubbleScale * (n >= 3 ? TALL_BUBBLE_SCALE : 1);
+      ui.setScale(k, k);
+    }
     if (this.greatSprite) this.greatSprite.y = BUBBLE_FOOT + H;
   }
 
