@@ -445,12 +445,17 @@ export class Guest extends Component {
     return this.state === GuestState.WaitFood;
   }
 
-  canFeedList(): number[] {
-    const partial =
+  /** The big eater, the star and the kindergarten children accept only what their bubble shows. */
+  private showsPart(): boolean {
+    return (
       this.specialType === GuestType.BigEater ||
       this.specialType === GuestType.Orlenza ||
-      this.specialType === GuestType.KinderChild;
-    return partial ? this.curNeedList : this.needList;
+      this.specialType === GuestType.KinderChild
+    );
+  }
+
+  canFeedList(): number[] {
+    return this.showsPart() ? this.curNeedList : this.needList;
   }
 
   willFeedFoodNode(food: number): Node | null {
@@ -461,9 +466,10 @@ export class Guest extends Component {
   }
 
   removeNeedList(food: number): boolean {
-    const list = this.canFeedList();
-    const at = list.indexOf(food);
-    if (at >= 0) list.splice(at, 1);
+    for (const list of this.showsPart() ? [this.curNeedList, this.needList] : [this.needList]) {
+      const at = list.indexOf(food);
+      if (at >= 0) list.splice(at, 1);
+    }
     return true;
   }
 
@@ -520,7 +526,7 @@ export class Guest extends Component {
       slot.setScale(base, base);
       this.curShowNeedList = this.curShowNeedList.filter((e) => e.foodNode !== slot);
       slot.active = false;
-      if (this.specialType !== GuestType.Common && this.specialType !== GuestType.TwinsDog) return;
+      // Until the special kinds' own rules come, every kind finishes like an ordinary guest.
       this.refurbishFoodList(false);
       if (this.curShowNeedList.length === 0 && this.state === GuestState.WaitFood)
         this.changeState(GuestState.FullHappy);
@@ -581,6 +587,7 @@ export class Guest extends Component {
   refurbishFoodList(rebuild: boolean): void {
     if (rebuild) {
       this.curShowNeedList = [];
+      this.curNeedList = [];
       const frames = this.bus?.foodSpriteFrame ?? [];
       this.foodSlots.forEach((slot, i) => {
         const food = this.needList[i];
@@ -600,6 +607,7 @@ export class Guest extends Component {
         const err = slot.getChildByName("ErrorSprite");
         if (err) err.active = false;
         this.curShowNeedList.push({ foodType: food, foodNode: slot, feedFood: false });
+        if (this.showsPart()) this.curNeedList.push(food);
       });
     }
     const layout = this.foodLayout;
