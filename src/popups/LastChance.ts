@@ -76,6 +76,8 @@ export class LastChance extends PopUpBase {
   type: number = Chance.MoreGuest;
   private succ: (() => void) | null = null;
   private fail: (() => void) | null = null;
+  /** The offer has been granted or given up. */
+  private ended = false;
 
   onLoad(): void {
     setFrame(this.videoRewardIcon, this.videoShareFrame[GameInfo.videoRewardsChannle()]);
@@ -138,7 +140,7 @@ export class LastChance extends PopUpBase {
       const item = this.row.item;
       CommonApi.logEvent(`ad_${HelpItemName[item]}`);
       GameInfo.rewardByVideoOrShare((refused) => {
-        if (refused === false || !this.succ || !this.takesPresses) return;
+        if (refused === false || this.ended || !this.takesPresses) return;
         const gm = stageControl();
         if (gm) {
           if (item === HelpItemType.NewChance) gm.videoUnDead = true;
@@ -151,22 +153,25 @@ export class LastChance extends PopUpBase {
 
   /** The chance is granted: the popup scales out and the stage goes on at once (once). */
   successHandChance(): void {
+    if (this.ended) return;
+    this.ended = true;
     const succ = this.succ;
-    if (!succ) return;
     this.succ = null;
     this.fail = null;
     CommonView.exitPopUpByScale(this);
     CommonView.playAudio(SoundType.snd_Window1);
-    succ();
+    succ?.();
   }
 
   /** Gives the offer up: the stage is lost. */
   onCloseButton(): void {
     this.choose(() => {
+      this.ended = true;
       const fail = this.fail;
       this.succ = null;
       this.fail = null;
-      CommonView.closePopUp();
+      CommonView.playAudio(SoundType.snd_Button);
+      CommonView.closePopUpOne(this);
       fail?.();
     });
   }

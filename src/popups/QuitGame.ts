@@ -44,7 +44,7 @@ export class QuitGame extends PopUpBase {
 
   /** Back to the pause menu under it. */
   onCloseButton(): void {
-    this.closeByScale();
+    if (this.closeByScale()) CommonView.playAudio(SoundType.snd_Button);
   }
 }
 

@@ -173,6 +173,7 @@ export class StageWin extends PopUpBase {
     CommonApi.logEvent("Score_next");
     if (!this.isClick) return;
     this.choose(() => {
+      CommonView.playAudio(SoundType.snd_Button);
       CommonView.closePopUpOne(this);
       GameInfo.MainEnterStageStart = true;
       GameInfo.stageWinToScene();
@@ -183,6 +184,7 @@ export class StageWin extends PopUpBase {
   onCloseButton(): void {
     if (!this.isClick) return;
     this.choose(() => {
+      CommonView.playAudio(SoundType.snd_Button);
       CommonView.closePopUpOne(this);
       GameInfo.stageWinToScene();
       this.showInsertAdBySetting();

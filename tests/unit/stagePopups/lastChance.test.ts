@@ -172,6 +172,17 @@ describe("second-chance offer", () => {
     expect(s.gm.videoMore).toBe(false);
   });
 
+  it("an offer opened without callbacks still spends once and closes when paid", () => {
+    const s = popupStage();
+    GameUserInfo.user_prop[HelpItemType.MoreGuest] = 2;
+    s.open(PopUpPrefab.LastChance, { type: Chance.MoreGuest });
+    s.tap(PopUpPrefab.LastChance, "MainNode/ContinueButton");
+    s.tap(PopUpPrefab.LastChance, "MainNode/ContinueButton");
+    s.game.runFor(0.5);
+    expect(GameUserInfo.user_prop[HelpItemType.MoreGuest]).toBe(1);
+    expect(s.popup(PopUpPrefab.LastChance)).toBeNull();
+  });
+
   it("refreshing the diamond labels passes over it (it has none)", () => {
     const s = popupStage();
     s.open(PopUpPrefab.LastChance, { type: Chance.MoreGuest, succ() {}, fail() {} });
