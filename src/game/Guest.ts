@@ -34,6 +34,7 @@ import {
   sequence,
 } from "../engine";
 import { dishGold } from "./kitchenRules";
+import { setProgress } from "./stageHud";
 
 /** Help-item slot of DoubleGold in `CurUseItem`. */
 const DOUBLE_GOLD_SLOT = 1;
@@ -294,7 +295,7 @@ export class Guest extends Component {
 
   /** Mood bar and face; on a change of face the bar's tint and the clip follow. */
   refurbishHUD(): void {
-    if (this.moodBar) this.moodBar.progress = this.mood;
+    if (this.moodBar) setProgress(this.moodBar, this.mood);
     const face = this.specialType === GuestType.BigEater ? GuestExpression.Happy : expressionFor(this.mood);
     if (
       this.state === GuestState.WaitFood &&
