@@ -15,16 +15,16 @@ function row(name: string, icon: string): PrefabNode {
 const main: PrefabNode = {
   name: "MainNode",
   width: 640,
-  height: 700,
+  height: 660,
   children: [
-    { ...sprite("Rays", results.rays, 560, 560, 0, 340), opacity: 230 },
-    panelBg(640, 700),
-    ribbonTitle(results.ribbonWin, "闯关成功", 350, 500),
-    text("StageLabel", "关卡 1-1", 34, 0, 262),
+    { ...sprite("Rays", results.rays, 560, 560, 0, 320), opacity: 230 },
+    panelBg(640, 660),
+    ribbonTitle(results.ribbonWin, "闯关成功", 330, 500),
+    text("StageLabel", "关卡 1-1", 34, 0, 244),
     {
       name: "RewardNode",
       x: -50,
-      y: 70,
+      y: 60,
       width: 440,
       height: 300,
       children: [
@@ -41,7 +41,7 @@ const main: PrefabNode = {
       ],
     },
     {
-      ...picture("GoldNode", results.comboBadge, 180, 130, 214, 70),
+      ...picture("GoldNode", results.comboBadge, 180, 130, 214, 60),
       children: [
         text("Caption", "连击", 26, 0, 18, { outlined: true }),
         text("TipLabel", "+0", 32, 0, -16, { outlined: true }),
@@ -49,7 +49,7 @@ const main: PrefabNode = {
     },
     {
       name: "GameWinEffect",
-      y: 340,
+      y: 320,
       components: [
         {
           type: ParticleSystem,
@@ -74,7 +74,7 @@ const main: PrefabNode = {
     },
     {
       name: "BtnLayoutNode",
-      y: -240,
+      y: -214,
       height: 100,
       components: [{ type: Layout, props: { type: "horizontal", resizeMode: "container", spacingX: 30 } }],
       children: [
@@ -92,7 +92,7 @@ const main: PrefabNode = {
         button("NextButton", "common_btn_green", "下一关", 0, 0, 260, 96),
       ],
     },
-    closeButton(296, 322),
+    closeButton(296, 302),
   ],
 };
 
