@@ -115,3 +115,4 @@ export async function hostAnswers(game: TestGame): Promise<void> {
 
 export const WATCHED: AnswerScript = { messages: ["adReward", "adCompletion"], timing: "now" };
 export const CLOSED_EARLY: AnswerScript = { messages: ["adCompletion"], timing: "now" };
+export const LOAD_FAILED: AnswerScript = { messages: ["VideoLoadFail"], timing: "now" };

@@ -16,6 +16,7 @@ import {
   androidVideo,
   CLOSED_EARLY,
   hostAnswers,
+  LOAD_FAILED,
   PopUpPrefab,
   type PopupStage,
   popupStage,
@@ -110,9 +111,12 @@ describe("second-chance offer", () => {
     expect(s.popup(PopUpPrefab.LastChance)).toBeNull();
   });
 
-  it("a video closed early keeps the offer open for another try", async () => {
+  it.each([
+    ["closed early", CLOSED_EARLY],
+    ["failing to load", LOAD_FAILED],
+  ])("a video %s keeps the offer open for another try", async (_name, script) => {
     const s = popupStage({ record: TIME_STAGE });
-    const host = androidVideo(CLOSED_EARLY);
+    const host = androidVideo(script);
     timeRunsOut(s);
     s.tap(PopUpPrefab.LastChance, "MainNode/VideoButton");
     await hostAnswers(s.game);
