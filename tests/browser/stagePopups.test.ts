@@ -9,10 +9,10 @@ afterAll(async () => {
   await game?.close();
 });
 
-async function stagePage(level: number, tier = 0): Promise<BrowserGame> {
+async function stagePage(level: number, tier = 0, query = ""): Promise<BrowserGame> {
   const page = await buildPage("tests/browser/pages/stage-popups.html");
   await game?.close();
-  game = await openGame({ staticDir: page.dir, path: `/${page.path}?level=${level}&tier=${tier}` });
+  game = await openGame({ staticDir: page.dir, path: `/${page.path}?level=${level}&tier=${tier}${query}` });
   await game.waitFor("nodeRect", "Canvas/UILayout/HUDNode/PauseButton");
   await game.page.waitForTimeout(500);
   return game;
@@ -114,6 +114,18 @@ describe("stage popups in the browser", () => {
     await g.page.waitForTimeout(1200);
     expect(await g.labelText(`${POP}/StageLost/MainNode/ObjectLayout/ObjectNode0/NumberLabel`)).toBe("6/10");
     await g.screenshot("stage-popup-lost-nolimit");
+    expect(g.errors).toEqual([]);
+  });
+
+  it("a double-gold video closed early on the Android stand-in changes nothing", async () => {
+    const g = await stagePage(20, 0, "&hostVideo=close&hostVideoSeconds=2");
+    const gold = `${POP}/StageWin/MainNode/RewardNode/Layout/RewardNode1/NumberLabel`;
+    await open(g, 5, { gameGold: 120, comboGold: 0, addKey: 0, diamond: 0 });
+    await g.page.waitForTimeout(800);
+    await g.clickNode(`${POP}/StageWin/MainNode/BtnLayoutNode/DoubleButton`);
+    await g.page.waitForTimeout(3000);
+    expect(await g.labelText(gold)).toBe("+120");
+    expect(await g.nodeRect(`${POP}/StageWin/MainNode/BtnLayoutNode/DoubleButton`)).not.toBeNull();
     expect(g.errors).toEqual([]);
   });
 });
