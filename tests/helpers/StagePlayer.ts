@@ -133,8 +133,8 @@ export class StagePlayer {
 
   /**
    * One decision: serve a wished dish, take ripe food, throw burnt food, send a raw dish
-   * to its oven, or start the next dish. A tap that changes nothing is not counted and
-   * the next idea is tried.
+   * to its oven, give a cake, or start the next dish. A tap that changes nothing does not
+   * end the decision: the next idea is tried.
    */
   step(): string | null {
     if (this.gm.state !== GameMainState.Run) return null;
