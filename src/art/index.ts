@@ -5,5 +5,6 @@ import "./stage";
 import "./scenes";
 import "./meta";
 import "./upgrade";
+import "./results";
 
 export * from "./catalogue";

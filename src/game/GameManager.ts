@@ -164,6 +164,7 @@ export class GameManager extends Component {
     const record = this.loadRecord();
     if (!record) {
       this.refused = true;
+      GameInfo.successEnterScene("GameScene");
       this.leaveStage();
       return;
     }
@@ -209,7 +210,7 @@ export class GameManager extends Component {
       GameInfo.enterMainScene(GameInfo.CurLevel);
       return;
     }
-    const launch = ["Loading", "LoadingScene", "DemoScene"].find((n) => director.hasScene(n));
+    const launch = ["LoadingScene", "DemoScene"].find((n) => director.hasScene(n));
     if (launch) director.loadScene(launch);
   }
 

@@ -33,6 +33,8 @@ import {
   scaleTo,
   sequence,
 } from "../engine";
+import { dishGold } from "./kitchenRules";
+import { setProgress } from "./stageHud";
 
 /** Help-item slot of DoubleGold in `CurUseItem`. */
 const DOUBLE_GOLD_SLOT = 1;
@@ -48,6 +50,7 @@ const FULL_HAPPY_SECONDS = 1.2;
 const GOLD_EFFECT_SECONDS = 0.4;
 const COLLECT_OFFSET = { x: 15, y: 110 };
 const EXCESS_RISE = 150;
+const TALL_BUBBLE_SCALE = 0.84;
 /** Room under the dish column for the mood bar. */
 const BUBBLE_FOOT = 14;
 const KINDER_RISE = 50;
@@ -153,6 +156,7 @@ export class Guest extends Component {
   emotionNode: Node | null = null;
   waitStealButton: Node | null = null;
   private slotScale = 0.75;
+  private bubbleScale = 1;
 
   onLoad(): void {
     const n = this.node;
@@ -168,6 +172,7 @@ export class Guest extends Component {
     this.emotionNode = n.getChildByName("EmotionNode");
     this.waitStealButton = n.getChildByName("WaitStealButton");
     this.slotScale = GameInfo.getGuestFoodScale();
+    this.bubbleScale = this.uiNode?.scaleX ?? 1;
     for (const s of this.foodSlots) s.setScale(this.slotScale, this.slotScale);
     for (const x of [this.happyNode, this.emotionNode, this.waitStealButton, this.uiNode])
       if (x) x.active = false;
@@ -290,7 +295,7 @@ export class Guest extends Component {
 
   /** Mood bar and face; on a change of face the bar's tint and the clip follow. */
   refurbishHUD(): void {
-    if (this.moodBar) this.moodBar.progress = this.mood;
+    if (this.moodBar) setProgress(this.moodBar, this.mood);
     const face = this.specialType === GuestType.BigEater ? GuestExpression.Happy : expressionFor(this.mood);
     if (
       this.state === GuestState.WaitFood &&
@@ -441,12 +446,17 @@ export class Guest extends Component {
     return this.state === GuestState.WaitFood;
   }
 
-  canFeedList(): number[] {
-    const partial =
+  /** The big eater, the star and the kindergarten children accept only what their bubble shows. */
+  private showsPart(): boolean {
+    return (
       this.specialType === GuestType.BigEater ||
       this.specialType === GuestType.Orlenza ||
-      this.specialType === GuestType.KinderChild;
-    return partial ? this.curNeedList : this.needList;
+      this.specialType === GuestType.KinderChild
+    );
+  }
+
+  canFeedList(): number[] {
+    return this.showsPart() ? this.curNeedList : this.needList;
   }
 
   willFeedFoodNode(food: number): Node | null {
@@ -457,9 +467,10 @@ export class Guest extends Component {
   }
 
   removeNeedList(food: number): boolean {
-    const list = this.canFeedList();
-    const at = list.indexOf(food);
-    if (at >= 0) list.splice(at, 1);
+    for (const list of this.showsPart() ? [this.curNeedList, this.needList] : [this.needList]) {
+      const at = list.indexOf(food);
+      if (at >= 0) list.splice(at, 1);
+    }
     return true;
   }
 
@@ -477,11 +488,14 @@ export class Guest extends Component {
     CommonView.playAudio(SoundType.snd_GetDish);
     if (this.specialType === GuestType.Common && this.needList.length > 0)
       this.mood = Math.min(1, this.mood + GET_FOOD_MOOD);
-    const bonus =
-      (GameInfo.FoodComboUpParams[Math.max(0, Math.min(4, combo - 1))] as number | undefined) ?? 0;
-    const double = GameInfo.CurUseItem[DOUBLE_GOLD_SLOT] === true ? 2 : 1;
-    this.gold += (bus.findFoodPrice(food) + bonus) * double;
-    this.comboGold += bonus * double;
+    const paid = dishGold(
+      bus.findFoodPrice(food),
+      combo,
+      GameInfo.CurUseItem[DOUBLE_GOLD_SLOT] === true,
+      GameInfo.FoodComboUpParams as number[],
+    );
+    this.gold += paid.gold;
+    this.comboGold += paid.comboGold;
     bus.finishFood();
     if (this.greatSprite?.active && this.needList.length === 0) {
       bounceNode(this.greatSprite);
@@ -513,7 +527,7 @@ export class Guest extends Component {
       slot.setScale(base, base);
       this.curShowNeedList = this.curShowNeedList.filter((e) => e.foodNode !== slot);
       slot.active = false;
-      if (this.specialType !== GuestType.Common && this.specialType !== GuestType.TwinsDog) return;
+      // Until the special kinds' own rules come, every kind finishes like an ordinary guest.
       this.refurbishFoodList(false);
       if (this.curShowNeedList.length === 0 && this.state === GuestState.WaitFood)
         this.changeState(GuestState.FullHappy);
@@ -574,6 +588,7 @@ export class Guest extends Component {
   refurbishFoodList(rebuild: boolean): void {
     if (rebuild) {
       this.curShowNeedList = [];
+      this.curNeedList = [];
       const frames = this.bus?.foodSpriteFrame ?? [];
       this.foodSlots.forEach((slot, i) => {
         const food = this.needList[i];
@@ -593,6 +608,7 @@ export class Guest extends Component {
         const err = slot.getChildByName("ErrorSprite");
         if (err) err.active = false;
         this.curShowNeedList.push({ foodType: food, foodNode: slot, feedFood: false });
+        if (this.showsPart()) this.curNeedList.push(food);
       });
     }
     const layout = this.foodLayout;
@@ -613,7 +629,12 @@ export class Guest extends Component {
     layout.height = H;
     layout.y = BUBBLE_FOOT + H / 2;
     const ui = this.uiNode;
-    if (ui) ui.height = H + BUBBLE_FOOT + 6;
+    if (ui) {
+      ui.height = H + BUBBLE_FOOT + 6;
+      // A three-row bubble is drawn a little smaller so it stays inside the truck's window.
+      const k = this.bubbleScale * (n >= 3 ? TALL_BUBBLE_SCALE : 1);
+      ui.setScale(k, k);
+    }
     if (this.greatSprite) this.greatSprite.y = BUBBLE_FOOT + H;
   }
 

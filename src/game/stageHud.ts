@@ -60,6 +60,11 @@ function label(node: Node | null): Label | null {
   return node?.getComponent(Label) ?? null;
 }
 
+/** Sets a bar's fill only when it moves (a set redraws the bar even at the same value). */
+export function setProgress(bar: ProgressBar, value: number): void {
+  if (bar.progress !== value) bar.progress = value;
+}
+
 /** Tapped and arriving nodes bounce to 1.2, 0.96 and 1 times their scale. */
 export function bounce(node: Node, base = 1): void {
   node.runAction(sequence(scaleTo(0.1, 1.2 * base), scaleTo(0.07, 0.96 * base), scaleTo(0.03, base)));
@@ -180,8 +185,10 @@ export class StageHud {
     if (this.progressLabel)
       this.progressLabel.string = `${Math.floor(gm.showCollectNumber)}/${gm.conditionParams2}`;
     if (this.powerBar)
-      this.powerBar.progress =
-        gm.conditionParams2 > 0 ? Math.min(1, gm.curShowCollectNum / gm.conditionParams2) : 0;
+      setProgress(
+        this.powerBar,
+        gm.conditionParams2 > 0 ? Math.min(1, gm.curShowCollectNum / gm.conditionParams2) : 0,
+      );
   }
 
   private startTimeAnimation(): void {
@@ -247,7 +254,7 @@ export class StageHud {
 
   refurbishComboBar(elapsed: number): void {
     const bar = this.comboBar?.getComponent(ProgressBar);
-    if (bar) bar.progress = Math.max(0, Math.min(1, 1 - elapsed / this.comboWindow()));
+    if (bar) setProgress(bar, Math.max(0, Math.min(1, 1 - elapsed / this.comboWindow())));
   }
 
   winIconAnimation(): void {

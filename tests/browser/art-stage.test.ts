@@ -5,7 +5,15 @@ import { type BrowserGame, buildPage, openGame } from "../helpers/browser";
 const SHEETS: [name: string, query: string, viewport?: { width: number; height: number }][] = [
   ...Array.from(
     { length: 10 },
-    (_, b) => [`stage-food-r${b}`, `prefix=stage_r${b}_&cell=120`] as [string, string],
+    (_, b) => [`stage-food-r${b}`, `prefix=stage_r${b}_dish&cell=120`] as [string, string],
+  ),
+  ...Array.from(
+    { length: 10 },
+    (_, b) =>
+      [`stage-parts-r${b}`, `prefix=stage_r${b}_&exclude=stage_r${b}_dish,stage_r${b}_bg&cell=110`] as [
+        string,
+        string,
+      ],
   ),
   ...Array.from(
     { length: 8 },

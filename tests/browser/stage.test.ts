@@ -93,6 +93,21 @@ describe("stage in Chromium", () => {
     expect(game.errors).toEqual([]);
   }, 200_000);
 
+  it("shows the HUD with the help items in use and the cake button", async () => {
+    await game.page.evaluate(() =>
+      (window as any).__stage.enter(20, 0, { finishLevel: 22, items: [true, true, true, true] }),
+    );
+    await game.waitFor("sceneName");
+    await game.page.waitForFunction(() => (window as any).__stage.view()?.state === 1, null, {
+      timeout: 10_000,
+    });
+    await game.page.waitForTimeout(1800);
+    for (const i of [0, 1, 2, 3])
+      expect(await game.probe("nodeActive", `Canvas/UILayout/HUDNode/HelpItemNode/BgSprite${i}`)).toBe(true);
+    expect(await game.probe("nodeActive", "Canvas/UILayout/HUDNode/CakeNode")).toBe(true);
+    await game.screenshot("stage-hud-items");
+  });
+
   it("shows each of the ten kitchens with guests seated", async () => {
     for (const [i, level] of FIRST_STAGES.entries()) {
       await enter(level);

@@ -133,8 +133,8 @@ export class StagePlayer {
 
   /**
    * One decision: serve a wished dish, take ripe food, throw burnt food, send a raw dish
-   * to its oven, or start the next dish. A tap that changes nothing is not counted and
-   * the next idea is tried.
+   * to its oven, give a cake, or start the next dish. A tap that changes nothing does not
+   * end the decision: the next idea is tried.
    */
   step(): string | null {
     if (this.gm.state !== GameMainState.Run) return null;
@@ -327,9 +327,17 @@ export class StagePlayer {
     return this.result;
   }
 
-  /** A limit's notice or a missed-goal guide waits for a touch on the stage. */
+  /**
+   * A limit's notice or a missed-goal guide waits for a touch on the stage; a second-chance
+   * offer is declined with its close button (this player pays for nothing).
+   */
   private dismissNotice(): void {
     const s = this.gm.state;
+    const offer = this.game.find(`PopUpManagerNode/CustomNode/LastChance/MainNode/CloseButton`);
+    if (offer?.activeInHierarchy) {
+      this.tap(offer);
+      return;
+    }
     if (s === GameMainState.GuidePause || s === GameMainState.LastChance) this.tap(this.canvas);
   }
 }

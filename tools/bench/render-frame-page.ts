@@ -2,7 +2,7 @@
 // 200 running tweens, 100 timers), mirrors and draws it; then draws a bare PixiJS copy
 // of the same display objects whose 200 moving objects are moved directly. Each frame
 // ends with a one-pixel read so the GPU work is inside the measurement.
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Text } from "pixi.js";
+import { Container } from "pixi.js";
 import "../../src/art";
 import { frameSizeLookup } from "../../src/art";
 import { moveBy, repeatForever, sequence } from "../../src/engine/actions";
@@ -12,6 +12,7 @@ import { resources } from "../../src/engine/resources";
 import { Label } from "../../src/engine/widgets/Label";
 import { Sprite } from "../../src/engine/widgets/Sprite";
 import { GameRenderer } from "../../src/render/GameRenderer";
+import { copyTree, countObjects } from "./pixiCopy";
 
 const FRAMES = [
   "common_icon_gold",
@@ -69,51 +70,6 @@ function buildTree(): { scene: Node; moving: Node[] } {
     }
   }
   return { scene, moving };
-}
-
-/** A bare PixiJS copy of a mirrored tree: same display objects, textures and transforms. */
-function copyTree(src: Container, map: Map<Container, Container>): Container {
-  let out: Container;
-  if (src instanceof NineSliceSprite) {
-    out = new NineSliceSprite({
-      texture: src.texture,
-      leftWidth: src.leftWidth,
-      topHeight: src.topHeight,
-      rightWidth: src.rightWidth,
-      bottomHeight: src.bottomHeight,
-      width: src.width,
-      height: src.height,
-    });
-  } else if (src instanceof PixiSprite && !(src instanceof Text)) {
-    const s = new PixiSprite(src.texture);
-    s.anchor.copyFrom(src.anchor);
-    s.width = src.width;
-    s.height = src.height;
-    s.tint = src.tint;
-    out = s;
-  } else if (src instanceof Text) {
-    const t = new Text({ text: src.text, style: src.style.clone(), resolution: src.resolution });
-    t.anchor.copyFrom(src.anchor);
-    out = t;
-  } else if (src instanceof Graphics) {
-    out = src.clone();
-  } else {
-    out = new Container();
-  }
-  out.position.copyFrom(src.position);
-  out.scale.copyFrom(src.scale);
-  out.rotation = src.rotation;
-  out.alpha = src.alpha;
-  out.visible = src.visible;
-  map.set(src, out);
-  for (const c of src.children) out.addChild(copyTree(c, map));
-  return out;
-}
-
-function count(c: Container): number {
-  let n = 1;
-  for (const k of c.children) n += count(k);
-  return n;
 }
 
 async function main(): Promise<void> {
@@ -193,7 +149,7 @@ async function main(): Promise<void> {
       const n = per * rounds;
       return {
         nodes: view.mirror.viewCount,
-        displayObjects: count(mirrored),
+        displayObjects: countObjects(mirrored),
         frames: n,
         tickMs: m.tick / n,
         syncMs: m.sync / n,

@@ -5,7 +5,14 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 
-const BENCHES = ["engine-frame", "render-frame", "bundle-size", "server-upload"];
+const BENCHES = [
+  "engine-frame",
+  "stage-play",
+  "render-frame",
+  "stage-render",
+  "bundle-size",
+  "server-upload",
+];
 
 const asked = process.argv.slice(2);
 for (const name of asked) {

@@ -7,6 +7,7 @@ import { type DrawKit, registerFrame } from "../catalogue";
 import { type RestaurantPalette, restaurants } from "../palette";
 import {
   cake,
+  dumpling,
   grilledFish,
   maki,
   meatballs,
@@ -33,6 +34,7 @@ import {
   plateFrame,
   smokeFrames,
   TIME_BAR_FRAMES,
+  TIME_RING_FRAMES,
   trashFrame,
 } from "./names";
 
@@ -321,6 +323,24 @@ const MACHINES: Record<string, Machine> = {
   PectinidPot: griddle,
 };
 for (const [kind, color] of Object.entries(DRINK)) MACHINES[kind] = dispenser(color, 0, 0);
+MACHINES.ShrimpDumplingPot = dumplingBasket(0);
+
+/** The shrimp-dumpling steamer fills its basket by itself: `fill` 0-1 of four dumplings. */
+function dumplingBasket(fill: number): Machine {
+  return (k, w, h, p, level) => {
+    const n = Math.round(fill * 4);
+    const spots = [
+      [0.38, 0.34],
+      [0.62, 0.34],
+      [0.44, 0.28],
+      [0.58, 0.27],
+    ] as const;
+    const parts = steamerStack(k, w, h, p, level);
+    for (const [x, y] of spots.slice(0, n)) parts.push(dumpling(k, w * x, h * y, w * 0.1, 0xffd8d0));
+    if (fill > 0 && fill < 1) parts.push(steamLines(k, w, h * 0.7));
+    return parts;
+  };
+}
 
 /** Plate looks by kind: the plate body drawn into any box. */
 type PlateLook = (k: DrawKit, w: number, h: number, p: RestaurantPalette) => Container[];
@@ -504,7 +524,7 @@ const PRODUCTS: Record<string, Food> = {
   OmelettePot: onCooker((k, cx, cy, s) => emoji(k, "🍳", s * 1.6, cx, cy - s * 0.4)),
   PectinidPot: onCooker((k, cx, cy, s) => scallop(k, cx, cy - s * 0.4, s * 0.8)),
 };
-const RAW = 0xffd0c8;
+const RAW = 0xf4d8cc;
 const BURNT = 0x3a2a24;
 
 /** The stages of one product: cooking is pale with steam, ripe glows by level, burnt is charred. */
@@ -515,7 +535,10 @@ function stage(
 ): (k: DrawKit, w: number, h: number) => Container {
   return (k, w, h) => {
     const body = k.container(...food(k, w, h, level));
-    if (state === "cook") body.tint = RAW;
+    if (state === "cook") {
+      body.tint = RAW;
+      body.alpha = 0.88;
+    }
     if (state === "bad") body.tint = BURNT;
     const parts: Container[] = [];
     if (state === "ripe")
@@ -531,8 +554,21 @@ function stage(
     if (state === "ripe" && level >= 1) parts.push(sparkle(k, w * 0.82, h * 0.22, w * 0.07));
     if (state === "ripe" && level >= 2) parts.push(sparkle(k, w * 0.18, h * 0.3, w * 0.05));
     if (state === "bad") parts.push(puffs(k, w / 2, h * 0.3, w * 0.3, 0x55555f, 0));
+    if (state === "cook") parts.push(steamLines(k, w, h));
     return k.container(...parts);
   };
+}
+
+/** Three wavy steam lines rising over food that is still cooking. */
+function steamLines(k: DrawKit, w: number, h: number) {
+  const g = k.graphics();
+  for (const dx of [-0.18, 0, 0.18]) {
+    const x = w * (0.5 + dx);
+    g.moveTo(x, h * 0.34)
+      .quadraticCurveTo(x - w * 0.05, h * 0.26, x, h * 0.18)
+      .quadraticCurveTo(x + w * 0.05, h * 0.1, x, h * 0.04);
+  }
+  return g.stroke({ width: w * 0.035, color: 0xffffff, alpha: 0.85, cap: "round" });
 }
 
 for (let bus = 0; bus < COOKERS.length; bus++) {
@@ -545,9 +581,11 @@ for (let bus = 0; bus < COOKERS.length; bus++) {
     if ((DRINK_MACHINES[bus] ?? []).includes(kind)) {
       const color = DRINK[kind] ?? 0xffa020;
       for (const level of LEVELS) {
+        const body = (fill: number, b: number) =>
+          kind === "ShrimpDumplingPot" ? dumplingBasket(fill) : dispenser(color, fill, b);
         const machine = (fill: number, b: number) => (k: DrawKit, w: number, h: number) =>
           k.container(
-            ...dispenser(color, fill, b)(k, w, h, p, level),
+            ...body(fill, b)(k, w, h, p, level),
             ...(level >= 2 ? [sparkle(k, w * 0.88, h * 0.12, w * 0.06)] : []),
           );
         reg(level, machine(1, 0), COOKER);
@@ -688,6 +726,34 @@ registerFrame(tBg!, [120, 20], barBg, { slice: [10, 10, 10, 10] });
 registerFrame(tFill!, [120, 20], bar(0x6ad14a, 0x2d8a26), { slice: [10, 10, 10, 10] });
 registerFrame(rBg!, [120, 20], barBg, { slice: [10, 10, 10, 10] });
 registerFrame(rFill!, [120, 20], bar(0xff8a2a, 0xc9420a), { slice: [10, 10, 10, 10] });
+
+const ringBg = (k: DrawKit, w: number, h: number) =>
+  k.container(
+    k
+      .graphics()
+      .circle(w / 2, h / 2 + 2, w / 2 - 2)
+      .fill(0x5a3a22),
+    k
+      .graphics()
+      .circle(w / 2, h / 2, w / 2 - 2)
+      .fill(0xffffff),
+    k
+      .graphics()
+      .circle(w / 2, h / 2, w * 0.36)
+      .stroke({ width: w * 0.16, color: 0x3a2a1e }),
+  );
+const ringFill = (color: number) => (k: DrawKit, w: number, h: number) =>
+  k.container(
+    k
+      .graphics()
+      .circle(w / 2, h / 2, w * 0.36)
+      .stroke({ width: w * 0.16, color }),
+  );
+const [gBg, gFill, gRipeBg, gRipeFill] = TIME_RING_FRAMES;
+registerFrame(gBg!, [64, 64], ringBg);
+registerFrame(gFill!, [64, 64], ringFill(0x6ad14a));
+registerFrame(gRipeBg!, [64, 64], ringBg);
+registerFrame(gRipeFill!, [64, 64], ringFill(0xff8a2a));
 
 /** Three soft puffs rising from (cx, cy); `t` 0-3 lifts and spreads them. */
 function puffs(k: DrawKit, cx: number, cy: number, s: number, color: number, t: number) {

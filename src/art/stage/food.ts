@@ -8,6 +8,7 @@ import {
   burger,
   cake,
   drizzle,
+  dumpling,
   grilledFish,
   maki,
   meatballs,
@@ -72,7 +73,25 @@ function inBowl(
     const cy = h * 0.5;
     const rx = w * 0.42;
     const b = bowl(k, cx, cy, rx, h * 0.34, level >= 1 ? darker(color, 0.05) : color, fill, level);
-    return [shadow(k, cx, h * 0.88, w * 0.36, h * 0.06), b.back, top(k, cx, cy, rx), b.front];
+    // From level 1 the bowl stands on a saucer with a garnish beside it.
+    const saucer =
+      level >= 1
+        ? [
+            k
+              .graphics()
+              .ellipse(cx, h * 0.84, w * 0.44, h * 0.08)
+              .fill(level >= 2 ? GOLD : 0xf1ede6),
+          ]
+        : [];
+    const garnish = level >= 1 ? [leaf(k, w * 0.86, h * 0.8, w * 0.07, 0.5)] : [];
+    return [
+      shadow(k, cx, h * 0.88, w * 0.36, h * 0.06),
+      ...saucer,
+      b.back,
+      top(k, cx, cy, rx),
+      b.front,
+      ...garnish,
+    ];
   };
 }
 
@@ -158,19 +177,6 @@ function steamer(k: DrawKit, w: number, h: number, level: number, top: (k: DrawK
   if (level >= 2) g.ellipse(w / 2, h * 0.5, w * 0.4, h * 0.13).stroke({ width: 4, color: GOLD });
   else if (level === 1) g.rect(w * 0.1, h * 0.72, w * 0.8, h * 0.04).fill(0xd8342a);
   return [shadow(k, w / 2, h * 0.86, w * 0.4, h * 0.06), g, ...top(k)];
-}
-/** A dumpling: pleated half-moon, white or translucent pink (shrimp). */
-function dumpling(k: DrawKit, x: number, y: number, s: number, color = 0xfff6e6) {
-  const g = k.graphics();
-  g.moveTo(x - s, y + s * 0.3)
-    .bezierCurveTo(x - s, y - s * 0.8, x + s, y - s * 0.8, x + s, y + s * 0.3)
-    .closePath()
-    .fill(color)
-    .stroke({ width: 2, color: darker(color, 0.15) });
-  for (let i = -2; i <= 2; i++)
-    g.moveTo(x + i * s * 0.3, y - s * 0.45).lineTo(x + i * s * 0.25, y - s * 0.15);
-  g.stroke({ width: 2, color: darker(color, 0.18) });
-  return g;
 }
 /** Milk custard in a bowl, with cherries and peach and mint as asked. */
 function custard(cherry: boolean, peach: boolean): Body {
@@ -436,22 +442,32 @@ function lasagna(k: DrawKit, w: number, h: number, level: number) {
   g.roundRect(w * 0.14, h * 0.36, w * 0.72, h * 0.1, 6).fill(0xe8a040);
   return k.container(g, dots(k, w / 2, h * 0.4, w * 0.3, h * 0.03, 8, w * 0.025, [0xc8402a, 0x3f9b4a], 2));
 }
+/** Thin slices of cured beef fanned on the board, with a dollop of caviar when asked. */
 function beefSlices(k: DrawKit, w: number, h: number, caviar: boolean) {
-  const g = k.graphics();
+  const parts: Container[] = [];
   for (let i = 0; i < 4; i++) {
-    const x = w * 0.26 + i * w * 0.16;
-    g.ellipse(x, h * 0.58, w * 0.12, h * 0.11).fill(0xb83a3a);
-    g.ellipse(x, h * 0.58, w * 0.08, h * 0.06).fill(0xd8606a);
-    g.ellipse(x - w * 0.03, h * 0.55, w * 0.03, h * 0.02).fill(0xffffff);
+    const g = k.graphics();
+    g.roundRect(-w * 0.1, -h * 0.16, w * 0.2, h * 0.32, w * 0.08).fill(i % 2 ? 0xa8323a : 0xbc3a42);
+    g.moveTo(-w * 0.05, -h * 0.1)
+      .quadraticCurveTo(w * 0.03, -h * 0.02, -w * 0.02, h * 0.08)
+      .moveTo(w * 0.04, -h * 0.08)
+      .quadraticCurveTo(-w * 0.01, 0, w * 0.05, h * 0.1)
+      .stroke({ width: 2, color: 0xf4c8c8 });
+    g.roundRect(-w * 0.1, -h * 0.16, w * 0.2, h * 0.32, w * 0.08).stroke({ width: 3, color: 0xf8e0d8 });
+    g.position.set(w * (0.3 + i * 0.13), h * 0.56);
+    g.rotation = -0.5 + i * 0.33;
+    parts.push(g);
   }
-  const parts: Container[] = [g];
   if (caviar)
     parts.push(
       k
         .graphics()
-        .ellipse(w * 0.5, h * 0.46, w * 0.16, h * 0.06)
+        .ellipse(w * 0.5, h * 0.42, w * 0.17, h * 0.07)
+        .fill(0xffffff)
+        .stroke({ width: 2, color: 0xc0c4cc })
+        .ellipse(w * 0.5, h * 0.41, w * 0.12, h * 0.045)
         .fill(0x1a1a22),
-      dots(k, w * 0.5, h * 0.45, w * 0.13, h * 0.04, 10, w * 0.018, [0x5a5a6a], 3),
+      dots(k, w * 0.5, h * 0.4, w * 0.1, h * 0.03, 10, w * 0.016, [0x6a6a7a], 3),
     );
   return k.container(...parts);
 }
@@ -504,8 +520,8 @@ function sakeDish(color: number): Body {
       .lineTo(w * 0.4, h * 0.86)
       .bezierCurveTo(w * 0.26, h * 0.86, w * 0.22, h * 0.4, w * 0.4, h * 0.3)
       .closePath()
-      .fill(0xf4f0e6)
-      .stroke({ width: 3, color: darker(0xf4f0e6, 0.25) });
+      .fill(0xe2ecf4)
+      .stroke({ width: 4, color: 0x7a8aa0 });
     g.rect(w * 0.33, h * 0.5, w * 0.34, h * 0.14).fill(color);
     g.roundRect(w * 0.38, h * 0.14, w * 0.24, h * 0.07, 3).fill(color);
     const cup = k

@@ -235,32 +235,36 @@ export function skewer(
 ): Container {
   const parts: Container[] = [];
   const n = look.count ?? 2;
+  const meat = look.raw ? 0xd8505a : 0x9a3e14;
   for (let i = 0; i < n; i++) {
-    const y = cy + (i - (n - 1) / 2) * s * 0.45;
+    const y = cy + (i - (n - 1) / 2) * s * 0.62;
     const g = k.graphics();
-    g.moveTo(cx - s * 1.1, y)
-      .lineTo(cx + s * 1.1, y)
-      .stroke({ width: s * 0.06, color: 0xc9a26a, cap: "round" });
-    const pieces: number[] = [];
-    for (let j = 0; j < 4; j++) {
-      const kind = j % 2 === 1 && look.pepper ? 1 : j === 2 && look.onion ? 2 : j === 3 && look.onion ? 2 : 0;
-      pieces.push(kind);
-    }
-    pieces.forEach((kind, j) => {
+    g.moveTo(cx - s * 1.15, y + s * 0.12)
+      .lineTo(cx + s * 1.15, y - s * 0.12)
+      .stroke({ width: s * 0.08, color: 0xc9a26a, cap: "round" });
+    // Meat, then pepper and onion between the pieces.
+    const kinds = [0, look.pepper ? 1 : 0, look.onion ? 2 : 0, 0];
+    kinds.forEach((kind, j) => {
       const x = cx - s * 0.72 + j * s * 0.48;
-      const color = kind === 1 ? 0x4caf50 : kind === 2 ? 0xd8a0e0 : look.raw ? 0xd8505a : 0x8a3a12;
-      g.roundRect(x - s * 0.2, y - s * 0.19, s * 0.4, s * 0.38, s * 0.1).fill(color);
-      g.roundRect(x - s * 0.14, y - s * 0.15, s * 0.2, s * 0.08, s * 0.04).fill({
+      const yy = y + s * 0.09 - j * s * 0.06;
+      const color = kind === 1 ? 0x3fae3a : kind === 2 ? 0xc88ae0 : meat;
+      const r = kind ? s * 0.2 : s * 0.27;
+      g.roundRect(x - r, yy - r, r * 2, r * 2, r * 0.45).fill(color);
+      g.roundRect(x - r * 0.7, yy - r * 0.75, r * 0.9, r * 0.4, r * 0.2).fill({
         color: 0xffffff,
         alpha: 0.35,
       });
+      if (!kind && !look.raw)
+        g.moveTo(x - r * 0.6, yy + r * 0.3)
+          .lineTo(x + r * 0.6, yy + r * 0.1)
+          .stroke({ width: s * 0.05, color: 0x4a1a08 });
     });
     parts.push(g);
   }
   return k.container(...parts);
 }
 
-/** Sliced roast duck fanned out, with the wraps and vegetables asked for beside it. */
+/** A whole glazed roast duck, with the wraps and vegetables asked for beside it. */
 export function roastDuck(
   k: DrawKit,
   cx: number,
@@ -270,40 +274,47 @@ export function roastDuck(
 ): Container {
   const parts: Container[] = [];
   const g = k.graphics();
-  for (let i = 0; i < 5; i++) {
-    const x = cx - s * 0.5 + i * s * 0.25;
-    g.ellipse(x, cy - s * 0.05 + Math.abs(i - 2) * s * 0.05, s * 0.24, s * 0.3).fill(
-      i % 2 ? 0xa8461a : 0xc0581e,
-    );
-    g.ellipse(x, cy + s * 0.15 + Math.abs(i - 2) * s * 0.05, s * 0.2, s * 0.08).fill(0xfff0dc);
-  }
-  g.ellipse(cx - s * 0.2, cy - s * 0.22, s * 0.25, s * 0.06).fill({ color: 0xffffff, alpha: 0.4 });
+  const skin = 0xb8501a;
+  // neck and head curling to the left, then the plump body, leg and glaze shine
+  g.moveTo(cx - s * 0.45, cy - s * 0.05)
+    .quadraticCurveTo(cx - s * 0.9, cy - s * 0.25, cx - s * 0.78, cy - s * 0.55)
+    .stroke({ width: s * 0.16, color: darker(skin, 0.1), cap: "round" });
+  g.circle(cx - s * 0.76, cy - s * 0.58, s * 0.13).fill(darker(skin, 0.1));
+  g.ellipse(cx + s * 0.05, cy, s * 0.62, s * 0.4).fill(skin);
+  g.ellipse(cx + s * 0.1, cy + s * 0.12, s * 0.5, s * 0.2).fill(darker(skin, 0.15));
+  g.ellipse(cx + s * 0.42, cy + s * 0.05, s * 0.2, s * 0.24).fill(darker(skin, 0.05));
+  g.roundRect(cx + s * 0.52, cy + s * 0.12, s * 0.1, s * 0.22, s * 0.05).fill(0xfff4e6);
+  g.ellipse(cx - s * 0.12, cy - s * 0.2, s * 0.3, s * 0.09).fill({ color: 0xffffff, alpha: 0.45 });
   parts.push(g);
+  // Toppings sit in front of the duck, each in its own place: wraps left, cucumber middle, scallion right.
   if (look.rolled) {
     const p = k.graphics();
-    p.ellipse(cx - s * 0.75, cy + s * 0.35, s * 0.32, s * 0.18)
-      .fill(0xfff1d0)
-      .stroke({ width: 2, color: 0xe0c890 });
-    p.ellipse(cx - s * 0.72, cy + s * 0.27, s * 0.3, s * 0.16)
-      .fill(0xfff6e0)
-      .stroke({ width: 2, color: 0xe0c890 });
-    parts.push(p);
-  }
-  if (look.scallion) {
-    const p = k.graphics();
-    for (let i = 0; i < 3; i++) {
-      const x = cx + s * 0.45 + i * s * 0.12;
-      p.roundRect(x, cy + s * 0.2, s * 0.08, s * 0.35, s * 0.04).fill(0xf4f8e8);
-      p.roundRect(x, cy + s * 0.2, s * 0.08, s * 0.14, s * 0.04).fill(0x6cc04a);
-    }
+    for (const [dy, c] of [
+      [0.52, 0xfff1d0],
+      [0.4, 0xfff6e0],
+    ] as const)
+      p.ellipse(cx - s * 0.62, cy + s * dy, s * 0.36, s * 0.17)
+        .fill(c)
+        .stroke({ width: 2, color: 0xd8b878 });
     parts.push(p);
   }
   if (look.cuke) {
     const p = k.graphics();
     for (let i = 0; i < 3; i++) {
-      const x = cx + s * 0.05 + i * s * 0.13;
-      p.roundRect(x - s * 0.35, cy + s * 0.32, s * 0.1, s * 0.32, s * 0.04).fill(0x3f9b4a);
-      p.roundRect(x - s * 0.33, cy + s * 0.34, s * 0.05, s * 0.28, s * 0.02).fill(0xc8f0a8);
+      const x = cx - s * 0.12 + i * s * 0.16;
+      p.roundRect(x, cy + s * 0.28, s * 0.13, s * 0.42, s * 0.05).fill(0x2f8a3a);
+      p.roundRect(x + s * 0.03, cy + s * 0.31, s * 0.07, s * 0.36, s * 0.03).fill(0xc8f0a8);
+    }
+    parts.push(p);
+  }
+  if (look.scallion) {
+    const p = k.graphics();
+    for (let i = 0; i < 3; i++) {
+      const x = cx + s * 0.5 + i * s * 0.15;
+      p.roundRect(x, cy + s * 0.18, s * 0.12, s * 0.5, s * 0.05)
+        .fill(0xf4f8e8)
+        .stroke({ width: 1, color: 0xc8d8b0 });
+      p.roundRect(x, cy + s * 0.18, s * 0.12, s * 0.2, s * 0.05).fill(0x5fb84a);
     }
     parts.push(p);
   }
@@ -491,4 +502,18 @@ export function scallop(k: DrawKit, cx: number, cy: number, s: number) {
   g.ellipse(cx, cy + s * 0.15, s * 0.45, s * 0.28).fill(0xfff0d8);
   g.ellipse(cx, cy + s * 0.1, s * 0.3, s * 0.16).fill(0xfff8ec);
   return k.container(g, leaf(k, cx + s * 0.4, cy + s * 0.05, s * 0.15, -0.2, 0x5fb84a));
+}
+
+/** A dumpling: pleated half-moon, white or translucent pink (shrimp). */
+export function dumpling(k: DrawKit, x: number, y: number, s: number, color = 0xfff6e6) {
+  const g = k.graphics();
+  g.moveTo(x - s, y + s * 0.3)
+    .bezierCurveTo(x - s, y - s * 0.8, x + s, y - s * 0.8, x + s, y + s * 0.3)
+    .closePath()
+    .fill(color)
+    .stroke({ width: 2, color: darker(color, 0.15) });
+  for (let i = -2; i <= 2; i++)
+    g.moveTo(x + i * s * 0.3, y - s * 0.45).lineTo(x + i * s * 0.25, y - s * 0.15);
+  g.stroke({ width: 2, color: darker(color, 0.18) });
+  return g;
 }

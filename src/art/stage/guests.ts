@@ -4,7 +4,7 @@
 import type { Container } from "pixi.js";
 import { type DrawKit, registerFrame } from "../catalogue";
 import { mood } from "../palette";
-import { darker, emoji, type G, GOLD, lighter, sparkle, track } from "./kit";
+import { darker, emoji, type G, GOLD, lighter, mix, sparkle, track } from "./kit";
 import {
   emotionClips,
   GUEST_CLIP_TIMING,
@@ -236,7 +236,7 @@ function drawGuest(k: DrawKit, look: Look, pose: Pose): Container {
   const cx = W / 2 + pose.dx;
   const lift = pose.bob;
   const hunch = pose.hunch ?? 0;
-  const skin = pose.red ? RED_SKIN : look.skin;
+  const skin = pose.red ? mix(look.skin, RED_SKIN, 0.6) : look.skin;
   const parts: Container[] = [];
   // shadow
   parts.push(
@@ -276,7 +276,8 @@ function drawGuest(k: DrawKit, look: Look, pose: Pose): Container {
   parts.push(...arms(false));
   // body
   const body = k.graphics();
-  body.roundRect(cx - 46, shoulderY - 6, 92, hip - shoulderY + 26, 32).fill(look.shirt);
+  body.roundRect(cx - 46, shoulderY, 92, hip - shoulderY + 26, 32).fill(darker(look.shirt, 0.22));
+  body.roundRect(cx - 46, shoulderY - 6, 92, hip - shoulderY + 24, 32).fill(look.shirt);
   body.roundRect(cx - 30, shoulderY, 16, hip - shoulderY - 6, 8).fill({ color: 0xffffff, alpha: 0.22 });
   body
     .moveTo(cx - 14, shoulderY - 4)
@@ -349,6 +350,7 @@ function drawHead(k: DrawKit, look: Look, pose: Pose, skin: number): Container[]
     .fill(darker(skin, 0.08))
     .circle(r - 2, 6, 10)
     .fill(darker(skin, 0.08));
+  g.circle(0, 4, r).fill(darker(skin, 0.18));
   g.circle(0, 0, r).fill(skin);
   parts.push(g);
   // hair on top
@@ -427,9 +429,15 @@ function drawHead(k: DrawKit, look: Look, pose: Pose, skin: number): Container[]
       break;
   }
   parts.push(hair);
-  parts.push(face(k, look, pose, skin));
-  parts.push(...accessory(k, look));
+  // A beard sits under the mouth; everything else is worn over the face.
+  if (look.accessory === "beard") parts.push(...accessory(k, look), face(k, look, pose, skin));
+  else parts.push(face(k, look, pose, skin), ...accessory(k, look));
   return parts;
+}
+
+/** Whether a skin tone needs light rims round the eyes to read. */
+function dark(skin: number): boolean {
+  return ((skin >> 16) & 0xff) * 0.3 + ((skin >> 8) & 0xff) * 0.59 + (skin & 0xff) * 0.11 < 120;
 }
 
 function face(k: DrawKit, look: Look, pose: Pose, skin: number): Container {
@@ -463,6 +471,7 @@ function face(k: DrawKit, look: Look, pose: Pose, skin: number): Container {
           .stroke({ width: 3, color: ink, cap: "round" });
         break;
       default:
+        if (dark(skin)) g.ellipse(x + eyeLook * 0.6, ey, 7.5, 9).fill(0xffffff);
         g.ellipse(x + eyeLook, ey, 5, 7).fill(ink);
         g.circle(x + eyeLook + 1.5, ey - 2.5, 1.8).fill(0xffffff);
     }

@@ -1,6 +1,7 @@
-// The three backgrounds of each kitchen: the street behind the truck (0), the truck with its
-// awning, sign, open window and counter (1), and the worktop under the cookers (2). Each
-// restaurant has its own colours, scenery and props so the ten read apart at a glance.
+// The three backgrounds of each kitchen: the street behind the truck with the awning over the
+// window (0), the truck with its open window and counter (1), and the worktop under the
+// cookers (2). Each restaurant has its own colours, scenery and props so the ten read apart
+// at a glance.
 import type { Container } from "pixi.js";
 import { type DrawKit, registerFrame } from "../catalogue";
 import { type RestaurantPalette, restaurants } from "../palette";
@@ -409,11 +410,18 @@ function barrel(k: DrawKit, x: number, y: number) {
   return g;
 }
 
+/**
+ * The street seen through the window, with the truck's awning (or curtain) and the props
+ * hung in the window: the guests and their order bubbles are drawn over all of it, so
+ * nothing here can hide an order.
+ */
 function street(k: DrawKit, t: Theme, p: RestaurantPalette) {
   return k.container(
     skyGradient(k, t.sky[0], t.sky[1]),
     ...t.scenery(k, p),
     ground(k, darker(p.floor, 0.35), lighter(p.floor, 0.2)),
+    ...(t.window ? t.window(k, p) : []),
+    ...(t.awning ? awning(k, t.awning) : noren(k, p.accent)),
   );
 }
 
@@ -446,9 +454,6 @@ function truck(k: DrawKit, t: Theme, p: RestaurantPalette) {
       .rect(0, COUNTER_BOTTOM - 12, W, 12)
       .fill(darker(p.counter, 0.3)),
   );
-  // Awning: scalloped stripes hanging into the window, or a split curtain.
-  if (t.window) parts.push(...t.window(k, p));
-  parts.push(...(t.awning ? awning(k, t.awning) : noren(k, p.accent)));
   // The restaurant's badge on the counter front.
   const cy = COUNTER_TOP + 34;
   parts.push(

@@ -4,9 +4,10 @@
 //
 // Restaurants are addressed by `BusIndex` (0-9). Upgrade levels are 0-2. Sizes of the main
 // pictures (design pixels): backgrounds 0 and 1 are 750 x 1334 (1 is the truck, open above
-// the counter so the street of 0 shows through), background 2 is 750 x 720 (the kitchen
-// worktop under the layout); dishes 128 x 128; ingredients 120 x 120; cookers 180 x 180;
-// plates 150 x 110; guests 180 x 300 with the feet at the bottom centre.
+// its counter, whose top is at row 548 from the top, so the street of 0 shows through),
+// background 2 is 750 x 720 (the kitchen worktop under the layout, a counter lip along its
+// top 40 rows); dishes 128 x 128; ingredients 120 x 120; cookers 180 x 180; plates
+// 150 x 110; guests 180 x 300 with the feet at the bottom centre.
 
 import {
   FoodType,
@@ -393,6 +394,16 @@ export const TIME_BAR_FRAMES = [
   "stage_time_ripe_bg",
   "stage_time_ripe_fill",
 ];
+/**
+ * The same four as a progress ring (64 x 64): a bar sprite of fill type "radial" in a
+ * ProgressBar of mode "filled" sweeps the coloured ring round.
+ */
+export const TIME_RING_FRAMES = [
+  "stage_time_ring_bg",
+  "stage_time_ring_fill",
+  "stage_time_ring_ripe_bg",
+  "stage_time_ring_ripe_fill",
+];
 /** Smoke puffs of a cooking pot ("cook") and of burnt food ("bad"), as a clip. */
 export function smokeFrames(kind: "cook" | "bad"): string[] {
   return [0, 1, 2, 3].map((i) => `stage_smoke_${kind}${i}`);
@@ -592,7 +603,13 @@ export function stageFrameNames(): string[] {
     add(...plateMaterialFrames(bus), trashFrame(bus, 0), trashFrame(bus, 1));
   }
   add(...SUSHI_LAYERS.map(sushiLayerFrame), knifeFrame(), ...choppingClip().frames);
-  add(...TIME_BAR_FRAMES, ...smokeFrames("cook"), ...smokeFrames("bad"), FAST_COOK_FRAME);
+  add(
+    ...TIME_BAR_FRAMES,
+    ...TIME_RING_FRAMES,
+    ...smokeFrames("cook"),
+    ...smokeFrames("bad"),
+    FAST_COOK_FRAME,
+  );
   add(
     ...GOAL_TOKEN_FRAMES,
     ...PICKUP_FRAMES,

@@ -3,11 +3,14 @@
 // root "Canvas" carries the kitchen, the spawner and the controller (in that order, so
 // the kitchen's layout exists when the controller hands it the stage record).
 
+import { CommonView } from "../../Common/CommonScript/CommonView";
 import { GameInfo } from "../../Custom/GameInfo/index";
 import { componentOf } from "../../Custom/GameInfo/scenes";
 import { GuideModel } from "../../Custom/GuideModel";
 import {
   type ComponentClass,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   director,
   find,
   instantiate,
@@ -20,6 +23,8 @@ import { BusManager } from "../../game/BusManager";
 import { GameManager } from "../../game/GameManager";
 import { type Guest, guestWants } from "../../game/Guest";
 import { GuestCreator } from "../../game/GuestCreator";
+// The popups over the stage (pause, give-up, boss banner, second chance, results).
+import "../../popups/stagePopups";
 import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../common";
 import { GuideNodePrefab } from "../guide/GuideNode";
 import { GuestNodePrefab } from "./GuestNode";
@@ -97,7 +102,12 @@ export function ensureFrameworkNodes(): void {
   let scene = director.getScene();
   if (!scene) {
     const boot = new Node("Boot");
-    boot.addChild(new Node("Canvas"));
+    boot.anchorX = 0;
+    boot.anchorY = 0;
+    const canvas = new Node("Canvas");
+    canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    boot.addChild(canvas);
     scene = director.runSceneImmediate(boot);
   }
   const host = scene?.getChildByName("Canvas") ?? scene;
@@ -112,6 +122,8 @@ export function enterStage(level: number, tier: number, onLaunched?: (scene: Nod
   registerGameScene();
   prepareStage(level, tier);
   ensureFrameworkNodes();
+  // As a scene change behind the curtain would: no popup of the last scene stays open.
+  CommonView.closePopUp(true);
   director.loadScene(GAME_SCENE, (_err, scene) => onLaunched?.(scene));
 }
 

@@ -12,7 +12,7 @@ import {
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../../src/Custom/GuideModel";
-import { Node } from "../../../src/engine";
+import { director, Node } from "../../../src/engine";
 import { type StageResult, setStageResultHook, stageRecordProblem } from "../../../src/game/GameManager";
 import { playStage, record } from "./stageFixture";
 
@@ -407,5 +407,16 @@ describe("stage controller: results", () => {
     gm.showVideoGift();
     expect(popups.filter((p) => p.kind === PopUpPrefab.VideoGift)).toHaveLength(2);
     expect(GameInfo.isShowVideoGift).toBe(true);
+  });
+});
+
+describe("stage controller: leaving a refused stage", () => {
+  it("goes to the launch path while there is no map", () => {
+    const { game, gm } = playStage(record({ condition: [0, 0, 0, 40] }), {
+      before: () => director.registerScene("DemoScene", () => ({ name: "DemoScene" })),
+    });
+    expect(gm.refused).toBe(true);
+    game.tick();
+    expect(director.getSceneName()).toBe("DemoScene");
   });
 });

@@ -1,0 +1,162 @@
+// Building blocks of the stage popups (pause, quit, boss banner, second chance, results):
+// the dimming, the panel, a ribbon title, labels, buttons with a caption and the close button.
+import { BlockInputEvents, Button, Color, Label, type PrefabNode, Sprite } from "../../engine";
+
+export const INK = "#6b3a1a";
+const OUTLINE = Color.fromHEX("#5a2e0e");
+
+type Extra = Partial<PrefabNode>;
+
+export function sprite(
+  name: string,
+  frame: string,
+  w: number,
+  h: number,
+  x = 0,
+  y = 0,
+  extra: Extra = {},
+): PrefabNode {
+  return {
+    name,
+    x,
+    y,
+    width: w,
+    height: h,
+    components: [{ type: Sprite, props: { spriteFrame: frame, type: "sliced" } }],
+    ...extra,
+  };
+}
+
+/** A sprite drawn at the frame's own proportions (not sliced). */
+export function picture(
+  name: string,
+  frame: string,
+  w: number,
+  h: number,
+  x = 0,
+  y = 0,
+  extra: Extra = {},
+): PrefabNode {
+  return {
+    ...sprite(name, frame, w, h, x, y, extra),
+    components: [{ type: Sprite, props: { spriteFrame: frame } }],
+  };
+}
+
+export interface TextOptions {
+  color?: string;
+  /** White text with the house outline. */
+  outlined?: boolean;
+  bold?: boolean;
+  /** Wrap width (the label keeps it and grows in height). */
+  width?: number;
+}
+
+export function text(
+  name: string,
+  value: string,
+  size: number,
+  x = 0,
+  y = 0,
+  o: TextOptions = {},
+): PrefabNode {
+  const outlined = o.outlined === true;
+  return {
+    name,
+    x,
+    y,
+    ...(o.width ? { width: o.width } : {}),
+    color: outlined ? "#ffffff" : (o.color ?? INK),
+    components: [
+      {
+        type: Label,
+        props: {
+          string: value,
+          fontSize: size,
+          lineHeight: Math.round(size * 1.3),
+          bold: o.bold ?? true,
+          ...(o.width ? { overflow: "resize-height" } : {}),
+          ...(outlined ? { outline: { color: OUTLINE, width: Math.max(3, Math.round(size / 10)) } } : {}),
+        },
+      },
+    ],
+  };
+}
+
+/** The full-screen dimming that fades in and keeps touches off the stage. */
+export function dimming(blocks = true): PrefabNode {
+  return {
+    name: "BlackBg",
+    width: 1500,
+    height: 2700,
+    opacity: 0,
+    components: [
+      { type: Sprite, props: { spriteFrame: "common_black" } },
+      ...(blocks ? [{ type: BlockInputEvents }] : []),
+    ],
+  };
+}
+
+export function panelBg(w: number, h: number): PrefabNode {
+  return sprite("BgSprite", "common_panel", w, h);
+}
+
+/** A ribbon with its title written on it. */
+export function ribbonTitle(frame: string, caption: string, y: number, w = 480): PrefabNode {
+  return sprite("TitleBg", frame, w, 110, 0, y, {
+    children: [text("TitleLabel", caption, 50, 0, 14, { outlined: true })],
+  });
+}
+
+/** A button: a sliced face, its caption and any further children. */
+export function button(
+  name: string,
+  frame: string,
+  caption: string,
+  x: number,
+  y: number,
+  w = 250,
+  h = 96,
+  children: PrefabNode[] = [],
+  captionX = 0,
+): PrefabNode {
+  return {
+    ...sprite(name, frame, w, h, x, y),
+    components: [
+      { type: Sprite, props: { spriteFrame: frame, type: "sliced" } },
+      { type: Button, props: { zoomScale: 0.92 } },
+    ],
+    children: [text("Label", caption, 36, captionX, 4, { outlined: true }), ...children],
+  };
+}
+
+export function closeButton(x: number, y: number): PrefabNode {
+  const close = picture("CloseButton", "common_btn_close", 76, 76, x, y);
+  return { ...close, components: [...(close.components ?? []), { type: Button }] };
+}
+
+/** The popup's root: full screen, with its component, dimming and body. */
+export function popupRoot(
+  name: string,
+  component: PrefabNode["components"],
+  main: PrefabNode,
+  refs: PrefabNode["refs"],
+  blocks = true,
+): PrefabNode {
+  return {
+    name,
+    width: 750,
+    height: 1334,
+    components: component,
+    children: [dimming(blocks), main],
+    refs,
+  };
+}
+
+/** Refs binding component fields to nodes by path from the popup's root. */
+export function refsOf(
+  component: NonNullable<PrefabNode["refs"]>[number]["component"],
+  fields: Record<string, string>,
+): NonNullable<PrefabNode["refs"]> {
+  return Object.entries(fields).map(([field, path]) => ({ component, field, path }));
+}

@@ -1,0 +1,38 @@
+// Runs a benchmark page in headless Chromium: builds it, serves it, waits for its
+// `window.__bench` and returns what `__bench.run(frames)` answers. Chromium is started
+// first: without one that starts, it prints "<name>: skipped: no Chromium" and answers
+// null. Whatever it opened is closed on every path.
+import type { Browser } from "playwright-core";
+import { type RunningServer, startServer } from "../../server/app";
+import { buildPage, launchChromium } from "../../tests/helpers/browser";
+
+export async function runBenchPage<T>(name: string, html: string, frames: number): Promise<T | null> {
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (err) {
+    const why = err instanceof Error ? err.message.split("\n")[0] : String(err);
+    console.log(`${name}: skipped: no Chromium (${why})`);
+    return null;
+  }
+  let server: RunningServer | null = null;
+  try {
+    const built = await buildPage(html);
+    server = await startServer({ port: 0, staticDir: built.dir, log: null });
+    const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(new URL(built.path, server.url).toString());
+    await page.waitForFunction(() => (window as any).__bench || (window as any).__benchError, null, {
+      timeout: 60_000,
+    });
+    const failed = await page.evaluate(() => (window as any).__benchError as string | undefined);
+    if (failed) throw new Error(`benchmark page failed: ${failed}`);
+    const r = (await page.evaluate((n) => (window as any).__bench.run(n), frames)) as T;
+    if (errors.length) console.log(`page errors: ${errors.join("; ")}`);
+    return r;
+  } finally {
+    await browser.close().catch(() => {});
+    await server?.close();
+  }
+}

@@ -1,0 +1,130 @@
+// Page of the stage render benchmark: stage 1-1 with three guests waiting and food in the
+// ovens, its frame (engine tick + mirror + submit to the GPU, without waiting for the
+// rasteriser) against a bare PixiJS copy of the same display objects in which the same
+// number of objects changes each frame.
+import { Container } from "pixi.js";
+import { frameSizeLookup } from "../../src/art";
+import { GameUserInfo } from "../../src/Custom/GameUserInfo";
+import type { Node } from "../../src/engine/core";
+import { director } from "../../src/engine/director";
+import { resources } from "../../src/engine/resources";
+import { enterStage, seatGuests } from "../../src/prefabs/stage/GameScene";
+import { installBrowserSys } from "../../src/render/browserSys";
+import { GameRenderer } from "../../src/render/GameRenderer";
+import { copyTree, countObjects } from "./pixiCopy";
+
+const DT = 1 / 60;
+
+/** Engine nodes whose version moved since the last call (the changes of one frame). */
+function changedNodes(root: Node, seen: Map<Node, number>): Node[] {
+  const out: Node[] = [];
+  const walk = (n: Node) => {
+    if (seen.get(n) !== n.version) {
+      seen.set(n, n.version);
+      out.push(n);
+    }
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
+async function main(): Promise<void> {
+  installBrowserSys();
+  resources.setFrameSizeLookup(frameSizeLookup);
+  const view = new GameRenderer({ parent: document.getElementById("game")! });
+  await view.init();
+  GameUserInfo.guideFinish = new Array(100).fill(1);
+  enterStage(0, 0);
+  for (let i = 0; i < 30; i++) director.tick(DT);
+  seatGuests(3);
+  const canvas = director.getScene()!.getChildByName("Canvas")!;
+  // Two cakes into the ovens, as a player's taps.
+  const cake = canvas.find("CookingFoodLayout/MaterialNode0");
+  for (let i = 0; cake && i < 2; i++) {
+    const p = cake.convertToWorldSpaceAR({ x: 0, y: 0 });
+    director.dispatchTouch("start", p.x, p.y, 0);
+    director.dispatchTouch("end", p.x, p.y, 0);
+  }
+  for (let i = 0; i < 90; i++) {
+    director.tick(DT);
+    view.render();
+  }
+  const app = view.app;
+  const mirrored = view.stage.children[0] as Container;
+  const map = new Map<Container, Container>();
+  const bare = copyTree(mirrored, map);
+  const bareObjects = [...map.values()];
+  const bareRoot = new Container();
+  bareRoot.scale.copyFrom(view.stage.scale);
+  bareRoot.position.copyFrom(view.stage.position);
+  bareRoot.addChild(bare);
+  const seen = new Map<Node, number>();
+  changedNodes(director.getScene()!, seen);
+
+  const runMirrored = (
+    frames: number,
+    acc: { frame: number; tick: number; sync: number; changes: number },
+  ) => {
+    app.stage.removeChildren();
+    app.stage.addChild(view.stage);
+    for (let i = 0; i < frames; i++) {
+      const t0 = performance.now();
+      director.tick(DT);
+      const t1 = performance.now();
+      view.mirror.sync(director.getScene());
+      const t2 = performance.now();
+      app.render();
+      const t3 = performance.now();
+      acc.frame += t3 - t0;
+      acc.tick += t1 - t0;
+      acc.sync += t2 - t1;
+      acc.changes += changedNodes(director.getScene()!, seen).length;
+    }
+  };
+  let phase = 0;
+  const runBare = (frames: number, changes: number, acc: { frame: number }) => {
+    app.stage.removeChildren();
+    app.stage.addChild(bareRoot);
+    for (let i = 0; i < frames; i++) {
+      const t0 = performance.now();
+      phase += DT;
+      const d = Math.sin(phase * 6) * 0.5;
+      for (let j = 0; j < changes; j++) {
+        const o = bareObjects[(j * 7 + i) % bareObjects.length]!;
+        o.position.x += d;
+      }
+      app.render();
+      acc.frame += performance.now() - t0;
+    }
+  };
+
+  (window as any).__bench = {
+    run(frames: number) {
+      const m = { frame: 0, tick: 0, sync: 0, changes: 0 };
+      const b = { frame: 0 };
+      const rounds = 3;
+      const per = Math.ceil(frames / rounds);
+      for (let r = 0; r < rounds; r++) {
+        runMirrored(per, m);
+        runBare(per, Math.round(m.changes / ((r + 1) * per)), b);
+      }
+      const n = per * rounds;
+      return {
+        nodes: view.mirror.viewCount,
+        displayObjects: countObjects(mirrored),
+        frames: n,
+        changesPerFrame: m.changes / n,
+        stageMs: m.frame / n,
+        tickMs: m.tick / n,
+        syncMs: m.sync / n,
+        bareMs: b.frame / n,
+      };
+    },
+  };
+}
+
+main().catch((e) => {
+  console.error(e);
+  (window as any).__benchError = String(e);
+});

@@ -1,0 +1,31 @@
+// Browser stage benchmark: in headless Chromium, stage 1-1 with guests waiting and food
+// cooking; the stage's frame (engine tick + mirror + submit, not waiting for the
+// rasteriser) against a bare PixiJS scene of the same display objects with as many
+// changes per frame, measured in the same run.
+import { runBenchPage } from "./benchPage";
+
+interface StageRenderResult {
+  nodes: number;
+  displayObjects: number;
+  frames: number;
+  changesPerFrame: number;
+  stageMs: number;
+  tickMs: number;
+  syncMs: number;
+  bareMs: number;
+}
+
+export async function bench(): Promise<void> {
+  const r = await runBenchPage<StageRenderResult>("stage-render", "tools/bench/stage-render.html", 600);
+  if (!r) return;
+  const f = (v: number) => v.toFixed(3);
+  console.log(
+    `stage-render: stage 1-1, ${r.nodes} nodes -> ${r.displayObjects} display objects, ` +
+      `${r.changesPerFrame.toFixed(0)} changed nodes per frame, ${r.frames} frames at 450x800`,
+  );
+  console.log(
+    `  stage frame (tick + mirror + submit)  ${f(r.stageMs)} ms/frame (tick ${f(r.tickMs)}, mirror ${f(r.syncMs)})`,
+  );
+  console.log(`  bare PixiJS scene                     ${f(r.bareMs)} ms/frame`);
+  console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
+}
