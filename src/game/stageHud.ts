@@ -5,12 +5,13 @@
 import { CommonApi } from "../Common/CommonScript/CommonApi";
 import { GameWindow } from "../Common/CommonScript/GameWindow";
 import { GameMainState, GuestCreatorModel, GuestType, HelpItemType } from "../Custom/GameGlobals";
-import { GameInfo } from "../Custom/GameInfo";
+import { GameInfo } from "../Custom/GameInfo/index";
 import { GameUserInfo } from "../Custom/GameUserInfo";
 import {
   Button,
   bezierTo,
   callFunc,
+  DESIGN_WIDTH,
   delayTime,
   Label,
   moveBy,
@@ -402,6 +403,12 @@ export class StageHud {
       root.setScale(k, k);
       this.uiLayout?.setScale(1 / k, 1 / k);
     }
-    if (this.pauseButton && width > 0) this.pauseButton.x = -width / 2 + 70;
+    if (!(width > 0)) return;
+    if (this.pauseButton) this.pauseButton.x = -width / 2 + 70;
+    // The parts at the sides keep their distance to the screen's edges.
+    const shift = (Math.min(width, WIDE_SCREEN) - DESIGN_WIDTH) / 2;
+    if (this.helpItemNode) this.helpItemNode.x -= shift;
+    for (const n of [this.lostIcon, this.comboBgDown, this.comboBar, this.combo, this.cakeNode])
+      if (n) n.x += shift;
   }
 }

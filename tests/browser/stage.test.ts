@@ -32,7 +32,10 @@ const view = () => game.page.evaluate(() => (window as any).__stage.view()) as P
 const result = () => game.page.evaluate(() => (window as any).__stage.result()) as Promise<any>;
 
 async function enter(level: number): Promise<void> {
-  await game.page.evaluate((l) => (window as any).__stage.enter(l, 0), level);
+  await game.page.evaluate(
+    (l) => (window as any).__stage.enter(l, 0, { items: [false, false, false, false] }),
+    level,
+  );
   await game.waitFor("sceneName");
   await game.page.waitForFunction(() => (window as any).__stage.view()?.state === 1, null, {
     timeout: 10_000,

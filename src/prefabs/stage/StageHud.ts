@@ -87,7 +87,7 @@ export const HUDNodePrefab: PrefabNode = {
       components: [{ type: Sprite, props: { spriteFrame: hudLists.comboSpriteFrame[0] } }],
     }),
     {
-      ...sprite("CakeNode", hud.cakeButton, 96, 96, 318, 360),
+      ...sprite("CakeNode", hud.cakeButton, 96, 96, 318, 112),
       active: false,
       components: [{ type: Sprite, props: { spriteFrame: hud.cakeButton } }, { type: Button }],
       children: [text("NumberLabel", "0", 26, 30, -32, "#ffffff")],

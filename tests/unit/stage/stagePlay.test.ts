@@ -5,6 +5,7 @@ import { GameUserInfo, START_USER_PROP } from "../../../src/Custom/GameUserInfo"
 import { GuideModel } from "../../../src/Custom/GuideModel";
 import { setStageResultHook } from "../../../src/game/GameManager";
 import { enterStage } from "../../../src/prefabs/stage/GameScene";
+import { mulberry32 } from "../../../tools/stages/generate";
 import { StagePlayer } from "../../helpers/StagePlayer";
 import { TestGame } from "../../helpers/TestGame";
 
@@ -20,18 +21,6 @@ afterEach(() => {
  */
 const RANDOM_SEED = 4;
 
-/** A repeatable stand-in for Math.random (seats, looks, special guests, leave sides). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * A player who has reached stage `level` (its tutorials seen, the starting help items and
  * cakes, every upgrade at level 0) entering it at tier `tier`.
@@ -39,7 +28,7 @@ function seeded(seed: number): () => number {
 function enter(level: number, tier = 0): StagePlayer {
   const game = new TestGame();
   game.setHttp({ send() {} });
-  vi.spyOn(Math, "random").mockImplementation(seeded(RANDOM_SEED));
+  vi.spyOn(Math, "random").mockImplementation(mulberry32(RANDOM_SEED));
   resetGameState();
   Tool.reset();
   GuideModel.reset();
