@@ -9,48 +9,54 @@ function solid(color: number) {
 registerFrame("common_black", [4, 4], solid(0x000000));
 registerFrame("common_white", [4, 4], solid(0xffffff));
 
-registerFrame(
-  "common_panel",
-  [600, 700],
-  (k, w, h) =>
-    k.container(
-      k
-        .graphics()
-        .roundRect(0, 8, w, h - 8, 40)
-        .fill(0x8a4a1c),
-      k
-        .graphics()
-        .roundRect(0, 0, w, h - 10, 40)
-        .fill(0xc7793a),
-      k
-        .graphics()
-        .roundRect(12, 12, w - 24, h - 34, 30)
-        .fill(0xfff4d6),
-      k
-        .graphics()
-        .roundRect(28, 28, w - 56, h - 66, 22)
-        .fill(0xffe9b8),
-    ),
-  { slice: [48, 48, 48, 56] },
-);
-
-function button(face: number, edge: number, shine: number) {
+/** A panel: edge band, frame, cream face and inner face, each with rounded corners. */
+export function panelDraw(edge: number, frame: number, face: number, inner: number) {
   return (k: DrawKit, w: number, h: number) =>
     k.container(
       k
         .graphics()
-        .roundRect(0, 6, w, h - 6, 30)
+        .roundRect(0, 8, w, h - 8, 40)
         .fill(edge),
       k
         .graphics()
-        .roundRect(0, 0, w, h - 10, 30)
+        .roundRect(0, 0, w, h - 10, 40)
+        .fill(frame),
+      k
+        .graphics()
+        .roundRect(12, 12, w - 24, h - 34, 30)
         .fill(face),
       k
         .graphics()
-        .roundRect(14, 8, w - 28, (h - 10) * 0.38, 16)
+        .roundRect(28, 28, w - 56, h - 66, 22)
+        .fill(inner),
+    );
+}
+
+export const PANEL_SLICE = [48, 48, 48, 56] as const;
+
+registerFrame("common_panel", [600, 700], panelDraw(0x8a4a1c, 0xc7793a, 0xfff4d6, 0xffe9b8), {
+  slice: PANEL_SLICE,
+});
+
+/** A raised button face: edge band, face and the shine across its top; `radius` of its corners. */
+export function buttonDraw(face: number, edge: number, shine: number, radius = 30) {
+  return (k: DrawKit, w: number, h: number) =>
+    k.container(
+      k
+        .graphics()
+        .roundRect(0, 6, w, h - 6, radius)
+        .fill(edge),
+      k
+        .graphics()
+        .roundRect(0, 0, w, h - 10, radius)
+        .fill(face),
+      k
+        .graphics()
+        .roundRect(14, 8, w - 28, (h - 10) * 0.38, radius / 2)
         .fill({ color: shine, alpha: 0.55 }),
     );
 }
+const button = buttonDraw;
 
 registerFrame("common_btn_yellow", [240, 96], button(0xffc83d, 0xc9820a, 0xfff3b0), {
   slice: [36, 36, 36, 40],

@@ -2,6 +2,7 @@
 // plus, count badge), the recommendation ribbon, the stamp marker, the start button's two
 // faces, the level-up button with its pulse, the tier bar, info bubbles and the boss panel.
 import { type DrawKit, registerFrame } from "../catalogue";
+import { buttonDraw, PANEL_SLICE, panelDraw } from "../common";
 import { buttons, ink, panel } from "../palette";
 import { darker } from "./truck";
 
@@ -133,67 +134,18 @@ registerFrame(
     slice: [10, 8, 10, 8],
   },
 );
-registerFrame(
-  "stagestart_boss_panel",
-  [600, 700],
-  (k, w, h) =>
-    k.container(
-      k
-        .graphics()
-        .roundRect(0, 8, w, h - 8, 40)
-        .fill(0x4a1a5a),
-      k
-        .graphics()
-        .roundRect(0, 0, w, h - 10, 40)
-        .fill(0x8a3ab0),
-      k
-        .graphics()
-        .roundRect(12, 12, w - 24, h - 34, 30)
-        .fill(0xf6e6ff),
-      k
-        .graphics()
-        .roundRect(28, 28, w - 56, h - 66, 22)
-        .fill(0xead0fa),
-    ),
-  { slice: [48, 48, 48, 56] },
-);
-registerFrame(
-  "stagestart_start_0",
-  [280, 110],
-  (k, w, h) =>
-    k.container(
-      k
-        .graphics()
-        .roundRect(0, 8, w, h - 8, 36)
-        .fill(buttons.green[1]),
-      k
-        .graphics()
-        .roundRect(0, 0, w, h - 12, 36)
-        .fill(buttons.green[0]),
-      k
-        .graphics()
-        .roundRect(16, 8, w - 32, (h - 12) * 0.36, 18)
-        .fill({ color: buttons.green[2], alpha: 0.55 }),
-    ),
-  { slice: [40, 40, 40, 44] },
-);
+registerFrame("stagestart_boss_panel", [600, 700], panelDraw(0x4a1a5a, 0x8a3ab0, 0xf6e6ff, 0xead0fa), {
+  slice: PANEL_SLICE,
+});
+registerFrame("stagestart_start_0", [280, 110], buttonDraw(...buttons.green, 36), {
+  slice: [40, 40, 40, 44],
+});
 registerFrame(
   "stagestart_start_1",
   [280, 110],
   (k, w, h) =>
     k.container(
-      k
-        .graphics()
-        .roundRect(0, 8, w, h - 8, 36)
-        .fill(buttons.yellow[1]),
-      k
-        .graphics()
-        .roundRect(0, 0, w, h - 12, 36)
-        .fill(buttons.yellow[0]),
-      k
-        .graphics()
-        .roundRect(16, 8, w - 32, (h - 12) * 0.36, 18)
-        .fill({ color: buttons.yellow[2], alpha: 0.55 }),
+      buttonDraw(...buttons.yellow, 36)(k, w, h),
       k.text(
         "无限体力",
         { size: 22, color: ink.white, bold: true, stroke: { color: ink.outline, width: 4 } },

@@ -51,6 +51,24 @@ function roundButton(
 function caption(text: string, y = -50): PrefabNode {
   return { name: "Caption", y, color: "#ffffff", components: [label(text, 22)] };
 }
+/** A button's "ready" mark: a red point that blinks while shown. */
+const stateMark = (): PrefabNode => ({
+  name: "BtnStateNode",
+  x: 34,
+  y: 34,
+  width: 28,
+  height: 28,
+  active: false,
+  components: [
+    sprite("map_red_point"),
+    {
+      type: Animation,
+      props: {
+        clips: [{ name: "blink", frames: ["map_red_point", "common_white"], fps: 3, wrapMode: "loop" }],
+      },
+    },
+  ],
+});
 const redPoint = (x = 34, y = 34): PrefabNode => ({
   name: "RedPoint",
   x,
@@ -417,28 +435,7 @@ function hud(): PrefabNode {
         children: [
           roundButton("WorldButton", "world", -270, 10, [caption("世界")]),
           roundButton("ShopButton", "shop", -90, 10, [caption("商店")]),
-          roundButton("DailyTaskBtn", "task", 90, 10, [
-            caption("任务"),
-            {
-              name: "BtnStateNode",
-              x: 34,
-              y: 34,
-              width: 28,
-              height: 28,
-              active: false,
-              components: [
-                sprite("map_red_point"),
-                {
-                  type: Animation,
-                  props: {
-                    clips: [
-                      { name: "blink", frames: ["map_red_point", "common_white"], fps: 3, wrapMode: "loop" },
-                    ],
-                  },
-                },
-              ],
-            },
-          ]),
+          roundButton("DailyTaskBtn", "task", 90, 10, [caption("任务"), stateMark()]),
           roundButton("MoreBtn", "more", 270, 10, [caption("更多")]),
         ],
       },
@@ -473,30 +470,7 @@ function hud(): PrefabNode {
                 active: false,
                 components: [sprite("map_gift_light")],
               },
-              {
-                name: "BtnStateNode",
-                x: 34,
-                y: 34,
-                width: 28,
-                height: 28,
-                active: false,
-                components: [
-                  sprite("map_red_point"),
-                  {
-                    type: Animation,
-                    props: {
-                      clips: [
-                        {
-                          name: "blink",
-                          frames: ["map_red_point", "common_white"],
-                          fps: 3,
-                          wrapMode: "loop",
-                        },
-                      ],
-                    },
-                  },
-                ],
-              },
+              stateMark(),
             ],
             90,
           ),
