@@ -32,6 +32,8 @@ interface PlateView {
 interface CookerView {
   node: Node;
   state: number;
+  /** The dish in the making (-1 when none). */
+  foodType?: number;
   _cookerData?: CookerConfig | null;
   _curMaterials?: number[];
   bCurCanCook?(): boolean;
@@ -133,35 +135,33 @@ export class StagePlayer {
 
   /**
    * One decision: serve a wished dish, take ripe food, throw burnt food, send a raw dish
-   * to its oven, or start the next dish. A tap that changes nothing is not counted and
-   * the next idea is tried.
+   * to its oven, calm the most impatient guest with a cake, or bring the most urgent wish
+   * one step closer. A tap that changes nothing is not counted and the next idea is tried.
    */
   step(): string | null {
     if (this.gm.state !== GameMainState.Run) return null;
-    const wants = this.wants();
+    const wants = this.urgentWants();
     const plates = this.plates();
-    const tryTap = (node: Node, what: string): string | null => {
-      const before = this.snapshot();
-      this.tap(node);
-      return this.snapshot() !== before ? what : null;
-    };
     const count = (d: number) => wants.filter((w) => w === d).length;
-    for (const p of plates) {
-      if (!p.isCanServe() || !wants.includes(p.state)) continue;
+    // Servable plates, the dish of the most impatient guest first.
+    const servable = plates
+      .filter((p) => p.isCanServe() && wants.includes(p.state))
+      .sort((a, b) => wants.indexOf(a.state) - wants.indexOf(b.state));
+    for (const p of servable) {
       // A richer dish wished as often comes first: top the plate instead of serving it plain.
       for (const t of new Set(wants)) {
         if (t === p.state || count(t) < count(p.state)) continue;
         const topping = this.toppingToward(p, t);
-        const topped = topping && tryTap(topping, `top ${p.node.name}`);
+        const topped = topping && this.tryTap(topping, `top ${p.node.name}`);
         if (topped) return topped;
       }
-      const done = tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `serve ${p.node.name}`);
+      const done = this.tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `serve ${p.node.name}`);
       if (done) return done;
     }
     for (const c of this.cookers()) {
       if ((c.state === CookerState.Ripe || c.state === CookerState.foodRiped) && !this.opts.leaveRipeFood) {
         const food = c.node.getChildByName("FoodSprite");
-        const done = tryTap(food?.activeInHierarchy ? food : c.node, `take ${c.node.name}`);
+        const done = this.tryTap(food?.activeInHierarchy ? food : c.node, `take ${c.node.name}`);
         if (done) return done;
       }
       if (c.state === CookerState.Bad && !this.opts.keepBurnt) {
@@ -174,7 +174,7 @@ export class StagePlayer {
     for (const p of plates) {
       // A raw dish on its tray (pizza, barbecue) goes to the oven by a tap.
       if (p.type !== PlateType.MaterialPlate || p.state < 0 || !wants.includes(p.state)) continue;
-      const done = tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `bake ${p.node.name}`);
+      const done = this.tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `bake ${p.node.name}`);
       if (done) return done;
     }
     const cake = this.canvas.find("UILayout/HUDNode/CakeNode");
@@ -187,12 +187,40 @@ export class StagePlayer {
       this.tap(cake);
       return "cake";
     }
-    const material = this.nextMaterial(wants);
-    if (material) {
-      this.tap(material);
-      return `add ${material.name}`;
+    for (const material of this.materialCandidates(wants)) {
+      const done = this.tryTap(material, `add ${material.name}`);
+      if (done) return done;
     }
     return null;
+  }
+
+  /** Taps `node`; `what` when the kitchen or the wishes changed, else null. */
+  private tryTap(node: Node, what: string): string | null {
+    const before = this.snapshot();
+    this.tap(node);
+    return this.snapshot() !== before ? what : null;
+  }
+
+  /** The wishes, those of the guest with the least patience left first. */
+  urgentWants(): number[] {
+    return this.guests()
+      .filter((g) => g.canFeedFood())
+      .sort((a, b) => a.mood - b.mood)
+      .flatMap((g) => guestWants(g));
+  }
+
+  /** What the player sees, in one line (traces). */
+  describe(): string {
+    const guests = this.guests()
+      .map((g) => `${guestWants(g).join("+")}@${g.mood.toFixed(2)}`)
+      .join(" ");
+    const plates = this.plates()
+      .map((p) => p.state)
+      .join(",");
+    const cookers = this.cookers()
+      .map((c) => (c.foodType !== undefined && c.foodType >= 0 ? `${c.state}:${c.foodType}` : c.state))
+      .join(",");
+    return `state ${this.gm.state} guests [${guests}] plates [${plates}] cookers [${cookers}]`;
   }
 
   private snapshot(): string {
@@ -202,33 +230,69 @@ export class StagePlayer {
 
   /** The ingredient whose tap brings some wished dish one step closer. */
   nextMaterial(wants: number[]): Node | null {
-    const r = this.bus.restaurant;
+    return this.materialCandidates(wants)[0] ?? null;
+  }
+
+  /** Cookers making something (a product that will need a plate). */
+  private busyCookers(): CookerView[] {
+    return this.cookers().filter(
+      (c) =>
+        c.state === CookerState.Cooking || c.state === CookerState.Ripe || c.state === CookerState.foodRiped,
+    );
+  }
+
+  /**
+   * Wishes nothing is under way for yet, the most urgent first: a plate holding the dish,
+   * a cooker making it, or a plate on its way to it (which gets the topping) covers one.
+   */
+  private uncovered(wants: number[]): { open: number[]; toppings: Node[] } {
     const open = [...wants];
-    for (const p of this.plates()) {
-      const at = open.indexOf(p.state);
+    const take = (d: number) => {
+      const at = open.indexOf(d);
       if (at >= 0) open.splice(at, 1);
+      return at >= 0;
+    };
+    const plates = this.plates();
+    const partial: PlateView[] = [];
+    for (const p of plates) if (p.state !== EMPTY && !take(p.state)) partial.push(p);
+    for (const c of this.busyCookers()) if (c.foodType !== undefined && c.foodType >= 0) take(c.foodType);
+    const toppings: Node[] = [];
+    for (const p of partial) {
+      const dish = open.find((d) => this.toppingToward(p, d));
+      if (dish === undefined) continue;
+      toppings.push(this.toppingToward(p, dish) as Node);
+      take(dish);
     }
-    if (open.length === 0) return null;
-    if (isConfigRestaurant(r)) return this.nextConfigTap(open);
+    return { open, toppings };
+  }
+
+  /** Ingredient (or cooker) taps that bring a wished dish one step closer, the most urgent wish first. */
+  materialCandidates(wants: number[]): Node[] {
+    const r = this.bus.restaurant;
+    const { open, toppings } = this.uncovered(wants);
+    const out: Node[] = [...toppings];
+    const add = (n: Node | null) => {
+      if (n && !out.includes(n)) out.push(n);
+    };
+    if (isConfigRestaurant(r)) {
+      for (const dish of open) for (const n of this.configTaps(dish)) add(n);
+      return out;
+    }
     const buttons = this.buttons();
-    const cooking = this.cookers().filter((c) => c.state === CookerState.Cooking).length;
+    // Cookers busy with a product not yet known as a dish (meat, fish) count against the open wishes.
+    const busy = this.busyCookers().filter((c) => c.foodType === undefined || c.foodType < 0).length;
     for (const dish of open) {
-      // A plate holding a step of the dish takes the next topping.
-      for (const p of this.plates()) {
-        const topping = this.toppingToward(p, dish);
-        if (topping) return topping;
-      }
-      // Otherwise the base of the dish, cooked or laid on an empty plate.
+      // The base of the dish, cooked or laid on an empty plate.
       for (const b of buttons) {
         if (b.item === undefined) continue;
         const tap = ingredientTap(r, b.material);
         const plate = this.plates().find((p) => p.state === EMPTY && this.leadsTo(p, b.item as number, dish));
         if (!plate) continue;
-        if (tap?.action === "cook" && cooking >= open.length) continue;
-        return b.node;
+        if (tap?.action === "cook" && busy >= open.length) continue;
+        add(b.node);
       }
     }
-    return null;
+    return out;
   }
 
   /** The ingredient buttons in play with their material value and upgrade item. */
@@ -266,32 +330,31 @@ export class StagePlayer {
    * Data-driven kitchens: a topping for a plate on the way to a wished dish, else the next
    * ingredient of a cooker recipe whose result leads there, else the cooker's own start.
    */
-  private nextConfigTap(open: number[]): Node | null {
+  private configTaps(dish: number): Node[] {
     const mix = mixTable(this.bus.restaurant);
     const buttons = this.buttons();
     const button = (item: number) => buttons.find((b) => b.item === item)?.node ?? null;
-    for (const dish of open) {
-      for (const p of this.plates()) {
-        const topping = this.toppingToward(p, dish);
-        if (topping) return topping;
-      }
-      for (const c of this.cookers()) {
-        const cfg = c._cookerData;
-        if (!cfg || c.state !== CookerState.Unused) continue;
-        const have = c._curMaterials ?? [];
-        for (const recipe of cfg.foods) {
-          const start = mixEntry(mix, undefined, recipe.result);
-          if (!start || !mixLeadsTo(mix, start, dish)) continue;
-          const prefix = have.every((m, i) => recipe.materials[i] === m);
-          if (!prefix) continue;
-          if (have.length === recipe.materials.length && c.bCurCanCook?.()) return c.node;
-          const next = recipe.materials[have.length];
-          const node = next === undefined ? null : button(next);
-          if (node) return node;
-        }
+    const out: Node[] = [];
+    for (const p of this.plates()) {
+      const topping = this.toppingToward(p, dish);
+      if (topping) out.push(topping);
+    }
+    for (const c of this.cookers()) {
+      const cfg = c._cookerData;
+      if (!cfg || c.state !== CookerState.Unused) continue;
+      const have = c._curMaterials ?? [];
+      for (const recipe of cfg.foods) {
+        const start = mixEntry(mix, undefined, recipe.result);
+        if (!start || !mixLeadsTo(mix, start, dish)) continue;
+        const prefix = have.every((m, i) => recipe.materials[i] === m);
+        if (!prefix) continue;
+        if (have.length === recipe.materials.length && c.bCurCanCook?.()) out.push(c.node);
+        const next = recipe.materials[have.length];
+        const node = next === undefined ? null : button(next);
+        if (node) out.push(node);
       }
     }
-    return null;
+    return out;
   }
 
   /** Does putting `item` on plate `p` lead, in some more steps, to `dish`. */

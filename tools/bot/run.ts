@@ -42,12 +42,18 @@ function parseLevels(text: string): ((level: number, restaurant: number) => bool
 }
 
 /** The stages a command line asks for, in table order. */
-export function selectJobs(argv: readonly string[]): { jobs: Job[]; workers: number; json: string | null } {
+export function selectJobs(argv: readonly string[]): {
+  jobs: Job[];
+  workers: number;
+  json: string | null;
+  trace: boolean;
+} {
   let target = "all";
   let tiers = [1, 2, 3];
   let levels: ((level: number, restaurant: number) => boolean) | null = null;
   let workers = Math.max(1, availableParallelism() - 1);
   let json: string | null = null;
+  let trace = false;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     const value = (): string => argv[++i] ?? fail(`${a} needs a value`);
@@ -60,6 +66,7 @@ export function selectJobs(argv: readonly string[]): { jobs: Job[]; workers: num
     } else if (a === "--jobs") {
       workers = Math.max(1, Math.floor(Number(value())) || 1);
     } else if (a === "--json") json = value();
+    else if (a === "--trace") trace = true;
     else if (a.startsWith("--")) fail(`unknown option ${a}`);
     else target = a;
   }
@@ -81,7 +88,7 @@ export function selectJobs(argv: readonly string[]): { jobs: Job[]; workers: num
   const jobs: Job[] = [];
   for (const tier of stageTier !== null ? [stageTier] : tiers)
     for (const level of chosen) jobs.push({ level, tier });
-  return { jobs, workers, json };
+  return { jobs, workers, json, trace };
 }
 
 /** Plays the jobs in `workers` processes, each handed the next stage when it is done. */
@@ -141,8 +148,15 @@ function worker(): void {
 }
 
 async function main(): Promise<void> {
-  const { jobs, workers, json } = selectJobs(process.argv.slice(2));
+  const { jobs, workers, json, trace } = selectJobs(process.argv.slice(2));
   if (jobs.length === 0) fail("no stage chosen");
+  if (trace) {
+    // One stage in this process, each decision printed.
+    if (jobs.length !== 1) fail("--trace plays one stage");
+    const run = playStage(jobs[0]!.level, jobs[0]!.tier, { trace: (line) => console.log(line) });
+    console.log(JSON.stringify(run));
+    return;
+  }
   const started = performance.now();
   const runs: StageRun[] = [];
   let shown = 0;

@@ -79,6 +79,8 @@ export interface SessionOptions extends StagePlayerOptions {
   upgrade?: number;
   /** Seed of the stand-in for Math.random. */
   seed?: number;
+  /** Receives one line per decision: time, what was done and what the bot saw. */
+  trace?: (line: string) => void;
 }
 
 /** A repeatable stand-in for Math.random (seats, looks, special guests, leave sides). */
@@ -163,7 +165,9 @@ export function playStage(level: number, tier: number, opts: SessionOptions = {}
     // Time or guests ran out when the stage waited for its result; otherwise a limit broke.
     let ranOut = false;
     for (; t < limit && !player.result; t += DECISION_SECONDS) {
-      player.step();
+      const did = player.step();
+      if (opts.trace)
+        opts.trace(`${t.toFixed(2).padStart(7)} ${(did ?? "-").padEnd(22)} ${player.describe()}`);
       game.runFor(DECISION_SECONDS);
       player.dismissNotice();
       if (player.gm.state === GameMainState.WaitResult || player.gm.state === GameMainState.LastChance)
