@@ -5,6 +5,7 @@
 // (won; lost by a broken limit or a missed goal; never ended; errors the engine logged).
 
 import { Logger } from "../../src/Common/CommonScript/Logger";
+import { Tool } from "../../src/Common/CommonScript/Tool";
 import {
   GameMainState,
   GuestType,
@@ -109,6 +110,8 @@ const GOAL_NAMES: Record<number, string> = {
 /** Sets the player record of someone who has just reached `levelIndex` (0-based). */
 export function preparePlayer(levelIndex: number, upgrade: number): void {
   resetGameState();
+  // The order deal's generator starts over, so a stage plays the same in any process and order.
+  Tool.reset();
   GuideModel.reset();
   GameUserInfo.guideFinish = new Array(100).fill(1);
   GameUserInfo.finishLevel = levelIndex - 1;
