@@ -71,6 +71,8 @@ export const DECISION_SECONDS = 0.15;
 const DOUBLE_TAP_GAP = 0.1;
 /** A waiting guest this impatient gets a cake, when the player has one. */
 const CAKE_MOOD = 0.12;
+/** Milliseconds between two cakes. */
+const CAKE_GAP_MS = 2000;
 
 export interface StagePlayerOptions {
   /** Leave burnt food where it is (to break a BadFood limit on purpose). */
@@ -85,6 +87,7 @@ export class StagePlayer {
   /** Taps made, by node name (for reports and tests). */
   readonly taps: string[] = [];
   result: StageResult | null = null;
+  private cakeAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     readonly game: TestGame,
@@ -158,8 +161,14 @@ export class StagePlayer {
       const done = this.tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `serve ${p.node.name}`);
       if (done) return done;
     }
+    // An ingredient stirred into what a cooker makes (data-driven kitchens) comes before taking it out.
+    for (const t of this.cookerToppings(wants)) {
+      const done = this.tryTap(t, `stir ${t.name}`);
+      if (done) return done;
+    }
     for (const c of this.cookers()) {
-      if ((c.state === CookerState.Ripe || c.state === CookerState.foodRiped) && !this.opts.leaveRipeFood) {
+      const ripe = c.state === CookerState.Ripe || c.state === CookerState.foodRiped;
+      if (ripe && !this.opts.leaveRipeFood && this.productWanted(c, wants)) {
         const food = c.node.getChildByName("FoodSprite");
         const done = this.tryTap(food?.activeInHierarchy ? food : c.node, `take ${c.node.name}`);
         if (done) return done;
@@ -171,9 +180,19 @@ export class StagePlayer {
         return `throw ${c.node.name}`;
       }
     }
+    const { toppings } = this.uncovered(wants);
+    for (const t of toppings) {
+      const done = this.tryTap(t, `add ${t.name}`);
+      if (done) return done;
+    }
     for (const p of plates) {
-      // A raw dish on its tray (pizza, barbecue) goes to the oven by a tap.
+      // A raw dish on its tray (pizza, barbecue) goes to the oven by a tap, unless another
+      // tray or an oven already has it for every guest who wants it.
       if (p.type !== PlateType.MaterialPlate || p.state < 0 || !wants.includes(p.state)) continue;
+      const others =
+        plates.filter((o) => o !== p && o.state === p.state).length +
+        this.busyCookers().filter((c) => c.foodType === p.state).length;
+      if (count(p.state) <= others) continue;
       const done = this.tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `bake ${p.node.name}`);
       if (done) return done;
     }
@@ -182,8 +201,11 @@ export class StagePlayer {
     if (
       cake?.activeInHierarchy &&
       owned > 0 &&
+      this.game.now() - this.cakeAt >= CAKE_GAP_MS &&
       this.guests().some((g) => g.canFeedFood() && g.mood < CAKE_MOOD)
     ) {
+      // The cake flies to the guest a while: one at a time.
+      this.cakeAt = this.game.now();
       this.tap(cake);
       return "cake";
     }
@@ -192,6 +214,45 @@ export class StagePlayer {
       if (done) return done;
     }
     return null;
+  }
+
+  /** The combination a data-driven cooker holds, from the dish it shows. */
+  private cookerEntry(c: CookerView): MixEntry | undefined {
+    const mix = mixTable(this.bus.restaurant);
+    if (!mix || c.foodType === undefined || c.foodType < 0) return undefined;
+    return Object.values(mix).find((e) => e.food === c.foodType);
+  }
+
+  /** Whether taking a cooker's product out serves or leads to a wish (always, in hand-made kitchens). */
+  private productWanted(c: CookerView, wants: number[]): boolean {
+    if (!isConfigRestaurant(this.bus.restaurant)) return true;
+    const e = this.cookerEntry(c);
+    if (!e) return true;
+    const mix = mixTable(this.bus.restaurant);
+    return wants.some((d) => mixLeadsTo(mix, e, d));
+  }
+
+  /** Ingredients that turn what a data-driven cooker makes into a richer wished dish. */
+  private cookerToppings(wants: number[]): Node[] {
+    const r = this.bus.restaurant;
+    if (!isConfigRestaurant(r)) return [];
+    const mix = mixTable(r);
+    const buttons = this.buttons();
+    const out: Node[] = [];
+    const count = (d: number) => wants.filter((w) => w === d).length;
+    for (const c of this.busyCookers()) {
+      const from = this.cookerEntry(c);
+      const stirs = c._cookerData?.foods.flatMap((f) => f.cookMaterials ?? []) ?? [];
+      if (!from || stirs.length === 0) continue;
+      for (const b of buttons) {
+        if (b.item === undefined || !stirs.includes(b.item)) continue;
+        const e = mixEntry(mix, from.result, b.item);
+        if (!e) continue;
+        const goal = wants.find((d) => d !== from.food && mixLeadsTo(mix, e, d));
+        if (goal !== undefined && count(goal) >= count(from.food)) out.push(b.node);
+      }
+    }
+    return out;
   }
 
   /** Taps `node`; `what` when the kitchen or the wishes changed, else null. */
@@ -281,16 +342,23 @@ export class StagePlayer {
     const buttons = this.buttons();
     // Cookers busy with a product not yet known as a dish (meat, fish) count against the open wishes.
     const busy = this.busyCookers().filter((c) => c.foodType === undefined || c.foodType < 0).length;
+    // Pots that make a stock for several plates (the double-skin milk) start by a tap on their food.
+    const stockPots = this.cookers()
+      .filter((c) => c.state === CookerState.NullPot)
+      .map((c) => c.node.getChildByName("FoodSprite") ?? c.node);
     for (const dish of open) {
       // The base of the dish, cooked or laid on an empty plate.
+      let based = false;
       for (const b of buttons) {
         if (b.item === undefined) continue;
         const tap = ingredientTap(r, b.material);
         const plate = this.plates().find((p) => p.state === EMPTY && this.leadsTo(p, b.item as number, dish));
         if (!plate) continue;
+        based = true;
         if (tap?.action === "cook" && busy >= open.length) continue;
         add(b.node);
       }
+      if (!based) for (const pot of stockPots) add(pot);
     }
     return out;
   }

@@ -66,6 +66,8 @@ function deadRun(job: Job): StageRun {
     gameSeconds: 0,
     wallMs: 0,
     cakes: 0,
+    busiestCooker: 0,
+    idle: 0,
   };
 }
 

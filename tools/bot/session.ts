@@ -7,6 +7,7 @@
 import { Logger } from "../../src/Common/CommonScript/Logger";
 import { Tool } from "../../src/Common/CommonScript/Tool";
 import {
+  CookerState,
   GameMainState,
   GuestType,
   LevelLostCondition,
@@ -73,6 +74,10 @@ export interface StageRun {
   gameSeconds: number;
   wallMs: number;
   cakes: number;
+  /** Share of the decisions with guests waiting at which the busiest cooker was at work. */
+  busiestCooker: number;
+  /** Share of the decisions with guests waiting at which the bot found nothing to do. */
+  idle: number;
 }
 
 export interface SessionOptions extends StagePlayerOptions {
@@ -106,6 +111,15 @@ const GOAL_NAMES: Record<number, string> = {
   [LevelWinCondition.FinishFood]: "dish goal",
   [LevelWinCondition.GetGreat]: "delight goal",
 };
+
+/** Cooker states in which it works on something. */
+const WORKING = new Set<number>([
+  CookerState.Cooking,
+  CookerState.Ripe,
+  CookerState.AutoMake,
+  CookerState.MakeStock,
+  CookerState.foodRiped,
+]);
 
 /** Sets the player record of someone who has just reached `levelIndex` (0-based). */
 export function preparePlayer(levelIndex: number, upgrade: number): void {
@@ -146,6 +160,8 @@ export function playStage(level: number, tier: number, opts: SessionOptions = {}
     gameSeconds: 0,
     wallMs: 0,
     cakes: 0,
+    busiestCooker: 0,
+    idle: 0,
   };
   const game = new TestGame();
   engineLog.setSink((lvl, text) => {
@@ -167,8 +183,17 @@ export function playStage(level: number, tier: number, opts: SessionOptions = {}
     let t = 0;
     // Time or guests ran out when the stage waited for its result; otherwise a limit broke.
     let ranOut = false;
+    let waiting = 0;
+    let idle = 0;
+    const busy = new Map<unknown, number>();
     for (; t < limit && !player.result; t += DECISION_SECONDS) {
       const did = player.step();
+      if (player.gm.state === GameMainState.Run && player.wants().length > 0) {
+        waiting++;
+        if (!did) idle++;
+        for (const c of player.cookers())
+          if (WORKING.has(c.state)) busy.set(c.node, (busy.get(c.node) ?? 0) + 1);
+      }
       if (opts.trace)
         opts.trace(`${t.toFixed(2).padStart(7)} ${(did ?? "-").padEnd(22)} ${player.describe()}`);
       game.runFor(DECISION_SECONDS);
@@ -179,6 +204,8 @@ export function playStage(level: number, tier: number, opts: SessionOptions = {}
         run.specialSeen = true;
     }
     run.gameSeconds = t;
+    run.idle = waiting > 0 ? idle / waiting : 0;
+    run.busiestCooker = waiting > 0 ? Math.max(0, ...busy.values()) / waiting : 0;
     run.cakes = player.taps.filter((n) => n === "CakeNode").length;
     const gm = player.gm;
     run.goal = gm.conditionParams2;
