@@ -285,7 +285,10 @@ export class StagePlayer {
   }
 
   private snapshot(): string {
-    const parts = [...this.plates().map((p) => p.state), ...this.cookers().map((c) => c.state)];
+    const parts = [
+      ...this.plates().map((p) => p.state),
+      ...this.cookers().map((c) => `${c.state}:${c._curMaterials?.length ?? 0}`),
+    ];
     return `${parts.join(",")}|${this.wants().join(",")}`;
   }
 
@@ -316,7 +319,15 @@ export class StagePlayer {
     const plates = this.plates();
     const partial: PlateView[] = [];
     for (const p of plates) if (p.state !== EMPTY && !take(p.state)) partial.push(p);
-    for (const c of this.busyCookers()) if (c.foodType !== undefined && c.foodType >= 0) take(c.foodType);
+    const mix = isConfigRestaurant(this.bus.restaurant) ? mixTable(this.bus.restaurant) : undefined;
+    for (const c of this.busyCookers()) {
+      if (c.foodType === undefined || c.foodType < 0) continue;
+      if (take(c.foodType) || !mix) continue;
+      // A data-driven cooker's product covers a wish it can still become.
+      const e = this.cookerEntry(c);
+      const d = e && open.find((w) => mixLeadsTo(mix, e, w));
+      if (d !== undefined) take(d);
+    }
     const toppings: Node[] = [];
     for (const p of partial) {
       const dish = open.find((d) => this.toppingToward(p, d));
@@ -411,11 +422,14 @@ export class StagePlayer {
       const cfg = c._cookerData;
       if (!cfg || c.state !== CookerState.Unused) continue;
       const have = c._curMaterials ?? [];
-      for (const recipe of cfg.foods) {
-        const start = mixEntry(mix, undefined, recipe.result);
-        if (!start || !mixLeadsTo(mix, start, dish)) continue;
-        const prefix = have.every((m, i) => recipe.materials[i] === m);
-        if (!prefix) continue;
+      // The recipe that makes the dish itself first, then those it can be made from.
+      const recipes = cfg.foods
+        .map((recipe) => ({ recipe, start: mixEntry(mix, undefined, recipe.result) }))
+        .filter((x): x is { recipe: (typeof cfg.foods)[number]; start: MixEntry } => !!x.start)
+        .filter((x) => mixLeadsTo(mix, x.start, dish))
+        .filter((x) => have.every((m, i) => x.recipe.materials[i] === m))
+        .sort((a, b) => Number(b.start.food === dish) - Number(a.start.food === dish));
+      for (const { recipe } of recipes) {
         if (have.length === recipe.materials.length && c.bCurCanCook?.()) out.push(c.node);
         const next = recipe.materials[have.length];
         const node = next === undefined ? null : button(next);
