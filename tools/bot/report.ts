@@ -1,6 +1,5 @@
-// The bot's summary: one row per restaurant (ordinary stages), the same for the stages that
-// special guests took part in (boss stages, or guests of a special kind came), and every
-// stage that did not end in a win.
+// The bot's summary: one row per restaurant for the ordinary stages, the same for the boss
+// stages (their special guests are not built yet), and every stage that did not end in a win.
 import type { StageRun } from "./session";
 
 interface Tally {
@@ -9,6 +8,7 @@ interface Tally {
   lost: Map<string, number>;
   unended: number;
   errors: number;
+  special: number;
   gameSeconds: number;
   wallMs: number;
   /** Lowest speed of one stage (game time over its wall time). */
@@ -22,6 +22,7 @@ function tally(runs: readonly StageRun[]): Tally {
     lost: new Map(),
     unended: 0,
     errors: 0,
+    special: 0,
     gameSeconds: 0,
     wallMs: 0,
     slowest: Number.POSITIVE_INFINITY,
@@ -31,6 +32,7 @@ function tally(runs: readonly StageRun[]): Tally {
     else if (r.outcome === "lost") t.lost.set(r.reason ?? "?", (t.lost.get(r.reason ?? "?") ?? 0) + 1);
     else if (r.outcome === "unended") t.unended++;
     if (r.errors.length > 0) t.errors++;
+    if (r.specialSeen) t.special++;
     t.gameSeconds += r.gameSeconds;
     t.wallMs += r.wallMs;
     if (r.wallMs > 0) t.slowest = Math.min(t.slowest, (r.gameSeconds * 1000) / r.wallMs);
@@ -47,11 +49,11 @@ function lostText(lost: Map<string, number>): string {
   return `${total} (${[...lost.entries()].map(([k, v]) => `${k} ${v}`).join(", ")})`;
 }
 
-/** A Markdown table: restaurant, played, won, lost (by reason), never ended, errors, speed. */
+/** A Markdown table: restaurant, played, won, lost (by reason), never ended, errors, special guests, speed. */
 export function restaurantTable(runs: readonly StageRun[]): string {
   const rows = [
-    "| Restaurant | Played | Won | Lost (by) | Never ended | Errors | Speed (mean / slowest) |",
-    "|---|---:|---:|---|---:|---:|---|",
+    "| Restaurant | Played | Won | Lost (by) | Never ended | Errors | Special guests came | Speed (mean / slowest) |",
+    "|---|---:|---:|---|---:|---:|---:|---|",
   ];
   const byRestaurant = new Map<number, StageRun[]>();
   for (const r of runs) byRestaurant.set(r.restaurant, [...(byRestaurant.get(r.restaurant) ?? []), r]);
@@ -59,7 +61,7 @@ export function restaurantTable(runs: readonly StageRun[]): string {
     const t = tally(list);
     const slowest = Number.isFinite(t.slowest) ? `${Math.round(t.slowest)}x` : "-";
     rows.push(
-      `| ${name} | ${t.played} | ${t.won} | ${lostText(t.lost)} | ${t.unended} | ${t.errors} | ${speed(t.gameSeconds, t.wallMs)} / ${slowest} |`,
+      `| ${name} | ${t.played} | ${t.won} | ${lostText(t.lost)} | ${t.unended} | ${t.errors} | ${t.special} | ${speed(t.gameSeconds, t.wallMs)} / ${slowest} |`,
     );
   };
   for (const n of [...byRestaurant.keys()].sort((a, b) => a - b)) line(String(n), byRestaurant.get(n)!);
@@ -67,22 +69,17 @@ export function restaurantTable(runs: readonly StageRun[]): string {
   return rows.join("\n");
 }
 
-/** Boss stages and stages where special guests came: not built yet, so counted apart. */
-export function isSpecial(r: StageRun): boolean {
-  return r.boss || r.specialSeen;
-}
-
 export function formatReport(
   runs: readonly StageRun[],
   run: { elapsedSeconds: number; workers: number },
 ): string {
-  const ordinary = runs.filter((r) => !isSpecial(r));
-  const special = runs.filter(isSpecial);
+  const ordinary = runs.filter((r) => !r.boss);
+  const special = runs.filter((r) => r.boss);
   const out: string[] = [];
   out.push(`Ordinary stages (${ordinary.length}):`, restaurantTable(ordinary), "");
   if (special.length > 0)
     out.push(
-      `Boss stages and stages with special guests (${special.length}; special guests are not built yet):`,
+      `Boss stages (${special.length}; their special guests are not built yet):`,
       restaurantTable(special),
       "",
     );
