@@ -5,7 +5,13 @@
 //
 //   const player = new StagePlayer(game);
 //   const result = player.playToEnd();      // { won, gameGold, ... } or null on a time-out
-import { CookerState, GameMainState, HelpItemType, PlateType } from "../../src/Custom/GameGlobals";
+import {
+  CookerState,
+  GameMainState,
+  HelpItemType,
+  LevelLostCondition,
+  PlateType,
+} from "../../src/Custom/GameGlobals";
 // The assembled game state first: importing its scene group alone would leave it unassembled.
 import "../../src/Custom/GameInfo/index";
 import type { CookerConfig, MixEntry } from "../../src/Custom/GameInfo/content";
@@ -168,12 +174,16 @@ export class StagePlayer {
     }
     for (const c of this.cookers()) {
       const ripe = c.state === CookerState.Ripe || c.state === CookerState.foodRiped;
-      if (ripe && !this.opts.leaveRipeFood && this.productWanted(c, wants)) {
+      // Under a burnt-food limit, food nobody wants comes out before it burns.
+      const burnLimit = this.gm.condition3 === LevelLostCondition.BadFood;
+      if (ripe && !this.opts.leaveRipeFood && (burnLimit || this.productWanted(c, wants))) {
         const food = c.node.getChildByName("FoodSprite");
         const done = this.tryTap(food?.activeInHierarchy ? food : c.node, `take ${c.node.name}`);
         if (done) return done;
       }
-      if (c.state === CookerState.Bad && !this.opts.keepBurnt) {
+      // Under a thrown-food limit, burnt food stays: a blocked cooker costs less than the stage.
+      const throwLimit = this.gm.condition3 === LevelLostCondition.ThrowFood;
+      if (c.state === CookerState.Bad && !this.opts.keepBurnt && !throwLimit) {
         this.tap(c.node);
         this.game.runFor(DOUBLE_TAP_GAP);
         this.tap(c.node);
@@ -249,7 +259,12 @@ export class StagePlayer {
         const e = mixEntry(mix, from.result, b.item);
         if (!e) continue;
         const goal = wants.find((d) => d !== from.food && mixLeadsTo(mix, e, d));
-        if (goal !== undefined && count(goal) >= count(from.food)) out.push(b.node);
+        if (goal === undefined || count(goal) < count(from.food)) continue;
+        // Not when other cookers or plates already hold the dish for every guest who wants it.
+        const held =
+          this.plates().filter((p) => p.state === goal).length +
+          this.busyCookers().filter((o) => o !== c && o.foodType === goal).length;
+        if (held < count(goal)) out.push(b.node);
       }
     }
     return out;
