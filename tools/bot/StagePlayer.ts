@@ -85,6 +85,8 @@ export interface StagePlayerOptions {
   keepBurnt?: boolean;
   /** A mistake on purpose: ripe food is left in its cooker until it burns. */
   leaveRipeFood?: boolean;
+  /** Start no cooker before a guest wishes for its food. */
+  noPrecook?: boolean;
   /** Game seconds `playToEnd` plays at most. */
   seconds?: number;
 }
@@ -223,7 +225,34 @@ export class StagePlayer {
       const done = this.tryTap(material, `add ${material.name}`);
       if (done) return done;
     }
+    if (!this.opts.noPrecook) {
+      for (const material of this.precookCandidates()) {
+        const done = this.tryTap(material, `precook ${material.name}`);
+        if (done) return done;
+      }
+    }
     return null;
+  }
+
+  /**
+   * Keeps cookers busy (hand-made kitchens): with nothing wished to work on, an idle
+   * cooker starts an ingredient that a plate can take when it is done, while the plates
+   * that can take it outnumber the cookers already at work.
+   */
+  private precookCandidates(): Node[] {
+    const r = this.bus.restaurant;
+    if (isConfigRestaurant(r)) return [];
+    const plates = this.plates();
+    const busy = this.busyCookers().length;
+    const out: Node[] = [];
+    for (const b of this.buttons()) {
+      if (b.item === undefined || ingredientTap(r, b.material)?.action !== "cook") continue;
+      const takers = plates.filter(
+        (p) => plateStep(r, p.kindItem?.() ?? -1, p.state, b.item as number) !== undefined,
+      ).length;
+      if (takers > busy) out.push(b.node);
+    }
+    return out;
   }
 
   /** The combination a data-driven cooker holds, from the dish it shows. */
