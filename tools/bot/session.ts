@@ -13,6 +13,7 @@ import {
   LevelLostCondition,
   LevelWinCondition,
 } from "../../src/Custom/GameGlobals";
+import { EventMng } from "../../src/Custom/EventMng";
 import { GameInfo, resetGameState } from "../../src/Custom/GameInfo/index";
 import { EQUIPMENT_LIST_LENGTHS, GameUserInfo, START_USER_PROP } from "../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../src/Custom/GuideModel";
@@ -124,6 +125,8 @@ const WORKING = new Set<number>([
 /** Sets the player record of someone who has just reached `levelIndex` (0-based). */
 export function preparePlayer(levelIndex: number, upgrade: number): void {
   resetGameState();
+  // Listeners of the last stage's components (a fresh engine never destroyed them) go.
+  EventMng.reset();
   // The order deal's generator starts over, so a stage plays the same in any process and order.
   Tool.reset();
   GuideModel.reset();
