@@ -132,8 +132,11 @@ export class StagePlayer {
       .filter((p): p is PlateView => !!p);
   }
 
+  /** Every cooker on the counter, as a player sees them (the kitchen's list may leave some out). */
   cookers(): CookerView[] {
-    return this.bus.cookerList
+    const layout = this.canvas.getChildByName("CookingFoodLayout");
+    const nodes = layout ? layout.children : this.bus.cookerList;
+    return nodes
       .filter((n) => n.activeInHierarchy)
       .map((n) => componentOf<CookerView>(n, "Cooker"))
       .filter((c): c is CookerView => !!c);

@@ -6,6 +6,7 @@
 
 import { Logger } from "../../src/Common/CommonScript/Logger";
 import { Tool } from "../../src/Common/CommonScript/Tool";
+import { EventMng } from "../../src/Custom/EventMng";
 import {
   CookerState,
   GameMainState,
@@ -13,7 +14,6 @@ import {
   LevelLostCondition,
   LevelWinCondition,
 } from "../../src/Custom/GameGlobals";
-import { EventMng } from "../../src/Custom/EventMng";
 import { GameInfo, resetGameState } from "../../src/Custom/GameInfo/index";
 import { EQUIPMENT_LIST_LENGTHS, GameUserInfo, START_USER_PROP } from "../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../src/Custom/GuideModel";
