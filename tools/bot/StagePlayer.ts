@@ -60,6 +60,18 @@ function mixLeadsTo(
   dish: number,
 ): boolean {
   if (!mix) return false;
+  let known = mixMemo.get(mix);
+  if (!known) mixMemo.set(mix, (known = new Map()));
+  const key = `${from.result}:${from.food}:${dish}`;
+  let answer = known.get(key);
+  if (answer === undefined) known.set(key, (answer = searchMix(mix, from, dish)));
+  return answer;
+}
+
+/** Answers of `mixLeadsTo` per combination table (the tables never change). */
+const mixMemo = new WeakMap<object, Map<string, boolean>>();
+
+function searchMix(mix: Readonly<Record<string, MixEntry>>, from: MixEntry, dish: number): boolean {
   const seen = new Set<number>();
   const queue = [from];
   while (queue.length > 0) {
@@ -68,6 +80,29 @@ function mixLeadsTo(
     if (seen.has(e.result)) continue;
     seen.add(e.result);
     for (const [key, next] of Object.entries(mix)) if (key.startsWith(`${e.result}_`)) queue.push(next);
+  }
+  return false;
+}
+
+/** Answers of `leadsTo` by restaurant, plate kind, contents, item and dish (the recipes never change). */
+const plateMemo = new Map<string, boolean>();
+
+/** Does `item` on a plate of `kind` holding `contents` lead, in some more steps, to `dish`. */
+function searchPlate(r: number, kind: number, contents: number, item: number, dish: number): boolean {
+  const first = plateStep(r, kind, contents, item);
+  if (first === undefined) return false;
+  const seen = new Set<number>([first]);
+  const queue = [first];
+  while (queue.length > 0) {
+    const at = queue.shift() as number;
+    if (at === dish) return true;
+    for (let i = 0; i < 40; i++) {
+      const next = plateStep(r, kind, at, i);
+      if (next !== undefined && !seen.has(next)) {
+        seen.add(next);
+        queue.push(next);
+      }
+    }
   }
   return false;
 }
@@ -91,11 +126,27 @@ export interface StagePlayerOptions {
   seconds?: number;
 }
 
+interface Button {
+  node: Node;
+  material: number;
+  item: number | undefined;
+}
+
+interface StageParts {
+  canvas: Node;
+  gm: GameManager;
+  bus: KitchenView;
+  plates: PlateView[];
+  cookers: CookerView[];
+  buttons: Button[];
+}
+
 export class StagePlayer {
   /** Taps made, by node name (for reports and tests). */
   readonly taps: string[] = [];
   result: StageResult | null = null;
   private cakeAt = Number.NEGATIVE_INFINITY;
+  private cache: StageParts | null = null;
 
   constructor(
     readonly game: TestGame,
@@ -110,10 +161,40 @@ export class StagePlayer {
     return this.game.get("Canvas");
   }
   get gm(): GameManager {
-    return componentOf<GameManager>(this.canvas, "GameManager") as GameManager;
+    return this.parts().gm;
   }
   get bus(): KitchenView {
-    return componentOf<KitchenView>(this.canvas, "BusManager") as KitchenView;
+    return this.parts().bus;
+  }
+
+  /** The stage's controller, kitchen and parts, looked up once per scene. */
+  private parts(): StageParts {
+    const canvas = this.canvas;
+    if (this.cache?.canvas === canvas) return this.cache;
+    const gm = componentOf<GameManager>(canvas, "GameManager") as GameManager;
+    const bus = componentOf<KitchenView>(canvas, "BusManager") as KitchenView;
+    const of = <T>(nodes: readonly Node[], name: string) =>
+      nodes.map((n) => componentOf<T>(n, name)).filter((c): c is NonNullable<typeof c> => !!c);
+    const layout = canvas.getChildByName("CookingFoodLayout");
+    const r = bus.restaurant;
+    const field = materialField(r);
+    const buttons = bus.materialList.map((node) => {
+      const n = Number(node.name.replace(/\D/g, ""));
+      if (isConfigRestaurant(r)) return { node, material: n, item: n as number | undefined };
+      const m = componentOf<Record<string, number>>(node, "Material");
+      const material = field && m ? Number(m[field]) : n;
+      return { node, material, item: materialItem(r, n, material) };
+    });
+    this.cache = {
+      canvas,
+      gm,
+      bus,
+      plates: of<PlateView>(bus.plateList, "Plate"),
+      // Every cooker on the counter, as a player sees them (the kitchen's list may leave some out).
+      cookers: of<CookerView>(layout ? layout.children : bus.cookerList, "Cooker"),
+      buttons,
+    };
+    return this.cache;
   }
 
   guests(): Guest[] {
@@ -126,20 +207,11 @@ export class StagePlayer {
   }
 
   plates(): PlateView[] {
-    return this.bus.plateList
-      .filter((n) => n.activeInHierarchy)
-      .map((n) => componentOf<PlateView>(n, "Plate"))
-      .filter((p): p is PlateView => !!p);
+    return this.parts().plates.filter((p) => p.node.activeInHierarchy);
   }
 
-  /** Every cooker on the counter, as a player sees them (the kitchen's list may leave some out). */
   cookers(): CookerView[] {
-    const layout = this.canvas.getChildByName("CookingFoodLayout");
-    const nodes = layout ? layout.children : this.bus.cookerList;
-    return nodes
-      .filter((n) => n.activeInHierarchy)
-      .map((n) => componentOf<CookerView>(n, "Cooker"))
-      .filter((c): c is CookerView => !!c);
+    return this.parts().cookers.filter((c) => c.node.activeInHierarchy);
   }
 
   tap(node: Node): void {
@@ -422,18 +494,8 @@ export class StagePlayer {
   }
 
   /** The ingredient buttons in play with their material value and upgrade item. */
-  buttons(): { node: Node; material: number; item: number | undefined }[] {
-    const r = this.bus.restaurant;
-    const field = materialField(r);
-    return this.bus.materialList
-      .filter((n) => n.activeInHierarchy)
-      .map((node) => {
-        const n = Number(node.name.replace(/\D/g, ""));
-        if (isConfigRestaurant(r)) return { node, material: n, item: n };
-        const m = componentOf<Record<string, number>>(node, "Material");
-        const material = field && m ? Number(m[field]) : n;
-        return { node, material, item: materialItem(r, n, material) };
-      });
+  buttons(): Button[] {
+    return this.parts().buttons.filter((b) => b.node.activeInHierarchy);
   }
 
   /** The ingredient that moves what plate `p` holds towards `dish`, or null. */
@@ -490,22 +552,10 @@ export class StagePlayer {
   private leadsTo(p: PlateView, item: number, dish: number): boolean {
     const r = this.bus.restaurant;
     const kind = p.kindItem?.() ?? -1;
-    const first = plateStep(r, kind, p.state, item);
-    if (first === undefined) return false;
-    const seen = new Set<number>([first]);
-    const queue = [first];
-    while (queue.length > 0) {
-      const at = queue.shift() as number;
-      if (at === dish) return true;
-      for (let i = 0; i < 40; i++) {
-        const next = plateStep(r, kind, at, i);
-        if (next !== undefined && !seen.has(next)) {
-          seen.add(next);
-          queue.push(next);
-        }
-      }
-    }
-    return false;
+    const key = `${r}:${kind}:${p.state}:${item}:${dish}`;
+    let answer = plateMemo.get(key);
+    if (answer === undefined) plateMemo.set(key, (answer = searchPlate(r, kind, p.state, item, dish)));
+    return answer;
   }
 
   /** Plays until the stage records its result (or `seconds` of game time pass). */
