@@ -60,11 +60,11 @@ function mixLeadsTo(
   dish: number,
 ): boolean {
   if (!mix) return false;
-  let known = mixMemo.get(mix);
-  if (!known) mixMemo.set(mix, (known = new Map()));
+  const known = mixMemo.get(mix) ?? new Map<string, boolean>();
+  mixMemo.set(mix, known);
   const key = `${from.result}:${from.food}:${dish}`;
-  let answer = known.get(key);
-  if (answer === undefined) known.set(key, (answer = searchMix(mix, from, dish)));
+  const answer = known.get(key) ?? searchMix(mix, from, dish);
+  known.set(key, answer);
   return answer;
 }
 
@@ -553,8 +553,8 @@ export class StagePlayer {
     const r = this.bus.restaurant;
     const kind = p.kindItem?.() ?? -1;
     const key = `${r}:${kind}:${p.state}:${item}:${dish}`;
-    let answer = plateMemo.get(key);
-    if (answer === undefined) plateMemo.set(key, (answer = searchPlate(r, kind, p.state, item, dish)));
+    const answer = plateMemo.get(key) ?? searchPlate(r, kind, p.state, item, dish);
+    plateMemo.set(key, answer);
     return answer;
   }
 
