@@ -112,8 +112,6 @@ export const DECISION_SECONDS = 0.15;
 const DOUBLE_TAP_GAP = 0.1;
 /** A waiting guest this impatient gets a cake, when the player has one. */
 const CAKE_MOOD = 0.12;
-/** Milliseconds an ingredient that missed its plate is not offered as a topping. */
-const TOPPING_BLOCK_MS = 3000;
 /** Milliseconds between two cakes. */
 const CAKE_GAP_MS = 2000;
 
@@ -149,8 +147,6 @@ export class StagePlayer {
   result: StageResult | null = null;
   private cakeAt = Number.NEGATIVE_INFINITY;
   private cache: StageParts | null = null;
-  /** Ingredients that went elsewhere when tapped as a topping, until when (engine ms). */
-  private readonly blockedToppings = new Map<Node, number>();
 
   constructor(
     readonly game: TestGame,
@@ -242,7 +238,7 @@ export class StagePlayer {
       for (const t of new Set(wants)) {
         if (t === p.state || count(t) < count(p.state)) continue;
         const topping = this.toppingToward(p, t);
-        const topped = topping && this.tryTopping(p, topping, `top ${p.node.name}`);
+        const topped = topping && this.tryTap(topping, `top ${p.node.name}`);
         if (topped) return topped;
       }
       const done = this.tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `serve ${p.node.name}`);
@@ -273,7 +269,7 @@ export class StagePlayer {
     }
     const { toppings } = this.uncovered(wants);
     for (const t of toppings) {
-      const done = this.tryTopping(t.plate, t.node, `add ${t.node.name}`);
+      const done = this.tryTap(t, `add ${t.name}`);
       if (done) return done;
     }
     for (const p of plates) {
@@ -378,18 +374,6 @@ export class StagePlayer {
     return out;
   }
 
-  /**
-   * Taps a topping for plate `p`. When the ingredient went elsewhere (a free cooker takes
-   * it first in the data-driven kitchens), it is not offered for toppings for a while.
-   */
-  private tryTopping(p: PlateView, node: Node, what: string): string | null {
-    const contents = () => `${p.state}:${(p as unknown as { _curFoodIndex?: number })._curFoodIndex}`;
-    const before = contents();
-    const done = this.tryTap(node, what);
-    if (done && contents() === before) this.blockedToppings.set(node, this.game.now() + TOPPING_BLOCK_MS);
-    return done;
-  }
-
   /** Taps `node`; `what` when the kitchen or the wishes changed, else null. */
   private tryTap(node: Node, what: string): string | null {
     const before = this.snapshot();
@@ -444,7 +428,7 @@ export class StagePlayer {
    * Wishes nothing is under way for yet, the most urgent first: a plate holding the dish,
    * a cooker making it, or a plate on its way to it (which gets the topping) covers one.
    */
-  private uncovered(wants: number[]): { open: number[]; toppings: { plate: PlateView; node: Node }[] } {
+  private uncovered(wants: number[]): { open: number[]; toppings: Node[] } {
     const open = [...wants];
     const take = (d: number) => {
       const at = open.indexOf(d);
@@ -463,11 +447,11 @@ export class StagePlayer {
       const d = e && open.find((w) => mixLeadsTo(mix, e, w));
       if (d !== undefined) take(d);
     }
-    const toppings: { plate: PlateView; node: Node }[] = [];
+    const toppings: Node[] = [];
     for (const p of partial) {
       const dish = open.find((d) => this.toppingToward(p, d));
       if (dish === undefined) continue;
-      toppings.push({ plate: p, node: this.toppingToward(p, dish) as Node });
+      toppings.push(this.toppingToward(p, dish) as Node);
       take(dish);
     }
     return { open, toppings };
@@ -477,7 +461,7 @@ export class StagePlayer {
   materialCandidates(wants: number[]): Node[] {
     const r = this.bus.restaurant;
     const { open, toppings } = this.uncovered(wants);
-    const out: Node[] = toppings.map((t) => t.node);
+    const out: Node[] = [...toppings];
     const add = (n: Node | null) => {
       if (n && !out.includes(n)) out.push(n);
     };
@@ -522,7 +506,6 @@ export class StagePlayer {
     const f = (p as unknown as { _curFoodIndex?: number })._curFoodIndex;
     for (const b of this.buttons()) {
       if (b.item === undefined || !p.canInFood(b.item)) continue;
-      if ((this.blockedToppings.get(b.node) ?? 0) > this.game.now()) continue;
       if (isConfigRestaurant(r)) {
         const e = f === undefined ? undefined : mixEntry(mix, f, b.item);
         if (e && mixLeadsTo(mix, e, dish)) return b.node;
