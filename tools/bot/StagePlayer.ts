@@ -1,0 +1,577 @@
+// A scripted player of one stage: it looks at the guests' wishes and the kitchen's parts
+// and taps nodes through TestGame, the same input a person gives (ingredient, cooker,
+// plate). Small on purpose: each `step` makes at most one decision, so a bot can grow
+// from it (strategies, mistakes on purpose, timing).
+//
+//   const player = new StagePlayer(game);
+//   const result = player.playToEnd();      // { won, gameGold, ... } or null on a time-out
+import {
+  CookerState,
+  GameMainState,
+  HelpItemType,
+  LevelLostCondition,
+  PlateType,
+} from "../../src/Custom/GameGlobals";
+// The assembled game state first: importing its scene group alone would leave it unassembled.
+import "../../src/Custom/GameInfo/index";
+import type { CookerConfig, MixEntry } from "../../src/Custom/GameInfo/content";
+import { componentOf } from "../../src/Custom/GameInfo/scenes";
+import { GameUserInfo } from "../../src/Custom/GameUserInfo";
+import type { Node } from "../../src/engine";
+import { mixEntry } from "../../src/game/cookerLogic";
+import { mixTable } from "../../src/game/cookerParts";
+import type { GameManager, StageResult } from "../../src/game/GameManager";
+import { setStageResultHook } from "../../src/game/GameManager";
+import { type Guest, guestWants } from "../../src/game/Guest";
+import { ingredientTap, isConfigRestaurant, materialField, materialItem } from "../../src/game/kitchenRules";
+import { EMPTY, plateStep } from "../../src/game/plateRecipes";
+import type { TestGame } from "../../tests/helpers/TestGame";
+
+interface PlateView {
+  node: Node;
+  state: number;
+  type: number;
+  isCanServe(): boolean;
+  canInFood(item: number): boolean;
+  kindItem?(): number;
+}
+interface CookerView {
+  node: Node;
+  state: number;
+  /** The dish in the making (-1 when none). */
+  foodType?: number;
+  _cookerData?: CookerConfig | null;
+  _curMaterials?: number[];
+  bCurCanCook?(): boolean;
+}
+interface KitchenView {
+  restaurant: number;
+  plateList: Node[];
+  cookerList: Node[];
+  materialList: Node[];
+  guestList: (Node | null)[];
+  condition3?: number | null;
+}
+
+/** Does a combination (and what may still be added to it) become `dish`. */
+function mixLeadsTo(
+  mix: Readonly<Record<string, MixEntry>> | undefined,
+  from: MixEntry,
+  dish: number,
+): boolean {
+  if (!mix) return false;
+  const known = mixMemo.get(mix) ?? new Map<string, boolean>();
+  mixMemo.set(mix, known);
+  const key = `${from.result}:${from.food}:${dish}`;
+  const answer = known.get(key) ?? searchMix(mix, from, dish);
+  known.set(key, answer);
+  return answer;
+}
+
+/** Answers of `mixLeadsTo` per combination table (the tables never change). */
+const mixMemo = new WeakMap<object, Map<string, boolean>>();
+
+function searchMix(mix: Readonly<Record<string, MixEntry>>, from: MixEntry, dish: number): boolean {
+  const seen = new Set<number>();
+  const queue = [from];
+  while (queue.length > 0) {
+    const e = queue.shift() as MixEntry;
+    if (e.food === dish) return true;
+    if (seen.has(e.result)) continue;
+    seen.add(e.result);
+    for (const [key, next] of Object.entries(mix)) if (key.startsWith(`${e.result}_`)) queue.push(next);
+  }
+  return false;
+}
+
+/** Answers of `leadsTo` by restaurant, plate kind, contents, item and dish (the recipes never change). */
+const plateMemo = new Map<string, boolean>();
+
+/** Does `item` on a plate of `kind` holding `contents` lead, in some more steps, to `dish`. */
+function searchPlate(r: number, kind: number, contents: number, item: number, dish: number): boolean {
+  const first = plateStep(r, kind, contents, item);
+  if (first === undefined) return false;
+  const seen = new Set<number>([first]);
+  const queue = [first];
+  while (queue.length > 0) {
+    const at = queue.shift() as number;
+    if (at === dish) return true;
+    for (let i = 0; i < 40; i++) {
+      const next = plateStep(r, kind, at, i);
+      if (next !== undefined && !seen.has(next)) {
+        seen.add(next);
+        queue.push(next);
+      }
+    }
+  }
+  return false;
+}
+
+/** Seconds between two decisions (a quick but human pace). */
+export const DECISION_SECONDS = 0.15;
+const DOUBLE_TAP_GAP = 0.1;
+/** A waiting guest this impatient gets a cake, when the player has one. */
+const CAKE_MOOD = 0.12;
+/** Milliseconds between two cakes. */
+const CAKE_GAP_MS = 2000;
+
+export interface StagePlayerOptions {
+  /** Leave burnt food where it is (to break a BadFood limit on purpose). */
+  keepBurnt?: boolean;
+  /** A mistake on purpose: ripe food is left in its cooker until it burns. */
+  leaveRipeFood?: boolean;
+  /** Start no cooker before a guest wishes for its food. */
+  noPrecook?: boolean;
+  /** Game seconds `playToEnd` plays at most. */
+  seconds?: number;
+}
+
+interface Button {
+  node: Node;
+  material: number;
+  item: number | undefined;
+}
+
+interface StageParts {
+  canvas: Node;
+  gm: GameManager;
+  bus: KitchenView;
+  plates: PlateView[];
+  cookers: CookerView[];
+  buttons: Button[];
+}
+
+export class StagePlayer {
+  /** Taps made, by node name (for reports and tests). */
+  readonly taps: string[] = [];
+  result: StageResult | null = null;
+  private cakeAt = Number.NEGATIVE_INFINITY;
+  private cache: StageParts | null = null;
+
+  constructor(
+    readonly game: TestGame,
+    readonly opts: StagePlayerOptions = {},
+  ) {
+    setStageResultHook((r) => {
+      this.result = r;
+    });
+  }
+
+  get canvas(): Node {
+    return this.game.get("Canvas");
+  }
+  get gm(): GameManager {
+    return this.parts().gm;
+  }
+  get bus(): KitchenView {
+    return this.parts().bus;
+  }
+
+  /** The stage's controller, kitchen and parts, looked up once per scene. */
+  private parts(): StageParts {
+    const canvas = this.canvas;
+    if (this.cache?.canvas === canvas) return this.cache;
+    const gm = componentOf<GameManager>(canvas, "GameManager") as GameManager;
+    const bus = componentOf<KitchenView>(canvas, "BusManager") as KitchenView;
+    const of = <T>(nodes: readonly Node[], name: string) =>
+      nodes.map((n) => componentOf<T>(n, name)).filter((c): c is NonNullable<typeof c> => !!c);
+    const layout = canvas.getChildByName("CookingFoodLayout");
+    const r = bus.restaurant;
+    const field = materialField(r);
+    const buttons = bus.materialList.map((node) => {
+      const n = Number(node.name.replace(/\D/g, ""));
+      if (isConfigRestaurant(r)) return { node, material: n, item: n as number | undefined };
+      const m = componentOf<Record<string, number>>(node, "Material");
+      const material = field && m ? Number(m[field]) : n;
+      return { node, material, item: materialItem(r, n, material) };
+    });
+    this.cache = {
+      canvas,
+      gm,
+      bus,
+      plates: of<PlateView>(bus.plateList, "Plate"),
+      // Every cooker on the counter, as a player sees them (the kitchen's list may leave some out).
+      cookers: of<CookerView>(layout ? layout.children : bus.cookerList, "Cooker"),
+      buttons,
+    };
+    return this.cache;
+  }
+
+  guests(): Guest[] {
+    return this.bus.guestList.map((n) => componentOf<Guest>(n, "Guest")).filter((g): g is Guest => !!g);
+  }
+
+  /** Dishes the waiting guests still expect, one entry per wish. */
+  wants(): number[] {
+    return this.guests().flatMap((g) => guestWants(g));
+  }
+
+  plates(): PlateView[] {
+    return this.parts().plates.filter((p) => p.node.activeInHierarchy);
+  }
+
+  cookers(): CookerView[] {
+    return this.parts().cookers.filter((c) => c.node.activeInHierarchy);
+  }
+
+  tap(node: Node): void {
+    this.taps.push(node.name);
+    this.game.tap(node);
+  }
+
+  /**
+   * One decision: serve a wished dish, take ripe food, throw burnt food, send a raw dish
+   * to its oven, calm the most impatient guest with a cake, or bring the most urgent wish
+   * one step closer. A tap that changes nothing is not counted and the next idea is tried.
+   */
+  step(): string | null {
+    if (this.gm.state !== GameMainState.Run) return null;
+    const wants = this.urgentWants();
+    const plates = this.plates();
+    const count = (d: number) => wants.filter((w) => w === d).length;
+    // Servable plates, the dish of the most impatient guest first.
+    const servable = plates
+      .filter((p) => p.isCanServe() && wants.includes(p.state))
+      .sort((a, b) => wants.indexOf(a.state) - wants.indexOf(b.state));
+    for (const p of servable) {
+      // A richer dish wished as often comes first: top the plate instead of serving it plain.
+      for (const t of new Set(wants)) {
+        if (t === p.state || count(t) < count(p.state)) continue;
+        const topping = this.toppingToward(p, t);
+        const topped = topping && this.tryTap(topping, `top ${p.node.name}`);
+        if (topped) return topped;
+      }
+      const done = this.tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `serve ${p.node.name}`);
+      if (done) return done;
+    }
+    // An ingredient stirred into what a cooker makes (data-driven kitchens) comes before taking it out.
+    for (const t of this.cookerToppings(wants)) {
+      const done = this.tryTap(t, `stir ${t.name}`);
+      if (done) return done;
+    }
+    for (const c of this.cookers()) {
+      const ripe = c.state === CookerState.Ripe || c.state === CookerState.foodRiped;
+      // Under a burnt-food limit, food nobody wants comes out before it burns.
+      const burnLimit = this.gm.condition3 === LevelLostCondition.BadFood;
+      if (ripe && !this.opts.leaveRipeFood && (burnLimit || this.productWanted(c, wants))) {
+        const food = c.node.getChildByName("FoodSprite");
+        const done = this.tryTap(food?.activeInHierarchy ? food : c.node, `take ${c.node.name}`);
+        if (done) return done;
+      }
+      // Under a thrown-food limit, burnt food stays: a blocked cooker costs less than the stage.
+      const throwLimit = this.gm.condition3 === LevelLostCondition.ThrowFood;
+      if (c.state === CookerState.Bad && !this.opts.keepBurnt && !throwLimit) {
+        this.tap(c.node);
+        this.game.runFor(DOUBLE_TAP_GAP);
+        this.tap(c.node);
+        return `throw ${c.node.name}`;
+      }
+    }
+    const { toppings } = this.uncovered(wants);
+    for (const t of toppings) {
+      const done = this.tryTap(t, `add ${t.name}`);
+      if (done) return done;
+    }
+    for (const p of plates) {
+      // A raw dish on its tray (pizza, barbecue) goes to the oven by a tap, unless another
+      // tray or an oven already has it for every guest who wants it.
+      if (p.type !== PlateType.MaterialPlate || p.state < 0 || !wants.includes(p.state)) continue;
+      const others =
+        plates.filter((o) => o !== p && o.state === p.state).length +
+        this.busyCookers().filter((c) => c.foodType === p.state).length;
+      if (count(p.state) <= others) continue;
+      const done = this.tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `bake ${p.node.name}`);
+      if (done) return done;
+    }
+    const cake = this.canvas.find("UILayout/HUDNode/CakeNode");
+    const owned = Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0;
+    if (
+      cake?.activeInHierarchy &&
+      owned > 0 &&
+      this.game.now() - this.cakeAt >= CAKE_GAP_MS &&
+      this.guests().some((g) => g.canFeedFood() && g.mood < CAKE_MOOD)
+    ) {
+      // The cake flies to the guest a while: one at a time.
+      this.cakeAt = this.game.now();
+      this.tap(cake);
+      return "cake";
+    }
+    for (const material of this.materialCandidates(wants)) {
+      const done = this.tryTap(material, `add ${material.name}`);
+      if (done) return done;
+    }
+    if (!this.opts.noPrecook) {
+      for (const material of this.precookCandidates()) {
+        const done = this.tryTap(material, `precook ${material.name}`);
+        if (done) return done;
+      }
+    }
+    return null;
+  }
+
+  /**
+   * Keeps cookers busy (hand-made kitchens): with nothing wished to work on, an idle
+   * cooker starts an ingredient that a plate can take when it is done, while the plates
+   * that can take it outnumber the cookers already at work.
+   */
+  private precookCandidates(): Node[] {
+    const r = this.bus.restaurant;
+    if (isConfigRestaurant(r)) return [];
+    const plates = this.plates();
+    const busy = this.busyCookers().length;
+    const out: Node[] = [];
+    for (const b of this.buttons()) {
+      if (b.item === undefined || ingredientTap(r, b.material)?.action !== "cook") continue;
+      const takers = plates.filter(
+        (p) => plateStep(r, p.kindItem?.() ?? -1, p.state, b.item as number) !== undefined,
+      ).length;
+      if (takers > busy) out.push(b.node);
+    }
+    return out;
+  }
+
+  /** The combination a data-driven cooker holds, from the dish it shows. */
+  private cookerEntry(c: CookerView): MixEntry | undefined {
+    const mix = mixTable(this.bus.restaurant);
+    if (!mix || c.foodType === undefined || c.foodType < 0) return undefined;
+    return Object.values(mix).find((e) => e.food === c.foodType);
+  }
+
+  /** Whether taking a cooker's product out serves or leads to a wish (always, in hand-made kitchens). */
+  private productWanted(c: CookerView, wants: number[]): boolean {
+    if (!isConfigRestaurant(this.bus.restaurant)) return true;
+    const e = this.cookerEntry(c);
+    if (!e) return true;
+    const mix = mixTable(this.bus.restaurant);
+    return wants.some((d) => mixLeadsTo(mix, e, d));
+  }
+
+  /** Ingredients that turn what a data-driven cooker makes into a richer wished dish. */
+  private cookerToppings(wants: number[]): Node[] {
+    const r = this.bus.restaurant;
+    if (!isConfigRestaurant(r)) return [];
+    const mix = mixTable(r);
+    const buttons = this.buttons();
+    const out: Node[] = [];
+    const count = (d: number) => wants.filter((w) => w === d).length;
+    for (const c of this.busyCookers()) {
+      const from = this.cookerEntry(c);
+      const stirs = c._cookerData?.foods.flatMap((f) => f.cookMaterials ?? []) ?? [];
+      if (!from || stirs.length === 0) continue;
+      for (const b of buttons) {
+        if (b.item === undefined || !stirs.includes(b.item)) continue;
+        const e = mixEntry(mix, from.result, b.item);
+        if (!e) continue;
+        const goal = wants.find((d) => d !== from.food && mixLeadsTo(mix, e, d));
+        if (goal === undefined || count(goal) < count(from.food)) continue;
+        // Not when other cookers or plates already hold the dish for every guest who wants it.
+        const held =
+          this.plates().filter((p) => p.state === goal).length +
+          this.busyCookers().filter((o) => o !== c && o.foodType === goal).length;
+        if (held < count(goal)) out.push(b.node);
+      }
+    }
+    return out;
+  }
+
+  /** Taps `node`; `what` when the kitchen or the wishes changed, else null. */
+  private tryTap(node: Node, what: string): string | null {
+    const before = this.snapshot();
+    this.tap(node);
+    return this.snapshot() !== before ? what : null;
+  }
+
+  /** The wishes, those of the guest with the least patience left first. */
+  urgentWants(): number[] {
+    return this.guests()
+      .filter((g) => g.canFeedFood())
+      .sort((a, b) => a.mood - b.mood)
+      .flatMap((g) => guestWants(g));
+  }
+
+  /** What the player sees, in one line (traces). */
+  describe(): string {
+    const guests = this.guests()
+      .map((g) => `${guestWants(g).join("+")}@${g.mood.toFixed(2)}`)
+      .join(" ");
+    const plates = this.plates()
+      .map((p) => p.state)
+      .join(",");
+    const cookers = this.cookers()
+      .map((c) => (c.foodType !== undefined && c.foodType >= 0 ? `${c.state}:${c.foodType}` : c.state))
+      .join(",");
+    return `state ${this.gm.state} guests [${guests}] plates [${plates}] cookers [${cookers}]`;
+  }
+
+  private snapshot(): string {
+    const parts = [
+      ...this.plates().map((p) => p.state),
+      ...this.cookers().map((c) => `${c.state}:${c._curMaterials?.length ?? 0}`),
+    ];
+    return `${parts.join(",")}|${this.wants().join(",")}`;
+  }
+
+  /** The ingredient whose tap brings some wished dish one step closer. */
+  nextMaterial(wants: number[]): Node | null {
+    return this.materialCandidates(wants)[0] ?? null;
+  }
+
+  /** Cookers making something (a product that will need a plate). */
+  private busyCookers(): CookerView[] {
+    return this.cookers().filter(
+      (c) =>
+        c.state === CookerState.Cooking || c.state === CookerState.Ripe || c.state === CookerState.foodRiped,
+    );
+  }
+
+  /**
+   * Wishes nothing is under way for yet, the most urgent first: a plate holding the dish,
+   * a cooker making it, or a plate on its way to it (which gets the topping) covers one.
+   */
+  private uncovered(wants: number[]): { open: number[]; toppings: Node[] } {
+    const open = [...wants];
+    const take = (d: number) => {
+      const at = open.indexOf(d);
+      if (at >= 0) open.splice(at, 1);
+      return at >= 0;
+    };
+    const plates = this.plates();
+    const partial: PlateView[] = [];
+    for (const p of plates) if (p.state !== EMPTY && !take(p.state)) partial.push(p);
+    const mix = isConfigRestaurant(this.bus.restaurant) ? mixTable(this.bus.restaurant) : undefined;
+    for (const c of this.busyCookers()) {
+      if (c.foodType === undefined || c.foodType < 0) continue;
+      if (take(c.foodType) || !mix) continue;
+      // A data-driven cooker's product covers a wish it can still become.
+      const e = this.cookerEntry(c);
+      const d = e && open.find((w) => mixLeadsTo(mix, e, w));
+      if (d !== undefined) take(d);
+    }
+    const toppings: Node[] = [];
+    for (const p of partial) {
+      const dish = open.find((d) => this.toppingToward(p, d));
+      if (dish === undefined) continue;
+      toppings.push(this.toppingToward(p, dish) as Node);
+      take(dish);
+    }
+    return { open, toppings };
+  }
+
+  /** Ingredient (or cooker) taps that bring a wished dish one step closer, the most urgent wish first. */
+  materialCandidates(wants: number[]): Node[] {
+    const r = this.bus.restaurant;
+    const { open, toppings } = this.uncovered(wants);
+    const out: Node[] = [...toppings];
+    const add = (n: Node | null) => {
+      if (n && !out.includes(n)) out.push(n);
+    };
+    if (isConfigRestaurant(r)) {
+      for (const dish of open) for (const n of this.configTaps(dish)) add(n);
+      return out;
+    }
+    const buttons = this.buttons();
+    // Cookers busy with a product not yet known as a dish (meat, fish) count against the open wishes.
+    const busy = this.busyCookers().filter((c) => c.foodType === undefined || c.foodType < 0).length;
+    // Pots that make a stock for several plates (the double-skin milk) start by a tap on their food.
+    const stockPots = this.cookers()
+      .filter((c) => c.state === CookerState.NullPot)
+      .map((c) => c.node.getChildByName("FoodSprite") ?? c.node);
+    for (const dish of open) {
+      // The base of the dish, cooked or laid on an empty plate.
+      let based = false;
+      for (const b of buttons) {
+        if (b.item === undefined) continue;
+        const tap = ingredientTap(r, b.material);
+        const plate = this.plates().find((p) => p.state === EMPTY && this.leadsTo(p, b.item as number, dish));
+        if (!plate) continue;
+        based = true;
+        if (tap?.action === "cook" && busy >= open.length) continue;
+        add(b.node);
+      }
+      if (!based) for (const pot of stockPots) add(pot);
+    }
+    return out;
+  }
+
+  /** The ingredient buttons in play with their material value and upgrade item. */
+  buttons(): Button[] {
+    return this.parts().buttons.filter((b) => b.node.activeInHierarchy);
+  }
+
+  /** The ingredient that moves what plate `p` holds towards `dish`, or null. */
+  toppingToward(p: PlateView, dish: number): Node | null {
+    if (p.state === EMPTY) return null;
+    const r = this.bus.restaurant;
+    const mix = mixTable(r);
+    const f = (p as unknown as { _curFoodIndex?: number })._curFoodIndex;
+    for (const b of this.buttons()) {
+      if (b.item === undefined || !p.canInFood(b.item)) continue;
+      if (isConfigRestaurant(r)) {
+        const e = f === undefined ? undefined : mixEntry(mix, f, b.item);
+        if (e && mixLeadsTo(mix, e, dish)) return b.node;
+      } else if (this.leadsTo(p, b.item, dish)) return b.node;
+    }
+    return null;
+  }
+
+  /**
+   * Data-driven kitchens: a topping for a plate on the way to a wished dish, else the next
+   * ingredient of a cooker recipe whose result leads there, else the cooker's own start.
+   */
+  private configTaps(dish: number): Node[] {
+    const mix = mixTable(this.bus.restaurant);
+    const buttons = this.buttons();
+    const button = (item: number) => buttons.find((b) => b.item === item)?.node ?? null;
+    const out: Node[] = [];
+    for (const p of this.plates()) {
+      const topping = this.toppingToward(p, dish);
+      if (topping) out.push(topping);
+    }
+    for (const c of this.cookers()) {
+      const cfg = c._cookerData;
+      if (!cfg || c.state !== CookerState.Unused) continue;
+      const have = c._curMaterials ?? [];
+      // The recipe that makes the dish itself first, then those it can be made from.
+      const recipes = cfg.foods
+        .map((recipe) => ({ recipe, start: mixEntry(mix, undefined, recipe.result) }))
+        .filter((x): x is { recipe: (typeof cfg.foods)[number]; start: MixEntry } => !!x.start)
+        .filter((x) => mixLeadsTo(mix, x.start, dish))
+        .filter((x) => have.every((m, i) => x.recipe.materials[i] === m))
+        .sort((a, b) => Number(b.start.food === dish) - Number(a.start.food === dish));
+      for (const { recipe } of recipes) {
+        if (have.length === recipe.materials.length && c.bCurCanCook?.()) out.push(c.node);
+        const next = recipe.materials[have.length];
+        const node = next === undefined ? null : button(next);
+        if (node) out.push(node);
+      }
+    }
+    return out;
+  }
+
+  /** Does putting `item` on plate `p` lead, in some more steps, to `dish`. */
+  private leadsTo(p: PlateView, item: number, dish: number): boolean {
+    const r = this.bus.restaurant;
+    const kind = p.kindItem?.() ?? -1;
+    const key = `${r}:${kind}:${p.state}:${item}:${dish}`;
+    const answer = plateMemo.get(key) ?? searchPlate(r, kind, p.state, item, dish);
+    plateMemo.set(key, answer);
+    return answer;
+  }
+
+  /** Plays until the stage records its result (or `seconds` of game time pass). */
+  playToEnd(seconds = this.opts.seconds ?? 600): StageResult | null {
+    const game = this.game;
+    for (let t = 0; t < seconds && !this.result; t += DECISION_SECONDS) {
+      this.step();
+      game.runFor(DECISION_SECONDS);
+      this.dismissNotice();
+    }
+    return this.result;
+  }
+
+  /** A limit's notice or a missed-goal guide waits for a touch on the stage. */
+  dismissNotice(): void {
+    const s = this.gm.state;
+    if (s === GameMainState.GuidePause || s === GameMainState.LastChance) this.tap(this.canvas);
+  }
+}

@@ -1,0 +1,126 @@
+// `npm run bot -- [restaurant|stage|all] [--tier N] [--levels L] [--jobs J] [--json FILE]`
+//
+// Plays the chosen built-in stages with the greedy bot, in J worker processes (default:
+// one per core but one), and prints per restaurant the stages played, won, lost (by limit
+// or missed goal), never ended and with errors, and the speed as a multiple of real time.
+// Boss stages are counted apart; a column counts the stages that special guests came to.
+//
+//   restaurant  1..10          stage  "16-2" (level 16, tier 2) or "16-*" (all its tiers)
+//   --tier N    1..3 only      --levels L   "16-20,30" level numbers, or "3": each restaurant's first 3
+//   --upgrade U every kitchen item at level U (default: none on tiers 1 and 2, full on tier 3)
+//   --trace     one stage, each decision printed
+import { fork } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Job, selectJobs, UsageError } from "./args";
+import { formatReport } from "./report";
+import { playStage, restaurantOf, type StageRun } from "./session";
+
+/** Plays the jobs in `workers` processes, each handed the next stage when it is done. */
+async function runParallel(
+  jobs: Job[],
+  workers: number,
+  upgrade: number | undefined,
+  onDone: (run: StageRun) => void,
+): Promise<void> {
+  const queue = [...jobs];
+  const self = fileURLToPath(import.meta.url);
+  const slot = (): Promise<void> =>
+    new Promise<void>((resolve) => {
+      const child = fork(self, ["--worker"], { execArgv: ["--import", "tsx"], stdio: "inherit" });
+      let current: Job | undefined;
+      const next = (): void => {
+        current = queue.shift();
+        if (current) child.send({ ...current, upgrade });
+        else child.disconnect();
+      };
+      child.on("message", (run: StageRun) => {
+        current = undefined;
+        onDone(run);
+        next();
+      });
+      child.on("exit", (code, signal) => {
+        if (!current) return resolve();
+        // The process died on this stage: record it and go on in a fresh one.
+        onDone({ ...deadRun(current), errors: [`worker exited (${signal ?? code})`] });
+        slot().then(resolve);
+      });
+      next();
+    });
+  await Promise.all(Array.from({ length: Math.min(workers, queue.length) }, slot));
+}
+
+function deadRun(job: Job): StageRun {
+  return {
+    ...job,
+    restaurant: restaurantOf(job.level),
+    boss: false,
+    specialSeen: false,
+    outcome: "error",
+    reason: null,
+    errors: [],
+    gold: 0,
+    collected: 0,
+    goal: 0,
+    gameSeconds: 0,
+    wallMs: 0,
+    cakes: 0,
+    busiestCooker: 0,
+    idle: 0,
+  };
+}
+
+function worker(): void {
+  // A first stage compiles the game's code paths; speeds are those of a warm process.
+  playStage(1, 1);
+  process.on("message", (job: Job & { upgrade?: number }) => {
+    const run = playStage(job.level, job.tier, { upgrade: job.upgrade });
+    process.send?.(run);
+  });
+}
+
+function fail(message: string): never {
+  console.error(`bot: ${message}`);
+  process.exit(2);
+}
+
+async function main(): Promise<void> {
+  let chosen: ReturnType<typeof selectJobs>;
+  try {
+    chosen = selectJobs(process.argv.slice(2));
+  } catch (err) {
+    if (err instanceof UsageError) fail(err.message);
+    throw err;
+  }
+  const { jobs, workers, json, trace, upgrade } = chosen;
+  if (jobs.length === 0) fail("no stage chosen");
+  if (trace) {
+    // One stage in this process, each decision printed.
+    if (jobs.length !== 1) fail("--trace plays one stage");
+    const run = playStage(jobs[0]!.level, jobs[0]!.tier, { upgrade, trace: (line) => console.log(line) });
+    console.log(JSON.stringify(run));
+    return;
+  }
+  const started = performance.now();
+  const runs: StageRun[] = [];
+  let shown = 0;
+  await runParallel(jobs, workers, upgrade, (run) => {
+    runs.push(run);
+    if (process.stderr.isTTY && runs.length - shown >= 10) {
+      shown = runs.length;
+      process.stderr.write(`\r${runs.length}/${jobs.length} stages`);
+    }
+  });
+  if (process.stderr.isTTY) process.stderr.write("\r");
+  const elapsed = (performance.now() - started) / 1000;
+  runs.sort((a, b) => a.level - b.level || a.tier - b.tier);
+  console.log(formatReport(runs, { elapsedSeconds: elapsed, workers: Math.min(workers, jobs.length) }));
+  if (json) {
+    mkdirSync(dirname(json), { recursive: true });
+    writeFileSync(json, `${JSON.stringify(runs, null, 1)}\n`);
+  }
+}
+
+if (process.argv.includes("--worker")) worker();
+else main();
