@@ -569,9 +569,17 @@ export class StagePlayer {
     return this.result;
   }
 
-  /** A limit's notice or a missed-goal guide waits for a touch on the stage. */
+  /**
+   * A limit's notice or a missed-goal guide waits for a touch on the stage; a second-chance
+   * offer is declined with its close button (the bot pays for nothing).
+   */
   dismissNotice(): void {
     const s = this.gm.state;
+    const offer = this.game.find("PopUpManagerNode/CustomNode/LastChance/MainNode/CloseButton");
+    if (offer?.activeInHierarchy) {
+      this.tap(offer);
+      return;
+    }
     if (s === GameMainState.GuidePause || s === GameMainState.LastChance) this.tap(this.canvas);
   }
 }
