@@ -51,12 +51,18 @@ describe("a returning player", () => {
     await game.page.waitForTimeout(1700);
     await game.screenshot("scenes-arrival-helper");
     await game.clickNode(close);
-    await game.page.waitForFunction(() => !(window as any).__probe.nodeRect("PopUpManagerNode/CustomNode/YummyHelp"), null, { timeout: 5000 });
+    await game.page.waitForFunction(
+      () => !(window as any).__probe.nodeRect("PopUpManagerNode/CustomNode/YummyHelp"),
+      null,
+      { timeout: 5000 },
+    );
   });
 
   it("then the day's sign-in, claimed by clicks", async () => {
     const signIn = "PopUpManagerNode/CustomNode/SignIn";
-    await game.page.waitForFunction((p) => !!(window as any).__probe.nodeRect(p), signIn, { timeout: 10_000 });
+    await game.page.waitForFunction((p) => !!(window as any).__probe.nodeRect(p), signIn, {
+      timeout: 10_000,
+    });
     await game.page.waitForTimeout(800);
     await game.screenshot("scenes-arrival-signin");
     await game.clickNode(`${signIn}/MainNode/GetButton`);

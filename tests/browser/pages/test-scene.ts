@@ -1,11 +1,14 @@
-// The game page with a test hook that opens the meta-game popups over the start scene,
-// each with a player record that shows it at its fullest. The test drives it through
-// `window.__meta`.
-import "../../../src/main";
+// The game's start-up over the test-only engine scene instead of the launch scene: the
+// engine, renderer, input, audio and popup checks run on it. `window.__meta` opens the
+// meta-game popups over it, each with a player record that shows it at its fullest.
+import { startGame } from "../../../src/boot";
 import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameSetting, GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
 import { find } from "../../../src/engine/director";
+import { DEMO_SCENE, registerDemoScene } from "../../helpers/DemoScene";
+
+startGame(DEMO_SCENE, registerDemoScene).catch((err) => console.error("the page failed to start", err));
 
 GameInfo.LoadGameData();
 GameInfo.LoadUserData();
