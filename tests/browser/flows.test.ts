@@ -1,7 +1,10 @@
-// Whole-game flows against the real stand-in server, played by clicks on the canvas: a
-// new player from the launch through loading, the curtain and stage 1-1 with its
-// tutorial to the win; a reload that keeps the progress; a player due for the day's
-// sign-in, a notice and an achievement cue, whose arrival on the map runs them in order.
+// Whole-game flows of a new player against the real stand-in server, played by clicks on
+// the canvas: the launch with its health advice, loading (the account appears in the
+// server's database), the curtain and stage 1-1 with its tutorial to the win; the
+// periodic upload; a reload that keeps the progress and lands on the map, whose arrival
+// queue welcomes the player. The result popups are not built yet, so the stage itself
+// does not lead back to the map; the reload does. The returning player's arrival queue
+// (helper, notice, sign-in, achievement cue) is played in scenes.test.ts.
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserGame, openGame } from "../helpers/browser";
@@ -43,7 +46,8 @@ const waitGone = (game: BrowserGame, path: string, timeout = 10_000) =>
 describe("a new player", () => {
   let game: BrowserGame;
   beforeAll(async () => {
-    game = await openGame({ path: "/?testHooks" });
+    // The old development switch "demo" no longer changes the start: the launch scene runs.
+    game = await openGame({ path: "/?testHooks&demo=1" });
   });
   afterAll(async () => {
     await game?.close();
