@@ -1,15 +1,10 @@
 // A careful player of stage 1-1 in the browser, deciding from what the page's stage hook
 // shows of the kitchen (`__stage.view()`): serve a plate a guest wants, take a ripe cake
 // out, start another cake while more are wanted than cooking.
+import type { StageView } from "../../src/prefabs/stage/GameScene";
 
 /** What the page shows of the kitchen. */
-export interface KitchenView {
-  state: number;
-  wants: number[];
-  plates: { path: string; state: number; servable: boolean }[];
-  cookers: { path: string; state: number }[];
-  materials: string[];
-}
+export type KitchenView = StageView;
 
 /** The stage controller's running state and the cooker states. */
 export const RUN = 1;
