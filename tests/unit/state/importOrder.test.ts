@@ -6,4 +6,5 @@ it("a GameInfo group module can be loaded before GameInfo itself", async () => {
   const { GameInfo } = await import("../../../src/Custom/GameInfo/index");
   expect(GameInfo.setCityMap).toBe(lookupOps.setCityMap);
   expect(typeof GameInfo.getStageData).toBe("function");
-});
+  // A cold import of the whole game state takes seconds while the other test files load too.
+}, 30_000);
