@@ -128,8 +128,10 @@ export class StageStart extends PopUpBase {
     if (GameUserInfo.finishLevel < 1) {
       const up = left?.find("LayoutNode/LevelUpButton");
       if (up) up.active = false;
+      // The start button alone, centred.
       const layout = left?.getChildByName("LayoutNode");
-      if (layout) layout.x += 160 / 2;
+      const start = layout?.getChildByName("StartButton");
+      if (layout && start) layout.x = -start.x;
     }
     const helper = left?.find("LayoutNode/StartButton/YummyNode");
     if (helper) helper.active = GameUserInfo.isYummyHelp === true;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserGame, openGame } from "../helpers/browser";
+import { type BrowserGame, buildPage, openGame } from "../helpers/browser";
 
 const PANEL = "Canvas/Panel";
 const MESSAGE = "Canvas/Panel/Message";
@@ -19,7 +19,8 @@ const RECORD_SCALES = `
 let game: BrowserGame;
 
 beforeAll(async () => {
-  game = await openGame({ initScript: RECORD_SCALES, path: "/?demo=1" });
+  const page = await buildPage("tests/browser/pages/test-scene.html");
+  game = await openGame({ initScript: RECORD_SCALES, staticDir: page.dir, path: `/${page.path}` });
 });
 
 afterAll(async () => {

@@ -13,7 +13,6 @@ import {
   GuideType,
   PassNeed,
 } from "../../src/Custom/GuideModel";
-import { DEMO_SCENE, registerDemoScene } from "../../src/demo/DemoScene";
 import { Node } from "../../src/engine/core";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, find } from "../../src/engine/director";
 import { instantiate } from "../../src/engine/prefab";
@@ -24,6 +23,7 @@ import { enterStage } from "../../src/prefabs/stage/GameScene";
 import { installBrowserSys } from "../../src/render/browserSys";
 import { GameRenderer } from "../../src/render/GameRenderer";
 import { installProbe } from "../../src/render/probe";
+import { DEMO_SCENE, registerDemoScene } from "../helpers/DemoScene";
 
 const BUTTON = "Canvas/Panel/Button";
 

@@ -27,8 +27,8 @@ async function shot(kind: string, panel = true): Promise<void> {
 }
 
 beforeAll(async () => {
-  const page = await buildPage("tests/browser/pages/meta-popups.html");
-  game = await openGame({ staticDir: page.dir, path: `/${page.path}?demo=1` });
+  const page = await buildPage("tests/browser/pages/test-scene.html");
+  game = await openGame({ staticDir: page.dir, path: `/${page.path}` });
   await game.page.waitForFunction(() => (window as any).__meta?.ready());
 }, 120_000);
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserGame, openGame } from "../helpers/browser";
+import { type BrowserGame, buildPage, openGame } from "../helpers/browser";
 
 const TOAST_LABEL = "PopUpManagerNode/ToastNode/ShowToast/Label";
 const MODAL = "PopUpManagerNode/ToastNode/ShowModal";
@@ -8,7 +8,8 @@ const MODAL_LABEL = `${MODAL}/MainNode/Content/ContentLabel`;
 let game: BrowserGame;
 
 beforeAll(async () => {
-  game = await openGame({ path: "/?demo=1" });
+  const page = await buildPage("tests/browser/pages/test-scene.html");
+  game = await openGame({ staticDir: page.dir, path: `/${page.path}` });
   await game.page.waitForTimeout(300);
 });
 

@@ -3,18 +3,13 @@
 // start, the middle and the end; then one picture of each of the ten kitchens with guests.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserGame, openGame } from "../helpers/browser";
+import {
+  COOKING,
+  nextKitchenClick as nextClick,
+  RUN,
+  type KitchenView as View,
+} from "../helpers/kitchenPlayer";
 
-interface View {
-  state: number;
-  wants: number[];
-  plates: { path: string; state: number; servable: boolean }[];
-  cookers: { path: string; state: number }[];
-  materials: string[];
-}
-
-const RUN = 1;
-const COOKING = 1;
-const RIPE = 2;
 /** First stage index of each restaurant. */
 const FIRST_STAGES = [0, 15, 55, 95, 145, 175, 215, 265, 305, 345];
 
@@ -40,22 +35,6 @@ async function enter(level: number): Promise<void> {
   await game.page.waitForFunction(() => (window as any).__stage.view()?.state === 1, null, {
     timeout: 10_000,
   });
-}
-
-/** The next click of a careful player of stage 1-1, or null to wait. */
-function nextClick(v: View): string | null {
-  const wanted = [...v.wants];
-  for (const p of v.plates) if (p.servable && wanted.includes(p.state)) return p.path;
-  const ripe = v.cookers.find((c) => c.state === RIPE);
-  if (ripe) return ripe.path;
-  for (const p of v.plates) {
-    const at = wanted.indexOf(p.state);
-    if (at >= 0) wanted.splice(at, 1);
-  }
-  const cooking = v.cookers.filter((c) => c.state === COOKING).length;
-  const cakes = wanted.filter((d) => d === 1).length;
-  if (cakes > cooking && v.materials[0]) return v.materials[0];
-  return null;
 }
 
 describe("stage in Chromium", () => {

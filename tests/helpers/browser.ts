@@ -108,11 +108,15 @@ export interface GameOptions {
   initScript?: string;
   /** Serve this folder instead of the game's build (see buildPage). */
   staticDir?: string;
+  /** Runs before the page opens (network routes of the test). */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 export interface BrowserGame {
   page: Page;
   url: string;
+  /** The stand-in server's SQLite file (read it with a read-only connection). */
+  dbPath: string;
   /** Uncaught page errors and console errors seen so far. */
   errors: string[];
   /** Runs a function of the page's probe and returns its result. */
@@ -140,6 +144,7 @@ export interface BrowserGame {
 export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
   if (!opts.staticDir) ensureBuilt();
   const dbDir = mkdtempSync(join(tmpdir(), "game-db-"));
+  const dbPath = join(dbDir, "game.sqlite");
   let server: RunningServer | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -152,7 +157,7 @@ export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
   try {
     server = await startServer({
       port: 0,
-      dbPath: join(dbDir, "game.sqlite"),
+      dbPath,
       staticDir: opts.staticDir ?? join(ROOT, "dist"),
       log: null,
     });
@@ -160,6 +165,7 @@ export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
     context = await browser.newContext({ viewport: opts.viewport ?? { width: 450, height: 800 } });
     const page = await context.newPage();
     if (opts.initScript) await page.addInitScript(opts.initScript);
+    await opts.prepare?.(page);
     const errors: string[] = [];
     page.on("pageerror", (err) => errors.push(String(err)));
     page.on("console", (msg) => {
@@ -194,6 +200,7 @@ export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
     const game: BrowserGame = {
       page,
       url,
+      dbPath,
       errors,
       probe,
       nodeRect: (path) => probe<Rect | null>("nodeRect", path),

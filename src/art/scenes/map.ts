@@ -341,10 +341,19 @@ registerFrame("map_hp_unlimited", [64, 64], (k, w, h) => {
     ),
   );
 });
+/** The cake button before cakes open: a grey cake on its plate, with a small padlock. */
 registerFrame("map_cake_grey", [64, 64], (k, w, h) => {
   const g = k.graphics();
-  g.roundRect(w * 0.14, h * 0.4, w * 0.72, h * 0.44, 10).fill(0xb8b8b8);
-  g.roundRect(w * 0.1, h * 0.3, w * 0.8, h * 0.16, 8).fill(0xdedede);
+  g.ellipse(w * 0.46, h * 0.86, w * 0.4, h * 0.08).fill(0xc8c8c8);
+  g.roundRect(w * 0.14, h * 0.46, w * 0.64, h * 0.36, 8).fill(0xb0b0b0);
+  g.roundRect(w * 0.14, h * 0.6, w * 0.64, h * 0.07, 3).fill(0xd6d6d6);
+  g.roundRect(w * 0.1, h * 0.36, w * 0.72, h * 0.16, 8).fill(0xe4e4e4);
+  g.roundRect(w * 0.44, h * 0.14, w * 0.05, h * 0.22, 2).fill(0xcfcfcf);
+  g.ellipse(w * 0.465, h * 0.12, w * 0.04, h * 0.06).fill(0xe0e0e0);
+  // padlock
+  g.roundRect(w * 0.66, h * 0.5, w * 0.2, h * 0.22, w * 0.1).stroke({ width: 3, color: 0x8a8a8a });
+  g.roundRect(w * 0.6, h * 0.62, w * 0.32, h * 0.26, 5).fill(0x7a7a7a);
+  g.circle(w * 0.76, h * 0.74, w * 0.035).fill(0xdedede);
   return k.container(g);
 });
 registerFrame("map_hand", [60, 60], (k, w, h) => k.container(k.emoji("👆", w * 0.9, w / 2, h / 2)));

@@ -353,7 +353,15 @@ function hud(): PrefabNode {
           },
         ],
       },
-      { name: "StagePointLabel", x: 250, y: 520, color: "#ffffff", components: [label("0", 26)] },
+      // The city's footprints, with their mark so the number reads as a count.
+      {
+        name: "StagePointLabel",
+        x: 268,
+        y: 520,
+        color: "#ffffff",
+        components: [label("0", 26)],
+        children: [{ name: "Mark", x: -38, width: 32, height: 32, components: [sprite("map_foot_icon")] }],
+      },
       {
         name: "CakeNode",
         x: -310,

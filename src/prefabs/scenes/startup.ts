@@ -9,6 +9,7 @@ const fullCanvas = {
 };
 const BAR = 560;
 
+/** The advice in its two sentence pairs, one to a line (its space becomes the break). */
 function healthAdvice(text: string): PrefabNode {
   return {
     name: "HealthAdviceLayer",
@@ -25,7 +26,13 @@ function healthAdvice(text: string): PrefabNode {
         components: [
           {
             type: Label,
-            props: { overflow: "shrink", enableWrapText: true, fontSize: 22, lineHeight: 32, string: text },
+            props: {
+              overflow: "shrink",
+              enableWrapText: true,
+              fontSize: 22,
+              lineHeight: 32,
+              string: text.replace(/\s+/, "\n"),
+            },
           },
         ],
       },

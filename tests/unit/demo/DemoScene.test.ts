@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { frameSizeLookup } from "../../../src/art";
+import { director, Label, ProgressBar, resources, ScrollView } from "../../../src/engine";
 import {
   clickedText,
   DEMO_SCENE,
@@ -7,8 +8,7 @@ import {
   FILL_SECONDS,
   GREETING,
   registerDemoScene,
-} from "../../../src/demo/DemoScene";
-import { director, Label, ProgressBar, resources, ScrollView } from "../../../src/engine";
+} from "../../helpers/DemoScene";
 import { TestGame } from "../../helpers/TestGame";
 
 let game: TestGame;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { frameSizeLookup } from "../../../src/art";
-import { DEMO_SCENE, MODAL_TEXT, registerDemoScene, TOAST_TEXT } from "../../../src/demo/DemoScene";
 import { Label, type Node, resources } from "../../../src/engine";
+import { DEMO_SCENE, MODAL_TEXT, registerDemoScene, TOAST_TEXT } from "../../helpers/DemoScene";
 import { TestGame } from "../../helpers/TestGame";
 
 let game: TestGame;

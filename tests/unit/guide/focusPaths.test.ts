@@ -1,17 +1,23 @@
 // Every focus path of the guide table names a real node. Each path is resolved against
-// the tree of the scene or popup it belongs to. Trees that exist are used as they are
-// (the kitchen layout of the record's restaurant, the stage HUD, the guest); the others
-// are small fixtures spelled as their owners'
-// node names are, each to be swapped for the real prefab once its scene or popup is
-// built: replace that entry of TREES.
-import { describe, expect, it } from "vitest";
-import { GameInfo } from "../../../src/Custom/GameInfo/index";
-import { type GuideRecord, GuideTriggerType as T } from "../../../src/Custom/GuideModel";
+// the tree of the scene or popup it belongs to. Trees that exist are used as they are:
+// the kitchen layout of the record's restaurant, the stage HUD and the guest; the map
+// scene and the pre-stage and locked-group popups, built headless for a player at the
+// record's progress, where the focused node must also be on screen. The others are
+// small fixtures spelled as their owners' node names are, each to be swapped for the
+// real prefab once its popup is built: replace that entry of TREES.
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
+import { Logger } from "../../../src/Common/CommonScript/Logger";
+import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo/index";
+import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
+import { GuideModel, type GuideRecord, GuideTriggerType as T } from "../../../src/Custom/GuideModel";
 import { GuideData } from "../../../src/data/GuideData";
 import { instantiate, Node, type PrefabNode } from "../../../src/engine";
 import { KitchenLayoutPrefabs } from "../../../src/prefabs/kitchens";
 import { GuestNodePrefab } from "../../../src/prefabs/stage/GuestNode";
 import { HUDNodePrefab } from "../../../src/prefabs/stage/StageHud";
+import { registerScenes } from "../../../src/scenes";
+import { bootFramework } from "../framework/popupFixture";
 
 type Owner =
   | "GameScene"
@@ -53,6 +59,42 @@ function busOfStage(stage: number): number {
   return [0, 1, 2, 4, 7][city]! + part;
 }
 
+/**
+ * A booted game with the map's scenes and the stage tables, for a player whose last won
+ * stage is `finished` with 3 stars on each stage up to it.
+ */
+function bootAt(finished: number) {
+  resetGameState();
+  const fw = bootFramework();
+  fw.game.setHttp({ send: () => {} });
+  registerScenes();
+  for (let i = 0; i < 11; i++) GameInfo.loadStageData(i);
+  GameUserInfo.NetConnect = true;
+  for (let i = 0; i <= finished; i++) GameUserInfo.LevelStar[i] = 3;
+  GameUserInfo.finishLevel = finished;
+  GameUserInfo.pass_key = finished + 1;
+  return fw;
+}
+
+/** The real map scene's canvas at the record's progress. */
+function realMap(record: GuideRecord): Node {
+  const fw = bootAt(record.curLevel ?? 0);
+  fw.game.loadScene("MainScene");
+  fw.game.runFor(0.5);
+  return fw.game.get("Canvas");
+}
+
+/** The popup layer with a real popup opened as the map opens it. */
+function realPopup(kind: number, data: unknown, record: GuideRecord): Node {
+  const fw = bootAt(record.curLevel ?? 0);
+  CommonView.showPopUp(kind, data);
+  fw.game.runFor(0.5);
+  return fw.game.get("PopUpManagerNode");
+}
+
+/** Trees that are real scenes or popups: their focused nodes must be on screen too. */
+const REAL = new Set<Owner>(["MainScene", "StageStart", "LockedMap"]);
+
 /** The start node of each owner's paths. */
 const TREES: Record<Owner, (record: GuideRecord) => Node> = {
   GameScene: (record) => {
@@ -64,25 +106,12 @@ const TREES: Record<Owner, (record: GuideRecord) => Node> = {
     return canvas;
   },
   Cooker: () => build("CookerNode0", {}),
-  MainScene: () =>
-    build("Canvas", {
-      MapScrollView: { view: { content: numbered("StageNode", 15) } },
-      HUDLayoutUp: {
-        FootGiftLayout: { GiftNode: {} },
-        BottomLayout: { DailyTaskBtn: {} },
-        YummyHelpBtn: {},
-      },
-    }),
-  StageStart: () =>
-    popupLayer("StageStart", {
-      MainNode: {
-        LeftNode: { LayoutNode: { LevelUpButton: {}, StartButton: {} } },
-        RightNode: numbered("StageStart-ItemBg", 4),
-      },
-    }),
+  MainScene: realMap,
+  // The stage the map's next-stage tap opens: the one after the last won.
+  StageStart: (record) => realPopup(PopUpPrefab.StageStart, { level: (record.curLevel ?? 0) + 1 }, record),
   Upgrade: () => popupLayer("Upgrade", { UpgradeLayout2: numbered("UpgradeItem", 9) }),
   SubUpgrade: () => popupLayer("SubUpgrade", { MainNode: { UpgradeButton: {} } }),
-  LockedMap: () => popupLayer("LockedMap", { MainNode: { FindButton: {} } }),
+  LockedMap: (record) => realPopup(PopUpPrefab.LockedMap, { bossIndex: 0, curKey: 0, maxKey: 4 }, record),
   StageWin: () => popupLayer("StageWin", { MainNode: { GoldNode: {} } }),
   StageLost: () => popupLayer("StageLost", { MainNode: { UpgradeButton: {} } }),
 };
@@ -103,6 +132,17 @@ const cases = GuideData.flatMap((record, g) =>
 );
 
 describe("guide focus paths", () => {
+  beforeAll(() => {
+    Logger.setQuiet(true);
+    // The map's own guides stay off: the trees are looked at, not played.
+    vi.spyOn(GuideModel, "canActiveGuide").mockReturnValue(-1);
+  });
+  afterAll(() => {
+    vi.restoreAllMocks();
+    Logger.setQuiet(false);
+    resetGameState();
+  });
+
   it("cover 187 steps, each owned by a known tree", () => {
     expect(cases).toHaveLength(187);
     for (const c of cases) expect(Object.keys(TREES)).toContain(c.owner);
@@ -115,7 +155,7 @@ describe("guide focus paths", () => {
       .filter((c) => {
         let node: Node | null = TREES[owner](c.record);
         for (const name of c.focus) node = node?.getChildByName(name) ?? null;
-        return node === null;
+        return node === null || (REAL.has(owner) && !node.activeInHierarchy);
       })
       .map((c) => `guide ${c.g} step ${c.i}: ${c.focus.join("/")}`);
     expect(missing).toEqual([]);

@@ -110,6 +110,19 @@ describe("pre-stage popup", () => {
   });
 
   it.each([
+    [-1, false, 0],
+    [0, false, 0],
+    [1, true, null],
+  ])("at finishLevel %i the level-up button shows: %s; a lone start button sits centred", (finish, up, x) => {
+    GameUserInfo.finishLevel = finish;
+    open(finish + 1);
+    const left = node()!.find("MainNode/LeftNode")!;
+    expect(left.find("LayoutNode/LevelUpButton")!.active).toBe(up);
+    const start = left.find("LayoutNode/StartButton")!;
+    if (x !== null) expect(start.x + start.parent!.x).toBe(x);
+  });
+
+  it.each([
     [false, "MoreHP"],
     [true, "stage"],
   ])("with no health (guide running: %s) start opens %s", (guide, where) => {

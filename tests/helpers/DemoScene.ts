@@ -1,26 +1,26 @@
-// Demo scene: a panel that pops in, a button that counts presses into a label, a
-// scrolling list of 30 rows, a masked progress bar that fills over time, and two
-// buttons that open a toast and a modal through the popup service. It shows the whole
-// chain (prefab, engine, renderer, input, audio, popups, tutorial layer) until the launch
-// scene arrives.
+// Test-only engine scene: a panel that pops in, a button that counts presses into a
+// label, a scrolling list of 30 rows, a masked progress bar that fills over time, an edit
+// box, and two buttons that open a toast and a modal through the popup service. It checks
+// the whole chain (prefab, engine, renderer, input, audio, popups, tutorial layer) apart
+// from the game's own scenes.
 
-import { CommonView } from "../Common/CommonScript/CommonView";
-import { scaleTo, sequence } from "../engine/actions";
-import { audio } from "../engine/audio";
-import { Component, type Node } from "../engine/core";
-import { director, find } from "../engine/director";
-import { instantiate, type PrefabNode } from "../engine/prefab";
-import { Button } from "../engine/widgets/Button";
-import { EditBox } from "../engine/widgets/EditBox";
-import { Label } from "../engine/widgets/Label";
-import { Layout } from "../engine/widgets/Layout";
-import { Mask } from "../engine/widgets/Mask";
-import { ProgressBar } from "../engine/widgets/ProgressBar";
-import { ScrollView } from "../engine/widgets/ScrollView";
-import { Sprite } from "../engine/widgets/Sprite";
-import { Widget } from "../engine/widgets/Widget";
-import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../prefabs/common";
-import { GuideNodePrefab } from "../prefabs/guide/GuideNode";
+import { CommonView } from "../../src/Common/CommonScript/CommonView";
+import { scaleTo, sequence } from "../../src/engine/actions";
+import { audio } from "../../src/engine/audio";
+import { Component, type Node } from "../../src/engine/core";
+import { director, find } from "../../src/engine/director";
+import { instantiate, type PrefabNode } from "../../src/engine/prefab";
+import { Button } from "../../src/engine/widgets/Button";
+import { EditBox } from "../../src/engine/widgets/EditBox";
+import { Label } from "../../src/engine/widgets/Label";
+import { Layout } from "../../src/engine/widgets/Layout";
+import { Mask } from "../../src/engine/widgets/Mask";
+import { ProgressBar } from "../../src/engine/widgets/ProgressBar";
+import { ScrollView } from "../../src/engine/widgets/ScrollView";
+import { Sprite } from "../../src/engine/widgets/Sprite";
+import { Widget } from "../../src/engine/widgets/Widget";
+import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../../src/prefabs/common";
+import { GuideNodePrefab } from "../../src/prefabs/guide/GuideNode";
 
 export const DEMO_SCENE = "DemoScene";
 export const GREETING = "你好，餐车！";

@@ -1,14 +1,23 @@
-// The game page with a test hook that opens the meta-game popups over the start scene,
-// each with a player record that shows it at its fullest. The test drives it through
-// `window.__meta`.
-import "../../../src/main";
+// The game's start-up over the test-only engine scene instead of the launch scene: the
+// engine, renderer, input, audio and popup checks run on it. `window.__meta` opens the
+// meta-game popups over it, each with a player record that shows it at its fullest.
+// With ?start=DefaultScene the page starts the game itself, and `__meta.achievementTips`
+// hands the achievement model the tips that only a server list would bring.
+import { startGame } from "../../../src/boot";
 import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
+import { AchievemnetModel } from "../../../src/Custom/AchievemnetModel";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameSetting, GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
 import { find } from "../../../src/engine/director";
+import { DEMO_SCENE, registerDemoScene } from "../../helpers/DemoScene";
 
-GameInfo.LoadGameData();
-GameInfo.LoadUserData();
+const START = new URLSearchParams(location.search).get("start") ?? DEMO_SCENE;
+startGame(START, registerDemoScene).catch((err) => console.error("the page failed to start", err));
+
+if (START === DEMO_SCENE) {
+  GameInfo.LoadGameData();
+  GameInfo.LoadUserData();
+}
 
 type Kind = keyof typeof PopUpPrefab;
 
@@ -63,6 +72,10 @@ const setUps: Partial<Record<Kind, () => unknown>> = {
   open(kind: Kind) {
     const data = setUps[kind]?.();
     CommonView.showPopUp(PopUpPrefab[kind], data);
+    return true;
+  },
+  achievementTips(rows: unknown[]) {
+    AchievemnetModel.setAchievementTips(rows);
     return true;
   },
   closeAll() {
