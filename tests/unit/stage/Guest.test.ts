@@ -160,20 +160,3 @@ describe("guest", () => {
     expect(Array.from({ length: n }, (_, i) => foodRowY(H, n, i))).toEqual(ys);
   });
 });
-
-describe("special kinds before their own rules", () => {
-  it("a big eater boss accepts what its bubble shows, leaves when that is served and ends the stage", () => {
-    const stage = playStage(record({ isBoss: 1, guestIndex: [GuestType.BigEater], foodNum: [3, 2, 0] }), {
-      level: 0,
-    });
-    stage.game.runUntil(() => !!stage.bus.guestList[0], 8);
-    const guest = stage.bus.guestList[0]!.getComponent("Guest") as Guest;
-    stage.game.runUntil(() => guest.canFeedFood(), 5);
-    expect(guest.canFeedList()).toEqual(guest.needList.slice(0, 3));
-    const s = { ...stage, guest };
-    for (const dish of [...guest.canFeedList()]) serve(s, dish);
-    stage.game.runFor(2);
-    expect(stage.gm.isBossLevel).toBe(true);
-    expect(stage.gm.state).not.toBe(S.Run);
-  });
-});

@@ -133,7 +133,18 @@ export class FakeKitchen extends Component {
     this.gameManager.isBossLevel = true;
     this.gameManager.changeState(GameMainState.WaitResult);
   }
-  createItemForGet(): void {}
+  items: { kind: string; count: number }[] = [];
+  steals = 0;
+  slippers = 0;
+  createItemForGet(_origin: Node | null, kind: string, count: number): void {
+    this.items.push({ kind, count });
+  }
+  stealOneFood(): void {
+    this.steals++;
+  }
+  slipperKill(): void {
+    this.slippers++;
+  }
 }
 registerComponentClass("BusManager", FakeKitchen);
 
