@@ -86,6 +86,8 @@ const TWIN_TOKEN_DELAY = 0.2;
 /** Wide bubbles are moved right so they stay on screen over a boss at the left. */
 const WIDE_BUBBLE_LEFT = 160;
 const ERROR_TINT = new Color(255, 90, 90);
+/** Twins stand between their two seats (half the seats' distance of 140). */
+const TWIN_OFFSET = 70;
 const WHITE = new Color(255, 255, 255);
 
 const MOOD_TINT: Record<number, Color> = {
@@ -166,6 +168,9 @@ export class Guest extends Component {
   thiefAsset: Record<string, SkeletonClip>[] = [];
   /** One look per kindergarten seat. */
   childAsset: Record<string, SkeletonClip>[] = [];
+  /** Picture size of each `specialGuestAsset` look and of a child (ordinary and thief looks keep the node's). */
+  specialGuestSize: [number, number][] = [];
+  childSize: [number, number] | null = null;
   bossBgSpriteFrame = "";
   thiefHandSpriteFrame = "";
 
@@ -213,6 +218,7 @@ export class Guest extends Component {
   private bubbleScale = 1;
   private bubbleBase = { x: 0, y: 0, width: 124, areaWidth: 110 };
   private bubbleExtra = 0;
+  private lookBase = { width: 180, height: 300 };
 
   onLoad(): void {
     const n = this.node;
@@ -230,6 +236,7 @@ export class Guest extends Component {
     this.emotionNode = n.getChildByName("EmotionNode");
     this.waitStealButton = n.getChildByName("WaitStealButton");
     this.waitStealButton?.on("click", () => this.onTouchWaitStealButton());
+    if (this.skeleton) this.lookBase = { width: this.skeleton.node.width, height: this.skeleton.node.height };
     this.slotScale = GameInfo.getGuestFoodScale();
     this.bubbleScale = this.uiNode?.scaleX ?? 1;
     const ui = this.uiNode;
@@ -290,6 +297,10 @@ export class Guest extends Component {
     const sk = this.skeleton;
     if (sk) {
       sk.clips = this.clipsFor(kind, look, seat);
+      const [w, h] = this.lookSize(kind);
+      sk.node.setContentSize(w, h);
+      // Twins stand over both their seats.
+      sk.node.x = this.has(SpecialGuest.TwoSize) ? TWIN_OFFSET : 0;
       this.scheduleOnce(() => sk.setAnimation(0, "zoulu-dengdai", true), 0.1);
     }
     this.expression = -1;
@@ -307,6 +318,13 @@ export class Guest extends Component {
             ? pick(this.childAsset, seat)
             : pick(this.specialGuestAsset, kind);
     return set ?? pick(this.guestAsset, 0) ?? {};
+  }
+
+  private lookSize(kind: number): [number, number] {
+    const own: [number, number] = [this.lookBase.width, this.lookBase.height];
+    if (kind === GuestType.Common || kind === GuestType.Thief) return own;
+    if (kind === GuestType.KinderChild) return this.childSize ?? own;
+    return this.specialGuestSize[kind] ?? own;
   }
 
   private drawStealTime(): number {
@@ -332,7 +350,8 @@ export class Guest extends Component {
     layout.width = this.bubbleBase.areaWidth * shape.area;
     const wide = shape.width > 2;
     const half = (ui.width * this.bubbleScale) / 2;
-    ui.x = this.bubbleBase.x + (wide ? Math.max(0, half - WIDE_BUBBLE_LEFT) : 0);
+    const twins = this.has(SpecialGuest.TwoSize) ? TWIN_OFFSET : 0;
+    ui.x = this.bubbleBase.x + twins + (wide ? Math.max(0, half - WIDE_BUBBLE_LEFT) : 0);
     ui.y = this.bubbleBase.y - (this.has(SpecialGuest.OnlyFood) ? ONLY_FOOD_DROP : 0);
     const boss = this.has(SpecialGuest.BigFoodNum) || this.has(SpecialGuest.OrderFeed);
     this.bubbleExtra = boss && this.isCountStage() ? COUNT_BOSS_DROP : 0;

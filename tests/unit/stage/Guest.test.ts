@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   GuestExpression as E,
   GuestState as G,
-  GuestType,
   LevelWinCondition,
   GameMainState as S,
 } from "../../../src/Custom/GameGlobals";

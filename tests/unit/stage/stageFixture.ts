@@ -134,16 +134,17 @@ export class FakeKitchen extends Component {
     this.gameManager.changeState(GameMainState.WaitResult);
   }
   items: { kind: string; count: number }[] = [];
-  steals = 0;
-  slippers = 0;
+  /** The thieves that stole, and those hit by the slipper, one entry each time. */
+  steals: Node[] = [];
+  slippers: Node[] = [];
   createItemForGet(_origin: Node | null, kind: string, count: number): void {
     this.items.push({ kind, count });
   }
-  stealOneFood(): void {
-    this.steals++;
+  stealOneFood(thief: Node): void {
+    this.steals.push(thief);
   }
-  slipperKill(): void {
-    this.slippers++;
+  slipperKill(thief: Node): void {
+    this.slippers.push(thief);
   }
 }
 registerComponentClass("BusManager", FakeKitchen);
