@@ -84,7 +84,7 @@ const ONLY_FOOD_DROP = 50;
 const ARROW_SCALE = 0.6;
 const TWIN_TOKEN_DELAY = 0.2;
 /** Wide bubbles are moved right so they stay on screen over a boss at the left. */
-const WIDE_BUBBLE_LEFT = 160;
+const WIDE_BUBBLE_LEFT = 120;
 const ERROR_TINT = new Color(255, 90, 90);
 /** Twins stand between their two seats (half the seats' distance of 140). */
 const TWIN_OFFSET = 70;

@@ -775,7 +775,7 @@ const CHILDREN: readonly Look[] = [0xff7aa8, 0x5fcf4a, 0x4aa8f0, 0xf08a24].map((
   accent: 0xffd84a,
 }));
 
-/** A normal-sized guest drawn smaller into a frame of w x h (feet at the bottom centre). */
+/** A normal-sized guest drawn smaller into a frame of w x h (feet at the bottom centre); wrap it, the frame's root keeps no scale. */
 function small(k: DrawKit, look: Look, pose: Pose, w: number, h: number, s: number, dx = 0): Container {
   const c = drawGuest(k, look, pose);
   c.scale.set(s, s);
@@ -791,7 +791,7 @@ function drawSpecial(k: DrawKit, look: SpecialLook, pose: Pose): Container {
     case "star":
       return drawGuest(k, STAR, pose, w, h);
     case "naughtyKid":
-      return small(k, NAUGHTY, pose, w, h, 0.78);
+      return k.container(small(k, NAUGHTY, pose, w, h, 0.78));
     case "twins":
       return k.container(small(k, TWIN, pose, w, h, 0.84, -78), small(k, TWIN, pose, w, h, 0.84, 78));
     case "teacher":
@@ -799,7 +799,7 @@ function drawSpecial(k: DrawKit, look: SpecialLook, pose: Pose): Container {
     default: {
       const n = Number(look.slice(-1));
       if (look.startsWith("thief")) return drawGuest(k, THIEVES[n] as Look, pose, w, h);
-      return small(k, CHILDREN[n] as Look, pose, w, h, 0.78);
+      return k.container(small(k, CHILDREN[n] as Look, pose, w, h, 0.78));
     }
   }
 }
