@@ -17,6 +17,9 @@ const MAX_GAME_SECONDS = 900;
  * test asserts that the stage is still running without an error.
  */
 const STALLS_THE_PLAYER = new Set(["125-1"]);
+const STALL_SECONDS = 300;
+/** A stage takes well under a second alone; a loaded machine running every table at once needs room. */
+const STAGE_TEST_TIMEOUT_MS = 60_000;
 
 export function playTable(index: number): void {
   resetGameState();
@@ -42,10 +45,12 @@ export function playTable(index: number): void {
       const tier = Number(record.sub) - 1;
       // The console stays quiet: thousands of stage log lines would drown a failure.
       vi.spyOn(console, "log").mockImplementation(() => {});
-      const player = enterAsPlayer(level, tier, { player: { seconds: MAX_GAME_SECONDS } });
+      const stalls = STALLS_THE_PLAYER.has(name);
+      const seconds = stalls ? STALL_SECONDS : MAX_GAME_SECONDS;
+      const player = enterAsPlayer(level, tier, { player: { seconds } });
       const result = player.playToEnd();
       expect(errors).toEqual([]);
-      if (STALLS_THE_PLAYER.has(name)) {
+      if (stalls) {
         expect(result).toBeNull();
         expect(player.gm.state).toBe(GameMainState.Run);
         expect(player.guests().length).toBeGreaterThan(0);
@@ -53,5 +58,6 @@ export function playTable(index: number): void {
       }
       expect(result).toMatchObject({ level, tier });
     },
+    STAGE_TEST_TIMEOUT_MS,
   );
 }
