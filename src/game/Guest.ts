@@ -538,8 +538,7 @@ export class Guest extends Component {
       case GuestState.SatisfiedLeave:
         this.enterLeave("zoulu-dengdai", this.has(SpecialGuest.ExcessGuest) ? null : "happy");
         this.guestResult();
-        if (this.has(SpecialGuest.ExcessGuest) && !GuideModel.isRunGuide())
-          this.bus?.createItemForGet?.(this.node, "Diamond", 2);
+        if (this.has(SpecialGuest.ExcessGuest)) this.bus?.createItemForGet?.(this.node, "Diamond", 2);
         if (this.has(SpecialGuest.FourSize)) this.bus?.bossLevel?.();
         GameInfo.addTaskProgress("server_guest", 1);
         GameInfo.addTaskProgress("finish_orders", 1);
