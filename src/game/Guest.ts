@@ -1,12 +1,13 @@
 // One guest of the truck (the component of "GuestNode"): walks in to its seat, shows its
 // order in a bubble with a mood bar, loses patience while it waits, receives the dishes
 // the kitchen sends, pays, counts towards the goal and walks off happy or angry, or is
-// sent away when the stage ends. The special kinds keep their ability list here; their
-// own rules come with the special guests.
+// sent away when the stage ends. The special kinds (twins, big eater, star, naughty kid,
+// thief, kindergarten) follow the abilities of their kind wherever these rules branch.
 
 import { CommonView } from "../Common/CommonScript/CommonView";
 import {
   GuestAbility,
+  GuestCreatorModel,
   GuestExpression,
   GuestState,
   GuestType,
@@ -21,7 +22,10 @@ import { GuideModel } from "../Custom/GuideModel";
 import {
   Color,
   Component,
+  callFunc,
+  delayTime,
   instantiate,
+  Label,
   moveBy,
   type Node,
   ParticleSystem,
@@ -33,12 +37,20 @@ import {
   scaleTo,
   sequence,
 } from "../engine";
+import {
+  BIG_EATER_DISHES,
+  bubbleShape,
+  drawDishes,
+  STAR_BATCH,
+  slotCell,
+  slotRows,
+  streetPlace,
+} from "./guestBubble";
 import { dishGold } from "./kitchenRules";
 import { setProgress } from "./stageHud";
 
 /** Help-item slot of DoubleGold in `CurUseItem`. */
 const DOUBLE_GOLD_SLOT = 1;
-const GUEST_BAR_Y = 45;
 const MOVE_SPEED = 200;
 const GET_FOOD_MOOD = 0.33;
 const GREAT_MOOD = 0.5;
@@ -48,12 +60,35 @@ const SLOT_ROW = 80;
 const MAX_FOOD_H = 80;
 const FULL_HAPPY_SECONDS = 1.2;
 const GOLD_EFFECT_SECONDS = 0.4;
+const SERVED_SLOT_SECONDS = 0.6;
 const COLLECT_OFFSET = { x: 15, y: 110 };
 const EXCESS_RISE = 150;
+const KINDER_RISE = 50;
 const TALL_BUBBLE_SCALE = 0.84;
 /** Room under the dish column for the mood bar. */
 const BUBBLE_FOOT = 14;
-const KINDER_RISE = 50;
+/** The big eater's meal and the star's anger last this long. */
+const BIG_FOOD_CHANGE_SECONDS = 2;
+const ORDER_ANGER_SECONDS = 2;
+const STAR_HAPPY_SECONDS = 2;
+/** A star's new batch slides up from one row lower. */
+const BATCH_SLIDE = 92;
+/** In a Count stage the bosses' slots sit lower, leaving room for "BossNeed". */
+const COUNT_BOSS_DROP = 30;
+/** The theft happens this far into `StealSuccTime`. */
+const STEAL_MOMENT = 0.7;
+/** A kindergarten child rests 3 + 5 × random seconds. */
+const KINDER_REST = [3, 5] as const;
+/** The one-dish bubble of the naughty kid and the children sits this much lower. */
+const ONLY_FOOD_DROP = 50;
+const ARROW_SCALE = 0.6;
+const TWIN_TOKEN_DELAY = 0.2;
+/** Wide bubbles are moved right so they stay on screen over a boss at the left. */
+const WIDE_BUBBLE_LEFT = 120;
+const ERROR_TINT = new Color(255, 90, 90);
+/** Twins stand between their two seats (half the seats' distance of 140). */
+const TWIN_OFFSET = 70;
+const WHITE = new Color(255, 255, 255);
 
 const MOOD_TINT: Record<number, Color> = {
   [GuestExpression.Happy]: new Color(0, 255, 0),
@@ -65,6 +100,12 @@ const FACE_CLIP: Record<number, string> = {
   [GuestExpression.Normal]: "bunaifan",
   [GuestExpression.Anger]: "shengqi",
 };
+const LEAVING: readonly number[] = [
+  GuestState.SatisfiedLeave,
+  GuestState.AngerLeave,
+  GuestState.ForceLeave,
+  -2,
+];
 
 /** Face for a mood: at or above 0.5 Happy, at or above 0.25 Normal, else Anger. */
 export function expressionFor(mood: number): number {
@@ -101,6 +142,8 @@ export interface GuestKitchen {
     count: number,
     offset?: { x: number; y: number },
   ): void;
+  stealOneFood?(thief: Node): void;
+  slipperKill?(thief: Node): void;
   isRun(): boolean;
   isWaitResult(): boolean;
 }
@@ -109,6 +152,8 @@ interface ShownFood {
   foodType: number;
   foodNode: Node;
   feedFood: boolean;
+  /** The star's slot whose dish has landed (it keeps showing the tick). */
+  served?: boolean;
 }
 
 export class Guest extends Component {
@@ -118,9 +163,14 @@ export class Guest extends Component {
   rightSpriteFrame = "";
   /** Skeleton clips of each ordinary look (index = look). */
   guestAsset: Record<string, SkeletonClip>[] = [];
+  /** One look per `GuestType`. */
   specialGuestAsset: Record<string, SkeletonClip>[] = [];
   thiefAsset: Record<string, SkeletonClip>[] = [];
+  /** One look per kindergarten seat. */
   childAsset: Record<string, SkeletonClip>[] = [];
+  /** Picture size of each `specialGuestAsset` look and of a child (ordinary and thief looks keep the node's). */
+  specialGuestSize: [number, number][] = [];
+  childSize: [number, number] | null = null;
   bossBgSpriteFrame = "";
   thiefHandSpriteFrame = "";
 
@@ -142,7 +192,11 @@ export class Guest extends Component {
   leaveX = 0;
   isFrist = false;
   isGreat = false;
-  /** Uniform random in [0, 1) (start side, leave side). */
+  /** Seconds of `WaitFood` left before the thief tries its next theft. */
+  stealTime = 0;
+  /** Seconds a kindergarten child rests in `KinderWait`. */
+  kinderWaitTime = 0;
+  /** Uniform random in [0, 1) (start side, leave side, dishes drawn, timers). */
   random: () => number = Math.random;
 
   bus: GuestKitchen | null = null;
@@ -155,8 +209,16 @@ export class Guest extends Component {
   happyNode: Node | null = null;
   emotionNode: Node | null = null;
   waitStealButton: Node | null = null;
+  bossArrow: Node | null = null;
+  bossNeed: Node | null = null;
+  private arrows: Node[] = [];
+  private batches = 0;
+  private stolen = false;
   private slotScale = 0.75;
   private bubbleScale = 1;
+  private bubbleBase = { x: 0, y: 0, width: 124, areaWidth: 110 };
+  private bubbleExtra = 0;
+  private lookBase = { width: 180, height: 300 };
 
   onLoad(): void {
     const n = this.node;
@@ -168,14 +230,34 @@ export class Guest extends Component {
       .map((i) => this.foodLayout?.getChildByName(`Food${i}`))
       .filter((x): x is Node => !!x);
     this.greatSprite = this.uiNode?.getChildByName("GreatSprite") ?? null;
+    this.bossArrow = this.uiNode?.getChildByName("BossArrow") ?? null;
+    this.bossNeed = this.uiNode?.getChildByName("BossNeed") ?? null;
     this.happyNode = n.getChildByName("HappyNode");
     this.emotionNode = n.getChildByName("EmotionNode");
     this.waitStealButton = n.getChildByName("WaitStealButton");
+    this.waitStealButton?.on("click", () => this.onTouchWaitStealButton());
+    if (this.skeleton) this.lookBase = { width: this.skeleton.node.width, height: this.skeleton.node.height };
     this.slotScale = GameInfo.getGuestFoodScale();
     this.bubbleScale = this.uiNode?.scaleX ?? 1;
+    const ui = this.uiNode;
+    if (ui)
+      this.bubbleBase = {
+        x: ui.x,
+        y: ui.y,
+        width: ui.width,
+        areaWidth: this.foodLayout?.width ?? 110,
+      };
     for (const s of this.foodSlots) s.setScale(this.slotScale, this.slotScale);
-    for (const x of [this.happyNode, this.emotionNode, this.waitStealButton, this.uiNode])
+    for (const x of [this.happyNode, this.emotionNode, this.waitStealButton, this.uiNode, this.bossArrow])
       if (x) x.active = false;
+  }
+
+  has(ability: number): boolean {
+    return this.abilityList.includes(ability);
+  }
+
+  private isCountStage(): boolean {
+    return this.bus?.condition1 === GuestCreatorModel.Count;
   }
 
   // --- set-up
@@ -189,22 +271,36 @@ export class Guest extends Component {
     this.curShowNeedList = [];
     this.curNeedList = [];
     this.abilityList = kind === GuestType.Common ? [] : (GuestAbility[kind] ?? []);
-    const birth = GameInfo.GuestBirthX as number[];
-    this.node.x = birth[this.random() < 0.5 ? 0 : 1] ?? -380;
-    this.node.y = GUEST_BAR_Y;
-    this.desPosX = (GameInfo.GuestBarX[seat] as number | undefined) ?? 0;
-    if (this.greatSprite) this.greatSprite.active = false;
+    const place = streetPlace(kind, seat, this.random);
+    this.node.x = place.startX;
+    this.node.y = place.y;
+    this.desPosX = place.targetX;
+    this.stealTime = this.has(SpecialGuest.Steal) ? this.drawStealTime() : 0;
+    if (this.greatSprite)
+      this.greatSprite.active =
+        kitchen.condition2 === LevelWinCondition.GetGreat && !this.has(SpecialGuest.ExcessGuest);
+    this.shapeBubble();
     this.refurbishFoodList(true);
     this.gold = 0;
     this.comboGold = 0;
-    this.mood = 1;
-    this.moodDelSpeed = GameInfo.GuestMoodDownSpeed;
+    this.mood = this.has(SpecialGuest.BigFoodNum) ? 0 : 1;
+    this.moodDelSpeed = this.has(SpecialGuest.FastMoon)
+      ? GameInfo.GuestFastMoon
+      : this.has(SpecialGuest.BigFoodNum)
+        ? GameInfo.BigFoodGuestMoodDownSpeed
+        : this.has(SpecialGuest.Steal)
+          ? 0
+          : GameInfo.GuestMoodDownSpeed;
     this.state = -1;
     this.stateTime = 0;
     this.changeState(GuestState.MoveToBar);
     const sk = this.skeleton;
     if (sk) {
       sk.clips = this.clipsFor(kind, look, seat);
+      const [w, h] = this.lookSize(kind);
+      sk.node.setContentSize(w, h);
+      // Twins stand over both their seats.
+      sk.node.x = this.has(SpecialGuest.TwoSize) ? TWIN_OFFSET : 0;
       this.scheduleOnce(() => sk.setAnimation(0, "zoulu-dengdai", true), 0.1);
     }
     this.expression = -1;
@@ -224,6 +320,47 @@ export class Guest extends Component {
     return set ?? pick(this.guestAsset, 0) ?? {};
   }
 
+  private lookSize(kind: number): [number, number] {
+    const own: [number, number] = [this.lookBase.width, this.lookBase.height];
+    if (kind === GuestType.Common || kind === GuestType.Thief) return own;
+    if (kind === GuestType.KinderChild) return this.childSize ?? own;
+    return this.specialGuestSize[kind] ?? own;
+  }
+
+  private drawStealTime(): number {
+    const [base, spread] = GameInfo.ThiefStealTime as [number, number];
+    return base + spread * this.random();
+  }
+
+  /** Widens the bubble, adds slots copied from the first, and sets the boss parts. */
+  private shapeBubble(): void {
+    const ui = this.uiNode;
+    const layout = this.foodLayout;
+    if (!ui || !layout) return;
+    const shape = bubbleShape(this.abilityList);
+    const first = this.foodSlots[0];
+    while (first && this.foodSlots.length < shape.slots) {
+      const copy = instantiate(first);
+      copy.name = `Food${this.foodSlots.length}`;
+      copy.active = false;
+      layout.addChild(copy);
+      this.foodSlots.push(copy);
+    }
+    ui.width = this.bubbleBase.width * shape.width;
+    layout.width = this.bubbleBase.areaWidth * shape.area;
+    const wide = shape.width > 2;
+    const half = (ui.width * this.bubbleScale) / 2;
+    const twins = this.has(SpecialGuest.TwoSize) ? TWIN_OFFSET : 0;
+    ui.x = this.bubbleBase.x + twins + (wide ? Math.max(0, half - WIDE_BUBBLE_LEFT) : 0);
+    ui.y = this.bubbleBase.y - (this.has(SpecialGuest.OnlyFood) ? ONLY_FOOD_DROP : 0);
+    const boss = this.has(SpecialGuest.BigFoodNum) || this.has(SpecialGuest.OrderFeed);
+    this.bubbleExtra = boss && this.isCountStage() ? COUNT_BOSS_DROP : 0;
+    const sprite = ui.getComponent(Sprite);
+    if (sprite && this.has(SpecialGuest.BigFoodNum) && this.bossBgSpriteFrame)
+      sprite.spriteFrame = this.bossBgSpriteFrame;
+    if (this.bossNeed) this.bossNeed.active = this.has(SpecialGuest.OrderFeed) && this.isCountStage();
+  }
+
   setFirstGuest(flag: boolean): void {
     this.isFrist = flag === true;
   }
@@ -234,12 +371,47 @@ export class Guest extends Component {
     const bus = this.bus;
     if (!bus || !(bus.isRun() || bus.isWaitResult())) return;
     this.stateTime += dt;
+    const t = this.stateTime;
     switch (this.state) {
       case GuestState.MoveToBar:
-        if (this.walk(this.desPosX, dt)) this.changeState(GuestState.WaitFood);
+        if (this.walk(this.desPosX, dt)) this.arrive();
         break;
       case GuestState.WaitFood:
-        this.loseMood(dt);
+        this.waitFrame(dt);
+        break;
+      case GuestState.OrderAnger:
+        this.mood = Math.max(0, this.mood - 2 * this.moodDelSpeed * dt);
+        this.refurbishHUD();
+        if (this.mood <= 0) this.changeState(GuestState.AngerLeave);
+        else if (t >= ORDER_ANGER_SECONDS) this.changeState(GuestState.WaitFood);
+        break;
+      case GuestState.BigFoodChange:
+        if (t >= BIG_FOOD_CHANGE_SECONDS) this.changeState(GuestState.WaitFood);
+        break;
+      case GuestState.WaitSteal: {
+        const wait = GameInfo.WaitStealTime as number;
+        const bar = this.waitStealButton?.getChildByName("TimeProgressBar")?.getComponent(ProgressBar);
+        if (bar) setProgress(bar, Math.min(1, t / wait));
+        if (t >= wait) this.changeState(GuestState.StealSucc);
+        break;
+      }
+      case GuestState.StealSucc: {
+        const total = GameInfo.StealSuccTime as number;
+        if (!this.stolen && t >= STEAL_MOMENT * total) {
+          this.stolen = true;
+          this.stealOneFood();
+        }
+        if (t >= total) this.changeState(GuestState.ThiefHappy);
+        break;
+      }
+      case GuestState.StealFail:
+        if (t >= (GameInfo.StealFailTime as number)) this.changeState(GuestState.WaitFood);
+        break;
+      case GuestState.ThiefHappy:
+        if (t >= (GameInfo.ThiefHappyTime as number)) this.changeState(GuestState.WaitFood);
+        break;
+      case GuestState.KinderWait:
+        if (t >= this.kinderWaitTime) this.changeState(GuestState.WaitFood);
         break;
       case GuestState.SatisfiedLeave:
       case GuestState.AngerLeave:
@@ -252,6 +424,12 @@ export class Guest extends Component {
       default:
         break;
     }
+  }
+
+  private arrive(): void {
+    if (this.has(SpecialGuest.Garener)) this.changeState(GuestState.GarenerWait);
+    else if (this.has(SpecialGuest.UnLeave)) this.changeState(GuestState.KinderWait);
+    else this.changeState(GuestState.WaitFood);
   }
 
   /** Moves towards x at walking speed; true on arrival (snapped). */
@@ -272,37 +450,38 @@ export class Guest extends Component {
       !GuideModel.isRunGuide() &&
       this.needList.length > 0 &&
       GameInfo.CurLevel >= PATIENT_LEVELS &&
-      this.specialType !== GuestType.Thief
+      !this.has(SpecialGuest.Steal)
     );
   }
 
-  private loseMood(dt: number): void {
+  private waitFrame(dt: number): void {
+    if (this.has(SpecialGuest.Steal)) {
+      this.stealTime -= dt;
+      if (this.stealTime <= 0) {
+        this.stealTime = this.has(SpecialGuest.Steal) ? this.drawStealTime() : 0;
+        this.changeState(GuestState.WaitSteal);
+      }
+      return;
+    }
     if (this.moodFalls()) this.mood = Math.max(0, this.mood - this.moodDelSpeed * dt);
     this.refurbishHUD();
-    if (this.mood <= 0 && this.canLeaveAngry()) {
-      this.mood = 0;
-      this.changeState(GuestState.AngerLeave);
-    }
-  }
-
-  private canLeaveAngry(): boolean {
-    return (
-      this.specialType !== GuestType.BigEater &&
-      this.specialType !== GuestType.Thief &&
-      this.specialType !== GuestType.KinderChild
-    );
+    if (this.mood > 0 || this.has(SpecialGuest.BigFoodNum)) return;
+    this.mood = 0;
+    this.changeState(this.has(SpecialGuest.UnLeave) ? GuestState.KinderWait : GuestState.AngerLeave);
   }
 
   /** Mood bar and face; on a change of face the bar's tint and the clip follow. */
   refurbishHUD(): void {
     if (this.moodBar) setProgress(this.moodBar, this.mood);
-    const face = this.specialType === GuestType.BigEater ? GuestExpression.Happy : expressionFor(this.mood);
+    const bigEater = this.has(SpecialGuest.BigFoodNum);
+    const face = bigEater ? GuestExpression.Happy : expressionFor(this.mood);
     if (
       this.state === GuestState.WaitFood &&
       this.greatSprite &&
-      this.bus?.condition2 === LevelWinCondition.GetGreat
+      this.bus?.condition2 === LevelWinCondition.GetGreat &&
+      !this.has(SpecialGuest.Steal)
     )
-      this.greatSprite.active = this.mood >= GREAT_MOOD;
+      this.greatSprite.active = bigEater || (!this.has(SpecialGuest.ExcessGuest) && this.mood >= GREAT_MOOD);
     if (face === this.expression) return;
     this.expression = face;
     const bar = this.moodBar?.node.getChildByName("bar");
@@ -328,12 +507,21 @@ export class Guest extends Component {
     if (sk) sk.scaleX = Math.abs(sk.scaleX) || 1;
   }
 
+  private showBubble(show: boolean): void {
+    if (this.uiNode) this.uiNode.active = show && !this.has(SpecialGuest.Garener);
+  }
+
   // --- states
 
   changeState(next: number): void {
     if (next === this.state) return;
     const prev = this.state;
     if (prev === GuestState.WaitFood) this.leaveWaiting();
+    if (prev === GuestState.WaitSteal && this.waitStealButton) this.waitStealButton.active = false;
+    if (prev === GuestState.BigFoodChange) {
+      this.mood = 0;
+      this.refurbishFoodList(true);
+    }
     this.state = next;
     this.stateTime = 0;
     switch (next) {
@@ -348,21 +536,64 @@ export class Guest extends Component {
         this.enterFullHappy();
         break;
       case GuestState.SatisfiedLeave:
-        this.enterLeave("zoulu-dengdai", this.specialType === GuestType.NaughtyKid ? null : "happy");
+        this.enterLeave("zoulu-dengdai", this.has(SpecialGuest.ExcessGuest) ? null : "happy");
         this.guestResult();
-        if (this.specialType === GuestType.NaughtyKid) this.bus?.createItemForGet?.(this.node, "Diamond", 2);
-        if (this.abilityList.includes(SpecialGuest.FourSize)) this.bus?.bossLevel?.();
+        if (this.has(SpecialGuest.ExcessGuest)) this.bus?.createItemForGet?.(this.node, "Diamond", 2);
+        if (this.has(SpecialGuest.FourSize)) this.bus?.bossLevel?.();
         GameInfo.addTaskProgress("server_guest", 1);
         GameInfo.addTaskProgress("finish_orders", 1);
         break;
       case GuestState.AngerLeave:
-        this.enterLeave("zoulu-shengqi", this.specialType === GuestType.NaughtyKid ? null : "sad");
-        if (this.specialType !== GuestType.NaughtyKid && this.bus) this.bus.angerOneGuest(this.node);
+        this.mood = 0;
+        if (this.has(SpecialGuest.OrderFeed)) CommonView.playAudio(SoundType.voc_Femalestar_angry);
+        this.enterLeave("zoulu-shengqi", this.has(SpecialGuest.ExcessGuest) ? null : "sad");
+        if (!this.has(SpecialGuest.ExcessGuest) && this.bus) this.bus.angerOneGuest(this.node);
         this.payOnLeave();
         break;
       case GuestState.ForceLeave:
         this.enterLeave("zoulu-dengdai", null);
         this.payOnLeave();
+        break;
+      case GuestState.BigFoodChange:
+        this.collectAni();
+        this.playClip("chidongxi", true);
+        this.showBubble(false);
+        this.mood = 0;
+        break;
+      case GuestState.OrderAnger:
+        this.showBubble(true);
+        this.playClip("shengqi", true);
+        break;
+      case GuestState.WaitSteal:
+        this.showBubble(false);
+        if (this.waitStealButton) this.waitStealButton.active = true;
+        this.playClip("zhunbeitou", true);
+        break;
+      case GuestState.StealSucc:
+        this.stolen = false;
+        this.showBubble(false);
+        this.playClip("tou-ing", true);
+        break;
+      case GuestState.StealFail:
+        this.showBubble(false);
+        this.playClip("beizhuadao", true);
+        this.bus?.slipperKill?.(this.node);
+        break;
+      case GuestState.ThiefHappy:
+        this.showBubble(false);
+        this.playClip("kaixin", true);
+        break;
+      case GuestState.GarenerWait:
+        this.faceRight();
+        this.showBubble(false);
+        this.playClip("dengdai", true);
+        break;
+      case GuestState.KinderWait:
+        this.faceRight();
+        this.showBubble(false);
+        this.kinderWaitTime = KINDER_REST[0] + KINDER_REST[1] * this.random();
+        this.mood = 1;
+        this.playClip("dengdai", true);
         break;
       default:
         break;
@@ -376,18 +607,30 @@ export class Guest extends Component {
     if (wait && this.node.parent !== wait) this.moveTo(wait);
     this.node.zIndex = 4 - this.guestPos;
     this.faceRight();
-    if (this.uiNode) this.uiNode.active = true;
-    if (this.specialType === GuestType.NaughtyKid) this.node.runAction(moveBy(0.3, 0, EXCESS_RISE));
-    else if (this.specialType === GuestType.KinderChild) this.node.runAction(moveBy(0.3, 0, KINDER_RISE));
+    this.showBubble(true);
+    if (this.moodBar) this.moodBar.node.active = !this.has(SpecialGuest.Steal);
+    const rise = this.riseWhileWaiting();
+    if (rise) this.node.runAction(moveBy(0.3, 0, rise));
     this.refurbishFoodList(false);
     this.refurbishHUD();
     if (this.isFrist) this.startFirstGuestGuide();
+    // A thief whose last dish landed while it was busy stealing finishes now.
+    if (this.has(SpecialGuest.Steal) && this.curShowNeedList.length === 0 && this.needList.length === 0)
+      this.scheduleOnce(() => {
+        if (this.state === GuestState.WaitFood) this.changeState(GuestState.FullHappy);
+      }, 0);
+  }
+
+  private riseWhileWaiting(): number {
+    if (this.has(SpecialGuest.ExcessGuest)) return EXCESS_RISE;
+    if (this.has(SpecialGuest.UnLeave)) return KINDER_RISE;
+    return 0;
   }
 
   private leaveWaiting(): void {
-    if (this.uiNode) this.uiNode.active = false;
-    if (this.specialType === GuestType.NaughtyKid) this.node.runAction(moveBy(0.3, 0, -EXCESS_RISE));
-    else if (this.specialType === GuestType.KinderChild) this.node.runAction(moveBy(0.3, 0, -KINDER_RISE));
+    this.showBubble(false);
+    const rise = this.riseWhileWaiting();
+    if (rise) this.node.runAction(moveBy(0.3, 0, -rise));
   }
 
   private startFirstGuestGuide(): void {
@@ -400,10 +643,9 @@ export class Guest extends Component {
 
   private enterFullHappy(): void {
     this.playClip("kaixin", true);
-    if (this.uiNode) this.uiNode.active = true;
-    this.showGetGoldEffect(() => {
-      if (this.uiNode) this.uiNode.active = false;
-    });
+    if (this.has(SpecialGuest.OrderFeed)) CommonView.playAudio(SoundType.voc_Femalestar_happy);
+    this.showBubble(true);
+    this.showGetGoldEffect(() => this.showBubble(false));
     if (this.bus?.condition2 !== LevelWinCondition.FinishFood)
       this.scheduleOnce(() => this.collectAni(), 0.3);
     this.scheduleOnce(() => this.changeState(GuestState.SatisfiedLeave), FULL_HAPPY_SECONDS);
@@ -418,7 +660,8 @@ export class Guest extends Component {
     }
     const layout = this.node.parent?.parent?.getChildByName("GuestLayout");
     if (layout && this.node.parent !== layout) this.moveTo(layout);
-    if (this.uiNode) this.uiNode.active = false;
+    this.showBubble(false);
+    if (this.waitStealButton) this.waitStealButton.active = false;
     const birth = GameInfo.GuestBirthX as number[];
     this.leaveX = birth[this.random() < 0.5 ? 0 : 1] ?? 380;
     this.face(this.leaveX);
@@ -449,9 +692,7 @@ export class Guest extends Component {
   /** The big eater, the star and the kindergarten children accept only what their bubble shows. */
   private showsPart(): boolean {
     return (
-      this.specialType === GuestType.BigEater ||
-      this.specialType === GuestType.Orlenza ||
-      this.specialType === GuestType.KinderChild
+      this.has(SpecialGuest.BigFoodNum) || this.has(SpecialGuest.OrderFeed) || this.has(SpecialGuest.UnLeave)
     );
   }
 
@@ -466,28 +707,37 @@ export class Guest extends Component {
     return entry.foodNode;
   }
 
+  /** The dish is on its way: one occurrence leaves the wishes; false when the star expected another. */
   removeNeedList(food: number): boolean {
-    for (const list of this.showsPart() ? [this.curNeedList, this.needList] : [this.needList]) {
-      const at = list.indexOf(food);
-      if (at >= 0) list.splice(at, 1);
+    if (this.has(SpecialGuest.OrderFeed)) {
+      if (this.curNeedList[0] !== food) return false;
+      this.curNeedList.shift();
+      return true;
     }
+    const list = this.showsPart() ? this.curNeedList : this.needList;
+    const at = list.indexOf(food);
+    if (at >= 0) list.splice(at, 1);
     return true;
   }
 
-  feedFood(slot: Node, food: number, combo: number, _inOrder: boolean): void {
-    if (
-      this.state === GuestState.SatisfiedLeave ||
-      this.state === GuestState.AngerLeave ||
-      this.state === GuestState.ForceLeave ||
-      this.state === -2
-    )
-      return;
+  feedFood(slot: Node, food: number, combo: number, inOrder: boolean): void {
+    if (LEAVING.includes(this.state)) return;
     const bus = this.bus;
     if (!bus) return;
+    if (this.has(SpecialGuest.OrderFeed) && !inOrder) {
+      this.refuseDish(slot);
+      return;
+    }
     GameInfo.addTaskProgress("server_foods", 1);
     CommonView.playAudio(SoundType.snd_GetDish);
-    if (this.specialType === GuestType.Common && this.needList.length > 0)
+    if (this.has(SpecialGuest.BigFoodNum)) {
+      const gain =
+        (GameInfo.BigFoodGuestGetFoodUpMood as number) +
+        (combo >= 3 ? (GameInfo.BigFoodGuestGetComboUpMood as number) : 0);
+      this.mood = Math.min(1, this.mood + gain);
+    } else if (!this.showsPart() && this.needList.length > 0) {
       this.mood = Math.min(1, this.mood + GET_FOOD_MOOD);
+    }
     const paid = dishGold(
       bus.findFoodPrice(food),
       combo,
@@ -508,6 +758,40 @@ export class Guest extends Component {
     this.animateServedSlot(slot, finishGoal);
   }
 
+  /** The star was handed a dish out of turn: she is angry, the slot flashes red, the dish is lost. */
+  private refuseDish(slot: Node): void {
+    CommonView.playAudio(SoundType.voc_Femalestar_angry);
+    const entry = this.curShowNeedList.find((e) => e.foodNode === slot);
+    if (entry) entry.feedFood = false;
+    this.changeState(GuestState.OrderAnger);
+    const base = slotBaseScale(slot, this.slotScale);
+    const err = slot.getChildByName("ErrorSprite");
+    slot.stopAllActions();
+    slot.setScale(base, base);
+    slot.color = ERROR_TINT;
+    if (err) {
+      err.active = true;
+      err.setScale(1 / base, 1 / base);
+    }
+    const pulse = () => [
+      scaleTo(0.3, base * 1.2),
+      delayTime(0.5),
+      scaleTo(0.2, base * 0.96),
+      scaleTo(0.1, base),
+    ];
+    slot.runAction(
+      sequence(
+        ...pulse(),
+        delayTime(0.2),
+        ...pulse(),
+        callFunc(() => {
+          slot.color = WHITE;
+          if (err) err.active = false;
+        }),
+      ),
+    );
+  }
+
   /** The served slot shrinks, shows the tick, then leaves the bubble (timers: the slot hides meanwhile). */
   private animateServedSlot(slot: Node, finishGoal: boolean): void {
     const base = slot.scaleX;
@@ -523,15 +807,79 @@ export class Guest extends Component {
       if (sprite && this.rightSpriteFrame) sprite.spriteFrame = this.rightSpriteFrame;
     }, 0.3);
     this.scheduleOnce(() => {
-      if (finishGoal) this.collectAni(this.slotPosition(slot));
+      const at = this.slotPosition(slot);
+      if (finishGoal) this.collectAni(at);
+      if (LEAVING.includes(this.state)) return;
+      if (this.has(SpecialGuest.OrderFeed)) {
+        this.starServed(slot);
+        return;
+      }
       slot.setScale(base, base);
       this.curShowNeedList = this.curShowNeedList.filter((e) => e.foodNode !== slot);
       slot.active = false;
-      // Until the special kinds' own rules come, every kind finishes like an ordinary guest.
-      this.refurbishFoodList(false);
-      if (this.curShowNeedList.length === 0 && this.state === GuestState.WaitFood)
-        this.changeState(GuestState.FullHappy);
-    }, 0.6);
+      if (this.has(SpecialGuest.BigFoodNum)) this.bigEaterServed(at);
+      else if (this.has(SpecialGuest.UnLeave)) this.childServed();
+      else {
+        this.refurbishFoodList(false);
+        if (this.curShowNeedList.length === 0 && this.state === GuestState.WaitFood)
+          this.changeState(GuestState.FullHappy);
+      }
+    }, SERVED_SLOT_SECONDS);
+  }
+
+  private bigEaterServed(at: { x: number; y: number }): void {
+    const bus = this.bus;
+    if (!bus) return;
+    if (bus.condition2 !== LevelWinCondition.FinishFood)
+      bus.collectAnimation(this.node, at, bus.condition2, 0);
+    this.guestResult();
+    if (this.mood >= (GameInfo.BigFoodGuestGreatMood as number)) {
+      if (this.state !== GuestState.WaitFood) return;
+      CommonView.playAudio(SoundType.voc_Fatman_happy);
+      this.changeState(GuestState.BigFoodChange);
+      return;
+    }
+    if (this.state === GuestState.BigFoodChange) return;
+    this.refurbishFoodList(this.curShowNeedList.length === 0);
+  }
+
+  private starServed(slot: Node): void {
+    const entry = this.curShowNeedList.find((e) => e.foodNode === slot);
+    if (entry) entry.served = true;
+    slot.active = true;
+    slot.opacity = 255;
+    slot.setScale(1, 1);
+    this.showBossNeed();
+    if (!this.curShowNeedList.every((e) => e.served)) return;
+    if (!this.buildBatch()) {
+      if (this.isCountStage() && this.state === GuestState.WaitFood) this.changeState(GuestState.FullHappy);
+      return;
+    }
+    this.mood = Math.min(1, this.mood + 2 * GET_FOOD_MOOD);
+    CommonView.playAudio(SoundType.voc_Femalestar_happy);
+    this.playClip("kaixin", true);
+    this.scheduleOnce(() => {
+      if (this.state === GuestState.WaitFood) this.playClip("dengdai", true);
+    }, STAR_HAPPY_SECONDS);
+    this.payPerRound();
+    this.refurbishHUD();
+  }
+
+  /** A child takes a new dish and rests. */
+  private childServed(): void {
+    this.payPerRound();
+    this.curNeedList = drawDishes(this.needList, 1, this.random, false);
+    this.fillSlots(this.curNeedList);
+    this.layoutSlots();
+    this.changeState(GuestState.KinderWait);
+  }
+
+  /** Under the Gold and GetGreat goals the star (per batch) and the children (per dish) pay at once. */
+  private payPerRound(): void {
+    const goal = this.bus?.condition2;
+    if (goal !== LevelWinCondition.Gold && goal !== LevelWinCondition.GetGreat) return;
+    this.collectAni();
+    this.guestResult();
   }
 
   /** A slot's position in the guest's own space. */
@@ -562,6 +910,14 @@ export class Guest extends Component {
     this.comboGold = 0;
   }
 
+  /** Whether a like is earned now (GetGreat goal). */
+  private earnsLike(): boolean {
+    if (this.has(SpecialGuest.BigFoodNum)) return true;
+    if (this.has(SpecialGuest.ExcessGuest)) return false;
+    if (this.has(SpecialGuest.OrderFeed) && this.mood >= GREAT_MOOD) return true;
+    return this.isGreat;
+  }
+
   collectAni(position?: { x: number; y: number }): void {
     const bus = this.bus;
     if (!bus || !this.node.isValid) return;
@@ -572,12 +928,19 @@ export class Guest extends Component {
       case LevelWinCondition.FinishFood:
         if (position) bus.collectAnimation(this.node, position, LevelWinCondition.FinishFood, 1);
         break;
-      case LevelWinCondition.GetGreat:
-        if (!this.isGreat) break;
-        this.addGoalProgress(1);
+      case LevelWinCondition.GetGreat: {
+        if (!this.earnsLike()) break;
+        const twins = this.has(SpecialGuest.TwoSize);
+        this.addGoalProgress(twins ? 2 : 1);
         bus.collectAnimation(this.node, COLLECT_OFFSET, LevelWinCondition.GetGreat, 1);
+        if (twins)
+          this.scheduleOnce(() => {
+            if (this.node.isValid)
+              bus.collectAnimation(this.node, COLLECT_OFFSET, LevelWinCondition.GetGreat, 1);
+          }, TWIN_TOKEN_DELAY);
         GameInfo.addTaskProgress("collect_goods", 1);
         break;
+      }
       default:
         break;
     }
@@ -586,56 +949,131 @@ export class Guest extends Component {
   // --- the bubble
 
   refurbishFoodList(rebuild: boolean): void {
-    if (rebuild) {
-      this.curShowNeedList = [];
-      this.curNeedList = [];
-      const frames = this.bus?.foodSpriteFrame ?? [];
-      this.foodSlots.forEach((slot, i) => {
-        const food = this.needList[i];
-        if (food === undefined) {
-          slot.active = false;
-          return;
-        }
-        slot.active = true;
-        slot.stopAllActions();
-        slot.opacity = 255;
-        const sprite = slot.getComponent(Sprite);
-        const frame = frames[3 * food + GameInfo.backLvFromFoodType(food)];
-        if (sprite && frame) sprite.spriteFrame = frame;
-        const h = slot.height || MAX_FOOD_H;
-        const s = Math.min(this.slotScale, MAX_FOOD_H / h);
-        slot.setScale(s, s);
-        const err = slot.getChildByName("ErrorSprite");
-        if (err) err.active = false;
-        this.curShowNeedList.push({ foodType: food, foodNode: slot, feedFood: false });
-        if (this.showsPart()) this.curNeedList.push(food);
-      });
+    if (this.has(SpecialGuest.Garener)) return;
+    if (this.has(SpecialGuest.OrderFeed)) {
+      // Her slots are placed only when a batch is built.
+      if (rebuild) this.buildBatch();
+      return;
     }
-    const layout = this.foodLayout;
-    if (!layout) return;
-    const shown = this.curShowNeedList;
-    this.fitBubble(layout, shown.length);
-    const H = layout.height;
-    shown.forEach((e, i) => {
-      e.foodNode.setPosition(0, foodRowY(H, shown.length, i));
-      e.foodNode.zIndex = i;
+    if (rebuild) {
+      if (this.has(SpecialGuest.BigFoodNum))
+        this.curNeedList = drawDishes(this.needList, BIG_EATER_DISHES, this.random, false);
+      else if (this.has(SpecialGuest.UnLeave))
+        this.curNeedList = drawDishes(this.needList, 1, this.random, false);
+      else this.curNeedList = [];
+      this.fillSlots(this.showsPart() ? this.curNeedList : this.needList);
+    }
+    this.layoutSlots();
+  }
+
+  /** Every slot up to the list's length shows its dish; the others are hidden. */
+  private fillSlots(dishes: readonly number[]): void {
+    this.curShowNeedList = [];
+    const frames = this.bus?.foodSpriteFrame ?? [];
+    this.foodSlots.forEach((slot, i) => {
+      const food = dishes[i];
+      slot.stopAllActions();
+      slot.color = WHITE;
+      const err = slot.getChildByName("ErrorSprite");
+      if (err) err.active = false;
+      if (food === undefined) {
+        slot.active = false;
+        return;
+      }
+      slot.active = true;
+      slot.opacity = 255;
+      const sprite = slot.getComponent(Sprite);
+      const frame = frames[3 * food + GameInfo.backLvFromFoodType(food)];
+      if (sprite && frame) sprite.spriteFrame = frame;
+      const s = slotBaseScale(slot, this.slotScale);
+      slot.setScale(s, s);
+      this.curShowNeedList.push({ foodType: food, foodNode: slot, feedFood: false });
     });
   }
 
-  /** The bubble grows with the rows it shows; the mood bar stays at its foot. */
-  private fitBubble(layout: Node, rows: number): void {
+  /** Lays the shown slots out for the kind: a column, twins two per row, the big eater four. */
+  private layoutSlots(): void {
+    const layout = this.foodLayout;
+    if (!layout) return;
+    const shown = this.curShowNeedList;
+    const rows = slotRows(this.abilityList, shown.length);
+    const H = this.fitBubble(layout, rows);
+    const bigEater = this.has(SpecialGuest.BigFoodNum);
+    shown.forEach((e, i) => {
+      const cell = slotCell(this.abilityList, i);
+      e.foodNode.setPosition(cell.x, foodRowY(H, rows, cell.row) - this.bubbleExtra / 2);
+      e.foodNode.zIndex = i;
+      if (bigEater && !e.feedFood) {
+        e.foodNode.stopAllActions();
+        const s = slotBaseScale(e.foodNode, this.slotScale);
+        e.foodNode.setScale(s, s);
+      }
+    });
+  }
+
+  /** The star's next batch of five, laid out in one row with arrows between; false when none is left. */
+  private buildBatch(): boolean {
+    const layout = this.foodLayout;
+    for (const a of this.arrows) a.destroy();
+    this.arrows = [];
+    const batch = drawDishes(this.needList, STAR_BATCH, this.random, this.isCountStage());
+    this.curNeedList = [...batch];
+    this.fillSlots(batch);
+    this.showBossNeed();
+    if (!layout || batch.length === 0) return batch.length > 0;
+    const H = this.fitBubble(layout, 1);
+    const y = foodRowY(H, 1, 0) - this.bubbleExtra / 2;
+    const slide = this.batches > 0 ? BATCH_SLIDE : 0;
+    this.batches += 1;
+    const place = (n: Node, x: number) => {
+      n.setPosition(x, y - slide);
+      if (slide) n.runAction(moveBy(0.3, 0, slide));
+    };
+    this.curShowNeedList.forEach((e, i) => {
+      place(e.foodNode, slotCell(this.abilityList, i).x);
+      e.foodNode.zIndex = i + 1;
+    });
+    const template = this.bossArrow;
+    for (let i = 0; template && i < batch.length - 1; i++) {
+      const arrow = instantiate(template);
+      arrow.active = true;
+      arrow.setScale(ARROW_SCALE, ARROW_SCALE);
+      arrow.zIndex = 0;
+      layout.addChild(arrow);
+      place(arrow, slotCell(this.abilityList, i).x + 70);
+      this.arrows.push(arrow);
+    }
+    return true;
+  }
+
+  /** "BossNeed" counts the star's dishes left (order plus the current batch) in a Count stage. */
+  private showBossNeed(): void {
+    const need = this.bossNeed;
+    if (!need?.active) return;
+    const label = need.getChildByName("NumberLabel")?.getComponent(Label);
+    if (label) label.string = String(this.needList.length + this.curNeedList.length);
+  }
+
+  /** The bubble grows with the rows it shows; the mood bar stays at its foot. Returns the rows' height. */
+  private fitBubble(layout: Node, rows: number): number {
     const n = Math.max(1, Math.min(3, rows));
     const H = n === 1 ? 100 : n === 2 ? 190 : 284;
-    layout.height = H;
-    layout.y = BUBBLE_FOOT + H / 2;
+    const total = H + this.bubbleExtra;
+    layout.height = total;
+    layout.y = BUBBLE_FOOT + total / 2;
     const ui = this.uiNode;
     if (ui) {
-      ui.height = H + BUBBLE_FOOT + 6;
+      ui.height = total + BUBBLE_FOOT + 6;
       // A three-row bubble is drawn a little smaller so it stays inside the truck's window.
       const k = this.bubbleScale * (n >= 3 ? TALL_BUBBLE_SCALE : 1);
       ui.setScale(k, k);
     }
-    if (this.greatSprite) this.greatSprite.y = BUBBLE_FOOT + H;
+    if (this.greatSprite) {
+      this.greatSprite.y = BUBBLE_FOOT + total;
+      this.greatSprite.x = (ui?.width ?? 124) / 2 - 6;
+    }
+    if (this.bossNeed) this.bossNeed.y = BUBBLE_FOOT + total - 14;
+    return H;
   }
 
   showGetGoldEffect(done?: () => void): void {
@@ -682,9 +1120,21 @@ export class Guest extends Component {
     this.mood = 1;
   }
 
-  /** The thief's theft and the player's catch come with the special guests. */
-  stealOneFood(): void {}
-  onTouchWaitStealButton(): void {}
+  /** The theft: the kitchen takes one dish off a plate, with this thief's hand flying. */
+  stealOneFood(): void {
+    this.bus?.stealOneFood?.(this.node);
+  }
+
+  /** A tap on the thief's button while it gets ready catches it. */
+  onTouchWaitStealButton(): void {
+    if (this.state === GuestState.WaitSteal) this.changeState(GuestState.StealFail);
+  }
+}
+
+/** A slot's scale with its dish at most 80 high. */
+function slotBaseScale(slot: Node, scale: number): number {
+  const h = slot.height || MAX_FOOD_H;
+  return Math.min(scale, MAX_FOOD_H / h);
 }
 
 function bounceNode(n: Node): void {
@@ -695,5 +1145,8 @@ registerComponentClass("Guest", Guest);
 
 /** Which order kinds a guest still waits for (for players and tests). */
 export function guestWants(g: Guest): number[] {
-  return g.canFeedFood() ? g.curShowNeedList.filter((e) => !e.feedFood).map((e) => e.foodType) : [];
+  if (!g.canFeedFood()) return [];
+  // The star takes her dishes strictly in turn.
+  if (g.has(SpecialGuest.OrderFeed)) return g.curNeedList.slice(0, 1);
+  return g.curShowNeedList.filter((e) => !e.feedFood).map((e) => e.foodType);
 }

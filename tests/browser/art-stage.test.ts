@@ -19,7 +19,10 @@ const SHEETS: [name: string, query: string, viewport?: { width: number; height: 
     { length: 8 },
     (_, g) => [`stage-guest${g}`, `prefix=stage_guest${g}_&cell=120`] as [string, string],
   ),
-  ["stage-effects", "exclude=stage_r,stage_guest&prefix=stage_&cell=110"],
+  ...["bigEater", "star", "naughtyKid", "twins", "teacher", "thief0", "thief1", "child0", "child1"].map(
+    (look) => [`stage-special-${look}`, `prefix=stage_special_${look}_&cell=120`] as [string, string],
+  ),
+  ["stage-effects", "exclude=stage_r,stage_guest,stage_special&prefix=stage_&cell=110"],
   ...Array.from(
     { length: 10 },
     (_, b) =>

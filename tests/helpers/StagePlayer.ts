@@ -77,6 +77,8 @@ export interface StagePlayerOptions {
   leaveRipeFood?: boolean;
   /** Game seconds `playToEnd` plays at most. */
   seconds?: number;
+  /** Let thieves get away instead of tapping their button. */
+  ignoreThieves?: boolean;
 }
 
 export class StagePlayer {
@@ -132,8 +134,9 @@ export class StagePlayer {
   }
 
   /**
-   * One decision: serve a wished dish, take ripe food, throw burnt food, send a raw dish
-   * to its oven, give a cake, or start the next dish. A tap that changes nothing does not
+   * One decision: catch a thief, serve a wished dish, take ripe food, refill an empty
+   * stock pot, throw burnt food, send a raw dish to its oven, give a cake, or start the
+   * next dish. A tap that changes nothing does not
    * end the decision: the next idea is tried.
    */
   step(): string | null {
@@ -146,6 +149,13 @@ export class StagePlayer {
       return this.snapshot() !== before ? what : null;
     };
     const count = (d: number) => wants.filter((w) => w === d).length;
+    const thief = this.opts.ignoreThieves
+      ? null
+      : this.guests().find((g) => g.waitStealButton?.activeInHierarchy)?.waitStealButton;
+    if (thief) {
+      this.tap(thief);
+      return "catch";
+    }
     for (const p of plates) {
       if (!p.isCanServe() || !wants.includes(p.state)) continue;
       // A richer dish wished as often comes first: top the plate instead of serving it plain.
@@ -162,6 +172,10 @@ export class StagePlayer {
       if ((c.state === CookerState.Ripe || c.state === CookerState.foodRiped) && !this.opts.leaveRipeFood) {
         const food = c.node.getChildByName("FoodSprite");
         const done = tryTap(food?.activeInHierarchy ? food : c.node, `take ${c.node.name}`);
+        if (done) return done;
+      }
+      if (c.state === CookerState.NullPot) {
+        const done = tryTap(c.node, `refill ${c.node.name}`);
         if (done) return done;
       }
       if (c.state === CookerState.Bad && !this.opts.keepBurnt) {

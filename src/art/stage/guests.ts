@@ -13,10 +13,27 @@ import {
   type GuestClip,
   guestFrame,
   guestUi,
+  SPECIAL_LOOKS,
+  type SpecialLook,
+  specialFrame,
+  specialLookSize,
 } from "./names";
 
 type Hair = "short" | "long" | "ginger" | "bob" | "bald" | "bun" | "spiky" | "curly";
-type Accessory = "cap" | "bow" | "glasses" | "flower" | "moustache" | "headband" | "headphones" | "beard";
+type Accessory =
+  | "cap"
+  | "bow"
+  | "glasses"
+  | "flower"
+  | "moustache"
+  | "headband"
+  | "headphones"
+  | "beard"
+  | "shades"
+  | "mask"
+  | "dogEars"
+  | "kinderHat"
+  | "beanie";
 interface Look {
   skin: number;
   hair: number;
@@ -26,6 +43,14 @@ interface Look {
   shoes: number;
   accessory: Accessory;
   accent: number;
+  /** A round belly (the big eater). */
+  round?: boolean;
+  /** Horizontal stripes across the shirt (thieves). */
+  stripes?: number;
+  /** An apron over the shirt (the teacher). */
+  apron?: number;
+  /** Sparkles around the guest (the star). */
+  shine?: boolean;
 }
 
 const LOOKS: readonly Look[] = [
@@ -232,8 +257,8 @@ function limb(
   return g;
 }
 
-function drawGuest(k: DrawKit, look: Look, pose: Pose): Container {
-  const cx = W / 2 + pose.dx;
+function drawGuest(k: DrawKit, look: Look, pose: Pose, w = W, h = H): Container {
+  const cx = w / 2 + pose.dx;
   const lift = pose.bob;
   const hunch = pose.hunch ?? 0;
   const skin = pose.red ? mix(look.skin, RED_SKIN, 0.6) : look.skin;
@@ -242,17 +267,17 @@ function drawGuest(k: DrawKit, look: Look, pose: Pose): Container {
   parts.push(
     k
       .graphics()
-      .ellipse(W / 2, H - 6, 46 - lift * 0.8, 8)
+      .ellipse(w / 2, h - 6, (look.round ? 78 : 46) - lift * 0.8, 8)
       .fill({ color: 0x000000, alpha: 0.2 }),
   );
   // legs
-  const hip = H - 88 - lift;
+  const hip = h - 88 - lift;
   const legs = k.graphics();
   for (const side of [-1, 1] as const) {
     const swing = pose.legs * side * 10;
     const tapUp = side === 1 ? (pose.tap ?? 0) : 0;
     const x = cx + side * 16;
-    const footY = H - 12 - Math.max(0, swing) * 0.6 - tapUp - (lift > 0 ? lift * 0.5 : 0);
+    const footY = h - 12 - Math.max(0, swing) * 0.6 - tapUp - (lift > 0 ? lift * 0.5 : 0);
     legs
       .moveTo(x, hip)
       .lineTo(x + swing, footY)
@@ -269,21 +294,38 @@ function drawGuest(k: DrawKit, look: Look, pose: Pose): Container {
       [1, pose.armR],
     ] as const) {
       if (a > 1.2 !== front) continue;
-      out.push(limb(k, cx + side * 42, shoulderY + 10, 60, 22, side * a, look.shirt, skin));
+      const reach = look.round ? 74 : 42;
+      out.push(limb(k, cx + side * reach, shoulderY + 18, 60, 22, side * a, look.shirt, skin));
     }
     return out;
   };
   parts.push(...arms(false));
   // body
   const body = k.graphics();
-  body.roundRect(cx - 46, shoulderY, 92, hip - shoulderY + 26, 32).fill(darker(look.shirt, 0.22));
-  body.roundRect(cx - 46, shoulderY - 6, 92, hip - shoulderY + 24, 32).fill(look.shirt);
-  body.roundRect(cx - 30, shoulderY, 16, hip - shoulderY - 6, 8).fill({ color: 0xffffff, alpha: 0.22 });
-  body
-    .moveTo(cx - 14, shoulderY - 4)
-    .lineTo(cx, shoulderY + 14)
-    .lineTo(cx + 14, shoulderY - 4)
-    .fill(lighter(look.shirt, 0.5));
+  const half = look.round ? 80 : 46;
+  if (look.round) {
+    const bh = hip - shoulderY + 40;
+    body.ellipse(cx, shoulderY + bh / 2 + 6, half, bh / 2 + 4).fill(darker(look.shirt, 0.22));
+    body.ellipse(cx, shoulderY + bh / 2, half, bh / 2 + 4).fill(look.shirt);
+    body.ellipse(cx, shoulderY + bh / 2 + 10, half * 0.62, bh * 0.36).fill(lighter(look.shirt, 0.35));
+    body.circle(cx, shoulderY + bh / 2 + 14, 5).fill(darker(look.shirt, 0.35));
+    body.ellipse(cx - half * 0.5, shoulderY + bh * 0.25, 12, 22).fill({ color: 0xffffff, alpha: 0.22 });
+  } else {
+    body.roundRect(cx - 46, shoulderY, 92, hip - shoulderY + 26, 32).fill(darker(look.shirt, 0.22));
+    body.roundRect(cx - 46, shoulderY - 6, 92, hip - shoulderY + 24, 32).fill(look.shirt);
+    if (look.stripes !== undefined)
+      for (let y = shoulderY + 14; y < hip + 10; y += 22) body.rect(cx - 44, y, 88, 9).fill(look.stripes);
+    if (look.apron !== undefined) {
+      body.roundRect(cx - 30, shoulderY + 18, 60, hip - shoulderY + 4, 16).fill(look.apron);
+      body.roundRect(cx - 14, shoulderY + 40, 28, 20, 6).fill(darker(look.apron, 0.12));
+    }
+    body.roundRect(cx - 30, shoulderY, 16, hip - shoulderY - 6, 8).fill({ color: 0xffffff, alpha: 0.22 });
+    body
+      .moveTo(cx - 14, shoulderY - 4)
+      .lineTo(cx, shoulderY + 14)
+      .lineTo(cx + 14, shoulderY - 4)
+      .fill(lighter(look.shirt, 0.5));
+  }
   parts.push(body);
   parts.push(...arms(true));
   // head
@@ -323,6 +365,14 @@ function drawGuest(k: DrawKit, look: Look, pose: Pose): Container {
     parts.push(g);
   }
   if (pose.sweat) parts.push(emoji(k, "💦", 28, cx + 50, shoulderY - 84));
+  if (look.shine) {
+    const t = (pose.bob + pose.legs * 3 + pose.armR * 5) % 3;
+    parts.push(
+      sparkle(k, cx - 62, shoulderY - 70 + t * 4, 14, 0xffe14a),
+      sparkle(k, cx + 66, shoulderY - 20 - t * 3, 11, 0xffffff),
+      sparkle(k, cx - 50, shoulderY + 50, 9, 0xffe14a),
+    );
+  }
   if (pose.stars !== undefined) {
     for (let i = 0; i < 3; i++) {
       const a = (pose.stars * 0.7 + (i * Math.PI * 2) / 3) % (Math.PI * 2);
@@ -580,6 +630,47 @@ function accessory(k: DrawKit, look: Look): Container[] {
         .roundRect(r - 6, -10, 16, 28, 6)
         .fill(0xe8453c);
       break;
+    case "shades":
+      for (const side of [-1, 1] as const) {
+        g.roundRect(side * 17 - 15, -6, 30, 20, 9)
+          .fill(0x1a1a22)
+          .stroke({ width: 3, color: GOLD });
+        g.roundRect(side * 17 - 9, -3, 10, 5, 2).fill({ color: 0xffffff, alpha: 0.55 });
+      }
+      g.moveTo(-3, 2).lineTo(3, 2).stroke({ width: 3, color: GOLD });
+      break;
+    case "mask":
+      g.roundRect(-r - 2, -10, r * 2 + 4, 24, 12).fill(0x1a1a22);
+      for (const side of [-1, 1] as const) {
+        g.ellipse(side * 16, 3, 9, 7).fill(0xffffff);
+        g.circle(side * 16 + 2, 3, 4).fill(0x1a1a22);
+      }
+      g.poly([r - 2, -2, r + 18, -14, r + 14, 6]).fill(0x1a1a22);
+      break;
+    case "beanie":
+      g.moveTo(-r, -10)
+        .bezierCurveTo(-r, -r * 1.45, r, -r * 1.45, r, -10)
+        .closePath()
+        .fill(c);
+      g.roundRect(-r - 2, -20, r * 2 + 4, 14, 7).fill(darker(c, 0.25));
+      g.circle(0, -r - 8, 9).fill(lighter(c, 0.3));
+      break;
+    case "dogEars":
+      for (const side of [-1, 1] as const)
+        g.ellipse(side * (r - 2), -6, 13, 28)
+          .fill(c)
+          .ellipse(side * (r - 2), -2, 7, 18)
+          .fill(lighter(c, 0.35));
+      g.ellipse(0, 12, 7, 5).fill(0x2e1c10);
+      break;
+    case "kinderHat":
+      g.ellipse(0, -r * 0.62, r * 1.2, 12).fill(darker(c, 0.15));
+      g.moveTo(-r * 0.85, -r * 0.62)
+        .bezierCurveTo(-r * 0.85, -r * 1.5, r * 0.85, -r * 1.5, r * 0.85, -r * 0.62)
+        .closePath()
+        .fill(c);
+      g.roundRect(-r * 0.85, -r * 0.78, r * 1.7, 8, 4).fill(0xe8453c);
+      break;
     case "beard":
       g.moveTo(-r * 0.8, 12)
         .bezierCurveTo(-r * 0.7, r * 1.05, r * 0.7, r * 1.05, r * 0.8, 12)
@@ -597,6 +688,128 @@ for (let look = 0; look < GUEST_LOOKS; look++) {
     for (let i = 0; i < GUEST_CLIP_TIMING[clip].frames; i++) {
       const pose = poses[i % poses.length]!;
       registerFrame(guestFrame(look, clip, i), [W, H], (k) => drawGuest(k, l, pose));
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Special guests: bigger and unmistakable (the round big eater, the star in sunglasses
+// with sparkles, masked thieves in stripes), and the small ones (naughty kid, twins in dog
+// hats, kindergarten children in yellow hats, their teacher in an apron).
+
+const base = LOOKS[0] as Look;
+const BIG_EATER: Look = {
+  ...base,
+  skin: 0xffcfa8,
+  hair: 0x3a2412,
+  hairStyle: "short",
+  shirt: 0xe8453c,
+  pants: 0x3a4a6a,
+  accessory: "moustache",
+  accent: 0x3a2412,
+  round: true,
+};
+const STAR: Look = {
+  ...base,
+  skin: 0xffe0cc,
+  hair: 0xffd84a,
+  hairStyle: "long",
+  shirt: 0xb04ae0,
+  pants: 0xb04ae0,
+  shoes: 0xffc83d,
+  accessory: "shades",
+  accent: 0x1a1a22,
+  shine: true,
+};
+const NAUGHTY: Look = {
+  ...base,
+  skin: 0xffdcc0,
+  hair: 0xd8701a,
+  hairStyle: "spiky",
+  shirt: 0x5fcf4a,
+  pants: 0x3a6ab0,
+  accessory: "cap",
+  accent: 0xffc83d,
+};
+const TWIN: Look = {
+  ...base,
+  skin: 0xffe4cc,
+  hair: 0x8a4a1c,
+  hairStyle: "bob",
+  shirt: 0x4aa8f0,
+  pants: 0xffffff,
+  accessory: "dogEars",
+  accent: 0xb07a4a,
+};
+const TEACHER: Look = {
+  ...base,
+  skin: 0xf8d0b0,
+  hair: 0x3a2412,
+  hairStyle: "bun",
+  shirt: 0xff7aa8,
+  pants: 0x6b4a2a,
+  accessory: "glasses",
+  accent: 0xc7793a,
+  apron: 0xffffff,
+};
+const THIEVES: readonly Look[] = [0x3a3a44, 0x6b3a1a, 0x2e4a6a, 0x4a2e5a].map((beanie, i) => ({
+  ...base,
+  skin: [0xffd8b8, 0xe0a878, 0xf8d0b0, 0x8a5a3a][i] as number,
+  hair: 0x1a1010,
+  hairStyle: "bald" as const,
+  shirt: 0xffffff,
+  stripes: 0x2e2e3a,
+  pants: 0x2e2e3a,
+  shoes: 0x1a1a22,
+  accessory: "mask" as const,
+  accent: beanie,
+}));
+const CHILDREN: readonly Look[] = [0xff7aa8, 0x5fcf4a, 0x4aa8f0, 0xf08a24].map((shirt, i) => ({
+  ...base,
+  skin: [0xffe0c8, 0xe0a878, 0xffd8c0, 0x8a5a3a][i] as number,
+  hair: [0x8a4a1c, 0x1a1a22, 0xffd84a, 0x1a1010][i] as number,
+  hairStyle: (["long", "short", "ginger", "curly"] as const)[i] as Hair,
+  shirt,
+  pants: 0x3a4a6a,
+  accessory: "kinderHat" as const,
+  accent: 0xffd84a,
+}));
+
+/** A normal-sized guest drawn smaller into a frame of w x h (feet at the bottom centre); wrap it, the frame's root keeps no scale. */
+function small(k: DrawKit, look: Look, pose: Pose, w: number, h: number, s: number, dx = 0): Container {
+  const c = drawGuest(k, look, pose);
+  c.scale.set(s, s);
+  c.position.set((w - W * s) / 2 + dx, h - H * s);
+  return c;
+}
+
+function drawSpecial(k: DrawKit, look: SpecialLook, pose: Pose): Container {
+  const [w, h] = specialLookSize(look);
+  switch (look) {
+    case "bigEater":
+      return drawGuest(k, BIG_EATER, pose, w, h);
+    case "star":
+      return drawGuest(k, STAR, pose, w, h);
+    case "naughtyKid":
+      return k.container(small(k, NAUGHTY, pose, w, h, 0.78));
+    case "twins":
+      return k.container(small(k, TWIN, pose, w, h, 0.84, -78), small(k, TWIN, pose, w, h, 0.84, 78));
+    case "teacher":
+      return drawGuest(k, TEACHER, pose, w, h);
+    default: {
+      const n = Number(look.slice(-1));
+      if (look.startsWith("thief")) return drawGuest(k, THIEVES[n] as Look, pose, w, h);
+      return k.container(small(k, CHILDREN[n] as Look, pose, w, h, 0.78));
+    }
+  }
+}
+
+for (const look of SPECIAL_LOOKS) {
+  for (const clip of GUEST_CLIPS) {
+    const poses = POSES[clip];
+    for (let i = 0; i < GUEST_CLIP_TIMING[clip].frames; i++) {
+      const pose = poses[i % poses.length] as Pose;
+      registerFrame(specialFrame(look, clip, i), specialLookSize(look), (k) => drawSpecial(k, look, pose));
     }
   }
 }
@@ -682,16 +895,25 @@ registerFrame(
     ),
   { slice: [6, 5, 6, 5] },
 );
+/** A round badge with its darker edge underneath. */
+function badge(k: DrawKit, w: number, h: number, r: number, color: number, rim = 0): G[] {
+  const face = k
+    .graphics()
+    .circle(w / 2, h / 2, r)
+    .fill(color);
+  if (rim) face.stroke({ width: rim, color: 0xffffff });
+  return [
+    k
+      .graphics()
+      .circle(w / 2, h / 2 + 3, r)
+      .fill(darker(color, 0.3)),
+    face,
+  ];
+}
+
 registerFrame(guestUi.tick, [100, 100], (k, w, h) =>
   k.container(
-    k
-      .graphics()
-      .circle(w / 2, h / 2 + 3, w * 0.42)
-      .fill(darker(mood.good, 0.3)),
-    k
-      .graphics()
-      .circle(w / 2, h / 2, w * 0.42)
-      .fill(mood.good),
+    ...badge(k, w, h, w * 0.42, mood.good),
     k
       .graphics()
       .moveTo(w * 0.3, h * 0.52)
@@ -751,4 +973,25 @@ registerFrame(
         .fill({ color: 0xffffff, alpha: 0.5 }),
     ),
   { slice: [8, 7, 8, 7] },
+);
+registerFrame(guestUi.bossNeed, [84, 56], (k, w, h) =>
+  k.container(
+    k
+      .graphics()
+      .roundRect(0, 3, w, h - 3, h / 2 - 2)
+      .fill(darker(0xb04ae0, 0.3)),
+    k
+      .graphics()
+      .roundRect(0, 0, w, h - 4, h / 2 - 2)
+      .fill(0xb04ae0)
+      .stroke({ width: 3, color: 0xffffff }),
+    emoji(k, "🍽️", h * 0.52, h * 0.46, h * 0.46),
+  ),
+);
+registerFrame(guestUi.stealButton, [96, 96], (k, w, h) =>
+  k.container(
+    ...badge(k, w, h, w * 0.46, mood.angry, 4),
+    emoji(k, "🖐️", w * 0.5, w / 2, h * 0.5),
+    emoji(k, "❗", w * 0.3, w * 0.8, h * 0.2),
+  ),
 );

@@ -507,6 +507,47 @@ export function emotionClips(): Record<"happy" | "sad", SkeletonClip> {
   };
 }
 
+/** The special guests' looks: the bosses, the naughty kid, the twins, the teacher, four thieves, four children. */
+export const SPECIAL_LOOKS = [
+  "bigEater",
+  "star",
+  "naughtyKid",
+  "twins",
+  "teacher",
+  "thief0",
+  "thief1",
+  "thief2",
+  "thief3",
+  "child0",
+  "child1",
+  "child2",
+  "child3",
+] as const;
+export type SpecialLook = (typeof SPECIAL_LOOKS)[number];
+/** Picture size of each special look (feet at the bottom centre; twins stand side by side). */
+export function specialLookSize(look: SpecialLook): [number, number] {
+  if (look === "bigEater") return [250, 320];
+  if (look === "star") return [200, 320];
+  if (look === "twins") return [320, 260];
+  if (look === "teacher") return [180, 310];
+  if (look === "naughtyKid" || look.startsWith("child")) return [150, 240];
+  return [180, 300];
+}
+export function specialFrame(look: SpecialLook, clip: GuestClip, index: number): string {
+  return `stage_special_${look}_${clip}_${index}`;
+}
+/** Skeleton clips of a special look, for `Skeleton.clips`. */
+export function specialClips(look: SpecialLook): Record<GuestClip, SkeletonClip> {
+  const out = {} as Record<GuestClip, SkeletonClip>;
+  for (const clip of GUEST_CLIPS) {
+    const frames = Array.from({ length: GUEST_CLIP_TIMING[clip].frames }, (_, i) =>
+      specialFrame(look, clip, i),
+    );
+    out[clip] = { frames, fps: GUEST_CLIP_TIMING[clip].fps };
+  }
+  return out;
+}
+
 /** The order bubble and its parts. The mood fill is white so the bar's tint shows pure. */
 export const guestUi = {
   bubble: "stage_bubble",
@@ -523,6 +564,10 @@ export const guestUi = {
   bossArrow: "stage_boss_arrow",
   thiefHand: "stage_thief_hand",
   stealBar: "stage_steal_bar",
+  /** "WaitStealButton": tap to catch the thief. */
+  stealButton: "stage_steal_button",
+  /** "BossNeed": the star's dishes still to come. */
+  bossNeed: "stage_boss_need",
 } as const;
 
 // ---------------------------------------------------------------------------
@@ -619,6 +664,7 @@ export function stageFrameNames(): string[] {
   );
   for (let look = 0; look < GUEST_LOOKS; look++)
     for (const c of Object.values(guestClips(look))) add(...c.frames);
+  for (const look of SPECIAL_LOOKS) for (const c of Object.values(specialClips(look))) add(...c.frames);
   for (const c of Object.values(emotionClips())) add(...c.frames);
   add(...Object.values(guestUi));
   for (const list of Object.values(hudLists)) add(...list);

@@ -2,8 +2,17 @@
 // the node's origin), the order bubble "UINode" with its mood bar and three dish slots
 // above the head, the cake hearts, the emotion above the guest and the thief's button.
 
-import { effects, emotionClips, GUEST_LOOKS, guestClips, guestUi } from "../../art/stage/names";
-import { Button, ParticleSystem, type PrefabNode, ProgressBar, Skeleton, Sprite } from "../../engine";
+import {
+  effects,
+  emotionClips,
+  GUEST_LOOKS,
+  guestClips,
+  guestUi,
+  type SpecialLook,
+  specialClips,
+  specialLookSize,
+} from "../../art/stage/names";
+import { Button, Label, ParticleSystem, type PrefabNode, ProgressBar, Skeleton, Sprite } from "../../engine";
 import { Guest } from "../../game/Guest";
 
 /** Scale of the drawn guest (pictures are 180 x 300) so four fit the counter. */
@@ -15,6 +24,22 @@ export const BUBBLE_BASE_Y = 272;
 export const BUBBLE_SCALE = 0.72;
 
 const looks = Array.from({ length: GUEST_LOOKS }, (_, i) => guestClips(i));
+/** One look per `GuestType` (an ordinary look for `Common`, the first thief and child for theirs). */
+const KIND_LOOKS: SpecialLook[] = [
+  "bigEater",
+  "bigEater",
+  "star",
+  "naughtyKid",
+  "twins",
+  "thief0",
+  "teacher",
+  "child0",
+];
+const specialLooks = KIND_LOOKS.map((l, kind) =>
+  kind === 0 ? (looks[0] as (typeof looks)[0]) : specialClips(l),
+);
+const thiefLooks = (["thief0", "thief1", "thief2", "thief3"] as const).map(specialClips);
+const childLooks = (["child0", "child1", "child2", "child3"] as const).map(specialClips);
 
 const foodSlot = (i: number): PrefabNode => ({
   name: `Food${i}`,
@@ -32,6 +57,37 @@ const foodSlot = (i: number): PrefabNode => ({
   ],
 });
 
+/** A bar on the mood bar's track whose "bar" fill is `length` long. */
+function progressBar(
+  name: string,
+  fill: string,
+  length: number,
+  progress: number,
+  tint?: string,
+): PrefabNode {
+  return {
+    name,
+    width: length + 4,
+    height: 18,
+    components: [
+      { type: Sprite, props: { spriteFrame: guestUi.moodBg, type: "sliced" } },
+      { type: ProgressBar, props: { totalLength: length, progress } },
+    ],
+    refs: [{ component: ProgressBar, field: "barSprite", path: "bar", type: Sprite }],
+    children: [
+      {
+        name: "bar",
+        x: -length / 2,
+        anchorX: 0,
+        width: length,
+        height: 12,
+        ...(tint ? { color: tint } : {}),
+        components: [{ type: Sprite, props: { spriteFrame: fill, type: "sliced" } }],
+      },
+    ],
+  };
+}
+
 export const GuestNodePrefab: PrefabNode = {
   name: "GuestNode",
   width: 140,
@@ -43,9 +99,11 @@ export const GuestNodePrefab: PrefabNode = {
       props: {
         rightSpriteFrame: guestUi.tick,
         guestAsset: looks,
-        specialGuestAsset: looks,
-        thiefAsset: looks.slice(0, 4),
-        childAsset: looks.slice(4, 8),
+        specialGuestAsset: specialLooks,
+        specialGuestSize: KIND_LOOKS.map(specialLookSize),
+        thiefAsset: thiefLooks,
+        childAsset: childLooks,
+        childSize: specialLookSize("child0"),
         bossBgSpriteFrame: guestUi.bossBubble,
         thiefHandSpriteFrame: guestUi.thiefHand,
       },
@@ -70,28 +128,7 @@ export const GuestNodePrefab: PrefabNode = {
       height: 120,
       components: [{ type: Sprite, props: { spriteFrame: guestUi.bubble, type: "sliced" } }],
       children: [
-        {
-          name: "MoodProgressBar",
-          y: -2,
-          width: 104,
-          height: 18,
-          components: [
-            { type: Sprite, props: { spriteFrame: guestUi.moodBg, type: "sliced" } },
-            { type: ProgressBar, props: { totalLength: 100, progress: 1 } },
-          ],
-          refs: [{ component: ProgressBar, field: "barSprite", path: "bar", type: Sprite }],
-          children: [
-            {
-              name: "bar",
-              x: -50,
-              anchorX: 0,
-              width: 100,
-              height: 12,
-              color: "#00ff00",
-              components: [{ type: Sprite, props: { spriteFrame: guestUi.moodFill, type: "sliced" } }],
-            },
-          ],
-        },
+        { ...progressBar("MoodProgressBar", guestUi.moodFill, 100, 1, "#00ff00"), y: -2 },
         {
           name: "FoodLayout",
           y: 64,
@@ -117,7 +154,23 @@ export const GuestNodePrefab: PrefabNode = {
           active: false,
           components: [{ type: Sprite, props: { spriteFrame: guestUi.bossArrow } }],
         },
-        { name: "BossNeed", active: false, children: [{ name: "NumberLabel" }] },
+        {
+          name: "BossNeed",
+          x: -30,
+          active: false,
+          width: 84,
+          height: 56,
+          components: [{ type: Sprite, props: { spriteFrame: guestUi.bossNeed } }],
+          children: [
+            {
+              name: "NumberLabel",
+              x: 16,
+              y: 2,
+              color: "#ffffff",
+              components: [{ type: Label, props: { string: "0", fontSize: 30, lineHeight: 36, bold: true } }],
+            },
+          ],
+        },
       ],
     },
     {
@@ -143,16 +196,8 @@ export const GuestNodePrefab: PrefabNode = {
       y: 290 + BODY_LIFT,
       width: 96,
       height: 96,
-      components: [{ type: Sprite, props: { spriteFrame: guestUi.thiefHand } }, { type: Button }],
-      children: [
-        {
-          name: "TimeProgressBar",
-          y: -56,
-          width: 90,
-          height: 14,
-          components: [{ type: Sprite, props: { spriteFrame: guestUi.stealBar, type: "sliced" } }],
-        },
-      ],
+      components: [{ type: Sprite, props: { spriteFrame: guestUi.stealButton } }, { type: Button }],
+      children: [{ ...progressBar("TimeProgressBar", guestUi.stealBar, 88, 0), y: -60 }],
     },
   ],
 };

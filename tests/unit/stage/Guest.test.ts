@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   GuestExpression as E,
   GuestState as G,
-  GuestType,
   LevelWinCondition,
   GameMainState as S,
 } from "../../../src/Custom/GameGlobals";
@@ -158,22 +157,5 @@ describe("guest", () => {
     [284, 3, [92, 0, -92]],
   ])("lays out a column in %i for %i rows", (H, n, ys) => {
     expect(Array.from({ length: n }, (_, i) => foodRowY(H, n, i))).toEqual(ys);
-  });
-});
-
-describe("special kinds before their own rules", () => {
-  it("a big eater boss accepts what its bubble shows, leaves when that is served and ends the stage", () => {
-    const stage = playStage(record({ isBoss: 1, guestIndex: [GuestType.BigEater], foodNum: [3, 2, 0] }), {
-      level: 0,
-    });
-    stage.game.runUntil(() => !!stage.bus.guestList[0], 8);
-    const guest = stage.bus.guestList[0]!.getComponent("Guest") as Guest;
-    stage.game.runUntil(() => guest.canFeedFood(), 5);
-    expect(guest.canFeedList()).toEqual(guest.needList.slice(0, 3));
-    const s = { ...stage, guest };
-    for (const dish of [...guest.canFeedList()]) serve(s, dish);
-    stage.game.runFor(2);
-    expect(stage.gm.isBossLevel).toBe(true);
-    expect(stage.gm.state).not.toBe(S.Run);
   });
 });

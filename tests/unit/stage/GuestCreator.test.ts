@@ -112,6 +112,20 @@ describe("guest spawner", () => {
     expect(stage.bus.guestList.slice(0, 4).filter(Boolean)).toHaveLength(1);
   });
 
+  it("a second naughty kid waits while slot 4 is taken, as postponed twins do", () => {
+    const stage = playStage(record({ condition: [0, 6, 0, 40] }));
+    const c = stage.creator;
+    c.specialArray = [{ type: GuestType.NaughtyKid, pos: 0 }];
+    stage.game.runUntil(() => !!stage.bus.guestList[4], 8);
+    const first = stage.bus.guestList[4];
+    const before = c.creatorNumber;
+    c.specialArray = [{ type: GuestType.NaughtyKid, pos: before }];
+    c.createNewGuest();
+    expect(stage.bus.guestList[4]).toBe(first);
+    expect(c.specialArray).toEqual([{ type: GuestType.NaughtyKid, pos: before + 1 }]);
+    expect(c.creatorNumber).toBe(before + 1);
+  });
+
   it("postpones twins while no two adjacent seats are free", () => {
     const stage = playStage(record({ condition: [0, 6, 0, 40] }));
     const c = stage.creator;

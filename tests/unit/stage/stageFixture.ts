@@ -133,7 +133,19 @@ export class FakeKitchen extends Component {
     this.gameManager.isBossLevel = true;
     this.gameManager.changeState(GameMainState.WaitResult);
   }
-  createItemForGet(): void {}
+  items: { kind: string; count: number }[] = [];
+  /** The thieves that stole, and those hit by the slipper, one entry each time. */
+  steals: Node[] = [];
+  slippers: Node[] = [];
+  createItemForGet(_origin: Node | null, kind: string, count: number): void {
+    this.items.push({ kind, count });
+  }
+  stealOneFood(thief: Node): void {
+    this.steals.push(thief);
+  }
+  slipperKill(thief: Node): void {
+    this.slippers.push(thief);
+  }
 }
 registerComponentClass("BusManager", FakeKitchen);
 

@@ -1,44 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Tool } from "../../../src/Common/CommonScript/Tool";
-import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo/index";
-import { GameUserInfo, START_USER_PROP } from "../../../src/Custom/GameUserInfo";
-import { GuideModel } from "../../../src/Custom/GuideModel";
+import { GameInfo } from "../../../src/Custom/GameInfo/index";
+import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { setStageResultHook } from "../../../src/game/GameManager";
-import { enterStage } from "../../../src/prefabs/stage/GameScene";
-import { mulberry32 } from "../../../tools/stages/generate";
 import { StagePlayer } from "../../helpers/StagePlayer";
-import { TestGame } from "../../helpers/TestGame";
+import { enterAsPlayer } from "../../helpers/stageRun";
 
 afterEach(() => {
   setStageResultHook(null);
   vi.restoreAllMocks();
 });
 
-/**
- * The random that decides seats, looks, special guests and leave sides. The stages of
- * restaurants 7 and 10 are close calls for a level-0 kitchen (one crab pot, one rice
- * cooker): the player wins them with this seed and with most others (6 of the seeds 1 to 10).
- */
-const RANDOM_SEED = 4;
-
-/**
- * A player who has reached stage `level` (its tutorials seen, the starting help items and
- * cakes, every upgrade at level 0) entering it at tier `tier`.
- */
-function enter(level: number, tier = 0): StagePlayer {
-  const game = new TestGame();
-  game.setHttp({ send() {} });
-  vi.spyOn(Math, "random").mockImplementation(mulberry32(RANDOM_SEED));
-  resetGameState();
-  Tool.reset();
-  GuideModel.reset();
-  GameUserInfo.guideFinish = new Array(100).fill(1);
-  GameUserInfo.finishLevel = level - 1;
-  GameUserInfo.user_prop = [...START_USER_PROP];
-  enterStage(level, tier);
-  game.tick();
-  return new StagePlayer(game);
-}
+const enter = (level: number, tier = 0) => enterAsPlayer(level, tier);
 
 describe("a whole stage played by the scripted player", () => {
   it("wins stage 1-1 and records it", () => {

@@ -1,0 +1,3 @@
+import { playTable } from "./playTable";
+
+playTable(10);
