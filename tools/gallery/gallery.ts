@@ -233,7 +233,7 @@ export async function runGallery(opts: GalleryOptions = {}): Promise<GalleryResu
       await attempt(kind, async () => {
         await settle();
         await hook("open", kind);
-        await wait(kind === "NewCity" ? 2600 : kind === "VideoGift" || kind === "SignIn" ? 1900 : 1000);
+        await wait(kind === "NewCity" ? 2600 : ["VideoGift", "SignIn", "FootGiftGet"].includes(kind) ? 1900 : 1000);
         await shot("弹窗 Popups", `popup-${kind}`, kind);
         if (kind === "Upgrade") {
           await g.clickNode("PopUpManagerNode/CustomNode/Upgrade/UpgradeLayout2/UpgradeItem1");
