@@ -233,7 +233,9 @@ export async function runGallery(opts: GalleryOptions = {}): Promise<GalleryResu
       await attempt(kind, async () => {
         await settle();
         await hook("open", kind);
-        await wait(kind === "NewCity" ? 2600 : ["VideoGift", "SignIn", "FootGiftGet"].includes(kind) ? 1900 : 1000);
+        await wait(
+          kind === "NewCity" ? 2600 : ["VideoGift", "SignIn", "FootGiftGet"].includes(kind) ? 1900 : 1000,
+        );
         await shot("弹窗 Popups", `popup-${kind}`, kind);
         if (kind === "Upgrade") {
           await g.clickNode("PopUpManagerNode/CustomNode/Upgrade/UpgradeLayout2/UpgradeItem1");
@@ -319,8 +321,12 @@ export function indexPage(r: GalleryResult): string {
     ...r.missingFrames.map((f) => `frame without a drawing: ${f}`),
     ...r.errors.map((e) => `error: ${e}`),
     ...r.failures.map((f) => `not taken: ${f}`),
-    ...r.httpFailures,
   ];
+  const refused = r.httpFailures.length
+    ? `<details><summary>${r.httpFailures.length} addresses refused by the server</summary><ul>${r.httpFailures
+        .map((u) => `<li>${escapeHtml(u)}</li>`)
+        .join("")}</ul></details>`
+    : "";
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -339,6 +345,7 @@ figcaption { font-size: 13px; padding: 4px 2px; word-break: break-all; }
 <body>
 <h1>Gallery (${r.shots.length})</h1>
 ${problems.length ? `<ul class="problems">${problems.map((p) => `<li>${escapeHtml(p)}</li>`).join("")}</ul>` : "<p>No missing frames, no errors.</p>"}
+${refused}
 ${groups.map(section).join("\n")}
 </body>
 </html>
