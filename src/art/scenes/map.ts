@@ -1,7 +1,7 @@
 // The city maps: tall scrolls of each city's own scenery with a road that winds up
 // through the stage positions, the stage nodes (digits, backgrounds, stars, lock, stamp
 // marker, bosses, new-ingredient mark), the restaurant buttons and the map HUD.
-import type { Container } from "pixi.js";
+import type { Container, Graphics } from "pixi.js";
 import { STAGE_PATH } from "../../data/mapPositions";
 import { type DrawKit, registerFrame } from "../catalogue";
 import { buttons, ink, panel, restaurants } from "../palette";
@@ -86,6 +86,47 @@ function tileBottom(city: number, i: number): number {
   return i === 0 ? 0 : CITY_FIRST_TILE[city]! + MAP_TILE * (i - 1);
 }
 
+const WALL = 0xfff3dc;
+const GLASS = 0xbfe8ff;
+const OUTLINE = 0x6b4a2e;
+
+/** A little house standing on (cx, base): walls, a pitched roof in the city's colour, door and windows. */
+function drawHouse(g: Graphics, cx: number, base: number, w: number, h: number, roof: number): void {
+  g.ellipse(cx, base, w * 0.62, 10).fill({ color: 0x000000, alpha: 0.12 });
+  g.roundRect(cx - w / 2, base - h, w, h, 8)
+    .fill(WALL)
+    .stroke({ width: 3, color: OUTLINE, alpha: 0.5 });
+  g.poly([cx - w / 2 - 10, base - h + 4, cx, base - h - h * 0.55, cx + w / 2 + 10, base - h + 4])
+    .fill(roof)
+    .stroke({ width: 3, color: darker(roof, 0.7), join: "round" });
+  g.roundRect(cx - w * 0.12, base - h * 0.48, w * 0.24, h * 0.48, 5).fill(darker(roof, 0.8));
+  for (const dx of [-0.32, 0.32]) {
+    g.roundRect(cx + dx * w - 9, base - h * 0.78, 18, 18, 4)
+      .fill(GLASS)
+      .stroke({ width: 3, color: 0xffffff });
+  }
+}
+
+/** A shop on (cx, base): a striped awning in the city's colour over a wide window and a door. */
+function drawShop(g: Graphics, cx: number, base: number, w: number, h: number, color: number): void {
+  g.ellipse(cx, base, w * 0.62, 10).fill({ color: 0x000000, alpha: 0.12 });
+  g.roundRect(cx - w / 2, base - h, w, h, 8)
+    .fill(darker(color, 0.92))
+    .stroke({ width: 3, color: darker(color, 0.65), alpha: 0.8 });
+  g.roundRect(cx - w / 2 + 8, base - h * 0.62, w * 0.5, h * 0.42, 5)
+    .fill(GLASS)
+    .stroke({ width: 3, color: 0xffffff });
+  g.roundRect(cx + w * 0.12, base - h * 0.62, w * 0.26, h * 0.62, 5).fill(WALL);
+  const stripes = 5;
+  const sw = (w + 12) / stripes;
+  for (let n = 0; n < stripes; n++) {
+    const left = cx - w / 2 - 6 + n * sw;
+    g.rect(left, base - h - 6, sw, 20).fill(n % 2 === 0 ? color : 0xffffff);
+    g.circle(left + sw / 2, base - h + 14, sw / 2).fill(n % 2 === 0 ? color : 0xffffff);
+  }
+  g.roundRect(cx - w / 2 - 10, base - h - 14, w + 20, 12, 6).fill(darker(color, 0.75));
+}
+
 function drawTile(k: DrawKit, city: number, i: number, w: number, h: number): Container {
   const look = looks[city]!;
   const bottom = tileBottom(city, i);
@@ -110,13 +151,12 @@ function drawTile(k: DrawKit, city: number, i: number, w: number, h: number): Co
     const y = bottom + hash(i, n, city + 7) * h;
     const nearest = road.reduce((best, p) => (Math.abs(p.y - y) < Math.abs(best.y - y) ? p : best), road[0]!);
     const side = nearest.x > 0 ? -1 : 1;
-    const x = side * (230 + 90 * hash(n, city, i));
+    const x = side * (210 + 70 * hash(n, city, i));
     const color = look.blocks[n % look.blocks.length]!;
-    const bw = 70 + 40 * hash(n, i, 3);
-    const bh = 60 + 50 * hash(i, n, 5);
-    g.roundRect(toX(x) - bw / 2, toY(y) - bh, bw, bh, 12).fill(darker(color, 0.85));
-    g.roundRect(toX(x) - bw / 2 - 6, toY(y) - bh - 14, bw + 12, 26, 10).fill(color);
-    g.roundRect(toX(x) - bw / 4, toY(y) - bh * 0.6, bw / 2, bh * 0.35, 6).fill(0xfff8e0);
+    const bw = 76 + 30 * hash(n, i, 3);
+    const bh = 56 + 30 * hash(i, n, 5);
+    if ((n + i) % 2 === 0) drawHouse(g, toX(x), toY(y), bw, bh, color);
+    else drawShop(g, toX(x), toY(y), bw, bh, color);
   }
   // the road: kerb, surface and a dashed centre line, drawn through every segment near the tile
   const near = (a: { y: number }, b: { y: number }) =>

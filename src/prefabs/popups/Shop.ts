@@ -9,7 +9,7 @@ import { iconButton, videoButton, walletPill } from "./upgradeParts";
 const LIST_W = 620;
 const LIST_H = 1040;
 const CARD_W = 300;
-const CARD_H = 240;
+const CARD_H = 270;
 
 /** Pictures of help items 0 to 5 (the shop's entries). */
 export const SHOP_PICTURES = HELP_ITEM_FRAMES.slice(0, 6);
@@ -22,17 +22,17 @@ export function shopEntryPrefab(entry = 1): PrefabNode {
     height: CARD_H,
     children: [
       sliced("CardBg", "upgrade_card_bg", { w: CARD_W, h: CARD_H }),
-      sprite("IconSprite", SHOP_PICTURES[entry] ?? null, { y: 56, w: 92, h: 92 }),
-      sliced("NumberBg", "upgrade_number_bg", { x: 56, y: 10, w: 64, h: 36 }),
-      whiteText("CurNumberLabel", "0", { x: 56, y: 11 }, 24),
-      iconButton("InfoButton", "upgrade_info_btn", { x: -112, y: 84, w: 52, h: 52 }),
-      label("NameLabel", "", { y: -16 }, { size: 28, bold: true }),
-      label("GetLabel", "购买3个", { y: -50 }, { size: 22, color: 0x8a5a3a }),
+      sprite("IconSprite", SHOP_PICTURES[entry] ?? null, { y: 68, w: 92, h: 92 }),
+      sliced("NumberBg", "upgrade_number_bg", { x: 56, y: 34, w: 64, h: 36 }),
+      whiteText("CurNumberLabel", "0", { x: 56, y: 35 }, 24),
+      iconButton("InfoButton", "upgrade_info_btn", { x: -112, y: 98, w: 52, h: 52 }),
+      label("NameLabel", "", { y: -10 }, { size: 28, bold: true }),
+      label("GetLabel", "购买3个", { y: -44 }, { size: 22, color: 0x8a5a3a }),
       button(
         "BuyButton",
         "yellow",
         "",
-        { y: -92, w: 190, h: 60 },
+        { y: -96, w: 190, h: 60 },
         [
           sprite("Diamond", "common_icon_diamond", { x: -34, y: 4, w: 40, h: 40 }),
           whiteText("DiamondLabel", "100", { x: PRICE_X, y: 4 }, 28),
@@ -41,7 +41,7 @@ export function shopEntryPrefab(entry = 1): PrefabNode {
       ),
       {
         ...sliced("LockedSprite", "upgrade_entry_locked", { w: CARD_W, h: CARD_H, active: false }),
-        children: [sprite("Lock", "upgrade_lock", { y: 40, w: 64, h: 72 })],
+        children: [sprite("Lock", "upgrade_lock", { y: 52, w: 64, h: 72 })],
       },
     ],
   };

@@ -362,8 +362,12 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
     { component: type, field: "LeftNodeBg", path: `${main}/LeftNodeBg`, type: Sprite },
     { component: type, field: "RightNodeBg", path: `${main}/RightNodeBg`, type: Sprite },
   ];
-  // The shell's own panel and title give way to the popup's own.
+  // The shell's own panel gives way to the popup's own; the close button stays on top of it.
   const body = prefab.children!.find((n) => n.name === "MainNode")!;
-  body.children = body.children!.filter((n) => n.name !== "BgSprite");
+  const kept = body.children!.filter((n) => n.name !== "BgSprite");
+  body.children = [
+    ...kept.filter((n) => n.name !== "CloseButton"),
+    ...kept.filter((n) => n.name === "CloseButton"),
+  ];
   return prefab;
 }

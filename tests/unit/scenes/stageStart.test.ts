@@ -157,6 +157,15 @@ describe("pre-stage popup", () => {
     expect(GameInfo.CurSubLevel).toBe(2);
   });
 
+  it("draws the close button above its own panel", () => {
+    open(3);
+    const names = node()!
+      .getChildByName("MainNode")!
+      .children.map((n) => n.name);
+    expect(names.indexOf("CloseButton")).toBeGreaterThan(names.indexOf("LeftNodeBg"));
+    expect(names.at(-1)).toBe("CloseButton");
+  });
+
   it("presses during the first 0.2 s are ignored", () => {
     GameUserInfo.health = 5;
     CommonView.showPopUp(PopUpPrefab.StageStart, { level: 2 });
