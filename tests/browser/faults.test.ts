@@ -321,3 +321,147 @@ describe("the server stops or misbehaves", () => {
     expect(crashes(tab.errors)).toEqual([]);
   }, 120_000);
 });
+
+/** Storage that keeps what it holds but refuses every larger write, as a full quota does. */
+const FULL_STORAGE = `(() => {
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (String(value).length > 64) throw new DOMException("quota exceeded", "QuotaExceededError");
+    return setItem.call(this, key, value);
+  };
+})();`;
+
+describe("local storage is full", () => {
+  it("the game plays on and the record saved before stays as it was", async () => {
+    const ctx = await newContext(`${seedOnce(returningRecord())}\n${FULL_STORAGE}`);
+    const tab = await openTab(ctx);
+    const before = await tab.stored();
+    await toQuietMap(tab);
+    expect(await tab.label(GOLD)).toBe("1234");
+    await openNextStage(tab, "storage-full");
+    await tab.click(`${STAGE_START}/MainNode/LeftNode/LayoutNode/StartButton`);
+    await tab.waitScene("GameScene");
+    await tab.page.waitForTimeout(1500);
+    expect(await tab.stored()).toEqual(before);
+    expect(crashes(tab.errors).filter((e) => !/local storage refused/.test(e))).toEqual([]);
+  });
+});
+
+/** The record's fields that a stage left unfinished must not change. */
+const progressOf = (r: Record<string, any>) => ({
+  gold: r.gold,
+  diamonds: r.diamonds,
+  finishLevel: r.finishLevel,
+  pass_key: r.pass_key,
+  LevelStar: r.LevelStar,
+  user_prop: r.user_prop,
+  daily_check_in_sum: r.daily_check_in_sum,
+});
+
+describe("the page reloads", () => {
+  it("in the middle of a stage: its result is not recorded and nothing else is lost", async () => {
+    const ctx = await newContext(seedOnce(returningRecord()));
+    const tab = await openTab(ctx);
+    await toQuietMap(tab);
+    await openNextStage(tab, "reload-stage");
+    const before = (await tab.stored())!;
+    await tab.click(`${STAGE_START}/MainNode/LeftNode/LayoutNode/StartButton`);
+    await tab.waitScene("GameScene");
+    await tab.page.waitForTimeout(4000);
+    const inStage = (await tab.stored())!;
+    await tab.page.reload();
+    await tab.waitScene("MainScene", 60_000);
+    const after = (await tab.stored())!;
+    expect(progressOf(after)).toEqual(progressOf(before));
+    // The heart spent on entering stays spent; nothing more is taken or given.
+    expect(after.health).toBe(inStage.health);
+    expect(inStage.health).toBe(before.health - 1);
+    expect(after.data_version).toBeGreaterThanOrEqual(inStage.data_version);
+    expect(crashes(tab.errors)).toEqual([]);
+  });
+
+  it("in the middle of the sign-in claim: the reward is paid once, and a reload during its video pays nothing", async () => {
+    const ctx = await newContext(seedOnce(returningRecord()));
+    const tab = await openTab(ctx, "?videoSeconds=30");
+    await tab.waitScene("MainScene", 60_000);
+    const yummy = `${ARRIVALS[0]}/MainNode/CloseButton`;
+    await tab.waitNode(yummy, 20_000);
+    await tab.page.waitForTimeout(1200);
+    await tab.click(yummy);
+    await tab.waitNode(`${SIGN_IN}/MainNode/GetDoubleButton`, 20_000);
+    await tab.page.waitForTimeout(1200);
+    const before = (await tab.stored())!;
+    expect(before.daily_check_in_is_check).toBe(false);
+
+    // Doubled by a video: the page reloads while the video plays.
+    await tab.click(`${SIGN_IN}/MainNode/GetDoubleButton`);
+    await tab.page.waitForSelector("#android-host-video", { timeout: 5000 });
+    await tab.page.reload();
+    await tab.waitScene("MainScene", 60_000);
+    expect(progressOf((await tab.stored())!)).toEqual(progressOf(before));
+
+    // The sign-in is offered again; taken plainly, and the page reloads on its award modal.
+    await tab.waitNode(yummy, 20_000);
+    await tab.page.waitForTimeout(1200);
+    await tab.click(yummy);
+    await tab.waitNode(`${SIGN_IN}/MainNode/GetButton`, 20_000);
+    await tab.page.waitForTimeout(1200);
+    await tab.click(`${SIGN_IN}/MainNode/GetButton`);
+    await tab.waitNode("PopUpManagerNode/ToastNode/ShowModal/MainNode/Layout/ConfirmBtn");
+    const paid = (await tab.stored())!;
+    expect(paid.daily_check_in_is_check).toBe(true);
+    expect(paid.daily_check_in_sum).toBe((before.daily_check_in_sum ?? 0) + 1);
+    const reward = paid.gold - before.gold + (paid.diamonds - before.diamonds);
+    expect(reward).toBeGreaterThan(0);
+    await tab.page.reload();
+    await tab.waitScene("MainScene", 60_000);
+    await tab.waitNode(yummy, 20_000);
+    await tab.page.waitForTimeout(1200);
+    await tab.click(yummy);
+    await tab.page.waitForTimeout(3000);
+    // Claimed once: not offered again, and paid exactly once.
+    expect(await tab.page.evaluate((p) => !!(window as any).__probe.nodeRect(p), SIGN_IN)).toBe(false);
+    const after = (await tab.stored())!;
+    expect(progressOf(after)).toEqual(progressOf(paid));
+    expect(crashes(tab.errors)).toEqual([]);
+  });
+});
+
+describe("two tabs of one player", () => {
+  it("the newer record wins: a claim in one tab survives the other tab's next save, and is not paid twice", async () => {
+    const ctx = await newContext(seedOnce(returningRecord()));
+    const a = await openTab(ctx);
+    await toQuietMap(a);
+    const b = await openTab(ctx);
+    await b.waitScene("MainScene", 60_000);
+    await b.waitNode(`${ARRIVALS[0]}/MainNode/CloseButton`, 20_000);
+    await b.page.waitForTimeout(1200);
+    await b.click(`${ARRIVALS[0]}/MainNode/CloseButton`);
+    await b.waitNode(`${SIGN_IN}/MainNode/GetButton`, 20_000);
+    await b.page.waitForTimeout(1200);
+    const before = (await b.stored())!;
+
+    // Tab B claims the day's sign-in.
+    await b.click(`${SIGN_IN}/MainNode/GetButton`);
+    await b.waitNode("PopUpManagerNode/ToastNode/ShowModal/MainNode/Layout/ConfirmBtn");
+    const claimed = (await b.stored())!;
+    expect(claimed.daily_check_in_sum).toBe((before.daily_check_in_sum ?? 0) + 1);
+
+    // Tab A, which read the record before, enters a stage: its save must not undo the claim.
+    await a.page.bringToFront();
+    await openNextStage(a, "two-tabs");
+    await a.click(`${STAGE_START}/MainNode/LeftNode/LayoutNode/StartButton`);
+    await a.waitScene("GameScene");
+    await a.page.waitForTimeout(1500);
+    const after = (await a.stored())!;
+    expect(after).toMatchObject({
+      gold: claimed.gold,
+      diamonds: claimed.diamonds,
+      daily_check_in_is_check: true,
+      daily_check_in_sum: claimed.daily_check_in_sum,
+    });
+    expect(after.data_version).toBeGreaterThanOrEqual(claimed.data_version);
+    expect(after.LevelStar).toEqual(before.LevelStar);
+    expect(crashes([...a.errors, ...b.errors])).toEqual([]);
+  });
+});
