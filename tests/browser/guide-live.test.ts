@@ -90,3 +90,58 @@ describe("the city welcomes on the map", () => {
     },
   );
 });
+
+/**
+ * Taps the guide on until its record is finished: the hole where there is one, else the
+ * dialog. Returns the dialog texts shown on the way.
+ */
+async function followGuide(g: BrowserGame, index: number, name: string): Promise<Set<string>> {
+  const seen = new Set<string>();
+  let shot = false;
+  const deadline = Date.now() + 90_000;
+  while ((await guideFinished(g, index)) !== 1) {
+    if (Date.now() > deadline) {
+      await g.screenshot(`${name}-stuck`);
+      throw new Error(`guide ${index} did not end`);
+    }
+    await g.page.waitForTimeout(700);
+    if (!(await g.probe<boolean>("nodeActive", "GuideNode/MainNode"))) continue;
+    const text = await g.labelText(RES_LABEL);
+    if (text && (await g.probe<boolean>("nodeActive", "GuideNode/MainNode/DialogNode"))) seen.add(text);
+    if (!shot) {
+      await g.screenshot(name);
+      shot = true;
+    }
+    const hole = await g.probe<boolean>("nodeActive", "GuideNode/MainNode/MaskNode");
+    const target = hole ? "GuideNode/MainNode/MaskNode" : "GuideNode/MainNode/DialogNode/GuideDialog";
+    if (await g.nodeRect(target)) await g.clickNode(target).catch(() => undefined);
+  }
+  return seen;
+}
+
+describe("a sample of stage guides", () => {
+  it.each([0, 28, 41, 52, 83])(
+    "record %i: started with its stage and followed by taps to its end",
+    async (index) => {
+      const record = GuideData[index]!;
+      const level = record.curLevel!;
+      game = await openGame({ path: "/?testHooks", initScript: playerScript(Math.max(0, level - 1), index) });
+      await game.page.waitForFunction(() => (window as any).__probe.sceneName() === "MainScene", null, {
+        timeout: 30_000,
+      });
+      await game.page.evaluate(
+        ([l, t]) => (window as any).__stage.enter(l, t, { guides: true, finishLevel: l - 1 }),
+        [level, Math.max(0, record.curSubLevel ?? 0)] as const,
+      );
+      await game.page.waitForFunction(() => (window as any).__probe.sceneName() === "GameScene", null, {
+        timeout: 20_000,
+      });
+      const seen = await followGuide(game, index, `guide-live-stage${index}`);
+      expect(await guideFinished(game, index)).toBe(1);
+      // Every step was shown (none skipped): each text of the record appeared in its dialog.
+      const texts = record.stepList.map((s) => s.info).filter((t): t is string => !!t);
+      expect(texts.filter((t) => !seen.has(t))).toEqual([]);
+      expect(game.errors.filter((e) => !/status of 404/.test(e))).toEqual([]);
+    },
+  );
+});
