@@ -1,8 +1,9 @@
 // The loading scene's sequence: the local records, then 25 steps (login, the server copy
 // of the record, device information, the built-in stage tables, the per-frame driver,
 // the ad configuration and the server's level configurations), each starting the next
-// 0.07 s after it completes. A step that has not completed after 10 s runs again; a late
-// answer of the superseded run is ignored. At 100 % the logo shows for 1.15 s, then the
+// 0.07 s after it completes. A step that has not completed after 10 s runs again; the
+// first answer of any of its runs completes it, later ones are ignored (a request that
+// times out just after its step was run again still moves the loading on). At 100 % the logo shows for 1.15 s, then the
 // curtain leads a new player into the first stage and a returning one to the map.
 import { CommonApi } from "../Common/CommonScript/CommonApi";
 import { CommonView, PopUpPrefab } from "../Common/CommonScript/CommonView";
@@ -66,8 +67,8 @@ export class Loading extends Component {
   stopRunTime = 0;
   sliderWidth = 0;
 
-  /** Tag of the latest run of a step; completions of older runs are ignored. */
-  private run = 0;
+  /** The current step has completed; its next step is scheduled and it runs no more. */
+  private stepDone = false;
   private tablesAppended = new Set<number>();
 
   onLoad(): void {
@@ -117,11 +118,11 @@ export class Loading extends Component {
     this.curStep += 1;
     this.maxLoadPer = stepCap(this.curStep);
     const step = this.curStep;
-    const tag = ++this.run;
+    this.stepDone = false;
     if (step > LAST_STEP) return;
     const done = (): void => {
-      if (tag !== this.run) return;
-      this.run++;
+      if (step !== this.curStep || this.stepDone) return;
+      this.stepDone = true;
       this.scheduleOnce(() => this.nextStep(), STEP_GAP);
     };
     this.runStep(step, done);
@@ -195,7 +196,7 @@ export class Loading extends Component {
 
   private progress(dt: number): void {
     this.subStepTime += dt;
-    if (this.subStepTime >= STEP_RETRY && this.curStep <= LAST_STEP) {
+    if (!this.stepDone && this.subStepTime >= STEP_RETRY && this.curStep <= LAST_STEP) {
       this.curStep -= 1;
       this.nextStep();
     }

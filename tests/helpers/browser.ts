@@ -140,6 +140,28 @@ export interface BrowserGame {
   close(): Promise<void>;
 }
 
+/** Calls a function of a page's probe (`window.__probe`). */
+export function pageProbe(page: Page): <T>(fn: string, ...args: unknown[]) => Promise<T> {
+  return <T>(fn: string, ...args: unknown[]): Promise<T> =>
+    page.evaluate(([name, list]) => (window as any).__probe[name as string](...(list as unknown[])), [
+      fn,
+      args,
+    ] as const) as Promise<T>;
+}
+
+/** A node's rectangle once it holds still for a frame (a popping panel moves its buttons). */
+export async function stableNodeRect(page: Page, path: string): Promise<Rect | null> {
+  const probe = pageProbe(page);
+  let r = await probe<Rect | null>("nodeRect", path);
+  for (let i = 0; r && i < 120; i++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    const next = await probe<Rect | null>("nodeRect", path);
+    if (next && JSON.stringify(next) === JSON.stringify(r)) break;
+    r = next;
+  }
+  return r;
+}
+
 /** Builds if needed, starts the server and a browser, opens the game and waits for its scene. */
 export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
   if (!opts.staticDir) ensureBuilt();
@@ -179,23 +201,8 @@ export async function openGame(opts: GameOptions = {}): Promise<BrowserGame> {
         throw new Error(`the page did not start a scene (${errors.join("; ") || String(err)})`);
       });
 
-    const probe = <T>(fn: string, ...args: unknown[]): Promise<T> =>
-      page.evaluate(([name, list]) => (window as any).__probe[name as string](...(list as unknown[])), [
-        fn,
-        args,
-      ] as const) as Promise<T>;
-
-    /** The node's rectangle once it holds still for a frame (a popping panel moves its buttons). */
-    const stableRect = async (path: string): Promise<Rect | null> => {
-      let r = await probe<Rect | null>("nodeRect", path);
-      for (let i = 0; r && i < 120; i++) {
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-        const next = await probe<Rect | null>("nodeRect", path);
-        if (next && JSON.stringify(next) === JSON.stringify(r)) break;
-        r = next;
-      }
-      return r;
-    };
+    const probe = pageProbe(page);
+    const stableRect = (path: string) => stableNodeRect(page, path);
 
     const game: BrowserGame = {
       page,

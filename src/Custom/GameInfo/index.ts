@@ -19,7 +19,7 @@ import { GameInfo as instance } from "./instance";
 import type { lookupOps } from "./lookups";
 import { createMapTables, type mapDataOps } from "./mapData";
 import type { resultOps } from "./results";
-import type { saveOps } from "./save";
+import { resetSaveTracking, type saveOps } from "./save";
 import { createSceneFields, type sceneOps } from "./scenes";
 import type { serverOps } from "./server";
 import { StageStore, type stageDataOps } from "./stageData";
@@ -77,6 +77,7 @@ export function resetGameState(): void {
   resetGameSettingForTests();
   AchievemnetModel.resetForTests();
   DailyTaskModel.resetForTests();
+  resetSaveTracking();
   Object.assign(
     GameInfo,
     createStateFields(),

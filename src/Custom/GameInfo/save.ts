@@ -11,6 +11,10 @@
 //   after it stored the reply's clock and identity fields. The local record is kept when
 //   the server's version is not higher, is no number, or the reply carries no copy.
 // - SaveUserData(): after every change of the player record (adds 1 to data_version).
+//   When the stored copy's version has moved past the one this page last read or wrote,
+//   another page of the same player (a second tab) saved in the meantime: its newer
+//   record is taken instead and this page's unsaved change is dropped, so two pages never
+//   write over each other's progress or pay one reward twice.
 // - SaveGameData(): after changes of the device record or the settings.
 //
 // Copies are merged field by field: only the record's own known fields are taken, a
@@ -371,6 +375,30 @@ const userSkip = (): Set<string> => {
   return skip;
 };
 
+/** data_version of the stored player record as this page last read or wrote it. */
+let knownStoredVersion: number | null = null;
+
+/** Forgets the stored version this page knows (tests). */
+export function resetSaveTracking(): void {
+  knownStoredVersion = null;
+}
+
+/** The stored player record when another page saved a newer version since this page's last read or write. */
+function newerStoredCopy(key: string): Obj | null {
+  if (knownStoredVersion === null) return null;
+  const text = Tool.loadData(key);
+  if (!text) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(value) || !isNumber(value.data_version) || value.data_version <= knownStoredVersion)
+    return null;
+  return value;
+}
+
 // ---------------------------------------------------------------------------------------
 
 export const saveOps = {
@@ -386,15 +414,26 @@ export const saveOps = {
 
   SaveUserData(): void {
     const r = GameUserInfo;
+    const key = GameInfo.userDataKey();
+    const newer = newerStoredCopy(key);
+    if (newer) {
+      Logger.warn("另一个页面保存了更新的存档，采用它", r.data_version, newer.data_version);
+      knownStoredVersion = newer.data_version as number;
+      GameInfo.parseUserData(newer, true);
+      GameInfo.globalUpdateHUD();
+      return;
+    }
     r.saveTime = Tool.getCurServeTime();
     r.saveTimestamp = Tool.getTimestamp();
     r.data_version += 1;
     Logger.log(`保存本地存档，版本号:${r.data_version}`);
-    Tool.saveData(r, GameInfo.userDataKey());
+    Tool.saveData(r, key);
+    knownStoredVersion = r.data_version;
   },
 
   LoadUserData(): void {
     const { value } = decode(GameInfo.userDataKey(), "LoadUserData");
+    knownStoredVersion = value && isNumber(value.data_version) ? value.data_version : 0;
     GameInfo.parseUserData(value, true);
     Logger.log(`load HP:${GameUserInfo.health}`);
   },

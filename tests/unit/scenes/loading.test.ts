@@ -94,7 +94,7 @@ describe("loading sequence", () => {
     expect(GameInfo.NetGetUserData).toHaveBeenCalledTimes(1);
   });
 
-  it("a login that never answers is run again every 10 s; a late answer of the first run is ignored", () => {
+  it("a login that never answers is run again every 10 s; the first answer of any run completes it once", () => {
     const pending: Cb[] = [];
     login = (cb) => void pending.push(cb);
     game.loadScene("LoadingScene");
@@ -103,14 +103,39 @@ describe("loading sequence", () => {
     expect(loading().curLoadPer).toBeCloseTo(stepCap(1));
     game.runFor(0.2);
     expect(pending).toHaveLength(2);
+    // The first run's answer (a time-out just after the step ran again) moves the loading on.
+    pending[0]!("fail");
+    pending[1]!();
     pending[0]!();
     game.runFor(0.2);
-    expect(GameInfo.NetGetUserData).not.toHaveBeenCalled();
-    expect(loading().curStep).toBe(1);
-    pending[1]!();
+    expect(GameInfo.NetGetUserData).toHaveBeenCalledTimes(1);
+    game.runFor(10);
+    expect(pending).toHaveLength(2);
+  });
+
+  it("a step that answers just before its 10 s is not run again while its next one waits", () => {
+    const pending: Cb[] = [];
+    login = (cb) => void pending.push(cb);
+    game.loadScene("LoadingScene");
+    game.runFor(9.98);
+    pending[0]!("fail");
+    game.runFor(0.2);
+    expect(pending).toHaveLength(1);
+    expect(GameInfo.NetGetUserData).toHaveBeenCalledTimes(1);
+  });
+
+  it("an answer of an earlier step does not complete the current one", () => {
+    const pending: Cb[] = [];
+    login = (cb) => void pending.push(cb);
+    vi.spyOn(GameInfo, "NetGetUserData").mockImplementation(() => {});
+    game.loadScene("LoadingScene");
+    game.runFor(10.1);
     pending[1]!();
     game.runFor(0.2);
-    expect(GameInfo.NetGetUserData).toHaveBeenCalledTimes(1);
+    expect(loading().curStep).toBe(2);
+    pending[0]!();
+    game.runFor(1);
+    expect(loading().curStep).toBe(2);
   });
 
   it("the record is loaded before the entry time is stamped", () => {
