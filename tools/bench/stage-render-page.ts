@@ -64,7 +64,7 @@ async function main(): Promise<void> {
 
   const runMirrored = (
     frames: number,
-    acc: { frame: number; tick: number; sync: number; changes: number },
+    acc: { frame: number; tick: number; sync: number; submit: number; changes: number },
   ) => {
     app.stage.removeChildren();
     app.stage.addChild(view.stage);
@@ -79,6 +79,7 @@ async function main(): Promise<void> {
       acc.frame += t3 - t0;
       acc.tick += t1 - t0;
       acc.sync += t2 - t1;
+      acc.submit += t3 - t2;
       acc.changes += changedNodes(director.getScene()!, seen).length;
     }
   };
@@ -101,7 +102,7 @@ async function main(): Promise<void> {
 
   (window as any).__bench = {
     run(frames: number) {
-      const m = { frame: 0, tick: 0, sync: 0, changes: 0 };
+      const m = { frame: 0, tick: 0, sync: 0, submit: 0, changes: 0 };
       const b = { frame: 0 };
       const rounds = 3;
       const per = Math.ceil(frames / rounds);
@@ -118,6 +119,7 @@ async function main(): Promise<void> {
         stageMs: m.frame / n,
         tickMs: m.tick / n,
         syncMs: m.sync / n,
+        submitMs: m.submit / n,
         bareMs: b.frame / n,
       };
     },
