@@ -5,12 +5,18 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve, sep } from "node:path";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { type RunningServer, startServer } from "../../server/app";
 import { buildPage, launchChromium, ROOT } from "../../tests/helpers/browser";
 import { profiled } from "./profile";
 
-export async function runBenchPage<T>(name: string, html: string, frames: number): Promise<T | null> {
+export async function runBenchPage<T>(
+  name: string,
+  html: string,
+  frames: number,
+  /** Drives the page instead of one `__bench.run(frames)`. */
+  drive?: (page: Page) => Promise<T>,
+): Promise<T | null> {
   let browser: Browser;
   try {
     browser = await launchChromium();
@@ -26,6 +32,7 @@ export async function runBenchPage<T>(name: string, html: string, frames: number
     const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("crash", () => console.log(`${name}: the page crashed`));
     page.on("console", (m) => {
       if (process.env.BENCH_CONSOLE) console.log(m.text());
     });
@@ -35,11 +42,13 @@ export async function runBenchPage<T>(name: string, html: string, frames: number
     });
     const failed = await page.evaluate(() => (window as any).__benchError as string | undefined);
     if (failed) throw new Error(`benchmark page failed: ${failed}`);
-    const run = async () =>
-      (await page.evaluate(
-        (n) => (window as any).__bench.run(n),
-        Number(process.env.BENCH_FRAMES) || frames,
-      )) as T;
+    const run = drive
+      ? () => drive(page)
+      : async () =>
+          (await page.evaluate(
+            (n) => (window as any).__bench.run(n),
+            Number(process.env.BENCH_FRAMES) || frames,
+          )) as T;
     const r = process.env.BENCH_PROFILE ? await profiled(page, run) : await run();
     if (errors.length) console.log(`page errors: ${errors.join("; ")}`);
     return r;

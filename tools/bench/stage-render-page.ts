@@ -3,15 +3,11 @@
 // rasteriser) against a bare PixiJS copy of the same display objects in which the same
 // number of objects changes each frame.
 import { Container } from "pixi.js";
-import { frameSizeLookup } from "../../src/art";
-import { GameUserInfo } from "../../src/Custom/GameUserInfo";
 import type { Node } from "../../src/engine/core";
 import { director } from "../../src/engine/director";
-import { resources } from "../../src/engine/resources";
 import { enterStage, seatGuests } from "../../src/prefabs/stage/GameScene";
-import { installBrowserSys } from "../../src/render/browserSys";
-import { GameRenderer } from "../../src/render/GameRenderer";
 import { copyTree, countObjects } from "./pixiCopy";
+import { openStageView } from "./stageView";
 
 const DT = 1 / 60;
 
@@ -30,11 +26,7 @@ function changedNodes(root: Node, seen: Map<Node, number>): Node[] {
 }
 
 async function main(): Promise<void> {
-  installBrowserSys();
-  resources.setFrameSizeLookup(frameSizeLookup);
-  const view = new GameRenderer({ parent: document.getElementById("game")! });
-  await view.init();
-  GameUserInfo.guideFinish = new Array(100).fill(1);
+  const view = await openStageView();
   enterStage(0, 0);
   for (let i = 0; i < 30; i++) director.tick(DT);
   seatGuests(3);
