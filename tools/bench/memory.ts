@@ -91,13 +91,17 @@ export async function bench(): Promise<void> {
   console.log(`  headless: stage 20 - stage 5 = ${grow(heaps).toFixed(2)} MB (target <= 5)`);
   const page = await runBenchPage<PageMemory>("memory", "tools/bench/memory.html", STAGES, async (p) => {
     const cdp = await p.context().newCDPSession(p);
+    // A crashed page answers no evaluate: stop with what was measured.
+    const crashed = new Promise<never>((_, reject) =>
+      p.once("crash", () => reject(new Error(`the page crashed after ${out.heaps.length} stages`))),
+    );
+    crashed.catch(() => {});
     const out: PageMemory = { heaps: [], textures: [], textureBytes: [], glTextures: [] };
     for (const level of stageRow()) {
-      const t = (await p.evaluate((l) => (window as any).__bench.stage(l), level)) as {
-        textures: number;
-        textureBytes: number;
-        glTextures: number;
-      };
+      const t = (await Promise.race([
+        p.evaluate((l) => (window as any).__bench.stage(l), level),
+        crashed,
+      ])) as { textures: number; textureBytes: number; glTextures: number };
       await cdp.send("HeapProfiler.collectGarbage");
       await cdp.send("HeapProfiler.collectGarbage");
       const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
@@ -105,7 +109,7 @@ export async function bench(): Promise<void> {
       out.textures.push(t.textures);
       out.textureBytes.push(t.textureBytes);
       out.glTextures.push(t.glTextures);
-      if (process.env.BENCH_CONSOLE) console.log(level, usedSize, t.textures, t.textureBytes);
+      console.log(`  stage ${level + 1}: heap ${(usedSize / MB).toFixed(1)} MB, ${t.textures} frames baked`);
     }
     return out;
   });
