@@ -85,9 +85,10 @@ export async function bench(): Promise<void> {
     Object.assign(console, { log, warn, error });
   }
   const mb = (v: number) => (v / MB).toFixed(1);
-  console.log(`memory: ${STAGES} stages in a row (levels ${stageRow().join(", ")})`);
+  console.log(`memory: ${stageRow().length} stages in a row (levels ${stageRow().join(", ")})`);
   console.log(row("headless heap MB", heaps, mb));
-  const grow = (h: number[]) => (h[STAGES - 1]! - h[4]!) / MB;
+  // With fewer stages asked (BENCH_LEVELS), the last against the fifth or the first.
+  const grow = (h: number[]) => (h[h.length - 1]! - h[Math.min(4, h.length - 1)]!) / MB;
   console.log(`  headless: stage 20 - stage 5 = ${grow(heaps).toFixed(2)} MB (target <= 5)`);
   const page = await runBenchPage<PageMemory>("memory", "tools/bench/memory.html", STAGES, async (p) => {
     const cdp = await p.context().newCDPSession(p);
@@ -119,6 +120,6 @@ export async function bench(): Promise<void> {
   console.log(row("texture MB", page.textureBytes, mb));
   console.log(row("GL textures", page.glTextures, String));
   console.log(`  page: stage 20 - stage 5 = ${grow(page.heaps).toFixed(2)} MB (target <= 5)`);
-  console.log(`  page: heap after stage 20 ${mb(page.heaps[STAGES - 1]!)} MB (target <= 60)`);
-  console.log(`  page: baked textures after stage 20 ${mb(page.textureBytes[STAGES - 1]!)} MB (no target)`);
+  console.log(`  page: heap after the last stage ${mb(page.heaps.at(-1)!)} MB (target <= 60)`);
+  console.log(`  page: baked textures after the last stage ${mb(page.textureBytes.at(-1)!)} MB (no target)`);
 }
