@@ -273,6 +273,12 @@ export class Node extends EventTarget {
   version = 0;
   /** Bumped whenever children are added, removed, reordered or change size/active (layouts). */
   childrenVersion = 0;
+  /**
+   * @internal Set with `version` or `childrenVersion` here or below; an ancestor of a marked
+   * node is marked too. The renderer's mirror clears it as it catches up, and skips clean
+   * subtrees.
+   */
+  _treeDirty = true;
 
   constructor(name = "New Node") {
     super();
@@ -310,10 +316,12 @@ export class Node extends EventTarget {
   _changed(): void {
     this.version++;
     rt.revision++;
+    if (!this._treeDirty) markTreeDirty(this);
   }
   private _childChanged(): void {
     this.childrenVersion++;
     rt.revision++;
+    if (!this._treeDirty) markTreeDirty(this);
   }
 
   // --- hierarchy
@@ -962,6 +970,11 @@ export function deactivateTree(n: Node, keep?: ReadonlySet<Node>): void {
  * @internal Destroys a node and its subtree now. Children in `keep` (the persistent roots
  * of an old scene) are left alive and attached, for the caller to move.
  */
+/** Marks a node and its ancestors up to the first one already marked. */
+function markTreeDirty(n: Node): void {
+  for (let p: Node | null = n; p && !p._treeDirty; p = p.parent) p._treeDirty = true;
+}
+
 export function destroyNodeNow(n: Node, detach = true, keep?: ReadonlySet<Node>): void {
   if (!n._valid) return;
   n._destroyPending = true;
@@ -977,6 +990,7 @@ export function destroyNodeNow(n: Node, detach = true, keep?: ReadonlySet<Node>)
     (p as any)._sorted = null;
     p.childrenVersion++;
     rt.revision++;
+    markTreeDirty(p);
   }
   n._valid = false;
   n.removeAllListeners();
@@ -1052,12 +1066,14 @@ export function silentReparent(n: Node, parent: Node | null): void {
     if (i >= 0) old._children.splice(i, 1);
     (old as any)._sorted = null;
     old.childrenVersion++;
+    markTreeDirty(old);
   }
   n._parent = parent;
   if (parent) {
     parent._children.push(n);
     (parent as any)._sorted = null;
     parent.childrenVersion++;
+    markTreeDirty(parent);
   }
   anyN._worldDirty = false;
   anyN._markWorldDirty();

@@ -1,6 +1,15 @@
 // Bakes catalogue drawings into textures, once per frame name. A name without a
 // drawing becomes a labelled placeholder and is reported once in the console.
-import { Container, Graphics, Rectangle, type Renderer, Text, type Texture } from "pixi.js";
+import {
+  Container,
+  Graphics,
+  Rectangle,
+  type Renderer,
+  RenderTexture,
+  Sprite,
+  Text,
+  type Texture,
+} from "pixi.js";
 import { type DrawKit, type FrameDef, getFrame, type Insets, type TextLook } from "../art/catalogue";
 
 export const FONT_STACK = [
@@ -89,6 +98,13 @@ export class FrameCache {
     return this.baked.size;
   }
 
+  /** GPU bytes of the baked textures (RGBA, at their pixel size). */
+  get bytes(): number {
+    let n = 0;
+    for (const f of this.baked.values()) n += f.texture.source.pixelWidth * f.texture.source.pixelHeight * 4;
+    return n;
+  }
+
   private bake(def: FrameDef): BakedFrame {
     let texture: Texture;
     try {
@@ -135,14 +151,28 @@ export class FrameCache {
     return { texture: this.render(box, w, h), width: w, height: h, placeholder: true };
   }
 
+  /**
+   * Draws antialiased into a scratch texture and copies it into a plain one: a kept
+   * multisampled texture would hold its sample buffers on the GPU as long as it lives.
+   */
   private render(target: Container, w: number, h: number): Texture {
-    const texture = this.renderer.generateTexture({
+    const scratch = this.renderer.generateTexture({
       target,
       frame: new Rectangle(0, 0, w, h),
       resolution: this.resolution,
       antialias: true,
     });
     target.destroy({ children: true });
+    const texture = RenderTexture.create({
+      width: scratch.width,
+      height: scratch.height,
+      resolution: this.resolution,
+      antialias: false,
+    });
+    const copy = new Sprite(scratch);
+    this.renderer.render({ container: copy, target: texture, clear: true });
+    copy.destroy();
+    scratch.destroy(true);
     return texture;
   }
 

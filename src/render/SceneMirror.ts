@@ -1,7 +1,8 @@
 // Mirrors the engine's node tree into Pixi containers. Per frame it walks the tree
-// only when the engine reports a change (its global revision), and per node it only
-// touches Pixi when the node's own version or its children list changed (adding,
-// switching and destroying a component count as node changes).
+// only when the engine reports a change (its global revision), and then only the
+// subtrees the engine marked as changed; per node it only touches Pixi when the node's
+// own version or its children list changed (adding, switching and destroying a
+// component count as node changes). One mirror consumes the engine's marks.
 import type { Container } from "pixi.js";
 import type { Node } from "../engine/core";
 import { director } from "../engine/director";
@@ -55,9 +56,12 @@ export class SceneMirror {
   }
 
   private visit(view: NodeView): void {
-    view.syncSelf(this.factory);
     const node = view.node;
-    // Hidden subtrees keep their last state; versions catch up when shown again.
+    if (!node._treeDirty && view.version === node.version && view.childrenVersion === node.childrenVersion)
+      return;
+    node._treeDirty = false;
+    view.syncSelf(this.factory);
+    // Hidden subtrees keep their last state and marks; showing the node marks it again.
     if (!node.active) return;
     const sorted = node.getSortedChildren();
     if (node.childrenVersion !== view.childrenVersion || sorted !== view.sorted) {

@@ -2,11 +2,21 @@
 // `window.__bench` and returns what `__bench.run(frames)` answers. Chromium is started
 // first: without one that starts, it prints "<name>: skipped: no Chromium" and answers
 // null. Whatever it opened is closed on every path.
-import type { Browser } from "playwright-core";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative, resolve, sep } from "node:path";
+import type { Browser, Page } from "playwright-core";
 import { type RunningServer, startServer } from "../../server/app";
-import { buildPage, launchChromium } from "../../tests/helpers/browser";
+import { buildPage, launchChromium, ROOT } from "../../tests/helpers/browser";
+import { profiled } from "./profile";
 
-export async function runBenchPage<T>(name: string, html: string, frames: number): Promise<T | null> {
+export async function runBenchPage<T>(
+  name: string,
+  html: string,
+  frames: number,
+  /** Drives the page instead of one `__bench.run(frames)`. */
+  drive?: (page: Page) => Promise<T>,
+): Promise<T | null> {
   let browser: Browser;
   try {
     browser = await launchChromium();
@@ -17,22 +27,47 @@ export async function runBenchPage<T>(name: string, html: string, frames: number
   }
   let server: RunningServer | null = null;
   try {
-    const built = await buildPage(html);
+    const built = process.env.BENCH_PROFILE ? await buildReadable(html) : await buildPage(html);
     server = await startServer({ port: 0, staticDir: built.dir, log: null });
     const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("crash", () => console.log(`${name}: the page crashed`));
+    page.on("console", (m) => {
+      if (process.env.BENCH_CONSOLE) console.log(m.text());
+    });
     await page.goto(new URL(built.path, server.url).toString());
     await page.waitForFunction(() => (window as any).__bench || (window as any).__benchError, null, {
       timeout: 60_000,
     });
     const failed = await page.evaluate(() => (window as any).__benchError as string | undefined);
     if (failed) throw new Error(`benchmark page failed: ${failed}`);
-    const r = (await page.evaluate((n) => (window as any).__bench.run(n), frames)) as T;
+    const run = drive
+      ? () => drive(page)
+      : async () =>
+          (await page.evaluate(
+            (n) => (window as any).__bench.run(n),
+            Number(process.env.BENCH_FRAMES) || frames,
+          )) as T;
+    const r = process.env.BENCH_PROFILE ? await profiled(page, run) : await run();
     if (errors.length) console.log(`page errors: ${errors.join("; ")}`);
     return r;
   } finally {
     await browser.close().catch(() => {});
     await server?.close();
   }
+}
+
+/** An unminified build of a page, so that a profile names the functions. */
+async function buildReadable(html: string): Promise<{ dir: string; path: string }> {
+  const { build } = await import("vite");
+  const abs = resolve(ROOT, html);
+  const dir = mkdtempSync(join(tmpdir(), "bench-page-"));
+  await build({
+    root: ROOT,
+    configFile: false,
+    logLevel: "error",
+    build: { outDir: dir, emptyOutDir: true, minify: false, rollupOptions: { input: abs } },
+  });
+  return { dir, path: relative(ROOT, abs).split(sep).join("/") };
 }

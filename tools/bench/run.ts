@@ -10,6 +10,7 @@ const BENCHES = [
   "stage-play",
   "render-frame",
   "stage-render",
+  "memory",
   "bundle-size",
   "server-upload",
 ];

@@ -3,15 +3,11 @@
 // rasteriser) against a bare PixiJS copy of the same display objects in which the same
 // number of objects changes each frame.
 import { Container } from "pixi.js";
-import { frameSizeLookup } from "../../src/art";
-import { GameUserInfo } from "../../src/Custom/GameUserInfo";
 import type { Node } from "../../src/engine/core";
 import { director } from "../../src/engine/director";
-import { resources } from "../../src/engine/resources";
 import { enterStage, seatGuests } from "../../src/prefabs/stage/GameScene";
-import { installBrowserSys } from "../../src/render/browserSys";
-import { GameRenderer } from "../../src/render/GameRenderer";
 import { copyTree, countObjects } from "./pixiCopy";
+import { openStageView } from "./stageView";
 
 const DT = 1 / 60;
 
@@ -30,11 +26,7 @@ function changedNodes(root: Node, seen: Map<Node, number>): Node[] {
 }
 
 async function main(): Promise<void> {
-  installBrowserSys();
-  resources.setFrameSizeLookup(frameSizeLookup);
-  const view = new GameRenderer({ parent: document.getElementById("game")! });
-  await view.init();
-  GameUserInfo.guideFinish = new Array(100).fill(1);
+  const view = await openStageView();
   enterStage(0, 0);
   for (let i = 0; i < 30; i++) director.tick(DT);
   seatGuests(3);
@@ -64,7 +56,7 @@ async function main(): Promise<void> {
 
   const runMirrored = (
     frames: number,
-    acc: { frame: number; tick: number; sync: number; changes: number },
+    acc: { frame: number; tick: number; sync: number; submit: number; changes: number },
   ) => {
     app.stage.removeChildren();
     app.stage.addChild(view.stage);
@@ -79,6 +71,7 @@ async function main(): Promise<void> {
       acc.frame += t3 - t0;
       acc.tick += t1 - t0;
       acc.sync += t2 - t1;
+      acc.submit += t3 - t2;
       acc.changes += changedNodes(director.getScene()!, seen).length;
     }
   };
@@ -101,7 +94,7 @@ async function main(): Promise<void> {
 
   (window as any).__bench = {
     run(frames: number) {
-      const m = { frame: 0, tick: 0, sync: 0, changes: 0 };
+      const m = { frame: 0, tick: 0, sync: 0, submit: 0, changes: 0 };
       const b = { frame: 0 };
       const rounds = 3;
       const per = Math.ceil(frames / rounds);
@@ -118,6 +111,7 @@ async function main(): Promise<void> {
         stageMs: m.frame / n,
         tickMs: m.tick / n,
         syncMs: m.sync / n,
+        submitMs: m.submit / n,
         bareMs: b.frame / n,
       };
     },

@@ -12,6 +12,7 @@ interface StageRenderResult {
   stageMs: number;
   tickMs: number;
   syncMs: number;
+  submitMs: number;
   bareMs: number;
 }
 
@@ -24,7 +25,7 @@ export async function bench(): Promise<void> {
       `${r.changesPerFrame.toFixed(0)} changed nodes per frame, ${r.frames} frames at 450x800`,
   );
   console.log(
-    `  stage frame (tick + mirror + submit)  ${f(r.stageMs)} ms/frame (tick ${f(r.tickMs)}, mirror ${f(r.syncMs)})`,
+    `  stage frame (tick + mirror + submit)  ${f(r.stageMs)} ms/frame (tick ${f(r.tickMs)}, mirror ${f(r.syncMs)}, submit ${f(r.submitMs)})`,
   );
   console.log(`  bare PixiJS scene                     ${f(r.bareMs)} ms/frame`);
   console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);

@@ -159,3 +159,38 @@ describe("change tracking for renderers", () => {
     expect(n.mask).toBeNull();
   });
 });
+
+describe("change marks", () => {
+  const clear = (n: Node) => {
+    n._treeDirty = false;
+    for (const c of n.children) clear(c);
+  };
+  const marked = (...ns: Node[]) => ns.map((n) => n._treeDirty);
+
+  it.each([
+    ["a drawing change", (n: Node) => (n.x = 5)],
+    ["an active change", (n: Node) => (n.active = false)],
+    ["a new child", (n: Node) => node("new", n)],
+    ["a destroyed child", (n: Node) => n.children[0]!.destroy()],
+  ])("%s marks the node and every ancestor, and nothing beside", (_name, change) => {
+    const root = node("root");
+    const mid = node("mid", root);
+    const leaf = node("leaf", mid);
+    node("leafChild", leaf);
+    const side = node("side", root);
+    clear(root);
+    change(leaf);
+    director.tick(0);
+    expect(marked(root, mid, leaf, side)).toEqual([true, true, true, false]);
+  });
+
+  it("a node moved under a clean parent marks the new parent's path", () => {
+    const root = node("root");
+    const a = node("a", root);
+    const b = node("b", root);
+    const moved = node("moved", a);
+    clear(root);
+    moved.setParent(b);
+    expect(marked(root, a, b)).toEqual([true, true, true]);
+  });
+});
