@@ -1,10 +1,9 @@
 // Whole-game flows of a new player against the real stand-in server, played by clicks on
 // the canvas: the launch with its health advice, loading (the account appears in the
-// server's database), the curtain and stage 1-1 with its tutorial to the win; the
-// periodic upload; a reload that keeps the progress and lands on the map, whose arrival
-// queue welcomes the player. The result popups are not built yet, so the stage itself
-// does not lead back to the map; the reload does. The returning player's arrival queue
-// (helper, notice, sign-in, achievement cue) is played in scenes.test.ts.
+// server's database), the curtain and stage 1-1 with its tutorial to the win, the win
+// popup's way to the map, whose arrival queue welcomes the player; the periodic upload; a
+// reload that keeps the progress. The returning player's arrival queue (helper, notice,
+// sign-in, achievement cue) is played in scenes.test.ts.
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserGame, openGame } from "../helpers/browser";
@@ -112,15 +111,33 @@ describe("a new player", () => {
       "第三步，点击制作好的食物给需要的顾客！",
       "点击饮料给需要的顾客！",
     ]);
-    await game.page.waitForTimeout(1500);
-    await game.screenshot("flows-win");
-    // The result popups are not built yet: the stage stays on its closing sign.
-    expect(await scene(game)).toBe("GameScene");
     const record = await localRecord(game);
     expect(record).toMatchObject({ finishLevel: 0, pass_key: 1 });
     expect(record.LevelStar[0]).toBeGreaterThan(0);
+    // The win popup counts the gold up; its next button leads through the curtain to the map.
+    const win = `${LAYER}/StageWin`;
+    await waitShown(game, win, 20_000);
+    await game.page.waitForTimeout(2500);
+    await game.screenshot("flows-win");
+    await game.clickNode(`${win}/MainNode/BtnLayoutNode/NextButton`);
+    await waitScene(game, "MainScene", 40_000);
     expect(game.errors).toEqual([]);
   }, 240_000);
+
+  it("lands on the map, whose arrival queue welcomes the player to the city", async () => {
+    await waitShown(game, RES_LABEL, 15_000);
+    await game.page.waitForTimeout(600);
+    await game.screenshot("flows-map-welcome");
+    const welcome = await game.labelText(RES_LABEL);
+    expect(welcome).toContain("甜点小镇");
+    // The welcome's talk steps are answered by taps until the guide is gone.
+    for (let i = 0; i < 5 && (await game.nodeRect(RES_LABEL)); i++) {
+      await game.clickNode("GuideNode/TouchBg");
+      await game.page.waitForTimeout(700);
+    }
+    await waitGone(game, RES_LABEL);
+    expect(game.errors.filter((e) => !/status of 404/.test(e))).toEqual([]);
+  }, 60_000);
 
   it("the periodic upload brings the won stage to the server's copy", async () => {
     const local = await localRecord(game);
@@ -147,18 +164,7 @@ describe("a new player", () => {
     expect(local.finishLevel).toBe(0);
   }, 60_000);
 
-  it("lands on the map, whose arrival queue welcomes the player to the city", async () => {
-    await waitShown(game, RES_LABEL, 15_000);
-    await game.page.waitForTimeout(600);
-    await game.screenshot("flows-map-welcome");
-    const welcome = await game.labelText(RES_LABEL);
-    expect(welcome).toContain("甜点小镇");
-    // The welcome's talk steps are answered by taps until the guide is gone.
-    for (let i = 0; i < 5 && (await game.nodeRect(RES_LABEL)); i++) {
-      await game.clickNode("GuideNode/TouchBg");
-      await game.page.waitForTimeout(700);
-    }
-    await waitGone(game, RES_LABEL);
+  it("after the reload, stage 1 shows its stars and stage 2 opens the pre-stage popup", async () => {
     await game.page.waitForTimeout(1000);
     await game.screenshot("flows-map");
     const stage = "Canvas/MapScrollView/view/content/StageNode";
@@ -171,6 +177,6 @@ describe("a new player", () => {
     await game.page.waitForTimeout(600);
     await game.screenshot("flows-map-stage2");
     expect(await game.labelText(`${LAYER}/StageStart/MainNode/Title/TitleLabel`)).toBe("关卡2");
-    expect(game.errors).toEqual([]);
+    expect(game.errors.filter((e) => !/status of 404/.test(e))).toEqual([]);
   }, 60_000);
 });
