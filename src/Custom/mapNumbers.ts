@@ -10,15 +10,8 @@ import { GameUserInfo } from "./GameUserInfo";
 
 /** First BusIndex of each city's restaurants. */
 const CITY_FIRST_BUS = [0, 1, 2, 4, 7] as const;
-/** Restaurants per city. */
-export const CITY_RESTAURANTS = [1, 1, 2, 3, 3] as const;
-
 export function busIndexOf(city: number, state: number): number {
   return (CITY_FIRST_BUS[city] ?? 0) + state;
-}
-
-export function restaurantNumber(busIndex: number): number {
-  return busIndex + 1;
 }
 
 /** First global stage index of a city. */
@@ -29,10 +22,6 @@ export function cityFirstLevel(city: number): number {
 /** One past the last global stage index of a city. */
 export function cityEndLevel(city: number): number {
   return GameInfo.CityLevel[city] ?? GameInfo.CityLevel[GameInfo.CityLevel.length - 1] ?? 0;
-}
-
-export function localIndex(level: number, city = GameInfo.CityMap): number {
-  return level - cityFirstLevel(city);
 }
 
 /** The next stage: the first index whose star entry is 0 (the list's length when none is). */

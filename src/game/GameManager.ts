@@ -24,6 +24,7 @@ import { GameInfo } from "../Custom/GameInfo/index";
 import { componentOf, registerComponentClass } from "../Custom/GameInfo/scenes";
 import { GameUserInfo, PlayerLocalData } from "../Custom/GameUserInfo";
 import { GuideModel } from "../Custom/GuideModel";
+import { bannerBossIndex } from "../Custom/mapNumbers";
 import { readStageCondition, type StageData, stagePortions } from "../data/StageData";
 import { Component, director, type Node } from "../engine";
 import { StageHud } from "./stageHud";
@@ -227,9 +228,8 @@ export class GameManager extends Component {
     this.isBossLevel = false;
     if (this.isBoss === 1) {
       this.bossIndex = Number(record.guestIndex?.[0] ?? GuestType.BigEater);
-      const banner = [GuestType.BigEater, GuestType.Orlenza, GuestType.Thief, GuestType.Kindergarener];
       CommonView.showPopUp(PopUpPrefab.ShowBoss, {
-        index: Math.max(0, banner.indexOf(this.bossIndex as never)),
+        index: Math.max(0, bannerBossIndex(this.bossIndex)),
       });
       CommonView.playMusic(2);
     } else {

@@ -6,7 +6,7 @@ import { PopUpBase } from "../Common/CommonScript/PopUpBase";
 import { GameInfo } from "../Custom/GameInfo";
 import { canvasComponent, registerComponentClass } from "../Custom/GameInfo/scenes";
 import { GameUserInfo } from "../Custom/GameUserInfo";
-import { Animation, delayTime, fadeOut, fadeTo, type Node, scaleTo, sequence } from "../engine";
+import { Animation, delayTime, fadeOut, fadeTo, scaleTo, sequence } from "../engine";
 import { newCityPrefab } from "../prefabs/popups/cityPopups";
 import { lockButton } from "./cityPopups";
 
@@ -98,11 +98,6 @@ export class NewCity extends PopUpBase {
     CommonView.showPopUp(PopUpPrefab.Passing, {
       callback: () => GameInfo.enterMainScene(GameUserInfo.finishLevel, city),
     });
-  }
-
-  /** The popup's gift animation node (tests). */
-  get giftNode(): Node | null {
-    return this.node.getChildByName("GiftAnimNode");
   }
 }
 

@@ -2,6 +2,7 @@
 // bar shows, and lowers itself only after the arriving scene releases it
 // (`passingOutPopUp` → `outAnimation`). A curtain nobody releases stops at 95 % and
 // offers a retry towards the world scene or leaving the game.
+import { CURTAIN_SETS } from "../art/scenes/curtain";
 import { CommonApi } from "../Common/CommonScript/CommonApi";
 import { CommonView, PopUpPrefab, registerPopUpPrefab } from "../Common/CommonScript/CommonView";
 import { GameInfo } from "../Custom/GameInfo";
@@ -9,7 +10,6 @@ import { registerComponentClass } from "../Custom/GameInfo/scenes";
 import { Component, fadeIn, fadeOut, type Label, type Node, type Sprite } from "../engine";
 import { PassingPrefab } from "../prefabs/popups/Passing";
 
-export const PASSING_SETS = 7;
 export const STUCK_TEXT = "网络异常，请连接网络后重试，或退出游戏。";
 
 /** Speed (per second) and cap of each moving phase; phase 1 speeds up once released. */
@@ -49,7 +49,7 @@ export class Passing extends Component {
   private callback: (() => void) | null = null;
 
   onLoad(): void {
-    const r = Math.floor(PASSING_SETS * Math.random());
+    const r = Math.floor(CURTAIN_SETS * Math.random());
     if (this.loadingtitle) this.loadingtitle.spriteFrame = this.textFrame[r] ?? null;
     if (this.loading0) this.loading0.spriteFrame = this.loadingFrame0[r] ?? null;
     if (this.loading1) this.loading1.spriteFrame = this.loadingFrame1[r] ?? null;

@@ -85,7 +85,6 @@ export class StageNode extends Component {
   isLockPos = false;
   KeyNode: Node | null = null;
   private stars = 0;
-  private bossGuest = 0;
   private digitsX: [number, number] = [0, 0];
 
   onLoad(): void {
@@ -118,7 +117,6 @@ export class StageNode extends Component {
     this.maxKey = maxKey;
     this.isLockPos = isGate;
     this.stars = Number(stars) || 0;
-    this.bossGuest = bossGuest;
     this.setDigits();
     const bg = this.child("BgSprite");
     if (isNext) {
@@ -327,11 +325,6 @@ export class StageNode extends Component {
 
   private child(name: string): Node | null {
     return this.node.getChildByName(name);
-  }
-
-  /** The bossGuest this node was drawn with (tests). */
-  get boss(): number {
-    return this.bossGuest;
   }
 }
 

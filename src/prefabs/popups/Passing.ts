@@ -1,11 +1,10 @@
 // The curtain: a touch-blocking cover and, hidden until the load starts, the picture
 // (scene card, truck, dish), its title and the progress bar.
-import { curtainFrames } from "../../art/scenes/curtain";
+import { CURTAIN_SETS, curtainFrames } from "../../art/scenes/curtain";
 import { BlockInputEvents, type Component, Label, type PrefabNode, Sprite } from "../../engine";
 
-const SETS = 7;
 const BAR = 520;
-const list = (f: (r: number) => string) => Array.from({ length: SETS }, (_, r) => f(r));
+const list = (f: (r: number) => string) => Array.from({ length: CURTAIN_SETS }, (_, r) => f(r));
 
 export function PassingPrefab(type: new () => Component): PrefabNode {
   return {
