@@ -165,7 +165,9 @@ describe("a new player", () => {
   }, 60_000);
 
   it("after the reload, stage 1 shows its stars and stage 2 opens the pre-stage popup", async () => {
-    await game.page.waitForTimeout(1000);
+    // The map is reached under the curtain; it takes taps once the curtain is gone.
+    await waitGone(game, `${LAYER}/Passing`, 30_000);
+    await game.page.waitForTimeout(300);
     await game.screenshot("flows-map");
     const stage = "Canvas/MapScrollView/view/content/StageNode";
     // Stage 1 shows the stars of the record, stage 2 opens the pre-stage popup.
