@@ -375,7 +375,7 @@ const userSkip = (): Set<string> => {
   return skip;
 };
 
-/** data_version of the stored player record as this page last read or wrote it. */
+/** data_version of the stored player record as this page last read it (after its own writes too). */
 let knownStoredVersion: number | null = null;
 
 /** Forgets the stored version this page knows (tests). */
@@ -383,20 +383,40 @@ export function resetSaveTracking(): void {
   knownStoredVersion = null;
 }
 
-/** The stored player record when another page saved a newer version since this page's last read or write. */
-function newerStoredCopy(key: string): Obj | null {
-  if (knownStoredVersion === null) return null;
-  const text = Tool.loadData(key);
-  if (!text) return null;
-  let value: unknown;
+/** The stored record under `key`, or null when it is absent, unreadable or no record. */
+function storedRecord(key: string, quiet = false): Obj | null {
+  let text: string | null | undefined;
   try {
-    value = JSON.parse(text);
+    text = quiet ? sys.localStorage.getItem(key) : Tool.loadData(key);
   } catch {
     return null;
   }
-  if (!isObject(value) || !isNumber(value.data_version) || value.data_version <= knownStoredVersion)
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : null;
+  } catch {
     return null;
-  return value;
+  }
+}
+
+/** `data_version` of a stored record; 0 for a record without one. */
+const versionOf = (value: Obj): number => (isNumber(value.data_version) ? value.data_version : 0);
+
+/** The stored player record when another page saved a newer version since this page's last read or write. */
+function newerStoredCopy(key: string): Obj | null {
+  if (knownStoredVersion === null) return null;
+  const value = storedRecord(key);
+  return value && versionOf(value) > knownStoredVersion ? value : null;
+}
+
+/**
+ * The version now stored under `key` after this page wrote `version` there: a refused write
+ * (full quota, a key whose stored value could not be read) leaves what was known before.
+ */
+function versionAfterWrite(key: string, version: number, known: number | null): number | null {
+  const value = storedRecord(key, true);
+  return value && versionOf(value) === version ? version : known;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -428,7 +448,7 @@ export const saveOps = {
     r.data_version += 1;
     Logger.log(`保存本地存档，版本号:${r.data_version}`);
     Tool.saveData(r, key);
-    knownStoredVersion = r.data_version;
+    knownStoredVersion = versionAfterWrite(key, r.data_version, knownStoredVersion);
   },
 
   LoadUserData(): void {

@@ -1,10 +1,11 @@
 // The player record against a second page of the same player and against local storage
 // that refuses to write: the newer record wins and nothing saved before is lost.
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { MemoryStorage, sys } from "../../../src/engine/sys";
-import { freshDevice, readStored, restart, savedRecord, writeStored } from "../state/harness";
+import { pageStorage } from "../../../src/render/browserSys";
+import { freshDevice, readStored, restart, savedRecord, userKey, writeStored } from "../state/harness";
 
 beforeEach(() => freshDevice());
 
@@ -102,5 +103,99 @@ describe("local storage that refuses to write", () => {
     storage.full = true;
     GameInfo.LoadUserData();
     expect(sys.localStorage.getItem(GameInfo.userDataKey())).toBe("{broken record");
+  });
+});
+
+/** The page's localStorage with switchable faults: refused writes (a full quota) and failing reads. */
+class PageLocalStorage extends MemoryStorage {
+  full = false;
+  unreadable = new Set<string>();
+  get length(): number {
+    return this.keys().length;
+  }
+  key(i: number): string | null {
+    return this.keys()[i] ?? null;
+  }
+  onDisk(key: string): string | null {
+    return super.getItem(key);
+  }
+  override getItem(key: string): string | null {
+    if (this.unreadable.has(key)) throw new DOMException("read failed", "UnknownError");
+    return super.getItem(key);
+  }
+  override setItem(key: string, value: string): void {
+    if (this.full) throw new DOMException("quota exceeded", "QuotaExceededError");
+    super.setItem(key, value);
+  }
+}
+
+describe("the page's local storage", () => {
+  let disk: PageLocalStorage;
+  let errors: { mock: { calls: unknown[][] } };
+  beforeEach(() => {
+    errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    disk = new PageLocalStorage();
+    sys.setStorage(disk);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The next page load: the records read through the page storage over `disk`. */
+  function reload(): void {
+    restart();
+    sys.setStorage(pageStorage(() => disk as unknown as Storage));
+    GameInfo.LoadGameData();
+    GameInfo.LoadUserData();
+  }
+
+  it("full to the last byte: the returning player's progress is read, and every write fails softly, logged once", () => {
+    const before = savedRecord((r) => {
+      r.gold = 640;
+      r.LevelStar.fill(3, 0, 8);
+    });
+    disk.full = true;
+    reload();
+    expect(GameUserInfo.gold).toBe(640);
+    expect(GameUserInfo.finishLevel).toBe(7);
+    GameInfo.NetAddGold(10);
+    GameInfo.NetAddGold(10);
+    GameInfo.SaveGameData();
+    expect(GameUserInfo.gold).toBe(660);
+    expect(disk.onDisk(userKey())).toBe(JSON.stringify(before));
+    expect(errors.mock.calls.filter(([m]) => /refused/.test(String(m)))).toHaveLength(1);
+    // Room again: the next save keeps the whole run.
+    disk.full = false;
+    GameInfo.NetAddGold(1);
+    expect(readStored().gold).toBe(661);
+  });
+
+  it("no local storage at all: the page plays from memory", () => {
+    const storage = pageStorage(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    expect(storage).toBeInstanceOf(MemoryStorage);
+  });
+
+  it("a read that fails is no empty record: nothing is written over the stored one until it can be read", () => {
+    const text = JSON.stringify(
+      savedRecord((r) => {
+        r.gold = 5000;
+        r.LevelStar.fill(3, 0, 31);
+      }),
+    );
+    disk.unreadable.add(userKey());
+    reload();
+    // The page could not see the record: it plays a start record in memory and saves nothing over it.
+    expect(GameUserInfo.gold).toBe(0);
+    GameInfo.NetAddGold(10);
+    GameInfo.NetAddGold(10);
+    expect(disk.onDisk(userKey())).toBe(text);
+    disk.unreadable.clear();
+    // Readable again: the next save finds the stored record newer and takes it instead.
+    GameInfo.NetAddGold(10);
+    expect(GameUserInfo.gold).toBe(5000);
+    expect(readStored()).toMatchObject({ gold: 5000, finishLevel: 30 });
+    GameInfo.NetAddGold(1);
+    expect(readStored().gold).toBe(5001);
   });
 });
