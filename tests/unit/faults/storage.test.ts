@@ -2,7 +2,8 @@
 // that refuses to write: the newer record wins and nothing saved before is lost.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
-import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
+import { SETTING_KEY } from "../../../src/Custom/GameInfo/save";
+import { GameSetting, GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
 import { MemoryStorage, sys } from "../../../src/engine/sys";
 import { pageStorage } from "../../../src/render/browserSys";
 import { freshDevice, readStored, restart, savedRecord, userKey, writeStored } from "../state/harness";
@@ -64,6 +65,68 @@ describe("two pages of one player", () => {
     restart();
     GameInfo.LoadUserData();
     expect(GameUserInfo.gold).toBe(4321);
+  });
+});
+
+const DEVICE_KEY = "Pratlin_PlayerLocalData";
+
+describe("two pages of one device", () => {
+  /** This page's device record as stored, after a load and one save of `edit`. */
+  function savedDevice(edit: () => void): any {
+    GameInfo.LoadGameData();
+    edit();
+    GameInfo.SaveGameData();
+    return readStored(DEVICE_KEY);
+  }
+
+  it("a save over the other page's newer device record takes it instead, and settings are still saved", () => {
+    savedDevice(() => {
+      PlayerLocalData.TodayVideoCount = 2;
+    });
+    const other = readStored(DEVICE_KEY);
+    other.TodayVideoCount = 5;
+    other.IsOCPC = true;
+    other.data_version += 1;
+    writeStored(other, DEVICE_KEY);
+    // This page, still on its own counters, counts a video and turns the music off.
+    PlayerLocalData.TodayVideoCount += 1;
+    GameSetting.music = false;
+    GameInfo.SaveGameData();
+    expect(readStored(DEVICE_KEY)).toEqual(other);
+    expect(PlayerLocalData).toMatchObject({ TodayVideoCount: 5, IsOCPC: true });
+    expect(readStored(SETTING_KEY)).toMatchObject({ music: false });
+    // From then on it saves on top of the record it took.
+    PlayerLocalData.TodayVideoCount += 1;
+    GameInfo.SaveGameData();
+    expect(readStored(DEVICE_KEY)).toMatchObject({
+      TodayVideoCount: 6,
+      data_version: other.data_version + 1,
+    });
+  });
+
+  it.each([
+    ["a record without a version", { TodayVideoCount: 3, IsOCPC: true }, 0],
+    ["a versioned record", { TodayVideoCount: 3, IsOCPC: true, data_version: 7 }, 7],
+  ])("%s loads and the next save writes one version on", (_n, record, version) => {
+    writeStored({ ...record, LastGameDay: "2026-03-10" }, DEVICE_KEY);
+    GameInfo.LoadGameData();
+    expect(PlayerLocalData).toMatchObject({ TodayVideoCount: 3, IsOCPC: true, data_version: version });
+    PlayerLocalData.TodayGiftCount = 1;
+    GameInfo.SaveGameData();
+    expect(readStored(DEVICE_KEY)).toMatchObject({
+      TodayVideoCount: 3,
+      TodayGiftCount: 1,
+      data_version: version + 1,
+    });
+  });
+
+  it("a device record another page stored after this one found none is taken, not written over", () => {
+    GameInfo.LoadGameData();
+    writeStored({ TodayVideoCount: 4, LastGameDay: "2026-03-10" }, DEVICE_KEY);
+    PlayerLocalData.TodayGiftCount = 2;
+    GameInfo.SaveGameData();
+    expect(readStored(DEVICE_KEY)).toEqual({ TodayVideoCount: 4, LastGameDay: "2026-03-10" });
+    expect(PlayerLocalData.TodayVideoCount).toBe(4);
   });
 });
 
