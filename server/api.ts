@@ -218,13 +218,45 @@ function login({ params, ctx }: Call): ApiReply {
   return reply(ok({ token }));
 }
 
+/** A list from the development folder's file `name`; null (logged when present) without one. */
+async function overrideList(ctx: ApiContext, name: string): Promise<unknown[] | null> {
+  const result = await readOverride(ctx.overrideDir, name);
+  if (!result.found) return null;
+  if ("value" in result && Array.isArray(result.value)) return result.value;
+  ctx.log(`override: ${"error" in result ? result.error : `${name} is not a list`}`);
+  return null;
+}
+
 /** The sign-in week: the development folder's "sign_rewards.json" (a list), else the built-in one. */
 async function signRewards(ctx: ApiContext): Promise<unknown[]> {
-  const result = await readOverride(ctx.overrideDir, "sign_rewards.json");
-  if (!result.found) return DEFAULT_SIGN_REWARDS;
-  if ("value" in result && Array.isArray(result.value)) return result.value;
-  ctx.log(`override: sign_rewards.json ${"error" in result ? result.error : "is not a list"}`);
-  return DEFAULT_SIGN_REWARDS;
+  return (await overrideList(ctx, "sign_rewards.json")) ?? DEFAULT_SIGN_REWARDS;
+}
+
+/** Most notices answered, and the longest text of one. */
+const MAX_NOTICES = 10;
+const MAX_NOTICE_CHARS = 2000;
+
+/**
+ * The notices of the record fetch: the development folder's "notices.json", a list of
+ * records with a `content` text; none without it. Only `content` is answered; an entry
+ * without a text of 1 to MAX_NOTICE_CHARS characters is left out (and logged).
+ */
+async function notices(ctx: ApiContext): Promise<{ content: string }[]> {
+  const list = (await overrideList(ctx, "notices.json")) ?? [];
+  const out: { content: string }[] = [];
+  let skipped = 0;
+  for (const entry of list) {
+    const content =
+      typeof entry === "object" && entry !== null ? (entry as { content?: unknown }).content : null;
+    if (typeof content !== "string" || content.trim() === "" || content.length > MAX_NOTICE_CHARS) skipped++;
+    else if (out.length < MAX_NOTICES) out.push({ content });
+  }
+  if (skipped > 0) {
+    ctx.log(
+      `override: notices.json: ${skipped} entries without a text of 1 to ${MAX_NOTICE_CHARS} characters left out`,
+    );
+  }
+  return out;
 }
 
 async function getUserInfo({ params, ctx, account, token }: PlayerCall): Promise<ApiReply> {
@@ -240,6 +272,7 @@ async function getUserInfo({ params, ctx, account, token }: PlayerCall): Promise
     if (Object.hasOwn(copy, "token")) copy.token = token;
   }
   const sign = await signRewards(ctx);
+  const board = await notices(ctx);
   const now = ctx.nowSec();
   return reply(
     ok(
@@ -252,7 +285,13 @@ async function getUserInfo({ params, ctx, account, token }: PlayerCall): Promise
         fu: account.fu,
         sign_rewards: sign,
       },
-      { config: { current_time: now, daily_task: todaysTasks(account, serverDay(now)) } },
+      {
+        config: {
+          current_time: now,
+          daily_task: todaysTasks(account, serverDay(now)),
+          ...(board.length > 0 ? { notices: board } : {}),
+        },
+      },
     ),
   );
 }
@@ -267,6 +306,12 @@ function syncUserInfo({ params, ctx, account }: PlayerCall): ApiReply {
   ctx.store.noteAttribution(account, cid, fu);
   const saved = ctx.store.putRecord(account.id, record.json, record.version, ctx.nowSec());
   return reply(ok({ saved, data_version: saved ? record.version : account.data_version }));
+}
+
+/** The map's lists: today's tasks; no achievement rows (the game keeps its own) and nothing to announce. */
+function mainList({ ctx, account }: PlayerCall): ApiReply {
+  const task_list = todaysTasks(account, serverDay(ctx.nowSec()));
+  return reply(ok({ task_list, achievement_tips: [], task_tips: [] }));
 }
 
 function refreshDailyTask({ ctx, account }: PlayerCall): ApiReply {
@@ -349,6 +394,7 @@ const PLAYER: Record<string, (call: PlayerCall) => ApiReply | Promise<ApiReply>>
   "user/getUserInfo": getUserInfo,
   "user/syncUserInfo": syncUserInfo,
   "user/refreshDailyTask": refreshDailyTask,
+  "user/mainList": mainList,
   "user/share": share,
   "api/upinfo": upInfo,
   firstWatchAd,

@@ -298,6 +298,8 @@ export interface PlayerLocalDataRecord {
   FreeGoldCT: string;
   IsOCPC: boolean;
   IsOpenSavingPot: boolean;
+  /** Saves of this record (`SaveGameData` adds 1); a record stored without it counts as 0. */
+  data_version: number;
 }
 
 function flags(n: number): boolean[] {
@@ -330,6 +332,7 @@ export function createPlayerLocalDataDefaults(): PlayerLocalDataRecord {
     FreeGoldCT: "",
     IsOCPC: false,
     IsOpenSavingPot: false,
+    data_version: 0,
   };
 }
 

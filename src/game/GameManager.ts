@@ -211,8 +211,8 @@ export class GameManager extends Component {
       GameInfo.enterMainScene(GameInfo.CurLevel);
       return;
     }
-    const launch = ["LoadingScene", "DemoScene"].find((n) => director.hasScene(n));
-    if (launch) director.loadScene(launch);
+    // No map scene (a bare stage build): start again from the loading scene.
+    if (director.hasScene("LoadingScene")) director.loadScene("LoadingScene");
   }
 
   private initByStageData(record: StageData): void {

@@ -79,8 +79,9 @@ const RECIPES: Readonly<Record<number, Table>> = {
     [U3.Toast]: r(U3.ChickenPlate, [F3.Chicken, F3.Chicken_1], [F3.Chicken_2, F3.Chicken_1_1]),
     [U3.Jardiniere]: r(U3.ChickenPlate, [F3.Chicken, F3.Chicken_2], [F3.Chicken_1, F3.Chicken_1_1]),
     [U3.Pasta]: r(U3.PastaPlate, [EMPTY, F3.Pasta]),
-    [U3.Baconic]: r(U3.PastaPlate, [F3.Pasta, F3.Pasta_1], [F3.Pasta_2, F3.Pasta_1_1]),
-    [U3.Mushroom]: r(U3.PastaPlate, [F3.Pasta, F3.Pasta_2], [F3.Pasta_1, F3.Pasta_1_1]),
+    // Pasta_2 is pasta with bacon, Pasta_1 pasta with mushroom (the names break the chicken's rule).
+    [U3.Baconic]: r(U3.PastaPlate, [F3.Pasta, F3.Pasta_2], [F3.Pasta_1, F3.Pasta_1_1]),
+    [U3.Mushroom]: r(U3.PastaPlate, [F3.Pasta, F3.Pasta_1], [F3.Pasta_2, F3.Pasta_1_1]),
     [U3.DriedBeefSlices]: r(U3.DriedBeefBlock, [EMPTY, F3.DriedBeefSlices]),
     [U3.Caviar]: r(U3.DriedBeefBlock, [F3.DriedBeefSlices, F3.DriedBeefSlices_1]),
   },

@@ -1,34 +1,57 @@
 // Browser sys services: local storage, online state, hide/show and the back key.
 import { type KeyValueStorage, MemoryStorage, sys } from "../engine/sys";
 
-/** localStorage that never throws into the game (private mode, full quota). */
-function pageStorage(): KeyValueStorage {
+/**
+ * localStorage that never throws into the game (private mode, full quota, failing reads).
+ * - No storage at all: the page keeps its records in memory.
+ * - Writes refused (a full quota): the stored records are still read; each refused write
+ *   is dropped, logged once until a write succeeds again.
+ * - A read that fails counts as unknown, not as absent: the key is not written until a
+ *   read of it succeeds, so a record built without it never replaces the stored one.
+ */
+export function pageStorage(open: () => Storage = () => window.localStorage): KeyValueStorage {
   let ls: Storage;
   try {
-    ls = window.localStorage;
-    const probe = "__storage_probe__";
-    ls.setItem(probe, "1");
-    ls.removeItem(probe);
+    ls = open();
+    ls.getItem("__storage_probe__");
   } catch {
     console.warn("local storage is not available; progress is kept for this page only");
     return new MemoryStorage();
   }
+  /** Keys whose last read failed, with whether their refused write was logged. */
+  const unread = new Map<string, boolean>();
+  let full = false;
   return {
     getItem: (k) => {
       try {
-        return ls.getItem(k);
-      } catch {
+        const v = ls.getItem(k);
+        unread.delete(k);
+        return v;
+      } catch (e) {
+        if (!unread.has(k)) {
+          console.error(`local storage could not read "${k}"`, e);
+          unread.set(k, false);
+        }
         return null;
       }
     },
     setItem: (k, v) => {
+      const logged = unread.get(k);
+      if (logged !== undefined) {
+        if (!logged) console.error(`local storage refused "${k}": its stored value could not be read`);
+        unread.set(k, true);
+        return;
+      }
       try {
         ls.setItem(k, v);
+        full = false;
       } catch (e) {
-        console.error(`local storage refused "${k}"`, e);
+        if (!full) console.error(`local storage refused "${k}"; progress is kept for this page only`, e);
+        full = true;
       }
     },
     removeItem: (k) => {
+      if (unread.has(k)) return;
       try {
         ls.removeItem(k);
       } catch {

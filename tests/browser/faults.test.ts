@@ -322,12 +322,23 @@ describe("the server stops or misbehaves", () => {
   }, 120_000);
 });
 
-/** Storage that keeps what it holds but refuses every larger write, as a full quota does. */
-const FULL_STORAGE = `(() => {
+/** Storage that keeps what it holds but refuses every write longer than `room` characters, as a full quota does. */
+const fullStorage = (room: number): string => `(() => {
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key, value) {
-    if (String(value).length > 64) throw new DOMException("quota exceeded", "QuotaExceededError");
+    if (String(value).length > ${room}) throw new DOMException("quota exceeded", "QuotaExceededError");
     return setItem.call(this, key, value);
+  };
+})();`;
+const FULL_STORAGE = fullStorage(64);
+
+/** Storage whose reads of the player record fail while its writes work; the test reads through `__read`. */
+const UNREADABLE_RECORD = `(() => {
+  const getItem = Storage.prototype.getItem;
+  window.__read = (key) => getItem.call(localStorage, key);
+  Storage.prototype.getItem = function (key) {
+    if (key === ${JSON.stringify(USER_KEY)}) throw new DOMException("read failed", "UnknownError");
+    return getItem.call(this, key);
   };
 })();`;
 
@@ -344,6 +355,34 @@ describe("local storage is full", () => {
     await tab.page.waitForTimeout(1500);
     expect(await tab.stored()).toEqual(before);
     expect(crashes(tab.errors).filter((e) => !/local storage refused/.test(e))).toEqual([]);
+  });
+
+  it("to the last byte: a returning player still sees the stored progress, and it stays as it was", async () => {
+    const ctx = await newContext(`${seedOnce(returningRecord())}\n${fullStorage(-1)}`);
+    const tab = await openTab(ctx);
+    const before = await tab.stored();
+    expect(before).toMatchObject({ finishLevel: 19, gold: 1234 });
+    await toQuietMap(tab);
+    expect(await tab.label(GOLD)).toBe("1234");
+    await openNextStage(tab, "storage-full-to-the-byte");
+    expect(await tab.stored()).toEqual(before);
+    const refused = tab.errors.filter((e) => /local storage refused/.test(e));
+    expect(refused).toHaveLength(1);
+    expect(crashes(tab.errors).filter((e) => !/local storage refused/.test(e))).toEqual([]);
+  });
+
+  it("reads of the record fail while writes work: the stored record is not replaced by a new one", async () => {
+    const ctx = await newContext(`${seedOnce(returningRecord())}\n${UNREADABLE_RECORD}`);
+    const tab = await openTab(ctx);
+    const read = () => tab.page.evaluate((key) => (window as any).__read(key) as string | null, USER_KEY);
+    const before = await read();
+    expect(JSON.parse(before!)).toMatchObject({ finishLevel: 19, gold: 1234 });
+    // The page cannot see the record: it starts a new player's first stage in memory.
+    await tab.waitScene("GameScene", 60_000);
+    await tab.page.waitForTimeout(1500);
+    expect(await read()).toBe(before);
+    expect(tab.errors.some((e) => /could not read/.test(e))).toBe(true);
+    expect(crashes(tab.errors).filter((e) => !/local storage (refused|could not read)/.test(e))).toEqual([]);
   });
 });
 

@@ -15,7 +15,9 @@
 //   another page of the same player (a second tab) saved in the meantime: its newer
 //   record is taken instead and this page's unsaved change is dropped, so two pages never
 //   write over each other's progress or pay one reward twice.
-// - SaveGameData(): after changes of the device record or the settings.
+// - SaveGameData(): after changes of the device record or the settings. The device record
+//   carries its own `data_version` the same way (a record stored without one counts as 0):
+//   when another page saved it further since, its record is taken instead of written over.
 //
 // Copies are merged field by field: only the record's own known fields are taken, a
 // value of the wrong type is ignored, lists are copied element by element (a shorter copy
@@ -375,28 +377,55 @@ const userSkip = (): Set<string> => {
   return skip;
 };
 
-/** data_version of the stored player record as this page last read or wrote it. */
+/** data_version of the stored player record as this page last read it (after its own writes too). */
 let knownStoredVersion: number | null = null;
 
-/** Forgets the stored version this page knows (tests). */
+/**
+ * `data_version` of the stored device record as this page last read it: null before
+ * `LoadGameData`, -1 when it found none (any record stored since is another page's).
+ */
+let knownLocalVersion: number | null = null;
+
+/** Forgets the stored versions this page knows (tests). */
 export function resetSaveTracking(): void {
   knownStoredVersion = null;
+  knownLocalVersion = null;
 }
+
+/** The stored record under `key`, or null when it is absent, unreadable or no record. */
+function storedRecord(key: string, quiet = false): Obj | null {
+  let text: string | null | undefined;
+  try {
+    text = quiet ? sys.localStorage.getItem(key) : Tool.loadData(key);
+  } catch {
+    return null;
+  }
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** `data_version` of a stored record; 0 for a record without one. */
+const versionOf = (value: Obj): number => (isNumber(value.data_version) ? value.data_version : 0);
 
 /** The stored player record when another page saved a newer version since this page's last read or write. */
 function newerStoredCopy(key: string): Obj | null {
   if (knownStoredVersion === null) return null;
-  const text = Tool.loadData(key);
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isObject(value) || !isNumber(value.data_version) || value.data_version <= knownStoredVersion)
-    return null;
-  return value;
+  const value = storedRecord(key);
+  return value && versionOf(value) > knownStoredVersion ? value : null;
+}
+
+/**
+ * The version now stored under `key` after this page wrote `version` there: a refused write
+ * (full quota, a key whose stored value could not be read) leaves what was known before.
+ */
+function versionAfterWrite(key: string, version: number, known: number | null): number | null {
+  const value = storedRecord(key, true);
+  return value && versionOf(value) === version ? version : known;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -428,7 +457,7 @@ export const saveOps = {
     r.data_version += 1;
     Logger.log(`保存本地存档，版本号:${r.data_version}`);
     Tool.saveData(r, key);
-    knownStoredVersion = r.data_version;
+    knownStoredVersion = versionAfterWrite(key, r.data_version, knownStoredVersion);
   },
 
   LoadUserData(): void {
@@ -509,10 +538,22 @@ export const saveOps = {
   },
 
   SaveGameData(): void {
-    const today = localDateOf(Tool.getTimestamp() * 1000);
-    PlayerLocalData.LastGameDate = today.day;
-    PlayerLocalData.LastGameDay = today.date;
-    Tool.saveData(PlayerLocalData, GameInfo.localDataKey());
+    const key = GameInfo.localDataKey();
+    const stored = knownLocalVersion === null ? null : storedRecord(key);
+    if (stored && versionOf(stored) > (knownLocalVersion as number)) {
+      // Another page saved the device record since: take it instead of writing over it.
+      Logger.warn("另一个页面保存了更新的设备存档，采用它", PlayerLocalData.data_version, versionOf(stored));
+      takeLocalCopy(stored);
+      knownLocalVersion = PlayerLocalData.data_version;
+    } else {
+      const today = localDateOf(Tool.getTimestamp() * 1000);
+      PlayerLocalData.LastGameDate = today.day;
+      PlayerLocalData.LastGameDay = today.date;
+      PlayerLocalData.data_version += 1;
+      Tool.saveData(PlayerLocalData, key);
+      if (knownLocalVersion !== null)
+        knownLocalVersion = versionAfterWrite(key, PlayerLocalData.data_version, knownLocalVersion);
+    }
     Tool.saveData(GameSetting, SETTING_KEY);
   },
 
@@ -521,20 +562,9 @@ export const saveOps = {
 
     const key = GameInfo.localDataKey();
     const { value, text } = decode(key, "LoadGameData");
-    if (value) {
-      takeLocalData(value);
-      const today = localDateOf(Tool.getTimestamp() * 1000);
-      const sameDay =
-        PlayerLocalData.LastGameDay !== null
-          ? PlayerLocalData.LastGameDay === today.date
-          : PlayerLocalData.LastGameDate === today.day;
-      if (!sameDay) {
-        PlayerLocalData.TodayVideoCount = 0;
-        PlayerLocalData.TodayGiftCount = 0;
-      }
-    } else {
-      Logger.log("无对应的存档数据:", text ?? null);
-    }
+    if (value) takeLocalCopy(value);
+    else Logger.log("无对应的存档数据:", text ?? null);
+    knownLocalVersion = value ? PlayerLocalData.data_version : -1;
 
     const settings = decode(SETTING_KEY, "LoadGameData settings").value;
     if (settings) replaceGameSetting(settings);
@@ -548,6 +578,20 @@ export const saveOps = {
 };
 
 installGroup(saveOps);
+
+/** Takes a stored device record; the day's counters restart when it was saved on another day. */
+function takeLocalCopy(value: Obj): void {
+  takeLocalData(value);
+  const today = localDateOf(Tool.getTimestamp() * 1000);
+  const sameDay =
+    PlayerLocalData.LastGameDay !== null
+      ? PlayerLocalData.LastGameDay === today.date
+      : PlayerLocalData.LastGameDate === today.day;
+  if (!sameDay) {
+    PlayerLocalData.TodayVideoCount = 0;
+    PlayerLocalData.TodayGiftCount = 0;
+  }
+}
 
 function takeLocalData(s: Obj): void {
   const d = PlayerLocalData;
@@ -586,6 +630,7 @@ function takeLocalData(s: Obj): void {
   if (typeof s.FreeGoldCT === "string" && s.FreeGoldCT !== "") d.FreeGoldCT = s.FreeGoldCT;
   if (s.IsOCPC === true) d.IsOCPC = true;
   if (s.IsOpenSavingPot === true) d.IsOpenSavingPot = true;
+  d.data_version = versionOf(s);
 }
 
 /** For tests of the merge rules. */

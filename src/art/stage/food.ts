@@ -253,8 +253,8 @@ const DISH_ART: readonly (readonly Body[])[] = [
       emoji(k, "🥦", w * 0.22, w * 0.34, h * 0.72),
     ]),
     plated("🍝", 0.62),
-    plated("🍝", 0.6, 0.46, (k, w, h) => [emoji(k, "🍄", w * 0.28, w * 0.74, h * 0.58)]),
     plated("🍝", 0.6, 0.46, (k, w, h) => [emoji(k, "🥓", w * 0.32, w * 0.26, h * 0.6)]),
+    plated("🍝", 0.6, 0.46, (k, w, h) => [emoji(k, "🍄", w * 0.28, w * 0.74, h * 0.58)]),
     plated("🍝", 0.58, 0.46, (k, w, h) => [
       emoji(k, "🥓", w * 0.3, w * 0.25, h * 0.6),
       emoji(k, "🍄", w * 0.26, w * 0.76, h * 0.6),

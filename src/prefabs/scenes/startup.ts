@@ -127,7 +127,7 @@ export function loadingScenePrefab(
             active: false,
             components: [
               { type: Sprite, props: { spriteFrame: "common_panel", type: "sliced" } },
-              { type: EditBox, props: { placeholder: "Enter number ...", maxLength: 9 } },
+              { type: EditBox, props: { placeholder: "请输入数字账号", maxLength: 9 } },
             ],
           },
           {

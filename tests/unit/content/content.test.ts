@@ -11,6 +11,7 @@ import {
   type UpdateItemRecord,
   withDefaultParams,
 } from "../../../src/Custom/GameInfo/content";
+import { EMPTY, plateRecipe } from "../../../src/game/plateRecipes";
 
 const T = contentTables;
 
@@ -195,6 +196,32 @@ describe("dish tables", () => {
         expect(row.component, dish).toEqual(names.map((n) => (items as Record<string, number>)[n]));
       }
       expect(Object.keys(byDish)).toHaveLength(dishes.length);
+    },
+  );
+
+  // The price of a dish sums its components, so they must be the items the kitchen put on it.
+  it.each([1, 2, 3, 4, 5, 6, 7])(
+    "restaurant %i: every dish a plate makes is priced by the items put on it",
+    (restaurant) => {
+      const [, dishes] = restaurants[restaurant - 1]!;
+      const items = Object.values(itemEnums[restaurant - 1]!) as number[];
+      const made = new Map<number, Set<number>>([[EMPTY, new Set()]]);
+      for (let grew = true; grew; ) {
+        grew = false;
+        for (const item of items) {
+          for (const [on, dish] of plateRecipe(restaurant, item)?.steps ?? []) {
+            const from = made.get(on);
+            if (!from || made.has(dish)) continue;
+            made.set(dish, new Set([...from, item]));
+            grew = true;
+          }
+        }
+      }
+      // Dishes served straight from a cooker (restaurant 6's dumplings) are on no plate.
+      dishes.forEach((row, dish) => {
+        const put = made.get(dish);
+        if (put) expect([...put].sort(), row.name).toEqual([...row.component].sort());
+      });
     },
   );
 

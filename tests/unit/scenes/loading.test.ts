@@ -155,6 +155,7 @@ describe("loading sequence", () => {
     const box = game.get("Canvas/MultiPlayerEditbox");
     expect(box.active).toBe(true);
     const edit = box.getComponent(EditBox)!;
+    expect(edit.placeholder).toMatch(/^[^A-Za-z]*请输入[^A-Za-z]*$/);
     edit.string = "12a";
     box.emit("editing-return", edit);
     expect(GameInfo.NetAuthLogin).not.toHaveBeenCalled();

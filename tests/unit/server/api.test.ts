@@ -17,6 +17,7 @@ const PLAYER_PATHS = [
   "user/getUserInfo",
   "user/syncUserInfo",
   "user/refreshDailyTask",
+  "user/mainList",
   "user/share",
   "api/upinfo",
   "firstWatchAd",
@@ -289,6 +290,19 @@ describe("daily-task refresh", () => {
     h.clock.ms += 24 * 3600 * 1000;
     expect((await fetchRecord(h, token)).json.config.daily_task).toEqual(before);
     expect((await call(h, "user/refreshDailyTask", { token, body: "" })).json.code).toBe(0);
+  });
+});
+
+describe("map lists", () => {
+  it("answer today's tasks, the refreshed ones after a refresh, and nothing to announce", async () => {
+    const token = await loginDevice(h, "main", "list");
+    const lists = async () => (await call(h, "user/mainList", { token, body: "" })).json;
+    const first = await lists();
+    expect(first).toMatchObject({ code: 0, data: { achievement_tips: [], task_tips: [] } });
+    expect(first.data).not.toHaveProperty("achievement_list");
+    expect(first.data.task_list).toEqual((await fetchRecord(h, token)).json.config.daily_task);
+    const refreshed = (await call(h, "user/refreshDailyTask", { token, body: "" })).json.data;
+    expect((await lists()).data.task_list).toEqual(refreshed);
   });
 });
 

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EVENT_COUNTER } from "../../../server/analytics";
 import { jsonErrorOffset } from "../../../server/config";
 import { gold2 } from "../../../src/data/gold2";
-import { call, form, type Harness, startHarness } from "./harness";
+import { call, fetchRecord, form, type Harness, loginDevice, startHarness } from "./harness";
 
 let h: Harness;
 let dir: string;
@@ -51,6 +51,64 @@ describe("development override folder", () => {
     expect((await call(h, "api/version", { body: form({ wxscene: "ty" }) })).json.data).toEqual(update);
     expect((await call(h, "api/getAdConfig", { body: "" })).json.data).toEqual({ gdtplay_rate: 1 });
   });
+});
+
+describe("notices", () => {
+  const noticesOf = async (): Promise<unknown> => {
+    const token = await loginDevice(h, "notice", "board");
+    const res = await fetchRecord(h, token);
+    expect(res.json.code).toBe(0);
+    return res.json.config.notices;
+  };
+  afterAll(() => rmSync(join(dir, "notices.json"), { force: true }));
+
+  it("none without a notices file", async () => {
+    rmSync(join(dir, "notices.json"), { force: true });
+    expect(await noticesOf()).toBeUndefined();
+  });
+
+  it("answers the texts of the notices file, leaving out entries without one and logging them", async () => {
+    const long = "长".repeat(2001);
+    writeFileSync(
+      join(dir, "notices.json"),
+      JSON.stringify([
+        { content: "新年快乐！餐车全天营业", token: "x", link: "javascript:alert(1)" },
+        { content: "" },
+        { content: 7 },
+        "停服维护",
+        null,
+        { content: long },
+        { content: "第二条公告\n换行也照样显示" },
+      ]),
+    );
+    h.lines.length = 0;
+    expect(await noticesOf()).toEqual([
+      { content: "新年快乐！餐车全天营业" },
+      { content: "第二条公告\n换行也照样显示" },
+    ]);
+    expect(h.lines.filter((l) => l.startsWith("override"))).toEqual([
+      "override: notices.json: 5 entries without a text of 1 to 2000 characters left out",
+    ]);
+  });
+
+  it("answers at most ten", async () => {
+    const many = Array.from({ length: 12 }, (_, i) => ({ content: `公告${i}` }));
+    writeFileSync(join(dir, "notices.json"), JSON.stringify(many));
+    expect(await noticesOf()).toEqual(many.slice(0, 10));
+  });
+
+  it.each([
+    ["broken JSON", "[{"],
+    ["a record", JSON.stringify({ content: "x" })],
+  ])(
+    "a notices file that is %s leaves the record fetch whole, without notices, and is logged",
+    async (_n, text) => {
+      writeFileSync(join(dir, "notices.json"), text);
+      h.lines.length = 0;
+      expect(await noticesOf()).toBeUndefined();
+      expect(h.lines.filter((l) => l.startsWith("override: notices.json"))).toHaveLength(1);
+    },
+  );
 });
 
 describe("override files that are not plain JSON files of the folder", () => {

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
+import { AchievemnetModel } from "../../../src/Custom/AchievemnetModel";
 import { DailyTaskModel } from "../../../src/Custom/DailyTaskModel";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { encodeQueryText, failureText } from "../../../src/Custom/GameInfo/server";
@@ -21,7 +22,7 @@ afterAll(async () => {
   rmSync(overrides, { recursive: true, force: true });
 });
 afterEach(() => {
-  for (const name of ["version.json", "getAdConfig.json", "sign_rewards.json"]) {
+  for (const name of ["version.json", "getAdConfig.json", "sign_rewards.json", "notices.json"]) {
     try {
       unlinkSync(join(overrides, name));
     } catch {
@@ -169,6 +170,32 @@ describe("daily-task refresh", () => {
     expect(GameInfo.TaskList).toEqual(builtIn);
     expect(await viaCallback((cb) => net.NetRefreshTaskData(cb))).toMatchObject({ code: 0 });
     world.serverClock.ms = T0;
+  });
+});
+
+describe("notices and the map lists", () => {
+  it("the record fetch brings the server's notices for the notice board, and none without them", async () => {
+    boot(world, device("nt", "none"));
+    await signIn();
+    expect(GameInfo.notices).toBeNull();
+    writeFileSync(
+      join(overrides, "notices.json"),
+      JSON.stringify([{ content: "今晚十点停服维护" }, { content: 3 }]),
+    );
+    boot(world, device("nt", "board"));
+    await signIn();
+    expect(GameInfo.notices).toEqual([{ content: "今晚十点停服维护" }]);
+  });
+
+  it("the map lists hand today's tasks to the daily-task model and announce nothing", async () => {
+    boot(world, device("ml", "lists"));
+    await signIn();
+    const refreshed = (await viaCallback((cb) => net.NetRefreshTaskData(cb))).data;
+    DailyTaskModel.setTodayData(GameInfo.TaskList);
+    const reply = await viaCallback((cb) => GameInfo.getMainList(cb));
+    expect(reply).toMatchObject({ code: 0 });
+    expect(DailyTaskModel.getTodayData()).toEqual(refreshed);
+    expect(AchievemnetModel.getAchievementTips()).toEqual([]);
   });
 });
 

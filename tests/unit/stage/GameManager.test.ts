@@ -411,12 +411,19 @@ describe("stage controller: results", () => {
 });
 
 describe("stage controller: leaving a refused stage", () => {
-  it("goes to the launch path while there is no map", () => {
+  it.each([
+    [["LoadingScene"], "LoadingScene"],
+    [["DemoScene", "LoadingScene"], "LoadingScene"],
+    [["DemoScene"], null],
+  ])("with the scenes %j and no map it goes to %s", (scenes, to) => {
     const { game, gm } = playStage(record({ condition: [0, 0, 0, 40] }), {
-      before: () => director.registerScene("DemoScene", () => ({ name: "DemoScene" })),
+      before: () => {
+        for (const name of scenes) director.registerScene(name, () => ({ name }));
+      },
     });
     expect(gm.refused).toBe(true);
+    const before = director.getSceneName();
     game.tick();
-    expect(director.getSceneName()).toBe("DemoScene");
+    expect(director.getSceneName()).toBe(to ?? before);
   });
 });

@@ -143,7 +143,7 @@ describe("hand-made kitchens", () => {
       3,
       U3.PastaPlate,
       [U3.Pasta, U3.Mushroom, U3.Baconic],
-      [F3.Pasta, F3.Pasta_2, F3.Pasta_1_1],
+      [F3.Pasta, F3.Pasta_1, F3.Pasta_1_1],
     ],
     [
       "beef with caviar",
