@@ -15,6 +15,7 @@ import { KitchenLayoutPrefabs } from "../../../src/prefabs/kitchens";
 import type { KindAt } from "../../../src/prefabs/kitchens/build";
 import { KITCHEN_PLANS } from "../../../src/prefabs/kitchens/layouts";
 import { RESTAURANTS } from "../../../tools/stages/restaurants";
+import { PHONE_SHAPES, reachFaults, screenRectOf } from "../../helpers/screens";
 import { TestGame } from "../../helpers/TestGame";
 import { TABLES } from "../stages/tables";
 import { enterRestaurant } from "./cookerHarness";
@@ -129,6 +130,20 @@ beforeAll(() => {
   Logger.setSink(() => {});
 });
 
+/**
+ * Every part a player taps or drops on in the layout: the nodes that take touches, the trash
+ * can and the drink area (found by its polygon from the scene's touches).
+ */
+function tapTargets(layout: Node): { name: string; node: Node }[] {
+  const targets: { name: string; node: Node }[] = [];
+  layout.walk((n) => {
+    if (n === layout || !n.activeInHierarchy) return;
+    if (n._touchListeners > 0 || n.name === "TrashCanNode" || n.name === "DrinkUnifyNode")
+      targets.push({ name: n.parent === layout ? n.name : `${n.parent!.name}/${n.name}`, node: n });
+  });
+  return targets;
+}
+
 describe.each(RESTAURANTS.map((spec) => [spec.num, spec] as const))("restaurant %i", (r, spec) => {
   it.each([0, 1, 2])("serves every ordered dish at every stage with all upgrades at level %i", (level) => {
     const missing: string[] = [];
@@ -153,6 +168,23 @@ describe.each(RESTAURANTS.map((spec) => [spec.num, spec] as const))("restaurant 
     }
     expect(missing).toEqual([]);
   });
+
+  it.each([0, 1, 2])(
+    "keeps every part a player taps clear of the banner and on a 9:16, 19.5:9 and 20:9 screen at upgrade level %i",
+    (level) => {
+      const faults = new Set<string>();
+      for (const record of recordsByLevel(r)) {
+        const layout = build(r, record, level).bus.CookingFoodLayout!;
+        const targets = tapTargets(layout);
+        expect(targets.length).toBeGreaterThan(4);
+        for (const [shape, width] of PHONE_SHAPES)
+          for (const { name, node } of targets)
+            for (const f of reachFaults(screenRectOf(node, layout.parent!, width), width))
+              faults.add(`${shape} ${name} ${f}`);
+      }
+      expect([...faults]).toEqual([]);
+    },
+  );
 
   it("names its parts as the set-up reads them: node n of each kind, ranks 0..k-1, ovens from node 0", () => {
     const plan = KITCHEN_PLANS[r - 1]!;
