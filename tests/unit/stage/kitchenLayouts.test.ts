@@ -7,7 +7,7 @@ import { Logger } from "../../../src/Common/CommonScript/Logger";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GuideData } from "../../../src/data/GuideData";
 import type { StageData } from "../../../src/data/StageData";
-import { Animation, instantiate, Node, Sprite } from "../../../src/engine";
+import { Animation, instantiate, Node, pickNode, Sprite } from "../../../src/engine";
 import { BusManager } from "../../../src/game/BusManager";
 import { cookerKind } from "../../../src/game/cookerKinds";
 import { kindField, materialField, materialItem, plateKindOfItem } from "../../../src/game/kitchenRules";
@@ -170,7 +170,7 @@ describe.each(RESTAURANTS.map((spec) => [spec.num, spec] as const))("restaurant 
   });
 
   it.each([0, 1, 2])(
-    "keeps every part a player taps clear of the banner and on a 9:16, 19.5:9 and 20:9 screen at upgrade level %i",
+    "keeps every part a player taps clear of the banner, on a 9:16, 19.5:9 and 20:9 screen and its own at its middle at upgrade level %i",
     (level) => {
       const faults = new Set<string>();
       for (const record of recordsByLevel(r)) {
@@ -181,6 +181,18 @@ describe.each(RESTAURANTS.map((spec) => [spec.num, spec] as const))("restaurant 
           for (const { name, node } of targets)
             for (const f of reachFaults(screenRectOf(node, layout.parent!, width), width))
               faults.add(`${shape} ${name} ${f}`);
+        // A tap at the middle of a part reaches that part, not a neighbour drawn over it.
+        const partOf = (n: Node | null): Node | null => {
+          while (n && n.parent !== layout) n = n.parent;
+          return n;
+        };
+        for (const { name, node } of targets) {
+          if (node._touchListeners === 0) continue;
+          const b = node.getBoundingBoxToWorld();
+          const hit = partOf(pickNode(layout.parent!, b.x + b.width / 2, b.y + b.height / 2));
+          if (hit !== partOf(node))
+            faults.add(`a tap at the middle of ${name} reaches ${hit?.name ?? "nothing"}`);
+        }
       }
       expect([...faults]).toEqual([]);
     },
