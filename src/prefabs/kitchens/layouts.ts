@@ -29,15 +29,15 @@ import type { KindAt, KitchenPlan, PartKind } from "./build";
 
 /**
  * Where the parts' rectangles may lie, in the layout's coordinates (origin at the screen's
- * centre, y up): from the counter's lip down to 12 units above the 75-unit banner strip at
+ * centre, y up): from the counter's lip down to 8 units above the 75-unit banner strip at
  * the bottom of the 1334-unit view, and 4 units inside the 600 units a 20:9 phone shows.
  */
-export const KITCHEN_SAFE_AREA = { left: -296, right: 296, bottom: -580, top: 53 } as const;
+export const KITCHEN_SAFE_AREA = { left: -296, right: 296, bottom: -584, top: 53 } as const;
 
 /** Six columns across the truck, and the rows from the counter down. */
 const COL = [-240, -144, -48, 48, 144, 240] as const;
-/** The three columns of each half, the middle one first. */
-const LEFT = [COL[1], COL[0], COL[2]];
+/** The three columns of each half: the middle one first, then the one nearer the centre. */
+const LEFT = [COL[1], COL[2], COL[0]];
 const RIGHT = [COL[4], COL[3], COL[5]];
 const ROW = { plates: -8, cookers: -148, station: -290, low: -420, pantry: -526 } as const;
 
@@ -46,8 +46,8 @@ const besideCups = (x: number): number[] => [x + 88, x + 150, x + 212];
 
 const PLATE = 0.72;
 const COOKER = 0.62;
-const CUP = 0.46;
-const MAT = 0.88;
+const CUP = 0.5;
+const MAT = 0.92;
 /** The trash can in the bottom row stands a little higher and smaller, clear of the banner. */
 const binAt = (x: number): { x: number; y: number; s: number } => ({ x, y: ROW.pantry + 6, s: 0.85 });
 
@@ -272,7 +272,7 @@ const sushiBar: KitchenPlan = {
     ...line("Salmon", [6, 7, 8], RIGHT, ROW.plates, PLATE),
   ],
   cookers: [
-    ...line("SushiCook", [0, 3, 4, 5], [COL[0], COL[1], COL[2], COL[3]], ROW.cookers, COOKER),
+    ...line("SushiCook", [0, 3, 4, 5], [COL[1], COL[2], COL[0], COL[3]], ROW.cookers, COOKER),
     at(1, "SakaPot", COL[0], ROW.station, COOKER),
     at(2, "SalmonPot", 200, ROW.cookers, 0.66),
   ],

@@ -13,7 +13,7 @@ import { cookerKind } from "../../../src/game/cookerKinds";
 import { kindField, materialField, materialItem, plateKindOfItem } from "../../../src/game/kitchenRules";
 import { KitchenLayoutPrefabs } from "../../../src/prefabs/kitchens";
 import type { KindAt } from "../../../src/prefabs/kitchens/build";
-import { KITCHEN_PLANS } from "../../../src/prefabs/kitchens/layouts";
+import { KITCHEN_PLANS, KITCHEN_SAFE_AREA } from "../../../src/prefabs/kitchens/layouts";
 import { RESTAURANTS } from "../../../tools/stages/restaurants";
 import { PHONE_SHAPES, reachFaults, screenRectOf } from "../../helpers/screens";
 import { TestGame } from "../../helpers/TestGame";
@@ -210,18 +210,20 @@ describe.each(RESTAURANTS.map((spec) => [spec.num, spec] as const))("restaurant 
     }
     for (const m of plan.materials) if (r <= 7) expect(m.kind).toBe(m.n);
     if (r === 1) expect(plan.cookers.filter((c) => c.kind === 7).map((c) => c.n)).toEqual([0, 1, 2, 3]);
-    // Inside the 620 units of width a tall phone shows, and under the counter.
+    // Inside the kitchen's safe area: under the counter, above the banner, inside a 20:9 screen.
     const parts: [{ x: number; y: number; s?: number }, number, number][] = [
       ...plan.materials.map((p) => [p, 60, 60] as [KindAt, number, number]),
       ...plan.cookers.map((p) => [p, 90, 90] as [KindAt, number, number]),
       ...plan.plates.map((p) => [p, 75, 55] as [KindAt, number, number]),
       [plan.trash, 55, 65],
     ];
+    const safe = KITCHEN_SAFE_AREA;
     for (const [p, hw, hh] of parts) {
       const s = p.s ?? 1;
-      expect(Math.abs(p.x) + hw * s, JSON.stringify(p)).toBeLessThanOrEqual(310);
-      expect(p.y + hh * s, JSON.stringify(p)).toBeLessThanOrEqual(60);
-      expect(p.y - hh * s, JSON.stringify(p)).toBeGreaterThanOrEqual(-667);
+      expect(p.x - hw * s, JSON.stringify(p)).toBeGreaterThanOrEqual(safe.left);
+      expect(p.x + hw * s, JSON.stringify(p)).toBeLessThanOrEqual(safe.right);
+      expect(p.y + hh * s, JSON.stringify(p)).toBeLessThanOrEqual(safe.top);
+      expect(p.y - hh * s, JSON.stringify(p)).toBeGreaterThanOrEqual(safe.bottom);
     }
   });
 
