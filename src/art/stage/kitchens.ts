@@ -23,6 +23,11 @@ interface Theme {
   awning?: [number, number];
   /** Glyph on the sign board. */
   sign: string;
+  /**
+   * Four small props at the ends of the pass and the station counter (left, right of each),
+   * outside the width the parts use: a 9:16 phone shows them, a taller one leaves them out.
+   */
+  props: readonly [string, string, string, string];
   /** Decoration of the counter's front. */
   counterFront: (k: DrawKit, p: RestaurantPalette) => Container[];
   /** Extra props hung in the window (lanterns, curtains). */
@@ -48,6 +53,9 @@ interface Bands {
   prep: [number, number];
   shelves: [number, number][];
 }
+
+/** Centre of the counter-end props from the frame's sides: inside 64, where a 20:9 view ends. */
+const PROP_X = 44;
 
 /** The common grid: plates on the pass, cookers on the line, stations, ingredient shelf. */
 const BANDS: Bands = {
@@ -121,6 +129,7 @@ const THEMES: readonly Theme[] = [
     ],
     awning: [0xff7aa8, 0xffffff],
     sign: "🎂",
+    props: ["🧁", "🍓", "🥛", "🍰"],
     counterFront: (k, p) => {
       const g = k.graphics();
       for (let x = 0; x < W; x += 50) g.circle(x + 25, COUNTER_TOP + 26, 25).fill(0xfff4e6);
@@ -147,6 +156,7 @@ const THEMES: readonly Theme[] = [
     ],
     awning: [0xe8453c, 0xffffff],
     sign: "🍔",
+    props: ["🧂", "🍟", "🥤", "🌭"],
     counterFront: (k) => {
       const g = k.graphics();
       g.rect(0, COUNTER_TOP + 20, W, 18).fill(0xe6e9ee);
@@ -170,6 +180,7 @@ const THEMES: readonly Theme[] = [
     },
     awning: [0x3f9b4a, 0xffffff],
     sign: "🍝",
+    props: ["🧀", "🍷", "🌿", "🥖"],
     counterFront: (k) => {
       const g = k.graphics();
       g.rect(0, COUNTER_TOP + 26, W / 3, 12)
@@ -201,6 +212,7 @@ const THEMES: readonly Theme[] = [
     },
     awning: [0xf08a24, 0xfff0dc],
     sign: "🍕",
+    props: ["🍅", "🌶️", "🥫", "🧀"],
     counterFront: (k, p) => {
       const g = k.graphics();
       for (let x = 0; x < W; x += 80)
@@ -238,6 +250,7 @@ const THEMES: readonly Theme[] = [
     },
     awning: [0xb8262a, 0xd4a017],
     sign: "🥢",
+    props: ["🥢", "🧧", "🍚", "🍵"],
     counterFront: (k) => {
       const g = k.graphics();
       g.rect(0, COUNTER_TOP + 22, W, 10)
@@ -266,6 +279,7 @@ const THEMES: readonly Theme[] = [
     },
     awning: [0x2f8f6e, 0xe2f2e6],
     sign: "🥟",
+    props: ["🥟", "🎍", "🍵", "🌿"],
     counterFront: (k, p) => {
       const g = k.graphics();
       for (let x = 0; x < W; x += 75)
@@ -290,6 +304,7 @@ const THEMES: readonly Theme[] = [
     },
     awning: [0x8a5a2e, 0xc7793a],
     sign: "🍵",
+    props: ["🍵", "🎋", "🥮", "🍡"],
     counterFront: (k, p) => {
       const g = k.graphics();
       for (let x = 0; x < W; x += 24) g.rect(x, COUNTER_TOP + 22, 12, 100).fill(darker(p.counter, 0.15));
@@ -327,6 +342,7 @@ const THEMES: readonly Theme[] = [
       ];
     },
     sign: "🍣",
+    props: ["🍵", "🥢", "🍶", "🐟"],
     counterFront: (k, p) => {
       const g = k.graphics();
       g.rect(0, COUNTER_TOP + 24, W, 8).fill(p.accent);
@@ -352,6 +368,7 @@ const THEMES: readonly Theme[] = [
     },
     awning: [0xe8453c, 0x3a2a2a],
     sign: "🍜",
+    props: ["🍥", "🥢", "🏮", "🍶"],
     counterFront: (k, p) => {
       const g = k.graphics();
       for (let x = 0; x < W; x += 40)
@@ -372,6 +389,7 @@ const THEMES: readonly Theme[] = [
     ],
     awning: [0x3e2614, 0xf0b84a],
     sign: "🍶",
+    props: ["🍶", "🏮", "🍢", "🍺"],
     counterFront: (k, p) => {
       const g = k.graphics();
       g.rect(0, COUNTER_TOP + 24, W, 8).fill(p.accent);
@@ -623,11 +641,14 @@ function worktop(k: DrawKit, t: Theme, p: RestaurantPalette, w: number, h: numbe
     counterTop(g, shelf, wood, darker(wood, 0.15), w);
     trim(g, t, p, shelf[0] + shelf[1] - 22, 12, w);
   }
+  const props = [bands.pass, bands.pass, bands.prep, bands.prep].map(([y, bh], i) =>
+    emoji(k, t.props[i] as string, 34, i % 2 ? w - PROP_X : PROP_X, y + (bh - 10) / 2),
+  );
   // The inner lip of the counter along the top, and a soft shade under it.
   g.rect(0, 0, w, 30).fill(darker(p.counter, 0.2));
   g.rect(0, 30, w, 12).fill({ color: 0x000000, alpha: 0.18 });
   g.rect(0, 0, w, 6).fill({ color: 0xffffff, alpha: 0.25 });
-  return k.container(g);
+  return k.container(g, ...props);
 }
 
 for (let bus = 0; bus < THEMES.length; bus++) {
