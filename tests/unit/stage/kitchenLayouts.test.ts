@@ -1,6 +1,7 @@
 // The ten kitchen layouts, built by the kitchen for real stage records: every dish a
-// stage orders can be made and served at every upgrade level, the node names and kinds
-// follow the set-up's rules, and the guides' focus nodes exist and take part.
+// stage orders can be made and served at every upgrade level, every part a player taps
+// stays clear of the host's banner and on the supported phone shapes, the node names and
+// kinds follow the set-up's rules, and the guides' focus nodes exist and take part.
 import { beforeAll, describe, expect, it } from "vitest";
 import { hasFrame } from "../../../src/art";
 import { Logger } from "../../../src/Common/CommonScript/Logger";
