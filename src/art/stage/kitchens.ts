@@ -642,7 +642,7 @@ function worktop(k: DrawKit, t: Theme, p: RestaurantPalette, w: number, h: numbe
     trim(g, t, p, shelf[0] + shelf[1] - 22, 12, w);
   }
   const props = [bands.pass, bands.pass, bands.prep, bands.prep].map(([y, bh], i) =>
-    emoji(k, t.props[i] as string, 34, i % 2 ? w - PROP_X : PROP_X, y + (bh - 10) / 2),
+    emoji(k, t.props[i] as string, 40, i % 2 ? w - PROP_X : PROP_X, y + (bh - 10) / 2),
   );
   // The inner lip of the counter along the top, and a soft shade under it.
   g.rect(0, 0, w, 30).fill(darker(p.counter, 0.2));
