@@ -102,4 +102,52 @@ describe("stage in Chromium", () => {
     }
     expect(await game.probe("frames")).toMatchObject({ missing: [] });
   }, 200_000);
+
+  it.each([
+    ["9:16", 450],
+    ["19.5:9", 369],
+  ])(
+    "keeps every kitchen's parts above the host's banner and on a %s screen",
+    async (_shape, width) => {
+      await game.page.setViewportSize({ width, height: 800 });
+      const faults: string[] = [];
+      for (const [i, level] of FIRST_STAGES.entries()) {
+        await enter(level);
+        await game.page.waitForFunction(
+          () => document.getElementById("android-host")?.dataset.banner === "shown",
+          null,
+          { timeout: 15_000 },
+        );
+        const banner = await game.page.evaluate(() => {
+          const r = document.getElementById("android-host-banner")!.getBoundingClientRect();
+          return { top: r.top, height: r.height };
+        });
+        expect(banner.height).toBeGreaterThan(30);
+        const v = (await view())!;
+        const layout = "Canvas/CookingFoodLayout";
+        const paths = [
+          ...v.plates.map((p) => p.path),
+          ...v.cookers.map((c) => c.path),
+          ...v.materials,
+          `${layout}/TrashCanNode`,
+          `${layout}/DrinkUnifyNode`,
+        ];
+        for (const path of paths) {
+          const r = await game.nodeRect(path);
+          if (!r) continue;
+          const name = `kitchen ${i + 1} ${path.slice(layout.length + 1)}`;
+          if (r.y + r.height > banner.top)
+            faults.push(
+              `${name} reaches ${Math.round(r.y + r.height)} under the banner at ${Math.round(banner.top)}`,
+            );
+          if (r.x < 0 || r.x + r.width > width)
+            faults.push(`${name} leaves the screen: ${Math.round(r.x)}..${Math.round(r.x + r.width)}`);
+        }
+      }
+      await game.screenshot(`stage-kitchen-banner-${width}`);
+      await game.page.setViewportSize({ width: 450, height: 800 });
+      expect(faults).toEqual([]);
+    },
+    200_000,
+  );
 });

@@ -2,10 +2,10 @@
 // window (0), the truck with its open window and counter (1), and the worktop under the
 // cookers (2). Each restaurant has its own colours, scenery and props so the ten read apart
 // at a glance.
-import type { Container } from "pixi.js";
+import type { Container, Graphics } from "pixi.js";
 import { type DrawKit, registerFrame } from "../catalogue";
 import { type RestaurantPalette, restaurants } from "../palette";
-import { darker, emoji, GOLD, lighter } from "./kit";
+import { darker, emoji, GOLD, lighter, mix } from "./kit";
 import { bgFrame } from "./names";
 
 const W = 750;
@@ -23,13 +23,50 @@ interface Theme {
   awning?: [number, number];
   /** Glyph on the sign board. */
   sign: string;
+  /**
+   * Four small props at the ends of the pass and the station counter (left, right of each),
+   * outside the width the parts use: a 9:16 phone shows them, a taller one leaves them out.
+   */
+  props: readonly [string, string, string, string];
   /** Decoration of the counter's front. */
   counterFront: (k: DrawKit, p: RestaurantPalette) => Container[];
   /** Extra props hung in the window (lanterns, curtains). */
   window?: (k: DrawKit, p: RestaurantPalette) => Container[];
-  /** The worktop's surface pattern. */
+  /** The kitchen floor's pattern. */
   worktop: "checker" | "tiles" | "wood" | "steel" | "stone";
+  /** The floor's second colour, where the palette's tile colour is too loud for a floor. */
+  floorTile?: number;
+  /** The motif along the front edge of the cooking line and the pantry shelf. */
+  trim: Trim;
+  /** The cooking line's surface (steel unless given). */
+  range?: number;
+  /** Rows of the worktop's counters when the kitchen's rows differ from the common grid. */
+  bands?: Bands;
 }
+
+type Trim = "icing" | "stripes" | "tricolour" | "bricks" | "meander" | "rings" | "slats" | "waves" | "rope";
+
+/** Frame rows (from the counter's lip down) of the worktop's counters: top and height. */
+interface Bands {
+  pass: [number, number];
+  range: [number, number];
+  prep: [number, number];
+  shelves: [number, number][];
+}
+
+/** Centre of the counter-end props from the frame's sides: inside 64, where a 20:9 view ends. */
+const PROP_X = 44;
+
+/** The common grid: plates on the pass, cookers on the line, stations, ingredient shelf. */
+const BANDS: Bands = {
+  pass: [38, 78],
+  range: [150, 114],
+  prep: [300, 92],
+  shelves: [
+    [416, 104],
+    [524, 108],
+  ],
+};
 
 const GROUND = COUNTER_TOP - 40;
 
@@ -92,6 +129,7 @@ const THEMES: readonly Theme[] = [
     ],
     awning: [0xff7aa8, 0xffffff],
     sign: "🎂",
+    props: ["🧁", "🍓", "🥛", "🍰"],
     counterFront: (k, p) => {
       const g = k.graphics();
       for (let x = 0; x < W; x += 50) g.circle(x + 25, COUNTER_TOP + 26, 25).fill(0xfff4e6);
@@ -99,6 +137,9 @@ const THEMES: readonly Theme[] = [
       return [g];
     },
     worktop: "checker",
+    trim: "icing",
+    range: 0xfde6ee,
+    bands: { pass: [38, 82], range: [162, 126], prep: [334, 112], shelves: [[496, 136]] },
   },
   // burger diner: city blocks, red and white stripes, chrome counter
   {
@@ -115,6 +156,7 @@ const THEMES: readonly Theme[] = [
     ],
     awning: [0xe8453c, 0xffffff],
     sign: "🍔",
+    props: ["🧂", "🍟", "🥤", "🌭"],
     counterFront: (k) => {
       const g = k.graphics();
       g.rect(0, COUNTER_TOP + 20, W, 18).fill(0xe6e9ee);
@@ -124,6 +166,8 @@ const THEMES: readonly Theme[] = [
       return [g];
     },
     worktop: "checker",
+    floorTile: 0xf7dcd6,
+    trim: "stripes",
   },
   // Italian kitchen: villas, cypress trees, tricolour awning
   {
@@ -136,6 +180,7 @@ const THEMES: readonly Theme[] = [
     },
     awning: [0x3f9b4a, 0xffffff],
     sign: "🍝",
+    props: ["🧀", "🍷", "🌿", "🥖"],
     counterFront: (k) => {
       const g = k.graphics();
       g.rect(0, COUNTER_TOP + 26, W / 3, 12)
@@ -147,6 +192,7 @@ const THEMES: readonly Theme[] = [
       return [g, ...[150, 375, 600].map((x) => emoji(k, "🍅", 26, x, COUNTER_TOP + 52))];
     },
     worktop: "tiles",
+    trim: "tricolour",
   },
   // pizza and wings: brick street, orange awning
   {
@@ -166,6 +212,7 @@ const THEMES: readonly Theme[] = [
     },
     awning: [0xf08a24, 0xfff0dc],
     sign: "🍕",
+    props: ["🍅", "🌶️", "🥫", "🧀"],
     counterFront: (k, p) => {
       const g = k.graphics();
       for (let x = 0; x < W; x += 80)
@@ -173,6 +220,7 @@ const THEMES: readonly Theme[] = [
       return [g];
     },
     worktop: "wood",
+    trim: "bricks",
   },
   // Chinese kitchen in red and gold: pagoda roofs, lanterns
   {
@@ -202,6 +250,7 @@ const THEMES: readonly Theme[] = [
     },
     awning: [0xb8262a, 0xd4a017],
     sign: "🥢",
+    props: ["🥢", "🧧", "🍚", "🍵"],
     counterFront: (k) => {
       const g = k.graphics();
       g.rect(0, COUNTER_TOP + 22, W, 10)
@@ -213,6 +262,7 @@ const THEMES: readonly Theme[] = [
     },
     window: (k) => lanterns(k, 0xe8262a),
     worktop: "stone",
+    trim: "meander",
   },
   // jade kitchen: bamboo grove, jade tiles
   {
@@ -229,6 +279,7 @@ const THEMES: readonly Theme[] = [
     },
     awning: [0x2f8f6e, 0xe2f2e6],
     sign: "🥟",
+    props: ["🥟", "🎍", "🍵", "🌿"],
     counterFront: (k, p) => {
       const g = k.graphics();
       for (let x = 0; x < W; x += 75)
@@ -237,6 +288,7 @@ const THEMES: readonly Theme[] = [
     },
     window: (k) => lanterns(k, 0xd4a017),
     worktop: "tiles",
+    trim: "rings",
   },
   // teahouse: tea hills, wooden eaves
   {
@@ -252,12 +304,14 @@ const THEMES: readonly Theme[] = [
     },
     awning: [0x8a5a2e, 0xc7793a],
     sign: "🍵",
+    props: ["🍵", "🎋", "🥮", "🍡"],
     counterFront: (k, p) => {
       const g = k.graphics();
       for (let x = 0; x < W; x += 24) g.rect(x, COUNTER_TOP + 22, 12, 100).fill(darker(p.counter, 0.15));
       return [g];
     },
     worktop: "wood",
+    trim: "slats",
   },
   // sushi bar: Mount Fuji, indigo noren curtain
   {
@@ -288,12 +342,15 @@ const THEMES: readonly Theme[] = [
       ];
     },
     sign: "🍣",
+    props: ["🍵", "🥢", "🍶", "🐟"],
     counterFront: (k, p) => {
       const g = k.graphics();
       g.rect(0, COUNTER_TOP + 24, W, 8).fill(p.accent);
       return [g];
     },
     worktop: "wood",
+    trim: "waves",
+    range: 0xefe2c4,
   },
   // ramen stall: night street, red lanterns
   {
@@ -311,6 +368,7 @@ const THEMES: readonly Theme[] = [
     },
     awning: [0xe8453c, 0x3a2a2a],
     sign: "🍜",
+    props: ["🍥", "🥢", "🏮", "🍶"],
     counterFront: (k, p) => {
       const g = k.graphics();
       for (let x = 0; x < W; x += 40)
@@ -319,6 +377,7 @@ const THEMES: readonly Theme[] = [
     },
     window: (k) => lanterns(k, 0xe8453c),
     worktop: "steel",
+    trim: "stripes",
   },
   // izakaya: night, warm lights, sake barrels
   {
@@ -330,6 +389,7 @@ const THEMES: readonly Theme[] = [
     ],
     awning: [0x3e2614, 0xf0b84a],
     sign: "🍶",
+    props: ["🍶", "🏮", "🍢", "🍺"],
     counterFront: (k, p) => {
       const g = k.graphics();
       g.rect(0, COUNTER_TOP + 24, W, 8).fill(p.accent);
@@ -338,6 +398,7 @@ const THEMES: readonly Theme[] = [
     },
     window: (k) => lanterns(k, 0xf0b84a),
     worktop: "wood",
+    trim: "rope",
   },
 ];
 
@@ -470,41 +531,124 @@ function truck(k: DrawKit, t: Theme, p: RestaurantPalette) {
   return k.container(...parts);
 }
 
-function worktop(k: DrawKit, t: Theme, p: RestaurantPalette, w: number, h: number) {
-  const g = k.graphics();
+/** The floor between the counters, calm enough that the parts on it stand out. */
+function floor(g: Graphics, t: Theme, p: RestaurantPalette, w: number, h: number) {
   g.rect(0, 0, w, h).fill(p.floor);
-  const tile = 75;
+  const tile = t.floorTile ?? p.floorTile;
+  const size = 75;
   if (t.worktop === "checker") {
-    for (let r = 0; r * tile < h; r++)
-      for (let c = 0; c * tile < w; c++)
-        if ((r + c) % 2) g.rect(c * tile, 40 + r * tile, tile, tile).fill(p.floorTile);
+    for (let r = 0; r * size < h; r++)
+      for (let c = 0; c * size < w; c++)
+        if ((r + c) % 2) g.rect(c * size, 40 + r * size, size, size).fill(tile);
   } else if (t.worktop === "tiles") {
-    for (let r = 0; r * tile < h; r++)
-      for (let c = 0; c * tile < w; c++)
-        g.roundRect(c * tile + 3, 40 + r * tile + 3, tile - 6, tile - 6, 8).fill(
-          (r + c) % 3 ? p.floorTile : lighter(p.floorTile, 0.2),
+    for (let r = 0; r * size < h; r++)
+      for (let c = 0; c * size < w; c++)
+        g.roundRect(c * size + 3, 40 + r * size + 3, size - 6, size - 6, 8).fill(
+          (r + c) % 3 ? tile : lighter(tile, 0.2),
         );
   } else if (t.worktop === "wood") {
     for (let r = 0; r * 60 < h; r++) {
-      g.rect(0, 40 + r * 60, w, 56).fill(r % 2 ? p.floorTile : p.floor);
+      g.rect(0, 40 + r * 60, w, 56).fill(r % 2 ? tile : p.floor);
       for (let c = 0; c < 4; c++)
-        g.rect(((r * 173 + c * 211) % w) | 0, 40 + r * 60, 4, 56).fill(darker(p.floorTile, 0.15));
+        g.rect(((r * 173 + c * 211) % w) | 0, 40 + r * 60, 4, 56).fill(darker(tile, 0.15));
     }
   } else if (t.worktop === "steel") {
-    for (let r = 0; r * tile < h; r++) g.rect(0, 40 + r * tile, w, 4).fill(lighter(p.floor, 0.12));
+    for (let r = 0; r * size < h; r++) g.rect(0, 40 + r * size, w, 4).fill(lighter(p.floor, 0.12));
     for (let c = 0; c * 150 < w; c++) g.rect(c * 150, 40, 4, h).fill(lighter(p.floor, 0.08));
   } else {
     for (let r = 0; r * 90 < h; r++)
       for (let c = 0; c * 125 < w + 125; c++)
         g.roundRect(c * 125 - (r % 2) * 62, 40 + r * 90 + 3, 120, 84, 10).fill(
-          r % 2 ? p.floorTile : lighter(p.floorTile, 0.15),
+          r % 2 ? tile : lighter(tile, 0.15),
         );
   }
+}
+
+/** A counter seen from above: its top, a shine, the front lip with its edge and shadow. */
+function counterTop(g: Graphics, [y, h]: [number, number], top: number, lip: number, w: number) {
+  const x = 18;
+  const cw = w - 2 * x;
+  g.roundRect(x + 4, y + 8, cw, h + 4, 22).fill({ color: 0x000000, alpha: 0.16 });
+  g.roundRect(x, y, cw, h + 4, 22).fill(darker(lip, 0.3));
+  g.roundRect(x, y, cw, h - 10, 22).fill(lip);
+  g.roundRect(x, y, cw, h - 22, 22).fill(top);
+  g.roundRect(x + 12, y + 6, cw - 24, Math.min(16, (h - 22) / 4), 8).fill({ color: 0xffffff, alpha: 0.28 });
+}
+
+/** The restaurant's motif along a counter's front lip (`y` its top, `h` its height). */
+function trim(g: Graphics, t: Theme, p: RestaurantPalette, y: number, h: number, w: number) {
+  const a = p.accent;
+  const b = p.accent2 === 0xffffff ? lighter(p.accent, 0.6) : p.accent2;
+  const mid = y + h / 2;
+  switch (t.trim) {
+    case "icing":
+      for (let x = 30; x < w - 30; x += 34) g.circle(x, y + 2, 12).fill(0xfff8f0);
+      for (let x = 47; x < w - 30; x += 68) g.circle(x, mid + 2, 4).fill(a);
+      break;
+    case "stripes":
+      for (let x = 30; x < w - 30; x += 40) g.rect(x, y + 2, 20, h - 4).fill({ color: b, alpha: 0.85 });
+      break;
+    case "tricolour":
+      for (const [i, c] of [0x3f9b4a, 0xffffff, 0xd8362e].entries())
+        g.rect(30 + (i * (w - 60)) / 3, mid - 3, (w - 60) / 3, 6).fill(c);
+      break;
+    case "bricks":
+      for (let x = 26; x < w - 40; x += 46) g.roundRect(x, y + 2, 40, h - 4, 3).fill(darker(a, 0.25));
+      break;
+    case "meander":
+      g.rect(30, y + 2, w - 60, 2)
+        .fill(GOLD)
+        .rect(30, y + h - 4, w - 60, 2)
+        .fill(GOLD);
+      for (let x = 36; x < w - 50; x += 44) g.rect(x, y + 5, 22, h - 10).stroke({ width: 3, color: GOLD });
+      break;
+    case "rings":
+      for (let x = 44; x < w - 30; x += 56)
+        g.circle(x, mid, h / 2 - 2).stroke({ width: 3, color: lighter(a, 0.3) });
+      break;
+    case "slats":
+      for (let x = 26; x < w - 26; x += 18) g.rect(x, y + 1, 9, h - 2).fill(darker(p.counter, 0.18));
+      break;
+    case "waves":
+      g.rect(30, y + 1, w - 60, h - 2).fill(a);
+      for (let x = 40; x < w - 40; x += 36) g.circle(x, y + h, 12).stroke({ width: 2, color: 0xffffff });
+      break;
+    default:
+      g.rect(30, mid - 3, w - 60, 6).fill(darker(p.counterEdge, 0.2));
+      for (let x = 40; x < w - 40; x += 24) g.rect(x, mid - 4, 10, 8).fill(lighter(p.counterEdge, 0.25));
+      break;
+  }
+}
+
+/**
+ * The kitchen under the counter, as a working kitchen seen from above: the pass where the
+ * plates wait, the cooking line with its burner grates, the station counter and the pantry
+ * shelf in the restaurant's counter colours, each line trimmed with its motif, on a calm
+ * floor.
+ */
+function worktop(k: DrawKit, t: Theme, p: RestaurantPalette, w: number, h: number) {
+  const g = k.graphics();
+  floor(g, t, p, w, h);
+  const bands = t.bands ?? BANDS;
+  const range = t.range ?? 0xdfe4ea;
+  counterTop(g, bands.pass, lighter(p.counter, 0.72), lighter(p.counterEdge, 0.35), w);
+  counterTop(g, bands.range, range, darker(range, 0.18), w);
+  trim(g, t, p, bands.range[0] + bands.range[1] - 22, 12, w);
+  counterTop(g, bands.prep, lighter(p.counterEdge, 0.6), lighter(p.counterEdge, 0.2), w);
+  // The pantry: two shelves of crates, in a wood tinted by the restaurant's counter.
+  const wood = lighter(mix(p.counter, 0xc8945a, 0.5), 0.3);
+  for (const shelf of bands.shelves) {
+    counterTop(g, shelf, wood, darker(wood, 0.15), w);
+    trim(g, t, p, shelf[0] + shelf[1] - 22, 12, w);
+  }
+  const props = [bands.pass, bands.pass, bands.prep, bands.prep].map(([y, bh], i) =>
+    emoji(k, t.props[i] as string, 40, i % 2 ? w - PROP_X : PROP_X, y + (bh - 10) / 2),
+  );
   // The inner lip of the counter along the top, and a soft shade under it.
   g.rect(0, 0, w, 30).fill(darker(p.counter, 0.2));
   g.rect(0, 30, w, 12).fill({ color: 0x000000, alpha: 0.18 });
   g.rect(0, 0, w, 6).fill({ color: 0xffffff, alpha: 0.25 });
-  return k.container(g);
+  return k.container(g, ...props);
 }
 
 for (let bus = 0; bus < THEMES.length; bus++) {

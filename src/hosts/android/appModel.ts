@@ -21,6 +21,18 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   hostKind: "android",
 };
 
+/** Height of the banner strip in design rows: the 75 of 1334 that popups leave free for it. */
+export const BANNER_DESIGN_HEIGHT = 75;
+
+/**
+ * The banner's rectangle in design units on a view `visibleWidth` wide (origin at the view's
+ * bottom-left, y up): the strip spans the whole width at the bottom. The view fits the
+ * 1334 design rows to the window's height, so the strip is the same on every phone shape.
+ */
+export function bannerRect(visibleWidth: number): { x: number; y: number; width: number; height: number } {
+  return { x: 0, y: 0, width: visibleWidth, height: BANNER_DESIGN_HEIGHT };
+}
+
 /** The app's answers that are not per device. */
 export const APP_CHANNEL = "TY";
 export const APP_VERSION_NAME = "1.2.0";

@@ -8,11 +8,13 @@ import { linkFacade } from "../../Common/CommonScript/CommonApi";
 import { APIModel, ConfigEx } from "../../Common/CommonScript/ConfigEx";
 import { Logger } from "../../Common/CommonScript/Logger";
 import { type AndroidHost, postHostMessage, setAndroidHost } from "../../Common/ThirdPartyApi/NativeBridge";
+import { DESIGN_HEIGHT } from "../../engine";
 import { type KeyValueStorage, sys } from "../../engine/sys";
 import {
   APP_CHANNEL,
   APP_VERSION_NAME,
   androidInfoText,
+  BANNER_DESIGN_HEIGHT,
   DEFAULT_SETTINGS,
   deviceIds,
   parseStandInSettings,
@@ -48,8 +50,8 @@ const ANDROID_KINDS: readonly number[] = [
   APIModel.AndroidTY_A,
 ];
 
-/** The banner strip takes the 75 design units (of 1334) that popups leave free for it. */
-const BANNER_HEIGHT = "calc(100vh * 75 / 1334)";
+/** The banner strip's height on the page (its design rows of the view's height). */
+const BANNER_HEIGHT = `calc(100vh * ${BANNER_DESIGN_HEIGHT} / ${DESIGN_HEIGHT})`;
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,

@@ -60,7 +60,7 @@ export interface KitchenPlan {
   readonly materials: readonly KindAt[];
   readonly cookers: readonly KindAt[];
   readonly plates: readonly KindAt[];
-  readonly trash: { readonly x: number; readonly y: number };
+  readonly trash: { readonly x: number; readonly y: number; readonly s?: number };
   /** The drink area over the drink machine and its cups (restaurants 1 to 7). */
   readonly drink?: { readonly x: number; readonly y: number; readonly w: number; readonly h: number };
 }
@@ -301,6 +301,7 @@ function trashNode(plan: KitchenPlan): PrefabNode {
     y: plan.trash.y,
     width: 110,
     height: 130,
+    scale: plan.trash.s ?? 1,
     components: [{ type: TrashCan }],
     children: [
       sprite("Trash0", 110, 130, trashFrame(plan.bus, 0)),

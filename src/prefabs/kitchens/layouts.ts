@@ -2,7 +2,13 @@
 // under it, from the counter down: the serving plates, the cookers, the drink and batch
 // stations, and the ingredient buttons in the bottom rows where the thumb rests. Each
 // dish line keeps its plates, cookers and ingredients in one column group (left and
-// right halves), so a dish is made top to bottom in one place.
+// right halves), so a dish is made top to bottom in one place; the first of a kind
+// stands in the middle of its group, so a kitchen that is not upgraded yet fills both
+// halves instead of one edge.
+//
+// Every part keeps inside `KITCHEN_SAFE_AREA`: above the banner strip a host may show
+// over the bottom 75 of the 1334 design rows (the view fits the height, so the strip is
+// the same on every phone shape), and inside the width a 20:9 phone still shows.
 import {
   MaterialType,
   MaterialType2,
@@ -22,21 +28,28 @@ import {
 import type { KindAt, KitchenPlan, PartKind } from "./build";
 
 /**
- * Six columns across the truck, and the rows from the counter down. The columns keep every
- * part inside 620 of the 750 design width, which a tall phone still shows whole.
+ * Where the parts' rectangles may lie, in the layout's coordinates (origin at the screen's
+ * centre, y up): from the counter's lip down to 8 units above the 75-unit banner strip at
+ * the bottom of the 1334-unit view, and 4 units inside the 600 units a 20:9 phone shows.
  */
-const COL = [-250, -150, -50, 50, 150, 250] as const;
-const LEFT = COL.slice(0, 3);
-const RIGHT = COL.slice(3);
-const ROW = { plates: -10, cookers: -175, station: -340, low: -470, pantry: -590 } as const;
+export const KITCHEN_SAFE_AREA = { left: -296, right: 296, bottom: -584, top: 53 } as const;
+
+/** Six columns across the truck, and the rows from the counter down. */
+const COL = [-240, -144, -48, 48, 144, 240] as const;
+/** The three columns of each half: the middle one first, then the one nearer the centre. */
+const LEFT = [COL[1], COL[2], COL[0]];
+const RIGHT = [COL[4], COL[3], COL[5]];
+const ROW = { plates: -8, cookers: -148, station: -290, low: -420, pantry: -526 } as const;
 
 /** Cups and bowls beside a machine standing at `x`: three small places to its right. */
 const besideCups = (x: number): number[] => [x + 88, x + 150, x + 212];
 
-const PLATE = 0.66;
-const COOKER = 0.6;
-const CUP = 0.46;
-const MAT = 0.8;
+const PLATE = 0.72;
+const COOKER = 0.62;
+const CUP = 0.5;
+const MAT = 0.92;
+/** The trash can in the bottom row stands a little higher and smaller, clear of the banner. */
+const binAt = (x: number): { x: number; y: number; s: number } => ({ x, y: ROW.pantry + 6, s: 0.85 });
 
 /** Parts of one kind at node numbers `ns`, ranked 0.. in that order, placed along `xs` at `y`. */
 function line(kind: PartKind, ns: readonly number[], xs: readonly number[], y: number, s: number): KindAt[] {
@@ -64,25 +77,25 @@ const M4 = MaterialType4;
 const M42 = MaterialType4_2;
 const M43 = MaterialType4_3;
 
+/** The cake shop's four ovens and plates, the two middle ones first. */
+const CAKE_COLS = [-75, 75, -225, 225];
+
 const cakes: KitchenPlan = {
   bus: 0,
   plates: [
-    ...line(U1.CakePlate, [0, 1, 2, 3], [-225, -75, 75, 225], ROW.plates, 0.85),
-    ...line(U1.Blender, [4, 5, 6], [-95, -5, 85], -390, 0.65),
+    ...line(U1.CakePlate, [0, 1, 2, 3], CAKE_COLS, ROW.plates, 0.85),
+    ...line(U1.Blender, [4, 5, 6], [-95, -5, 85], -340, 0.65),
   ],
-  cookers: [
-    ...line(U1.Ovenware, [0, 1, 2, 3], [-225, -75, 75, 225], -200, 0.8),
-    at(4, U1.Blender, -220, -390, 0.8),
-  ],
+  cookers: [...line(U1.Ovenware, [0, 1, 2, 3], CAKE_COLS, -168, 0.78), at(4, U1.Blender, -220, -340, 0.8)],
   materials: [
-    mat(M1.AngelCake, -240, -570),
-    mat(M1.StrawberryJam, -120, -570),
-    mat(M1.Sweets, 0, -570),
-    mat(M1.Chocolate, 120, -570),
-    mat(M1.Cheese, 240, -570),
-  ],
-  trash: { x: 235, y: -390 },
-  drink: { x: -105, y: -390, w: 300, h: 160 },
+    mat(M1.AngelCake, -232, -508),
+    mat(M1.StrawberryJam, -116, -508),
+    mat(M1.Sweets, 0, -508),
+    mat(M1.Chocolate, 116, -508),
+    mat(M1.Cheese, 232, -508),
+  ].map((m) => ({ ...m, s: 0.95 })),
+  trash: { x: 228, y: -340 },
+  drink: { x: -105, y: -340, w: 300, h: 160 },
 };
 
 const burgers: KitchenPlan = {
@@ -108,7 +121,7 @@ const burgers: KitchenPlan = {
     mat(M2.Lemon, COL[5], ROW.low),
     mat(M2.Sauce, COL[4], ROW.pantry),
   ],
-  trash: { x: COL[5], y: ROW.pantry },
+  trash: binAt(COL[5]),
   drink: { x: COL[0] + 105, y: ROW.station, w: 300, h: 140 },
 };
 
@@ -135,7 +148,7 @@ const bistro: KitchenPlan = {
     mat(M3.Mushroom, COL[5], ROW.low),
     mat(M3.Caviar, COL[4], ROW.pantry),
   ],
-  trash: { x: COL[5], y: ROW.pantry },
+  trash: binAt(COL[5]),
   drink: { x: COL[0] + 105, y: ROW.station, w: 300, h: 140 },
 };
 
@@ -215,7 +228,7 @@ const roastDuck: KitchenPlan = {
     mat(M42.Scallion, COL[4], ROW.pantry),
     mat(M42.Cuke, COL[5], ROW.pantry),
   ],
-  trash: { x: COL[0], y: ROW.pantry },
+  trash: binAt(COL[0]),
   drink: { x: COL[0] + 105, y: ROW.station, w: 300, h: 140 },
 };
 
@@ -259,7 +272,7 @@ const sushiBar: KitchenPlan = {
     ...line("Salmon", [6, 7, 8], RIGHT, ROW.plates, PLATE),
   ],
   cookers: [
-    ...line("SushiCook", [0, 3, 4, 5], [COL[0], COL[1], COL[2], COL[3]], ROW.cookers, COOKER),
+    ...line("SushiCook", [0, 3, 4, 5], [COL[1], COL[2], COL[0], COL[3]], ROW.cookers, COOKER),
     at(1, "SakaPot", COL[0], ROW.station, COOKER),
     at(2, "SalmonPot", 200, ROW.cookers, 0.66),
   ],
@@ -272,7 +285,7 @@ const sushiBar: KitchenPlan = {
     mat(6, COL[4], ROW.pantry, "Soy"),
     mat(7, COL[5], ROW.pantry, "Mustard"),
   ],
-  trash: { x: COL[0], y: ROW.pantry },
+  trash: binAt(COL[0]),
 };
 
 const ramenShop: KitchenPlan = {
@@ -294,7 +307,7 @@ const ramenShop: KitchenPlan = {
     mat(4, COL[4], ROW.low, "Sauce"),
     mat(5, COL[5], ROW.low, "Onion"),
   ],
-  trash: { x: COL[0], y: ROW.pantry },
+  trash: binAt(COL[0]),
 };
 
 const teppanyaki: KitchenPlan = {
@@ -321,7 +334,7 @@ const teppanyaki: KitchenPlan = {
     mat(2, COL[2], ROW.pantry, "Omelette"),
     mat(5, COL[4], ROW.pantry, "Pectinid"),
   ],
-  trash: { x: COL[5], y: ROW.pantry },
+  trash: binAt(COL[5]),
 };
 
 /** The ten kitchens' placements, by `BusIndex`. */

@@ -1,20 +1,22 @@
 // The ten kitchen layouts, built by the kitchen for real stage records: every dish a
-// stage orders can be made and served at every upgrade level, the node names and kinds
-// follow the set-up's rules, and the guides' focus nodes exist and take part.
+// stage orders can be made and served at every upgrade level, every part a player taps
+// stays clear of the host's banner and on the supported phone shapes, the node names and
+// kinds follow the set-up's rules, and the guides' focus nodes exist and take part.
 import { beforeAll, describe, expect, it } from "vitest";
 import { hasFrame } from "../../../src/art";
 import { Logger } from "../../../src/Common/CommonScript/Logger";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GuideData } from "../../../src/data/GuideData";
 import type { StageData } from "../../../src/data/StageData";
-import { Animation, instantiate, Node, Sprite } from "../../../src/engine";
+import { Animation, instantiate, Node, pickNode, Sprite } from "../../../src/engine";
 import { BusManager } from "../../../src/game/BusManager";
 import { cookerKind } from "../../../src/game/cookerKinds";
 import { kindField, materialField, materialItem, plateKindOfItem } from "../../../src/game/kitchenRules";
 import { KitchenLayoutPrefabs } from "../../../src/prefabs/kitchens";
 import type { KindAt } from "../../../src/prefabs/kitchens/build";
-import { KITCHEN_PLANS } from "../../../src/prefabs/kitchens/layouts";
+import { KITCHEN_PLANS, KITCHEN_SAFE_AREA } from "../../../src/prefabs/kitchens/layouts";
 import { RESTAURANTS } from "../../../tools/stages/restaurants";
+import { PHONE_SHAPES, reachFaults, screenRectOf } from "../../helpers/screens";
 import { TestGame } from "../../helpers/TestGame";
 import { TABLES } from "../stages/tables";
 import { enterRestaurant } from "./cookerHarness";
@@ -129,6 +131,20 @@ beforeAll(() => {
   Logger.setSink(() => {});
 });
 
+/**
+ * Every part a player taps or drops on in the layout: the nodes that take touches, the trash
+ * can and the drink area (found by its polygon from the scene's touches).
+ */
+function tapTargets(layout: Node): { name: string; node: Node }[] {
+  const targets: { name: string; node: Node }[] = [];
+  layout.walk((n) => {
+    if (n === layout || !n.activeInHierarchy) return;
+    if (n._touchListeners > 0 || n.name === "TrashCanNode" || n.name === "DrinkUnifyNode")
+      targets.push({ name: n.parent === layout ? n.name : `${n.parent!.name}/${n.name}`, node: n });
+  });
+  return targets;
+}
+
 describe.each(RESTAURANTS.map((spec) => [spec.num, spec] as const))("restaurant %i", (r, spec) => {
   it.each([0, 1, 2])("serves every ordered dish at every stage with all upgrades at level %i", (level) => {
     const missing: string[] = [];
@@ -154,6 +170,35 @@ describe.each(RESTAURANTS.map((spec) => [spec.num, spec] as const))("restaurant 
     expect(missing).toEqual([]);
   });
 
+  it.each([0, 1, 2])(
+    "keeps every part a player taps clear of the banner, on a 9:16, 19.5:9 and 20:9 screen and its own at its middle at upgrade level %i",
+    (level) => {
+      const faults = new Set<string>();
+      for (const record of recordsByLevel(r)) {
+        const layout = build(r, record, level).bus.CookingFoodLayout!;
+        const targets = tapTargets(layout);
+        expect(targets.length).toBeGreaterThan(4);
+        for (const [shape, width] of PHONE_SHAPES)
+          for (const { name, node } of targets)
+            for (const f of reachFaults(screenRectOf(node, layout.parent!, width), width))
+              faults.add(`${shape} ${name} ${f}`);
+        // A tap at the middle of a part reaches that part, not a neighbour drawn over it.
+        const partOf = (n: Node | null): Node | null => {
+          while (n && n.parent !== layout) n = n.parent;
+          return n;
+        };
+        for (const { name, node } of targets) {
+          if (node._touchListeners === 0) continue;
+          const b = node.getBoundingBoxToWorld();
+          const hit = partOf(pickNode(layout.parent!, b.x + b.width / 2, b.y + b.height / 2));
+          if (hit !== partOf(node))
+            faults.add(`a tap at the middle of ${name} reaches ${hit?.name ?? "nothing"}`);
+        }
+      }
+      expect([...faults]).toEqual([]);
+    },
+  );
+
   it("names its parts as the set-up reads them: node n of each kind, ranks 0..k-1, ovens from node 0", () => {
     const plan = KITCHEN_PLANS[r - 1]!;
     expect(plan.bus).toBe(r - 1);
@@ -166,18 +211,20 @@ describe.each(RESTAURANTS.map((spec) => [spec.num, spec] as const))("restaurant 
     }
     for (const m of plan.materials) if (r <= 7) expect(m.kind).toBe(m.n);
     if (r === 1) expect(plan.cookers.filter((c) => c.kind === 7).map((c) => c.n)).toEqual([0, 1, 2, 3]);
-    // Inside the 620 units of width a tall phone shows, and under the counter.
+    // Inside the kitchen's safe area: under the counter, above the banner, inside a 20:9 screen.
     const parts: [{ x: number; y: number; s?: number }, number, number][] = [
       ...plan.materials.map((p) => [p, 60, 60] as [KindAt, number, number]),
       ...plan.cookers.map((p) => [p, 90, 90] as [KindAt, number, number]),
       ...plan.plates.map((p) => [p, 75, 55] as [KindAt, number, number]),
       [plan.trash, 55, 65],
     ];
+    const safe = KITCHEN_SAFE_AREA;
     for (const [p, hw, hh] of parts) {
       const s = p.s ?? 1;
-      expect(Math.abs(p.x) + hw * s, JSON.stringify(p)).toBeLessThanOrEqual(310);
-      expect(p.y + hh * s, JSON.stringify(p)).toBeLessThanOrEqual(60);
-      expect(p.y - hh * s, JSON.stringify(p)).toBeGreaterThanOrEqual(-667);
+      expect(p.x - hw * s, JSON.stringify(p)).toBeGreaterThanOrEqual(safe.left);
+      expect(p.x + hw * s, JSON.stringify(p)).toBeLessThanOrEqual(safe.right);
+      expect(p.y + hh * s, JSON.stringify(p)).toBeLessThanOrEqual(safe.top);
+      expect(p.y - hh * s, JSON.stringify(p)).toBeGreaterThanOrEqual(safe.bottom);
     }
   });
 

@@ -3,9 +3,13 @@ import { GuestType, GameMainState as S } from "../../../src/Custom/GameGlobals";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { director, Label, Node, ProgressBar } from "../../../src/engine";
+import { PHONE_SHAPES, reachFaults, screenRectOf } from "../../helpers/screens";
 import { playStage, record } from "./stageFixture";
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  director.setVisibleSize(750, 1334);
+});
 
 const text = (root: Node, path: string) => root.find(path)?.getComponent(Label)?.string;
 const HUD = "UILayout/HUDNode";
@@ -111,6 +115,26 @@ describe("stage HUD", () => {
     game.runFor(1.5);
     expect(slots[0]!.scaleX).toBe(1);
   });
+
+  it.each(PHONE_SHAPES)(
+    "on a %s screen the help items and the cake button are clear of the banner",
+    (_s, width) => {
+      const { game, gm } = playStage(record(), {
+        before: () => {
+          director.setVisibleSize(width, 1334);
+          GameInfo.CurUseItem = [true, true, true, true];
+        },
+      });
+      game.runFor(1.5);
+      const targets = ["CakeNode", ...[0, 1, 2, 3].map((i) => `HelpItemNode/BgSprite${i}`)];
+      const faults = targets.flatMap((path) =>
+        reachFaults(screenRectOf(gm.node.find(`${HUD}/${path}`)!, gm.node, width), width).map(
+          (f) => `${path} ${f}`,
+        ),
+      );
+      expect(faults).toEqual([]);
+    },
+  );
 
   it("the helper character ends with all four slots when DoubleGold was chosen", () => {
     const { game, gm } = playStage(record(), {
