@@ -13,6 +13,7 @@ const BENCHES = [
   "bot-speed",
   "render-frame",
   "stage-render",
+  "map-scroll",
   "memory",
   "bundle-size",
   "server-upload",
