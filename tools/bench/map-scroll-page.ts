@@ -15,6 +15,7 @@ import "../../src/popups/meta";
 import "../../src/popups/upgrade";
 import { registerGameScene } from "../../src/prefabs/stage/GameScene";
 import { registerScenes } from "../../src/scenes";
+import { changedNodes, type FrameTimes, noFrameTimes, timeMirroredFrame } from "./mirrorTiming";
 import { copyTree, countObjects } from "./pixiCopy";
 import { copyMasks } from "./pixiMasks";
 import { openStageView } from "./stageView";
@@ -28,20 +29,6 @@ const FINISHED = 200;
 const DRAG_STEP = 9;
 const DRAG_SPAN = 540;
 const CONTENT = "Canvas/MapScrollView/view/content";
-
-/** Engine nodes whose version moved since the last call (the changes of one frame). */
-function changedNodes(root: Node, seen: Map<Node, number>): number {
-  let n = 0;
-  const walk = (node: Node) => {
-    if (seen.get(node) !== node.version) {
-      seen.set(node, node.version);
-      n++;
-    }
-    for (const c of node.children) walk(c);
-  };
-  walk(root);
-  return n;
-}
 
 const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
 
@@ -136,27 +123,12 @@ async function main(): Promise<void> {
 
   /** The content's display position after each mirrored frame: the bare copy's path. */
   let path: number[] = [];
-  const runMirrored = (
-    frames: number,
-    acc: { frame: number; tick: number; sync: number; submit: number; changes: number },
-  ) => {
+  const runMirrored = (frames: number, acc: FrameTimes) => {
     app.stage.removeChildren();
     app.stage.addChild(view.stage);
     path = [];
     for (let i = 0; i < frames; i++) {
-      const t0 = performance.now();
-      drag();
-      director.tick(DT);
-      const t1 = performance.now();
-      view.mirror.sync(director.getScene());
-      const t2 = performance.now();
-      app.render();
-      const t3 = performance.now();
-      acc.frame += t3 - t0;
-      acc.tick += t1 - t0;
-      acc.sync += t2 - t1;
-      acc.submit += t3 - t2;
-      acc.changes += changedNodes(root, seen);
+      timeMirroredFrame(view, DT, seen, acc, drag);
       path.push(contentView.position.y);
     }
   };
@@ -177,7 +149,7 @@ async function main(): Promise<void> {
 
   (window as any).__bench = {
     run(frames: number) {
-      const m = { frame: 0, tick: 0, sync: 0, submit: 0, changes: 0 };
+      const m = noFrameTimes();
       const b = { frame: 0 };
       const rounds = 3;
       const per = Math.ceil(frames / rounds);
