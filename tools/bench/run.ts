@@ -15,6 +15,7 @@ const BENCHES = [
   "stage-render",
   "map-scroll",
   "memory",
+  "startup",
   "bundle-size",
   "server-upload",
 ];
