@@ -7,7 +7,7 @@ import { loadavg } from "node:os";
 import type { Page } from "playwright-core";
 import { launchChromium, openGame } from "../../tests/helpers/browser";
 import { median } from "./botSpeedStats";
-import { type Mark, SCENE_MARK, SCENE_MARK_SCRIPT, sceneTimes } from "./startupMarks";
+import { type Mark, SCENE_MARK, SCENE_MARK_SCRIPT, type SceneTime, sceneTimes } from "./startupMarks";
 
 const RUNS = 3;
 const SCENES: readonly [string, string][] = [
@@ -18,7 +18,7 @@ const SCENES: readonly [string, string][] = [
 ];
 
 interface StartRun {
-  scenes: Map<string, number>;
+  scenes: Map<string, SceneTime>;
   domContentLoaded: number;
   load: number;
 }
@@ -35,7 +35,11 @@ async function oneStart(): Promise<StartRun> {
     const got = await page.evaluate(() => {
       const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
       return {
-        marks: performance.getEntriesByType("mark").map((m) => ({ name: m.name, startTime: m.startTime })),
+        marks: (performance.getEntriesByType("mark") as PerformanceMark[]).map((m) => ({
+          name: m.name,
+          startTime: m.startTime,
+          detail: m.detail,
+        })),
         domContentLoaded: nav?.domContentLoadedEventEnd ?? Number.NaN,
         load: nav?.loadEventEnd ?? Number.NaN,
       };
@@ -73,5 +77,7 @@ export async function bench(): Promise<void> {
   );
   figure("page DOMContentLoaded", (r) => r.domContentLoaded);
   figure("page load event", (r) => r.load);
-  for (const [scene, label] of SCENES) figure(label, (r) => r.scenes.get(scene));
+  for (const [scene, label] of SCENES) figure(label, (r) => r.scenes.get(scene)?.at);
+  console.log("  ms those first frames took (tick, mirror, first draw of their frames):");
+  for (const [scene] of SCENES) figure(`  ${scene}`, (r) => r.scenes.get(scene)?.frameMs ?? undefined);
 }
