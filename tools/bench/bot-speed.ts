@@ -107,6 +107,10 @@ async function playAll(
 
 export async function bench(options: string[] = []): Promise<void> {
   const all = options.includes("--all");
+  const unknown = options.filter(
+    (o, i) => o.startsWith("--") && o !== "--all" && o !== "--jobs" && options[i - 1] !== "--jobs",
+  );
+  if (unknown.length > 0) console.log(`bot-speed: options not known here, ignored: ${unknown.join(" ")}`);
   const workers = Math.max(1, Math.floor(Number(optionValue(options, "--jobs") ?? 4)) || 1);
   const jobs = all
     ? [1, 2, 3].flatMap((tier) => Array.from({ length: LEVEL_COUNT }, (_, i) => ({ level: i + 1, tier })))
