@@ -18,6 +18,8 @@ const TARGET_FRAME_MS = 0.33;
 const WORKER_FLAG = "--bot-speed-worker";
 /** Rounds of warm-up stages (each restaurant's first) a worker plays before it measures. */
 const WARM_ROUNDS = 2;
+/** Frames of one second at 60 fps: the window of the costliest second's figure. */
+const PEAK_FRAMES = 60;
 
 interface Job {
   level: number;
@@ -29,11 +31,18 @@ function measure(job: Job): StageSpeed {
   const tick = director.tick;
   let logicMs = 0;
   let frames = 0;
+  let windowMs = 0;
+  let peakMs = 0;
   director.tick = (dt: number) => {
     const t0 = performance.now();
     tick.call(director, dt);
-    logicMs += performance.now() - t0;
-    frames++;
+    const ms = performance.now() - t0;
+    logicMs += ms;
+    windowMs += ms;
+    if (++frames % PEAK_FRAMES === 0) {
+      peakMs = Math.max(peakMs, windowMs / PEAK_FRAMES);
+      windowMs = 0;
+    }
   };
   const cpu = process.cpuUsage();
   try {
@@ -46,6 +55,7 @@ function measure(job: Job): StageSpeed {
       cpuMs: (used.user + used.system) / 1000,
       logicMs,
       frames,
+      peakMs,
       errors: run.errors.length,
     };
   } finally {
@@ -141,6 +151,10 @@ export async function bench(options: string[] = []): Promise<void> {
   console.log(
     `  busiest stage ${name(b.stage)}: logic ${b.msPerFrame.toFixed(3)} ms per frame (target <= ${TARGET_FRAME_MS}), ` +
       `${b.stage.frames} frames`,
+  );
+  console.log(
+    `  costliest second: stage ${name(s.peak.stage)}, logic ${s.peak.msPerFrame.toFixed(3)} ms per frame ` +
+      "(one second of game time; a busy machine's pauses land here too)",
   );
   if (s.belowTarget.length > 0) {
     const slow = [...s.belowTarget].sort(

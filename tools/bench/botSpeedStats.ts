@@ -16,6 +16,8 @@ export interface StageSpeed {
   logicMs: number;
   /** Engine ticks run. */
   frames: number;
+  /** Highest mean logic ms per frame over one second of game time (60 frames) of the stage. */
+  peakMs: number;
   errors: number;
 }
 
@@ -42,6 +44,8 @@ export interface BotSpeedSummary {
   belowTarget: StageSpeed[];
   /** The stage with the highest logic ms per frame, and that figure. */
   busiest: { stage: StageSpeed; msPerFrame: number };
+  /** The stage with the costliest second of logic, and its ms per frame. */
+  peak: { stage: StageSpeed; msPerFrame: number };
 }
 
 /** Game time over wall time; a stage that took no measurable time counts as infinitely fast. */
@@ -73,9 +77,11 @@ export function summarise(all: readonly StageSpeed[], targetSpeed: number): BotS
   const stages = all.filter((s) => s.gameSeconds > 0 && s.frames > 0);
   if (stages.length === 0) return null;
   let busiest = { stage: stages[0]!, msPerFrame: -1 };
+  let peak = { stage: stages[0]!, msPerFrame: -1 };
   for (const s of stages) {
     const msPerFrame = s.logicMs / s.frames;
     if (msPerFrame > busiest.msPerFrame) busiest = { stage: s, msPerFrame };
+    if (s.peakMs > peak.msPerFrame) peak = { stage: s, msPerFrame: s.peakMs };
   }
   return {
     stages: stages.length,
@@ -84,6 +90,7 @@ export function summarise(all: readonly StageSpeed[], targetSpeed: number): BotS
     logic: spread(stages, (s) => s.logicMs),
     belowTarget: stages.filter((s) => speedOf(s.gameSeconds, s.wallMs) < targetSpeed),
     busiest,
+    peak,
   };
 }
 

@@ -30,8 +30,25 @@ describe("benchmark command line", () => {
   });
 });
 
-const stage = (level: number, gameSeconds: number, wallMs: number, logicMs: number, frames: number) =>
-  ({ level, tier: 1, gameSeconds, wallMs, cpuMs: wallMs / 2, logicMs, frames, errors: 0 }) as StageSpeed;
+const stage = (
+  level: number,
+  gameSeconds: number,
+  wallMs: number,
+  logicMs: number,
+  frames: number,
+  peakMs = 0,
+) =>
+  ({
+    level,
+    tier: 1,
+    gameSeconds,
+    wallMs,
+    cpuMs: wallMs / 2,
+    logicMs,
+    frames,
+    peakMs,
+    errors: 0,
+  }) as StageSpeed;
 
 describe("bot-speed figures", () => {
   it.each([
@@ -46,7 +63,7 @@ describe("bot-speed figures", () => {
     const s = summarise(
       [
         // 100 s of game time: 1000 ms wall = 100x, logic 100 ms over 6000 frames.
-        stage(1, 100, 1000, 100, 6000),
+        stage(1, 100, 1000, 100, 6000, 0.2),
         stage(2, 100, 200, 150, 6000), // 500x
         stage(3, 100, 100, 50, 6000),
         // Heavier logic per frame, though the stage as a whole is fast.
@@ -64,6 +81,8 @@ describe("bot-speed figures", () => {
     expect(s.belowTarget.map((r) => r.level)).toEqual([1, 4]);
     expect(s.busiest.stage.level).toBe(4);
     expect(s.busiest.msPerFrame).toBeCloseTo(0.05);
+    // The costliest second can lie in a stage that is cheap on the whole.
+    expect(s.peak).toMatchObject({ stage: { level: 1 }, msPerFrame: 0.2 });
   });
 
   it("leaves out stages that ran no game time, and answers null when none did", () => {
