@@ -444,6 +444,8 @@ export class Node extends EventTarget {
    * the first node (in tree order) along which the whole path exists is returned.
    */
   find(path: string): Node | null {
+    // One name (the common case: hot lookups every frame) needs no split.
+    if (path.indexOf("/") < 0) return path.length === 0 ? this : this.getChildByName(path);
     const parts = path.split("/").filter((p) => p.length > 0);
     if (parts.length === 0) return this;
     return findPath(this, parts, 0);

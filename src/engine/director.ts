@@ -308,5 +308,5 @@ export const director = new Director();
 export function find(path: string, reference?: Node | null): Node | null {
   const root = reference ?? rt.scene;
   if (!root) return null;
-  return root.find(path.replace(/^\/+/, ""));
+  return root.find(path.charCodeAt(0) === 47 ? path.replace(/^\/+/, "") : path);
 }

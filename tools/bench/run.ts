@@ -1,29 +1,34 @@
 // Runs the benchmarks in order and prints their figures; `npm run bench -- <name>...`
-// runs only the named ones. A missing benchmark is skipped with a note; a benchmark that
-// throws is reported and the rest still run. Timings never fail the run, and the run
-// ends once the last benchmark has, whatever any of them left behind.
+// runs only the named ones, and options after the names (`-- bot-speed --all`) go to
+// each of them. A missing benchmark is skipped with a note; a benchmark that throws is
+// reported and the rest still run. Timings never fail the run, and the run ends once the
+// last benchmark has, whatever any of them left behind.
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { type BenchArgs, parseBenchArgs } from "./args";
 
 const BENCHES = [
   "engine-frame",
   "stage-play",
+  "bot-speed",
   "render-frame",
   "stage-render",
+  "map-scroll",
   "memory",
+  "startup",
   "bundle-size",
   "server-upload",
 ];
 
-const asked = process.argv.slice(2);
-for (const name of asked) {
-  if (!BENCHES.includes(name)) {
-    console.log(`unknown benchmark "${name}"; there are ${BENCHES.join(", ")}`);
-    process.exit(1);
-  }
+let args: BenchArgs;
+try {
+  args = parseBenchArgs(process.argv.slice(2), BENCHES);
+} catch (err) {
+  console.log(err instanceof Error ? err.message : String(err));
+  process.exit(1);
 }
 
-for (const name of asked.length > 0 ? asked : BENCHES) {
+for (const name of args.names) {
   const file = join(import.meta.dirname, `${name}.ts`);
   console.log(`\n== ${name}`);
   if (!existsSync(file)) {
@@ -31,12 +36,12 @@ for (const name of asked.length > 0 ? asked : BENCHES) {
     continue;
   }
   try {
-    const mod = (await import(`./${name}`)) as { bench?: () => Promise<void> };
+    const mod = (await import(`./${name}`)) as { bench?: (options: string[]) => Promise<void> };
     if (typeof mod.bench !== "function") {
       console.log(`(skipped: tools/bench/${name}.ts exports no bench())`);
       continue;
     }
-    await mod.bench();
+    await mod.bench(args.options);
   } catch (err) {
     console.log(`(failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)})`);
     process.exitCode = 1;

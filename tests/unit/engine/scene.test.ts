@@ -169,6 +169,26 @@ describe("finding nodes", () => {
     expect(list.find("")).toBe(list);
   });
 
+  it.each([
+    ["Row", (l: Node) => l.children[0]],
+    ["/Row/", (l: Node) => l.children[0]],
+    ["Label", () => null],
+    ["Missing", () => null],
+    ["/", (l: Node) => l],
+  ])("find(%j) with one name or none matches the path walk", (path, expected) => {
+    const list = instantiate(rows);
+    expect(list.find(path)).toBe(expected(list));
+  });
+
+  it("the scene-root find takes paths with and without leading slashes", () => {
+    const list = instantiate(rows);
+    game.runScene(list);
+    const scene = director.getScene()!;
+    expect(find("Row")).toBe(scene.find("Row"));
+    expect(find("//Row/Icon")).toBe(scene.find("Row/Icon"));
+    expect(find("Row", list.children[2])).toBeNull();
+  });
+
   it("getChildByName returns the first direct child of that name only", () => {
     const list = instantiate(rows);
     expect(list.getChildByName("Row")).toBe(list.children[0]);
