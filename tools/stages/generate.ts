@@ -11,6 +11,15 @@ import {
 } from "../../src/Custom/GameInfo/content";
 import type { StageData } from "../../src/data/StageData";
 import {
+  dishStation,
+  FIRST_GUEST_AT,
+  kitchenLevel,
+  type PlayEstimate,
+  playEstimate,
+  SPAWN_INTERVAL,
+  stationOf,
+} from "./capacity";
+import {
   FIXED_ROWS,
   type FixedRow,
   NO_SPECIAL_GUEST_UP_TO,
@@ -26,10 +35,6 @@ const GREAT = 2;
 const NO_LIMIT = -1;
 const BIG_EATER = 1;
 const STAR = 2;
-/** Seconds between two guests of a Time stage. */
-const SPAWN_INTERVAL = 4.5;
-/** Seconds of play before the first guest comes. */
-const FIRST_GUEST_AT = 6.5;
 /** A Time-stage guest who comes with less than this many seconds left is not counted on. */
 export const SERVE_MARGIN = 5;
 export const MAX_PORTIONS_PER_DISH = 23;
@@ -43,6 +48,17 @@ export const BIG_EATER_MAX_LIKES = 5;
 export const BIG_EATER_FINISH: readonly [number, number] = [16, 75];
 /** Dishes a second that a big eater or star boss stage may ask for. */
 export const SINGLE_GUEST_DISHES_PER_SECOND = 0.52;
+/**
+ * Share of the stations' nominal pace a sound player keeps up, by tier: the stages of a tier
+ * are sized so that the guests stay patient at this pace; a later tier asks for more.
+ */
+export const PLAYER_PACE: readonly number[] = [0.7, 0.8, 0.85];
+/** Share of what the kitchen serves at that pace that a goal asks for, by tier, first to last level. */
+const GOAL_SHARE: readonly (readonly [number, number])[] = [
+  [0.55, 0.75],
+  [0.65, 0.85],
+  [0.75, 0.92],
+];
 
 interface Slot {
   readonly level: number;
@@ -50,6 +66,8 @@ interface Slot {
   readonly tier: number;
   /** Difficulty 0..1. */
   readonly d: number;
+  /** How far the level stands in its restaurant, 0..1. */
+  readonly progress: number;
   readonly boss: number;
   readonly fixed: FixedRow | undefined;
   model: number;
@@ -63,6 +81,8 @@ interface Slot {
   richness: number;
   /** Weight given to dearer dishes when dealing portions out. */
   priceBias: number;
+  /** How closely the cookers' shares of the portions follow their paces, 0..1. */
+  balance: number;
 }
 
 // ---------------------------------------------------------------------------
@@ -241,11 +261,13 @@ class RestaurantGenerator {
     const n = spec.last - spec.first + 1;
     for (let tier = 0; tier < 3; tier++) {
       for (let level = spec.first; level <= spec.last; level++) {
-        const d = 0.8 * ((level - spec.first) / (n - 1)) + 0.1 * tier;
+        const progress = (level - spec.first) / (n - 1);
+        const d = 0.8 * progress + 0.1 * tier;
         this.slots.push({
           level,
           tier,
           d,
+          progress,
           boss: spec.bosses[level] ?? 0,
           fixed: FIXED_ROWS[`${level}-${tier + 1}`],
           model: -9,
@@ -257,6 +279,7 @@ class RestaurantGenerator {
           foodNum: [],
           richness: 0.2 + 1.3 * d,
           priceBias: 0,
+          balance: 1,
         });
       }
     }
@@ -327,6 +350,9 @@ class RestaurantGenerator {
     this.assignParams();
     this.assignPortions();
     for (const s of this.slots) if (!s.fixed?.foodNum) this.dealPortions(s);
+    this.fitCapacity();
+    this.forcePortionEnds();
+    for (const s of this.slots) if (!s.fixed?.foodNum && sum(s.foodNum) !== s.portions) this.dealPortions(s);
     this.assignTargets();
     return this.slots.map((s) => this.record(s));
   }
@@ -544,6 +570,7 @@ class RestaurantGenerator {
       const dear = (prices[i]! / meanPrice) ** s.priceBias;
       return (1 + s.richness * (components - 1) + fresh) * dear * (0.75 + 0.5 * this.rnd());
     });
+    this.balanceStations(s, dishes, weights);
     const total = weights.reduce((a, b) => a + b, 0);
     const counts = new Array<number>(n).fill(0);
     const remainders: [number, number][] = [];
@@ -570,6 +597,85 @@ class RestaurantGenerator {
         throw new Error(`restaurant ${this.spec.num}: portions do not fit ${s.level}-${s.tier + 1}`);
     }
     s.foodNum = counts;
+  }
+
+  /**
+   * Scales the dish weights so that each cooker's share of the portions follows its pace; less
+   * so for a stage that has to order dearer dishes to pay its gold target.
+   */
+  private balanceStations(s: Slot, dishes: readonly number[], weights: number[]): void {
+    const balance = s.balance / (1 + s.priceBias);
+    const level = kitchenLevel(s.tier);
+    const byStation = new Map<number | undefined, number>();
+    dishes.forEach((dish, i) => {
+      const st = dishStation(this.kitchen, dish);
+      byStation.set(st, (byStation.get(st) ?? 0) + weights[i]!);
+    });
+    const rates = new Map<number | undefined, number>();
+    for (const st of byStation.keys())
+      rates.set(st, st === undefined ? 0 : stationOf(this.kitchen, st, level).rate);
+    const known = [...rates.values()].filter((r) => r > 0);
+    const mean = known.length ? known.reduce((a, b) => a + b, 0) / known.length : 1;
+    dishes.forEach((dish, i) => {
+      const st = dishStation(this.kitchen, dish);
+      weights[i] = weights[i]! * ((rates.get(st) || mean) / byStation.get(st)!) ** balance;
+    });
+  }
+
+  /** How the slot plays with the kitchen its tier assumes, at the pace of a sound player. */
+  private estimate(s: Slot): PlayEstimate {
+    return playEstimate(
+      this.kitchen,
+      kitchenLevel(s.tier),
+      this.foodNumOf(s),
+      this.guests(s),
+      s.model === TIME ? s.param : null,
+      PLAYER_PACE[s.tier]!,
+    );
+  }
+
+  /** Whether every guest of the slot is served before losing patience. */
+  private withinCapacity(s: Slot): boolean {
+    const e = this.estimate(s);
+    return e.angry === 0 && (s.model === TIME || e.served === e.guests);
+  }
+
+  /**
+   * Fewer portions for a slot the kitchen cannot serve in time, down to the fewest its guests
+   * and goal allow; the higher tiers of a level first, so that a lower tier never asks for more.
+   */
+  private fitCapacity(): void {
+    for (let level = this.spec.first; level <= this.spec.last; level++) {
+      const tiers = this.levelSlots(level);
+      for (let t = 2; t >= 0; t--) {
+        const s = tiers[t]!;
+        if (s.fixed?.foodNum || this.single(s)) continue;
+        // Never below what this tier's goal, or a lower tier's, needs.
+        const lo = Math.max(
+          ...tiers
+            .slice(0, t + 1)
+            .map((o) => (o.boss > 0 ? 0 : o.fixed?.foodNum ? o.portions : this.fewestPortions(o))),
+          this.portionBounds(s)[0],
+        );
+        const above = s.boss > 0 || t === 2 ? Number.POSITIVE_INFINITY : tiers[t + 1]!.portions;
+        if (s.portions > above) {
+          s.portions = Math.max(lo, above);
+          this.dealPortions(s);
+        }
+        while (s.portions > lo && !this.withinCapacity(s)) {
+          s.portions--;
+          this.dealPortions(s);
+        }
+      }
+    }
+  }
+
+  /** The fewest portions the slot's guests and goal allow. */
+  private fewestPortions(s: Slot): number {
+    const [lo, hi] = this.portionBounds(s);
+    let p = lo;
+    while (p < hi && !this.goalFits(s, p)) p++;
+    return p;
   }
 
   private foodNumOf(s: Slot): readonly (number | null)[] {
@@ -625,10 +731,21 @@ class RestaurantGenerator {
         );
       }
       let t: number;
-      if (s.goal === FINISH) t = this.dealt(s) * (lerp(0.62, 0.95, s.d) + this.jitter(0.03));
-      else if (s.goal === GREAT && s.boss === BIG_EATER) t = hi * lerp(0.5, 1, s.d);
-      else if (s.goal === GREAT) t = this.guests(s) * (lerp(0.5, 0.93, s.d) + this.jitter(0.04));
-      else t = Math.round((this.takings(s, this.expectedUpgrade(s)) * lerp(0.72, 0.9, s.d)) / 5) * 5;
+      if (this.single(s)) {
+        if (s.goal === FINISH) t = this.dealt(s) * (lerp(0.62, 0.95, s.d) + this.jitter(0.03));
+        else if (s.goal === GREAT) t = hi * lerp(0.5, 1, s.d);
+        else t = Math.round((this.takings(s, this.expectedUpgrade(s)) * lerp(0.72, 0.9, s.d)) / 5) * 5;
+      } else {
+        // A share of what the kitchen serves at a sound player's pace.
+        const e = this.estimate(s);
+        const share = lerp(...GOAL_SHARE[s.tier]!, s.progress) + this.jitter(0.03);
+        if (s.goal === FINISH) t = e.dishes * share;
+        else if (s.goal === GREAT) t = e.delighted * share;
+        else {
+          const paid = takings(this.kitchen, this.foodNumOf(s), e.dishes, s.tier === 2 ? 1 : 0);
+          t = Math.round((paid * share) / 5) * 5;
+        }
+      }
       s.target = clamp(Math.round(t), lo, hi);
     }
     this.forceTargetEnds(FINISH, this.spec.finish);
@@ -699,10 +816,16 @@ class RestaurantGenerator {
           .filter((s) => !s.fixed?.foodNum && s.tier > 0)
           .sort((a, b) => b.portions - a.portions || b.d - a.d);
         for (const rich of candidates) {
-          const before = { portions: rich.portions, richness: rich.richness, foodNum: rich.foodNum };
+          const before = {
+            portions: rich.portions,
+            richness: rich.richness,
+            balance: rich.balance,
+            foodNum: rich.foodNum,
+          };
           const most = this.portionBounds(rich)[1];
           if (most > rich.portions && this.tierOrderAllows(rich, most)) rich.portions = most;
           rich.richness = 6;
+          rich.balance = 0;
           this.dealPortions(rich);
           if (this.targetBounds(rich)[1] >= hi) {
             pick = rich;
