@@ -4,6 +4,7 @@
 // seated guests, oldest guest first, with the game's spawn rhythm, four seats and the guests'
 // patience. The generator bounds dishes per guest and the goals by what this estimate serves.
 import type { Kitchen } from "./generate";
+import { mulberry32 } from "./random";
 
 /** Seconds between two guest creations, and before the first. */
 export const SPAWN_INTERVAL = 4.5;
@@ -17,9 +18,9 @@ const MOOD_FALL = 0.04;
 const MOOD_PER_DISH = 0.33;
 /** A guest whose last dish comes at this mood or above is delighted. */
 const GREAT_MOOD = 0.5;
-/** Only half of a guest's mood gains are counted on: its dishes may come close together. */
-const MOOD_GAIN_SHARE = 0.5;
-const STEP = 0.25;
+const STEP = 0.5;
+/** Seeds of the deals a stage is tried with. */
+const DEALS = [1, 2, 3];
 /** A Count stage that has not ended after this long is cut off. */
 const LONGEST_STAGE = 900;
 
@@ -59,7 +60,7 @@ export function stationOf(kitchen: Kitchen, item: number, level: number): Statio
       if (plate?.upModel === PLATE && plate.params) plates = Math.max(plates, plate.params[level]!);
     }
   }
-  return { rate: made / time, buffer: made + plates };
+  return { rate: made / time, buffer: plates };
 }
 
 export interface PlayEstimate {
@@ -77,52 +78,79 @@ export interface PlayEstimate {
 
 interface SeatedGuest {
   seatedAt: number;
+  /** Dish kinds still wanted. */
   need: number[];
-  got: number;
-  patience: number;
-  greatUntil: number;
+  mood: number;
+}
+
+interface Cook {
+  dish: number;
+  readyAt: number;
+}
+
+function shuffle<T>(list: T[], rnd: () => number): void {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(rnd() * (i + 1));
+    [list[i], list[j]] = [list[j]!, list[i]!];
+  }
+}
+
+/** The game's deal: the shuffled pool goes round the orders, at most three dishes each. */
+export function dealOrders(
+  foodNum: readonly (number | null)[],
+  orders: number,
+  rnd: () => number,
+): number[][] {
+  const pool: number[] = [];
+  foodNum.forEach((n, dish) => {
+    for (let i = 0; i < (n ?? 0); i++) pool.push(dish);
+  });
+  shuffle(pool, rnd);
+  const out: number[][] = Array.from({ length: orders }, () => []);
+  pool.forEach((dish, k) => {
+    const order = out[k % orders]!;
+    if (order.length < 3) order.push(dish);
+  });
+  shuffle(out, rnd);
+  return out;
+}
+
+/** A stage as the estimate plays it. */
+export interface PlayPlan {
+  /** Kitchen level of every item, 0..2. */
+  readonly level: number;
+  readonly foodNum: readonly (number | null)[];
+  /** Orders dealt: the guests of a Count stage, or a Time stage's countdown over the spawn interval. */
+  readonly orders: number;
+  /** Countdown of a Time stage (guests keep coming, repeating the orders, until it ends); null on a Count stage. */
+  readonly close: number | null;
+  /** Share of the cookers' pace the player keeps up. */
+  readonly speed: number;
 }
 
 /**
- * Plays a stage out as a flow of portions. `foodNum` is the stage's deal, `orders` the number
- * of orders it is dealt to (at most three dishes each), `close` the countdown of a Time stage
- * (guests keep coming until it ends) or null for a Count stage of `orders` guests. `speed` is
- * the share of the stations' nominal pace the player keeps up.
+ * Plays a stage through with a sound player: each idle cooker starts the dish the most
+ * impatient seated guest still lacks, else works ahead on the stage's commonest dish of its
+ * kind while it has room to hold it; every ripe portion goes to the most impatient guest who
+ * wants it.
  */
-export function playEstimate(
-  kitchen: Kitchen,
-  level: number,
-  foodNum: readonly (number | null)[],
-  orders: number,
-  close: number | null,
-  speed: number,
-): PlayEstimate {
-  const keys: (number | undefined)[] = [];
-  const share: number[] = [];
-  let total = 0;
-  foodNum.forEach((n, dish) => {
-    if (!n) return;
-    const station = dishStation(kitchen, dish);
-    let k = keys.indexOf(station);
-    if (k < 0) {
-      k = keys.push(station) - 1;
-      share.push(0);
-    }
-    share[k]! += n;
-    total += n;
+export function playOnce(kitchen: Kitchen, plan: PlayPlan, seed: number): PlayEstimate {
+  const { level, foodNum, orders, close, speed } = plan;
+  const deal = dealOrders(foodNum, Math.max(1, orders), mulberry32(seed));
+  const dishes = foodNum.length;
+  const stationKey = foodNum.map((_, dish) => dishStation(kitchen, dish));
+  const keys = [...new Set(stationKey.filter((k): k is number => k !== undefined))];
+  const stations = keys.map((item) => ({ item, ...stationOf(kitchen, item, level) }));
+  const cookers = stations.map((st) => {
+    const row = kitchen.items[st.item]!;
+    return { count: row.params![level]!, time: row.params2![level]! / speed, buffer: st.buffer };
   });
-  const dealt = Math.min(total, 3 * orders);
-  const perGuest = orders > 0 ? dealt / orders : 0;
-  const need = share.map((n) => (total > 0 ? (perGuest * n) / total : 0));
-  const stations = keys.map((item) =>
-    item === undefined ? { rate: Number.POSITIVE_INFINITY, buffer: 0 } : stationOf(kitchen, item, level),
-  );
-  const wanted = need.map((n) => (close === null ? n * orders : Number.POSITIVE_INFINITY));
-  const made = need.map(() => 0);
-  const stock = need.map(() => 0);
-  const gains = MOOD_GAIN_SHARE * MOOD_PER_DISH * Math.max(0, Math.ceil(perGuest) - 1);
-  const patience = (1 + gains) / MOOD_FALL;
-  const greatFor = (1 + gains - GREAT_MOOD) / MOOD_FALL;
+  const busy: Cook[][] = stations.map(() => []);
+  const stationOfDish = stationKey.map((k) => (k === undefined ? -1 : keys.indexOf(k)));
+  const stock = new Array<number>(dishes).fill(0);
+  /** Portions of each dish still to be ordered by guests not yet come. */
+  const toCome = new Array<number>(dishes).fill(0);
+  for (const order of deal) for (const dish of order) toCome[dish]!++;
 
   const seated: SeatedGuest[] = [];
   const freeing: number[] = [];
@@ -131,40 +159,81 @@ export function playEstimate(
   let served = 0;
   let angry = 0;
   let delighted = 0;
-  let dishes = 0;
+  let handed = 0;
   let t = 0;
   const end = close ?? LONGEST_STAGE;
+  const wantedNow = new Array<number>(dishes).fill(0);
+  const cookingNow = new Array<number>(dishes).fill(0);
+  const wanted = (dish: number): number => wantedNow[dish]!;
   for (; t < end; t += STEP) {
     for (let i = freeing.length - 1; i >= 0; i--) if (freeing[i]! <= t) freeing.splice(i, 1);
     const more = close === null ? created < orders : true;
     if (more && t >= nextAt && seated.length + freeing.length < SEATS) {
-      seated.push({ seatedAt: t + WALK_IN, need: [...need], got: 0, patience, greatUntil: greatFor });
+      const order = deal[created % deal.length]!;
+      if (close === null) for (const dish of order) toCome[dish]!--;
+      seated.push({ seatedAt: t + WALK_IN, need: [...order], mood: 1 });
       created++;
       nextAt = t + SPAWN_INTERVAL;
     }
-    stations.forEach((st, k) => {
-      const pending = seated.reduce((s, g) => s + (g.seatedAt <= t ? g.need[k]! : 0), 0);
-      if (made[k]! >= wanted[k]! || stock[k]! - pending >= st.buffer) return;
-      const step = Math.min(wanted[k]! - made[k]!, st.rate * speed * STEP);
-      made[k]! += step;
-      stock[k]! += step;
+    wantedNow.fill(0);
+    for (const g of seated) if (g.seatedAt <= t) for (const d of g.need) wantedNow[d]!++;
+    const byMood = seated.filter((g) => g.seatedAt <= t).sort((a, b) => a.mood - b.mood);
+    // Ripe portions, then idle cookers.
+    busy.forEach((list, k) => {
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (list[i]!.readyAt <= t) {
+          stock[list[i]!.dish]!++;
+          cookingNow[list[i]!.dish]!--;
+          list.splice(i, 1);
+        }
+      }
+      const c = cookers[k]!;
+      while (list.length < c.count) {
+        const cooking = (dish: number) => cookingNow[dish]!;
+        let pick = -1;
+        for (const g of byMood) {
+          pick = g.need.find((d) => stationOfDish[d] === k && wanted(d) > stock[d]! + cooking(d)) ?? -1;
+          if (pick >= 0) break;
+        }
+        if (pick < 0) {
+          const ahead = stock.reduce((s, n, d) => s + (stationOfDish[d] === k ? n : 0), 0) + list.length;
+          if (ahead >= c.buffer) break;
+          let most = 0;
+          toCome.forEach((n, d) => {
+            const spare = n - stock[d]! - cooking(d) + wanted(d);
+            if (stationOfDish[d] === k && (close !== null ? n > 0 : spare > 0) && n > most) {
+              most = n;
+              pick = d;
+            }
+          });
+          if (pick < 0) break;
+        }
+        list.push({ dish: pick, readyAt: t + c.time });
+        cookingNow[pick]!++;
+      }
     });
+    // Portions to guests, the most impatient first; dishes without a cooker are always at hand.
+    for (const g of byMood) {
+      for (let i = 0; i < g.need.length; i++) {
+        const dish = g.need[i]!;
+        if (stationOfDish[dish] >= 0) {
+          if (stock[dish]! <= 0) continue;
+          stock[dish]!--;
+        }
+        g.need.splice(i--, 1);
+        handed++;
+        if (g.need.length > 0) g.mood = Math.min(1, g.mood + MOOD_PER_DISH);
+      }
+    }
     for (let i = 0; i < seated.length; i++) {
       const g = seated[i]!;
       if (g.seatedAt > t) continue;
-      g.need.forEach((n, k) => {
-        const give = Math.min(n, stock[k]!);
-        stock[k]! -= give;
-        g.need[k] = n - give;
-        g.got += give;
-        dishes += give;
-      });
-      const waited = t - g.seatedAt;
-      const done = g.need.every((n) => n < 1e-9);
-      if (done || waited > g.patience) {
+      const done = g.need.length === 0;
+      if (!done) g.mood -= MOOD_FALL * STEP;
+      if (done || g.mood <= 0) {
         if (done) {
           served++;
-          if (waited <= g.greatUntil) delighted++;
+          if (g.mood >= GREAT_MOOD) delighted++;
         } else angry++;
         seated.splice(i--, 1);
         freeing.push(t + SEAT_FREE_AFTER);
@@ -172,5 +241,19 @@ export function playEstimate(
     }
     if (close === null && created >= orders && seated.length === 0) break;
   }
-  return { guests: created, served, angry, delighted, dishes: Math.round(dishes), seconds: t };
+  return { guests: created, served, angry, delighted, dishes: handed, seconds: t };
+}
+
+/** The stage played with a few deals: the most angry guests and the least served of any. */
+export function playEstimate(kitchen: Kitchen, plan: PlayPlan): PlayEstimate {
+  const runs = DEALS.map((seed) => playOnce(kitchen, plan, seed));
+  const least = (f: (e: PlayEstimate) => number) => Math.min(...runs.map(f));
+  return {
+    guests: least((e) => e.guests),
+    served: least((e) => e.served),
+    angry: Math.max(...runs.map((e) => e.angry)),
+    delighted: least((e) => e.delighted),
+    dishes: least((e) => e.dishes),
+    seconds: Math.max(...runs.map((e) => e.seconds)),
+  };
 }

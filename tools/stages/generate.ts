@@ -19,6 +19,7 @@ import {
   SPAWN_INTERVAL,
   stationOf,
 } from "./capacity";
+import { mulberry32 } from "./random";
 import {
   FIXED_ROWS,
   type FixedRow,
@@ -52,7 +53,7 @@ export const SINGLE_GUEST_DISHES_PER_SECOND = 0.52;
  * Share of the stations' nominal pace a sound player keeps up, by tier: the stages of a tier
  * are sized so that the guests stay patient at this pace; a later tier asks for more.
  */
-export const PLAYER_PACE: readonly number[] = [0.7, 0.8, 0.85];
+export const PLAYER_PACE: readonly number[] = [0.8, 0.9, 0.9];
 /** Share of what the kitchen serves at that pace that a goal asks for, by tier, first to last level. */
 const GOAL_SHARE: readonly (readonly [number, number])[] = [
   [0.55, 0.75],
@@ -81,6 +82,8 @@ interface Slot {
   richness: number;
   /** Weight given to dearer dishes when dealing portions out. */
   priceBias: number;
+  /** Goal checks count on every dealt portion being served (the level's higher tiers hold no more). */
+  looseGoal: boolean;
   /** How closely the cookers' shares of the portions follow their paces, 0..1. */
   balance: number;
 }
@@ -88,17 +91,7 @@ interface Slot {
 // ---------------------------------------------------------------------------
 // Small helpers
 
-/** A small seeded generator of numbers in [0, 1). */
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { mulberry32 };
 
 const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
@@ -254,6 +247,8 @@ class RestaurantGenerator {
   /** Slots by rising difficulty. */
   private readonly byD: Slot[];
   private readonly kitchen: Kitchen;
+  /** Slots that hold an end of their spawn model's parameter range. */
+  private readonly pinned = new Set<Slot>();
 
   constructor(private readonly spec: RestaurantSpec) {
     this.rnd = mulberry32(spec.num * 7919 + 101);
@@ -280,6 +275,7 @@ class RestaurantGenerator {
           richness: 0.2 + 1.3 * d,
           priceBias: 0,
           balance: 1,
+          looseGoal: false,
         });
       }
     }
@@ -454,20 +450,24 @@ class RestaurantGenerator {
   private forceParamEnds(model: number, [lo, hi]: readonly [number, number]): void {
     const group = this.slots.filter((s) => s.model === model);
     const free = group.filter((s) => !this.fixedCondition(s) && !s.fixed?.foodNum);
-    if (!group.some((s) => s.param === lo && (s.goal !== GOLD || this.fixedCondition(s)))) {
-      // Not a Gold stage: few guests may not be able to pay a Gold target.
-      const pick = [...free].sort(
+    // Not a Gold stage: few guests may not be able to pay a Gold target.
+    const low = group.find((s) => s.param === lo && (s.goal !== GOLD || this.fixedCondition(s)));
+    const lowPick =
+      low ??
+      [...free].sort(
         (a, b) => Number(a.goal === GOLD) - Number(b.goal === GOLD) || a.param - b.param || a.d - b.d,
       )[0]!;
-      pick.param = lo;
-    }
-    if (!group.some((s) => s.param === hi && s.goal === GREAT)) {
-      // The largest Count or Time stage is a GetGreat stage, so the largest like target fits.
-      const pick = [...free].sort(
+    lowPick.param = lo;
+    // The largest Count or Time stage is a GetGreat stage, so the largest like target fits.
+    const high = group.find((s) => s.param === hi && s.goal === GREAT);
+    const highPick =
+      high ??
+      [...free].sort(
         (a, b) => Number(b.goal === GREAT) - Number(a.goal === GREAT) || b.param - a.param || b.d - a.d,
       )[0]!;
-      pick.param = hi;
-    }
+    highPick.param = hi;
+    // Later steps that raise the guests of a stage leave these two alone.
+    this.pinned.add(lowPick).add(highPick);
   }
 
   private assignPortions(): void {
@@ -489,12 +489,18 @@ class RestaurantGenerator {
       if (lo > hi) throw new Error(`restaurant ${this.spec.num}: no portions fit ${s.level}-${s.tier + 1}`);
       s.portions = clamp(Math.round(p), lo, hi);
       // Too few portions for the goal: more portions, and when the guests can take no more, more guests.
+      // Past what the kitchen keeps up with, more guests come before more dishes per guest.
       while (!this.goalFits(s, s.portions)) {
-        if (s.portions < hi) s.portions++;
-        else if (s.model === COUNT && !this.fixedCondition(s) && s.param < count[1]) {
+        const moreGuests =
+          s.model === COUNT && !this.fixedCondition(s) && !this.pinned.has(s) && s.param < count[1];
+        const portionsHelp = s.goal !== GREAT || s.boss === BIG_EATER;
+        if (portionsHelp && s.portions < Math.min(hi, this.sustainable(s))) s.portions++;
+        else if (moreGuests) {
           s.param++;
           [lo, hi] = this.portionBounds(s);
-        } else break;
+          s.portions = Math.max(s.portions, lo);
+        } else if (portionsHelp && s.portions < hi) s.portions++;
+        else break;
       }
     }
     // Tiers of a level never ask for fewer portions than the tier before.
@@ -511,8 +517,35 @@ class RestaurantGenerator {
           else if (!prev.fixed?.foodNum) prev.portions = Math.max(cur.portions, this.portionBounds(prev)[0]);
         }
       }
+      // A lower tier that still asks for more than a higher one counts on all its dishes being served.
+      for (let t = 2; t > 0; t--) {
+        const [prev, cur] = [tiers[t - 1]!, tiers[t]!];
+        if (prev.portions <= cur.portions || prev.fixed?.foodNum) continue;
+        // Fewer guests too, when they could not eat as few portions.
+        const canShrink = prev.model === COUNT && !this.fixedCondition(prev) && !this.pinned.has(prev);
+        while (canShrink && this.portionBounds(prev)[0] > cur.portions && prev.param > count[0]) prev.param--;
+        prev.portions = Math.max(cur.portions, this.portionBounds(prev)[0]);
+        prev.looseGoal = true;
+      }
+      for (let t = 1; t < 3; t++) {
+        const [prev, cur] = [tiers[t - 1]!, tiers[t]!];
+        if (cur.portions < prev.portions && !cur.fixed?.foodNum)
+          cur.portions = Math.min(this.portionBounds(cur)[1], prev.portions);
+      }
     }
     this.forcePortionEnds();
+  }
+
+  /** Portions the slot's guests may order in all that the cookers keep up with, one guest per spawn interval. */
+  private sustainable(s: Slot): number {
+    if (s.boss > 0) return Number.POSITIVE_INFINITY;
+    const level = kitchenLevel(s.tier);
+    const stations = new Set(
+      openDishes(this.kitchen, s.level).map((dish) => dishStation(this.kitchen, dish)),
+    );
+    let rate = 0;
+    for (const st of stations) rate += st === undefined ? 0 : stationOf(this.kitchen, st, level).rate;
+    return Math.floor(PLAYER_PACE[s.tier]! * SPAWN_INTERVAL * rate * this.guests(s));
   }
 
   /** Whether the slot's goal can still be met with `portions` portions (cheapest open dishes). */
@@ -521,16 +554,17 @@ class RestaurantGenerator {
     if (s.goal === FINISH) {
       const lo =
         s.boss === BIG_EATER ? Math.max(this.spec.finish[0], BIG_EATER_FINISH[0]) : this.spec.finish[0];
-      return dealt >= lo;
+      return (s.boss > 0 || s.looseGoal ? dealt : dealt * GOAL_SHARE[s.tier]![1]) >= lo;
     }
     if (s.goal === GREAT) {
       if (s.boss === BIG_EATER)
         return this.spec.great[0] <= Math.max(1, Math.floor(portions / BIG_EATER_DISHES_PER_LIKE));
       return this.arriving(s) >= this.spec.great[0];
     }
-    const u = s.tier === 0 ? 0 : 1;
+    const u = s.boss > 0 ? Math.min(1, s.tier) : kitchenLevel(s.tier) / 2;
+    const share = s.boss > 0 || s.looseGoal ? 1 : GOAL_SHARE[s.tier]![1];
     const prices = openDishes(this.kitchen, s.level).map((dish) => dishPrice(this.kitchen, dish, u));
-    return 0.9 * dealt * (sum(prices) / prices.length) >= this.spec.gold[0];
+    return 0.9 * share * dealt * (sum(prices) / prices.length) >= this.spec.gold[0];
   }
 
   private forcePortionEnds(): void {
@@ -624,14 +658,13 @@ class RestaurantGenerator {
 
   /** How the slot plays with the kitchen its tier assumes, at the pace of a sound player. */
   private estimate(s: Slot): PlayEstimate {
-    return playEstimate(
-      this.kitchen,
-      kitchenLevel(s.tier),
-      this.foodNumOf(s),
-      this.guests(s),
-      s.model === TIME ? s.param : null,
-      PLAYER_PACE[s.tier]!,
-    );
+    return playEstimate(this.kitchen, {
+      level: kitchenLevel(s.tier),
+      foodNum: this.foodNumOf(s),
+      orders: this.guests(s),
+      close: s.model === TIME ? s.param : null,
+      speed: PLAYER_PACE[s.tier]!,
+    });
   }
 
   /** Whether every guest of the slot is served before losing patience. */
@@ -649,7 +682,7 @@ class RestaurantGenerator {
       const tiers = this.levelSlots(level);
       for (let t = 2; t >= 0; t--) {
         const s = tiers[t]!;
-        if (s.fixed?.foodNum || this.single(s)) continue;
+        if (s.fixed?.foodNum || s.boss > 0) continue;
         // Never below what this tier's goal, or a lower tier's, needs.
         const lo = Math.max(
           ...tiers
@@ -657,13 +690,22 @@ class RestaurantGenerator {
             .map((o) => (o.boss > 0 ? 0 : o.fixed?.foodNum ? o.portions : this.fewestPortions(o))),
           this.portionBounds(s)[0],
         );
-        const above = s.boss > 0 || t === 2 ? Number.POSITIVE_INFINITY : tiers[t + 1]!.portions;
+        const above = t === 2 ? Number.POSITIVE_INFINITY : tiers[t + 1]!.portions;
         if (s.portions > above) {
           s.portions = Math.max(lo, above);
           this.dealPortions(s);
         }
-        while (s.portions > lo && !this.withinCapacity(s)) {
-          s.portions--;
+        if (s.portions <= lo || this.withinCapacity(s)) continue;
+        // The most portions the kitchen serves in time, found by halving.
+        let [good, bad] = [lo, s.portions];
+        while (bad - good > 1) {
+          s.portions = Math.floor((good + bad) / 2);
+          this.dealPortions(s);
+          if (this.withinCapacity(s)) good = s.portions;
+          else bad = s.portions;
+        }
+        if (s.portions !== good) {
+          s.portions = good;
           this.dealPortions(s);
         }
       }
@@ -731,9 +773,10 @@ class RestaurantGenerator {
         );
       }
       let t: number;
-      if (this.single(s)) {
+      if (s.boss > 0) {
         if (s.goal === FINISH) t = this.dealt(s) * (lerp(0.62, 0.95, s.d) + this.jitter(0.03));
-        else if (s.goal === GREAT) t = hi * lerp(0.5, 1, s.d);
+        else if (s.goal === GREAT && s.boss === BIG_EATER) t = hi * lerp(0.5, 1, s.d);
+        else if (s.goal === GREAT) t = this.guests(s) * (lerp(0.5, 0.93, s.d) + this.jitter(0.04));
         else t = Math.round((this.takings(s, this.expectedUpgrade(s)) * lerp(0.72, 0.9, s.d)) / 5) * 5;
       } else {
         // A share of what the kitchen serves at a sound player's pace.
@@ -772,9 +815,22 @@ class RestaurantGenerator {
       this.dealPortions(s);
       if (fits()) return;
     }
-    while (!fits() && s.portions < this.portionBounds(s)[1] && this.tierOrderAllows(s, s.portions + 1)) {
+    // More portions, and as many for the higher tiers of the level that have fewer.
+    const higher = this.levelSlots(s.level).filter((o) => o.tier > s.tier && s.boss === 0);
+    const canRaise = (o: Slot, to: number) =>
+      o.portions >= to || (!o.fixed?.foodNum && this.portionBounds(o)[1] >= to);
+    while (
+      !fits() &&
+      s.portions < this.portionBounds(s)[1] &&
+      higher.every((o) => canRaise(o, s.portions + 1))
+    ) {
       s.portions++;
       this.dealPortions(s);
+      for (const o of higher) {
+        if (o.portions >= s.portions) continue;
+        o.portions = s.portions;
+        this.dealPortions(o);
+      }
     }
   }
 
