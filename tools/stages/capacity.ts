@@ -19,8 +19,6 @@ const MOOD_PER_DISH = 0.33;
 /** A guest whose last dish comes at this mood or above is delighted. */
 const GREAT_MOOD = 0.5;
 const STEP = 0.5;
-/** Seeds of the deals a stage is tried with. */
-const DEALS = [1, 2, 3];
 /** A Count stage that has not ended after this long is cut off. */
 const LONGEST_STAGE = 900;
 
@@ -126,6 +124,8 @@ export interface PlayPlan {
   readonly close: number | null;
   /** Share of the cookers' pace the player keeps up. */
   readonly speed: number;
+  /** Deals to try (3 unless given). */
+  readonly deals?: number;
 }
 
 /**
@@ -246,7 +246,7 @@ export function playOnce(kitchen: Kitchen, plan: PlayPlan, seed: number): PlayEs
 
 /** The stage played with a few deals: the most angry guests and the least served of any. */
 export function playEstimate(kitchen: Kitchen, plan: PlayPlan): PlayEstimate {
-  const runs = DEALS.map((seed) => playOnce(kitchen, plan, seed));
+  const runs = Array.from({ length: plan.deals ?? 3 }, (_, i) => playOnce(kitchen, plan, i + 1));
   const least = (f: (e: PlayEstimate) => number) => Math.min(...runs.map(f));
   return {
     guests: least((e) => e.guests),

@@ -34,6 +34,10 @@ const GOLD = 0;
 const FINISH = 1;
 const GREAT = 2;
 const NO_LIMIT = -1;
+const THROW_FOOD = 1;
+const ANGRY_GUEST = 2;
+/** Dishes per guest a kitchen must keep up with for a stage that no angry guest may leave. */
+const SPARE_DISHES_PER_GUEST = 2.6;
 const BIG_EATER = 1;
 const STAR = 2;
 /** A Time-stage guest who comes with less than this many seconds left is not counted on. */
@@ -57,9 +61,18 @@ export const PLAYER_PACE: readonly number[] = [0.8, 0.9, 0.9];
 /** Share of what the kitchen serves at that pace that a goal asks for, by tier, first to last level. */
 const GOAL_SHARE: readonly (readonly [number, number])[] = [
   [0.55, 0.75],
-  [0.65, 0.85],
+  [0.6, 0.82],
   [0.75, 0.92],
 ];
+/** Delighted guests are the first to go when the play falls behind: their goal asks for less. */
+const GREAT_SHARE = 0.85;
+/**
+ * Under a limit that one slip breaks (an angry guest, a burnt dish) the stage is sized for a
+ * slower player.
+ */
+const LIMIT_PACE: Readonly<Record<number, number>> = { 0: 0.9, [ANGRY_GUEST]: 0.85 };
+/** Deals a stage is tried with before it counts as served in time: more where one angry guest loses it. */
+const LIMIT_DEALS: Readonly<Record<number, number>> = { [ANGRY_GUEST]: 8 };
 
 interface Slot {
   readonly level: number;
@@ -412,6 +425,28 @@ class RestaurantGenerator {
     free.forEach((s, i) => {
       s.limit = i < none ? NO_LIMIT : order[i - none]!;
     });
+    // A kitchen with little to spare loses guests now and then: such a stage swaps its
+    // no-angry-guest limit with a no-thrown-food stage of a kitchen that has more, the nearest in difficulty.
+    for (const s of free) {
+      if (s.limit !== ANGRY_GUEST || this.headroom(s) >= SPARE_DISHES_PER_GUEST) continue;
+      const other = free
+        .filter((o) => o.limit === THROW_FOOD && this.headroom(o) >= SPARE_DISHES_PER_GUEST)
+        .sort((a, b) => Math.abs(a.d - s.d) - Math.abs(b.d - s.d))[0];
+      if (!other) continue;
+      other.limit = ANGRY_GUEST;
+      s.limit = THROW_FOOD;
+    }
+  }
+
+  /** Dishes per guest that the open cookers keep up with, one guest per spawn interval. */
+  private headroom(s: Slot): number {
+    const level = kitchenLevel(s.tier);
+    const stations = new Set(
+      openDishes(this.kitchen, s.level).map((dish) => dishStation(this.kitchen, dish)),
+    );
+    let rate = 0;
+    for (const st of stations) rate += st === undefined ? 0 : stationOf(this.kitchen, st, level).rate;
+    return PLAYER_PACE[s.tier]! * SPAWN_INTERVAL * rate;
   }
 
   private assignParams(): void {
@@ -487,9 +522,9 @@ class RestaurantGenerator {
       else p = this.guests(s) * (lerp(r0, r1, s.d) + this.jitter(0.15));
       let [lo, hi] = this.portionBounds(s);
       if (lo > hi) throw new Error(`restaurant ${this.spec.num}: no portions fit ${s.level}-${s.tier + 1}`);
-      s.portions = clamp(Math.round(p), lo, hi);
-      // Too few portions for the goal: more portions, and when the guests can take no more, more guests.
-      // Past what the kitchen keeps up with, more guests come before more dishes per guest.
+      // No more dishes per guest than the kitchen keeps up with; too few portions for the goal:
+      // more portions up to that, then more guests, then more dishes per guest.
+      s.portions = clamp(Math.round(Math.min(p, this.sustainable(s))), lo, hi);
       while (!this.goalFits(s, s.portions)) {
         const moreGuests =
           s.model === COUNT && !this.fixedCondition(s) && !this.pinned.has(s) && s.param < count[1];
@@ -539,13 +574,7 @@ class RestaurantGenerator {
   /** Portions the slot's guests may order in all that the cookers keep up with, one guest per spawn interval. */
   private sustainable(s: Slot): number {
     if (s.boss > 0) return Number.POSITIVE_INFINITY;
-    const level = kitchenLevel(s.tier);
-    const stations = new Set(
-      openDishes(this.kitchen, s.level).map((dish) => dishStation(this.kitchen, dish)),
-    );
-    let rate = 0;
-    for (const st of stations) rate += st === undefined ? 0 : stationOf(this.kitchen, st, level).rate;
-    return Math.floor(PLAYER_PACE[s.tier]! * SPAWN_INTERVAL * rate * this.guests(s));
+    return Math.floor(this.headroom(s) * this.guests(s));
   }
 
   /** Whether the slot's goal can still be met with `portions` portions (cheapest open dishes). */
@@ -657,19 +686,20 @@ class RestaurantGenerator {
   }
 
   /** How the slot plays with the kitchen its tier assumes, at the pace of a sound player. */
-  private estimate(s: Slot): PlayEstimate {
+  private estimate(s: Slot, slower = 1, deals?: number): PlayEstimate {
     return playEstimate(this.kitchen, {
       level: kitchenLevel(s.tier),
       foodNum: this.foodNumOf(s),
       orders: this.guests(s),
       close: s.model === TIME ? s.param : null,
-      speed: PLAYER_PACE[s.tier]!,
+      speed: PLAYER_PACE[s.tier]! * slower,
+      ...(deals ? { deals } : {}),
     });
   }
 
   /** Whether every guest of the slot is served before losing patience. */
   private withinCapacity(s: Slot): boolean {
-    const e = this.estimate(s);
+    const e = this.estimate(s, LIMIT_PACE[s.limit] ?? 1, LIMIT_DEALS[s.limit]);
     return e.angry === 0 && (s.model === TIME || e.served === e.guests);
   }
 
@@ -766,6 +796,8 @@ class RestaurantGenerator {
         continue;
       }
       if (s.goal === GOLD) this.repairGold(s);
+      const share = s.boss > 0 ? 0 : lerp(...GOAL_SHARE[s.tier]!, s.progress) + this.jitter(0.03);
+      if (s.boss === 0) this.stretchTime(s, share);
       const [lo, hi] = this.targetBounds(s);
       if (lo > hi) {
         throw new Error(
@@ -778,17 +810,7 @@ class RestaurantGenerator {
         else if (s.goal === GREAT && s.boss === BIG_EATER) t = hi * lerp(0.5, 1, s.d);
         else if (s.goal === GREAT) t = this.guests(s) * (lerp(0.5, 0.93, s.d) + this.jitter(0.04));
         else t = Math.round((this.takings(s, this.expectedUpgrade(s)) * lerp(0.72, 0.9, s.d)) / 5) * 5;
-      } else {
-        // A share of what the kitchen serves at a sound player's pace.
-        const e = this.estimate(s);
-        const share = lerp(...GOAL_SHARE[s.tier]!, s.progress) + this.jitter(0.03);
-        if (s.goal === FINISH) t = e.dishes * share;
-        else if (s.goal === GREAT) t = e.delighted * share;
-        else {
-          const paid = takings(this.kitchen, this.foodNumOf(s), e.dishes, s.tier === 2 ? 1 : 0);
-          t = Math.round((paid * share) / 5) * 5;
-        }
-      }
+      } else t = this.servedShare(s, share);
       s.target = clamp(Math.round(t), lo, hi);
     }
     this.forceTargetEnds(FINISH, this.spec.finish);
@@ -803,6 +825,33 @@ class RestaurantGenerator {
         .filter((s) => this.targetBounds(s)[0] <= end && end <= this.targetBounds(s)[1])
         .sort((a, b) => Math.abs(a.target - end) - Math.abs(b.target - end))[0];
       if (pick) pick.target = end;
+    }
+  }
+
+  /** A share of what the kitchen serves at a sound player's pace, in the slot's goal. */
+  private servedShare(s: Slot, share: number): number {
+    const e = this.estimate(s);
+    if (s.goal === FINISH) return e.dishes * share;
+    if (s.goal === GREAT) return e.delighted * share * GREAT_SHARE;
+    const paid = takings(this.kitchen, this.foodNumOf(s), e.dishes, s.tier === 2 ? 1 : 0);
+    return Math.round((paid * share) / 5) * 5;
+  }
+
+  /** A Time stage too short for the kitchen to serve its goal's minimum runs longer. */
+  private stretchTime(s: Slot, share: number): void {
+    if (s.model !== TIME || this.fixedCondition(s) || this.pinned.has(s) || s.fixed?.foodNum) return;
+    const least = this.targetBounds(s)[0];
+    while (s.param + 5 <= this.spec.time[1] && this.servedShare(s, share) < least) {
+      s.param += 5;
+      const [lo, hi] = this.portionBounds(s);
+      if (s.portions >= lo && s.portions <= hi) continue;
+      const portions = clamp(s.portions, lo, hi);
+      if (!this.tierOrderAllows(s, portions)) {
+        s.param -= 5;
+        return;
+      }
+      s.portions = portions;
+      this.dealPortions(s);
     }
   }
 

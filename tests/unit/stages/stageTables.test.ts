@@ -446,7 +446,7 @@ describe("playability", () => {
     }
   });
 
-  it("asks for more portions from tier to tier, and for more guests (and on tiers 2 and 3 more portions) from a restaurant's first levels to its last", () => {
+  it("asks for more portions from tier to tier, and for more guests (and on tier 3 more portions) from a restaurant's first levels to its last", () => {
     for (const n of RESTAURANT_NUMS) {
       const records = TABLES[n]!;
       const byLevel = new Map<string, number[]>();
@@ -466,8 +466,8 @@ describe("playability", () => {
         const early = tier.filter((r) => Number(r.main) < first + third);
         const late = tier.filter((r) => Number(r.main) > last - third);
         expect(mean(late, guests), `restaurant ${n} tier ${sub} guests`).toBeGreaterThan(mean(early, guests));
-        // A never-upgraded kitchen caps the dishes of tier 1, whose first stages the gold minimum sizes.
-        if (sub !== "1")
+        // A never-upgraded kitchen caps the dishes of tiers 1 and 2, whose first stages the goal minimums size.
+        if (sub === "3")
           expect(mean(late, portions), `restaurant ${n} tier ${sub}`).toBeGreaterThan(mean(early, portions));
       }
     }
