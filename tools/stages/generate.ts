@@ -498,7 +498,11 @@ class RestaurantGenerator {
     const highPick =
       high ??
       [...free].sort(
-        (a, b) => Number(b.goal === GREAT) - Number(a.goal === GREAT) || b.param - a.param || b.d - a.d,
+        (a, b) =>
+          Number(b.goal === GREAT) - Number(a.goal === GREAT) ||
+          b.tier - a.tier ||
+          b.param - a.param ||
+          b.d - a.d,
       )[0]!;
     highPick.param = hi;
     // Later steps that raise the guests of a stage leave these two alone.
@@ -614,7 +618,7 @@ class RestaurantGenerator {
       const pick = free
         .filter((s) => this.portionBounds(s)[1] >= pMax && this.tierOrderAllows(s, pMax))
         .filter((s) => fMax !== pMax || (s.goal === FINISH && this.servable(s, pMax) >= pMax))
-        .sort((a, b) => prefer(a, true) - prefer(b, true) || b.portions - a.portions)[0];
+        .sort((a, b) => prefer(a, true) - prefer(b, true) || b.tier - a.tier || b.portions - a.portions)[0];
       if (!pick) throw new Error(`restaurant ${this.spec.num}: no stage can hold ${pMax} portions`);
       pick.portions = pMax;
     }
@@ -896,12 +900,16 @@ class RestaurantGenerator {
       pick.target = lo;
     }
     if (!group.some((s) => s.target === hi)) {
-      let pick = free.filter((s) => this.targetBounds(s)[1] >= hi).sort((a, b) => b.target - a.target)[0];
+      // The highest target goes to a fully upgraded kitchen where one can take it.
+      const direct = free
+        .filter((s) => this.targetBounds(s)[1] >= hi)
+        .sort((a, b) => b.tier - a.tier || b.target - a.target);
+      let pick = direct.find((s) => s.tier === 2);
       if (!pick && goal === FINISH) {
         // Give the largest dish stage that can hold them enough portions.
         const candidates = free
           .filter((s) => !s.fixed?.foodNum)
-          .sort((a, b) => b.portions - a.portions || b.d - a.d);
+          .sort((a, b) => b.tier - a.tier || b.portions - a.portions || b.d - a.d);
         for (const big of candidates) {
           const most = this.portionBounds(big)[1];
           if (most < hi || !this.tierOrderAllows(big, hi)) continue;
@@ -919,7 +927,7 @@ class RestaurantGenerator {
         // Give the richest Gold stage its richest dish mix.
         const candidates = free
           .filter((s) => !s.fixed?.foodNum && s.tier > 0)
-          .sort((a, b) => b.portions - a.portions || b.d - a.d);
+          .sort((a, b) => b.tier - a.tier || b.portions - a.portions || b.d - a.d);
         for (const rich of candidates) {
           const before = {
             portions: rich.portions,
@@ -939,6 +947,7 @@ class RestaurantGenerator {
           Object.assign(rich, before);
         }
       }
+      pick ??= direct[0];
       if (!pick) throw new Error(`restaurant ${this.spec.num}: no stage reaches goal ${goal} target ${hi}`);
       pick.target = hi;
     }

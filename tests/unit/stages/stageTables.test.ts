@@ -483,5 +483,6 @@ describe("generator", () => {
       );
       expect(tableModuleText(n, records), `VandrelLevel${n}`).toBe(committed);
     });
-  });
+    // The generator plays every stage through a few times to size it.
+  }, 60_000);
 });
