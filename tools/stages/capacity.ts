@@ -39,7 +39,12 @@ export function kitchenLevel(tier: number): number {
 
 /** The cooker (upgrade item) that makes a dish, or undefined when nothing has to cook. */
 export function dishStation(kitchen: Kitchen, dish: number): number | undefined {
-  return kitchen.spec.dishes[dish]!.kitchen.find((item) => {
+  return dishCookers(kitchen, dish)[0];
+}
+
+/** Every cooker (upgrade item) a dish needs a portion from. */
+export function dishCookers(kitchen: Kitchen, dish: number): number[] {
+  return kitchen.spec.dishes[dish]!.kitchen.filter((item) => {
     const row = kitchen.items[item];
     return row?.upModel === COOKER && Array.isArray(row.params2) && Array.isArray(row.params);
   });
@@ -138,16 +143,21 @@ export function playOnce(kitchen: Kitchen, plan: PlayPlan, seed: number): PlayEs
   const { level, foodNum, orders, close, speed } = plan;
   const deal = dealOrders(foodNum, Math.max(1, orders), mulberry32(seed));
   const dishes = foodNum.length;
-  const stationKey = foodNum.map((_, dish) => dishStation(kitchen, dish));
-  const keys = [...new Set(stationKey.filter((k): k is number => k !== undefined))];
+  const needs = foodNum.map((_, dish) => dishCookers(kitchen, dish));
+  const keys = [...new Set(needs.flat())];
   const stations = keys.map((item) => ({ item, ...stationOf(kitchen, item, level) }));
   const cookers = stations.map((st) => {
     const row = kitchen.items[st.item]!;
     return { count: row.params![level]!, time: row.params2![level]! / speed, buffer: st.buffer };
   });
   const busy: Cook[][] = stations.map(() => []);
-  const stationOfDish = stationKey.map((k) => (k === undefined ? -1 : keys.indexOf(k)));
-  const stock = new Array<number>(dishes).fill(0);
+  /** Per dish, the stations it takes a portion from. */
+  const stationsOf = needs.map((items) => items.map((item) => keys.indexOf(item)));
+  const grid = () => foodNum.map(() => new Array<number>(keys.length).fill(0));
+  /** Ripe parts and parts cooking, by dish and station. */
+  const stock = grid();
+  const cookingNow = grid();
+  const uses = (dish: number, k: number) => stationsOf[dish]!.includes(k);
   /** Portions of each dish still to be ordered by guests not yet come. */
   const toCome = new Array<number>(dishes).fill(0);
   for (const order of deal) for (const dish of order) toCome[dish]!++;
@@ -163,7 +173,6 @@ export function playOnce(kitchen: Kitchen, plan: PlayPlan, seed: number): PlayEs
   let t = 0;
   const end = close ?? LONGEST_STAGE;
   const wantedNow = new Array<number>(dishes).fill(0);
-  const cookingNow = new Array<number>(dishes).fill(0);
   const wanted = (dish: number): number => wantedNow[dish]!;
   for (; t < end; t += STEP) {
     for (let i = freeing.length - 1; i >= 0; i--) if (freeing[i]! <= t) freeing.splice(i, 1);
@@ -182,26 +191,26 @@ export function playOnce(kitchen: Kitchen, plan: PlayPlan, seed: number): PlayEs
     busy.forEach((list, k) => {
       for (let i = list.length - 1; i >= 0; i--) {
         if (list[i]!.readyAt <= t) {
-          stock[list[i]!.dish]!++;
-          cookingNow[list[i]!.dish]!--;
+          stock[list[i]!.dish]![k]!++;
+          cookingNow[list[i]!.dish]![k]!--;
           list.splice(i, 1);
         }
       }
       const c = cookers[k]!;
       while (list.length < c.count) {
-        const cooking = (dish: number) => cookingNow[dish]!;
+        const have = (dish: number) => stock[dish]![k]! + cookingNow[dish]![k]!;
         let pick = -1;
         for (const g of byMood) {
-          pick = g.need.find((d) => stationOfDish[d] === k && wanted(d) > stock[d]! + cooking(d)) ?? -1;
+          pick = g.need.find((d) => uses(d, k) && wanted(d) > have(d)) ?? -1;
           if (pick >= 0) break;
         }
         if (pick < 0) {
-          const ahead = stock.reduce((s, n, d) => s + (stationOfDish[d] === k ? n : 0), 0) + list.length;
+          const ahead = stock.reduce((s, parts) => s + parts[k]!, 0) + list.length;
           if (ahead >= c.buffer) break;
           let most = 0;
           toCome.forEach((n, d) => {
-            const spare = n - stock[d]! - cooking(d) + wanted(d);
-            if (stationOfDish[d] === k && (close !== null ? n > 0 : spare > 0) && n > most) {
+            const spare = n - have(d) + wanted(d);
+            if (uses(d, k) && (close !== null ? n > 0 : spare > 0) && n > most) {
               most = n;
               pick = d;
             }
@@ -209,17 +218,16 @@ export function playOnce(kitchen: Kitchen, plan: PlayPlan, seed: number): PlayEs
           if (pick < 0) break;
         }
         list.push({ dish: pick, readyAt: t + c.time });
-        cookingNow[pick]!++;
+        cookingNow[pick]![k]!++;
       }
     });
     // Portions to guests, the most impatient first; dishes without a cooker are always at hand.
     for (const g of byMood) {
       for (let i = 0; i < g.need.length; i++) {
         const dish = g.need[i]!;
-        if (stationOfDish[dish] >= 0) {
-          if (stock[dish]! <= 0) continue;
-          stock[dish]!--;
-        }
+        const parts = stationsOf[dish]!;
+        if (parts.some((k) => stock[dish]![k]! < 1)) continue;
+        for (const k of parts) stock[dish]![k]!--;
         g.need.splice(i--, 1);
         handed++;
         if (g.need.length > 0) g.mood = Math.min(1, g.mood + MOOD_PER_DISH);

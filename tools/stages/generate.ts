@@ -11,6 +11,7 @@ import {
 } from "../../src/Custom/GameInfo/content";
 import type { StageData } from "../../src/data/StageData";
 import {
+  dishCookers,
   dishStation,
   FIRST_GUEST_AT,
   kitchenLevel,
@@ -37,7 +38,7 @@ const NO_LIMIT = -1;
 const THROW_FOOD = 1;
 const ANGRY_GUEST = 2;
 /** Dishes per guest a kitchen must keep up with for a stage that no angry guest may leave. */
-const SPARE_DISHES_PER_GUEST = 2.6;
+const SPARE_DISHES_PER_GUEST = 3;
 const BIG_EATER = 1;
 const STAR = 2;
 /** A Time-stage guest who comes with less than this many seconds left is not counted on. */
@@ -442,10 +443,10 @@ class RestaurantGenerator {
   private headroom(s: Slot): number {
     const level = kitchenLevel(s.tier);
     const stations = new Set(
-      openDishes(this.kitchen, s.level).map((dish) => dishStation(this.kitchen, dish)),
+      openDishes(this.kitchen, s.level).flatMap((dish) => dishCookers(this.kitchen, dish)),
     );
     let rate = 0;
-    for (const st of stations) rate += st === undefined ? 0 : stationOf(this.kitchen, st, level).rate;
+    for (const st of stations) rate += stationOf(this.kitchen, st, level).rate;
     return PLAYER_PACE[s.tier]! * SPAWN_INTERVAL * rate;
   }
 
