@@ -1,8 +1,8 @@
 // What a kitchen can cook against the guests a stage sends. Every cooker kind is a station
 // that makes `params[level]` portions every `params2[level]` seconds and may work ahead into
-// its cookers and plates; a stage is played out as a flow of portions from the stations to the
-// seated guests, oldest guest first, with the game's spawn rhythm, four seats and the guests'
-// patience. The generator bounds dishes per guest and the goals by what this estimate serves.
+// its dishes' plates; a stage is played out in half-second steps with dealt orders, the game's
+// spawn rhythm, four seats and the guests' patience, by a player who serves the most impatient
+// guest first. The generator bounds dishes per guest and the goals by what this estimate serves.
 import type { Kitchen } from "./generate";
 import { mulberry32 } from "./random";
 
@@ -28,7 +28,7 @@ const PLATE = 1;
 export interface Station {
   /** Portions a second. */
   readonly rate: number;
-  /** Ripe portions it can hold ahead of the orders (cookers and plates). */
+  /** Ripe portions it can hold ahead of the orders (its dishes' plates). */
   readonly buffer: number;
 }
 
