@@ -11,6 +11,17 @@ import {
 } from "../../src/Custom/GameInfo/content";
 import type { StageData } from "../../src/data/StageData";
 import {
+  dishCookers,
+  dishStation,
+  FIRST_GUEST_AT,
+  kitchenLevel,
+  type PlayEstimate,
+  playEstimate,
+  SPAWN_INTERVAL,
+  stationOf,
+} from "./capacity";
+import { mulberry32 } from "./random";
+import {
   FIXED_ROWS,
   type FixedRow,
   NO_SPECIAL_GUEST_UP_TO,
@@ -24,12 +35,12 @@ const GOLD = 0;
 const FINISH = 1;
 const GREAT = 2;
 const NO_LIMIT = -1;
+const THROW_FOOD = 1;
+const ANGRY_GUEST = 2;
+/** Dishes per guest a kitchen must keep up with for a stage that no angry guest may leave. */
+const SPARE_DISHES_PER_GUEST = 3;
 const BIG_EATER = 1;
 const STAR = 2;
-/** Seconds between two guests of a Time stage. */
-const SPAWN_INTERVAL = 4.5;
-/** Seconds of play before the first guest comes. */
-const FIRST_GUEST_AT = 6.5;
 /** A Time-stage guest who comes with less than this many seconds left is not counted on. */
 export const SERVE_MARGIN = 5;
 export const MAX_PORTIONS_PER_DISH = 23;
@@ -43,6 +54,26 @@ export const BIG_EATER_MAX_LIKES = 5;
 export const BIG_EATER_FINISH: readonly [number, number] = [16, 75];
 /** Dishes a second that a big eater or star boss stage may ask for. */
 export const SINGLE_GUEST_DISHES_PER_SECOND = 0.52;
+/**
+ * Share of the stations' nominal pace a sound player keeps up, by tier: the stages of a tier
+ * are sized so that the guests stay patient at this pace; a later tier asks for more.
+ */
+export const PLAYER_PACE: readonly number[] = [0.8, 0.9, 0.9];
+/** Share of what the kitchen serves at that pace that a goal asks for, by tier, first to last level. */
+const GOAL_SHARE: readonly (readonly [number, number])[] = [
+  [0.55, 0.75],
+  [0.6, 0.82],
+  [0.75, 0.92],
+];
+/** Delighted guests are the first to go when the play falls behind: their goal asks for less. */
+const GREAT_SHARE = 0.85;
+/**
+ * Under a limit that one slip breaks (an angry guest, a burnt dish) the stage is sized for a
+ * slower player.
+ */
+const LIMIT_PACE: Readonly<Record<number, number>> = { 0: 0.9, [ANGRY_GUEST]: 0.85 };
+/** Deals a stage is tried with before it counts as served in time: more where one angry guest loses it. */
+const LIMIT_DEALS: Readonly<Record<number, number>> = { [ANGRY_GUEST]: 8 };
 
 interface Slot {
   readonly level: number;
@@ -50,6 +81,8 @@ interface Slot {
   readonly tier: number;
   /** Difficulty 0..1. */
   readonly d: number;
+  /** How far the level stands in its restaurant, 0..1. */
+  readonly progress: number;
   readonly boss: number;
   readonly fixed: FixedRow | undefined;
   model: number;
@@ -63,22 +96,16 @@ interface Slot {
   richness: number;
   /** Weight given to dearer dishes when dealing portions out. */
   priceBias: number;
+  /** Goal checks count on every dealt portion being served (the level's higher tiers hold no more). */
+  looseGoal: boolean;
+  /** How closely the cookers' shares of the portions follow their paces, 0..1. */
+  balance: number;
 }
 
 // ---------------------------------------------------------------------------
 // Small helpers
 
-/** A small seeded generator of numbers in [0, 1). */
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { mulberry32 };
 
 const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
@@ -234,6 +261,8 @@ class RestaurantGenerator {
   /** Slots by rising difficulty. */
   private readonly byD: Slot[];
   private readonly kitchen: Kitchen;
+  /** Slots that hold an end of their spawn model's parameter range. */
+  private readonly pinned = new Set<Slot>();
 
   constructor(private readonly spec: RestaurantSpec) {
     this.rnd = mulberry32(spec.num * 7919 + 101);
@@ -241,11 +270,13 @@ class RestaurantGenerator {
     const n = spec.last - spec.first + 1;
     for (let tier = 0; tier < 3; tier++) {
       for (let level = spec.first; level <= spec.last; level++) {
-        const d = 0.8 * ((level - spec.first) / (n - 1)) + 0.1 * tier;
+        const progress = (level - spec.first) / (n - 1);
+        const d = 0.8 * progress + 0.1 * tier;
         this.slots.push({
           level,
           tier,
           d,
+          progress,
           boss: spec.bosses[level] ?? 0,
           fixed: FIXED_ROWS[`${level}-${tier + 1}`],
           model: -9,
@@ -257,6 +288,8 @@ class RestaurantGenerator {
           foodNum: [],
           richness: 0.2 + 1.3 * d,
           priceBias: 0,
+          balance: 1,
+          looseGoal: false,
         });
       }
     }
@@ -327,6 +360,9 @@ class RestaurantGenerator {
     this.assignParams();
     this.assignPortions();
     for (const s of this.slots) if (!s.fixed?.foodNum) this.dealPortions(s);
+    this.fitCapacity();
+    this.forcePortionEnds();
+    for (const s of this.slots) if (!s.fixed?.foodNum && sum(s.foodNum) !== s.portions) this.dealPortions(s);
     this.assignTargets();
     return this.slots.map((s) => this.record(s));
   }
@@ -390,6 +426,28 @@ class RestaurantGenerator {
     free.forEach((s, i) => {
       s.limit = i < none ? NO_LIMIT : order[i - none]!;
     });
+    // A kitchen with little to spare loses guests now and then: such a stage swaps its
+    // no-angry-guest limit with a no-thrown-food stage of a kitchen that has more, the nearest in difficulty.
+    for (const s of free) {
+      if (s.limit !== ANGRY_GUEST || this.headroom(s) >= SPARE_DISHES_PER_GUEST) continue;
+      const other = free
+        .filter((o) => o.limit === THROW_FOOD && this.headroom(o) >= SPARE_DISHES_PER_GUEST)
+        .sort((a, b) => Math.abs(a.d - s.d) - Math.abs(b.d - s.d))[0];
+      if (!other) continue;
+      other.limit = ANGRY_GUEST;
+      s.limit = THROW_FOOD;
+    }
+  }
+
+  /** Dishes per guest that the open cookers keep up with, one guest per spawn interval. */
+  private headroom(s: Slot): number {
+    const level = kitchenLevel(s.tier);
+    const stations = new Set(
+      openDishes(this.kitchen, s.level).flatMap((dish) => dishCookers(this.kitchen, dish)),
+    );
+    let rate = 0;
+    for (const st of stations) rate += stationOf(this.kitchen, st, level).rate;
+    return PLAYER_PACE[s.tier]! * SPAWN_INTERVAL * rate;
   }
 
   private assignParams(): void {
@@ -428,20 +486,28 @@ class RestaurantGenerator {
   private forceParamEnds(model: number, [lo, hi]: readonly [number, number]): void {
     const group = this.slots.filter((s) => s.model === model);
     const free = group.filter((s) => !this.fixedCondition(s) && !s.fixed?.foodNum);
-    if (!group.some((s) => s.param === lo && (s.goal !== GOLD || this.fixedCondition(s)))) {
-      // Not a Gold stage: few guests may not be able to pay a Gold target.
-      const pick = [...free].sort(
+    // Not a Gold stage: few guests may not be able to pay a Gold target.
+    const low = group.find((s) => s.param === lo && (s.goal !== GOLD || this.fixedCondition(s)));
+    const lowPick =
+      low ??
+      [...free].sort(
         (a, b) => Number(a.goal === GOLD) - Number(b.goal === GOLD) || a.param - b.param || a.d - b.d,
       )[0]!;
-      pick.param = lo;
-    }
-    if (!group.some((s) => s.param === hi && s.goal === GREAT)) {
-      // The largest Count or Time stage is a GetGreat stage, so the largest like target fits.
-      const pick = [...free].sort(
-        (a, b) => Number(b.goal === GREAT) - Number(a.goal === GREAT) || b.param - a.param || b.d - a.d,
+    lowPick.param = lo;
+    // The largest Count or Time stage is a GetGreat stage, so the largest like target fits.
+    const high = group.find((s) => s.param === hi && s.goal === GREAT);
+    const highPick =
+      high ??
+      [...free].sort(
+        (a, b) =>
+          Number(b.goal === GREAT) - Number(a.goal === GREAT) ||
+          b.tier - a.tier ||
+          b.param - a.param ||
+          b.d - a.d,
       )[0]!;
-      pick.param = hi;
-    }
+    highPick.param = hi;
+    // Later steps that raise the guests of a stage leave these two alone.
+    this.pinned.add(lowPick).add(highPick);
   }
 
   private assignPortions(): void {
@@ -461,14 +527,20 @@ class RestaurantGenerator {
       else p = this.guests(s) * (lerp(r0, r1, s.d) + this.jitter(0.15));
       let [lo, hi] = this.portionBounds(s);
       if (lo > hi) throw new Error(`restaurant ${this.spec.num}: no portions fit ${s.level}-${s.tier + 1}`);
-      s.portions = clamp(Math.round(p), lo, hi);
-      // Too few portions for the goal: more portions, and when the guests can take no more, more guests.
+      // No more dishes per guest than the kitchen keeps up with; too few portions for the goal:
+      // more portions up to that, then more guests, then more dishes per guest.
+      s.portions = clamp(Math.round(Math.min(p, this.sustainable(s))), lo, hi);
       while (!this.goalFits(s, s.portions)) {
-        if (s.portions < hi) s.portions++;
-        else if (s.model === COUNT && !this.fixedCondition(s) && s.param < count[1]) {
+        const moreGuests =
+          s.model === COUNT && !this.fixedCondition(s) && !this.pinned.has(s) && s.param < count[1];
+        const portionsHelp = s.goal !== GREAT || s.boss === BIG_EATER;
+        if (portionsHelp && s.portions < Math.min(hi, this.sustainable(s))) s.portions++;
+        else if (moreGuests) {
           s.param++;
           [lo, hi] = this.portionBounds(s);
-        } else break;
+          s.portions = Math.max(s.portions, lo);
+        } else if (portionsHelp && s.portions < hi) s.portions++;
+        else break;
       }
     }
     // Tiers of a level never ask for fewer portions than the tier before.
@@ -485,8 +557,29 @@ class RestaurantGenerator {
           else if (!prev.fixed?.foodNum) prev.portions = Math.max(cur.portions, this.portionBounds(prev)[0]);
         }
       }
+      // A lower tier that still asks for more than a higher one counts on all its dishes being served.
+      for (let t = 2; t > 0; t--) {
+        const [prev, cur] = [tiers[t - 1]!, tiers[t]!];
+        if (prev.portions <= cur.portions || prev.fixed?.foodNum) continue;
+        // Fewer guests too, when they could not eat as few portions.
+        const canShrink = prev.model === COUNT && !this.fixedCondition(prev) && !this.pinned.has(prev);
+        while (canShrink && this.portionBounds(prev)[0] > cur.portions && prev.param > count[0]) prev.param--;
+        prev.portions = Math.max(cur.portions, this.portionBounds(prev)[0]);
+        prev.looseGoal = true;
+      }
+      for (let t = 1; t < 3; t++) {
+        const [prev, cur] = [tiers[t - 1]!, tiers[t]!];
+        if (cur.portions < prev.portions && !cur.fixed?.foodNum)
+          cur.portions = Math.min(this.portionBounds(cur)[1], prev.portions);
+      }
     }
     this.forcePortionEnds();
+  }
+
+  /** Portions the slot's guests may order in all that the cookers keep up with, one guest per spawn interval. */
+  private sustainable(s: Slot): number {
+    if (s.boss > 0) return Number.POSITIVE_INFINITY;
+    return Math.floor(this.headroom(s) * this.guests(s));
   }
 
   /** Whether the slot's goal can still be met with `portions` portions (cheapest open dishes). */
@@ -495,16 +588,17 @@ class RestaurantGenerator {
     if (s.goal === FINISH) {
       const lo =
         s.boss === BIG_EATER ? Math.max(this.spec.finish[0], BIG_EATER_FINISH[0]) : this.spec.finish[0];
-      return dealt >= lo;
+      return (s.boss > 0 || s.looseGoal ? dealt : dealt * GOAL_SHARE[s.tier]![1]) >= lo;
     }
     if (s.goal === GREAT) {
       if (s.boss === BIG_EATER)
         return this.spec.great[0] <= Math.max(1, Math.floor(portions / BIG_EATER_DISHES_PER_LIKE));
       return this.arriving(s) >= this.spec.great[0];
     }
-    const u = s.tier === 0 ? 0 : 1;
+    const u = s.boss > 0 ? Math.min(1, s.tier) : kitchenLevel(s.tier) / 2;
+    const share = s.boss > 0 || s.looseGoal ? 1 : GOAL_SHARE[s.tier]![1];
     const prices = openDishes(this.kitchen, s.level).map((dish) => dishPrice(this.kitchen, dish, u));
-    return 0.9 * dealt * (sum(prices) / prices.length) >= this.spec.gold[0];
+    return 0.9 * share * dealt * (sum(prices) / prices.length) >= this.spec.gold[0];
   }
 
   private forcePortionEnds(): void {
@@ -525,7 +619,7 @@ class RestaurantGenerator {
       const pick = free
         .filter((s) => this.portionBounds(s)[1] >= pMax && this.tierOrderAllows(s, pMax))
         .filter((s) => fMax !== pMax || (s.goal === FINISH && this.servable(s, pMax) >= pMax))
-        .sort((a, b) => prefer(a, true) - prefer(b, true) || b.portions - a.portions)[0];
+        .sort((a, b) => prefer(a, true) - prefer(b, true) || b.tier - a.tier || b.portions - a.portions)[0];
       if (!pick) throw new Error(`restaurant ${this.spec.num}: no stage can hold ${pMax} portions`);
       pick.portions = pMax;
     }
@@ -544,6 +638,7 @@ class RestaurantGenerator {
       const dear = (prices[i]! / meanPrice) ** s.priceBias;
       return (1 + s.richness * (components - 1) + fresh) * dear * (0.75 + 0.5 * this.rnd());
     });
+    this.balanceStations(s, dishes, weights);
     const total = weights.reduce((a, b) => a + b, 0);
     const counts = new Array<number>(n).fill(0);
     const remainders: [number, number][] = [];
@@ -570,6 +665,94 @@ class RestaurantGenerator {
         throw new Error(`restaurant ${this.spec.num}: portions do not fit ${s.level}-${s.tier + 1}`);
     }
     s.foodNum = counts;
+  }
+
+  /**
+   * Scales the dish weights so that each cooker's share of the portions follows its pace; less
+   * so for a stage that has to order dearer dishes to pay its gold target.
+   */
+  private balanceStations(s: Slot, dishes: readonly number[], weights: number[]): void {
+    const balance = s.balance / (1 + s.priceBias);
+    const level = kitchenLevel(s.tier);
+    const byStation = new Map<number | undefined, number>();
+    dishes.forEach((dish, i) => {
+      const st = dishStation(this.kitchen, dish);
+      byStation.set(st, (byStation.get(st) ?? 0) + weights[i]!);
+    });
+    const rates = new Map<number | undefined, number>();
+    for (const st of byStation.keys())
+      rates.set(st, st === undefined ? 0 : stationOf(this.kitchen, st, level).rate);
+    const known = [...rates.values()].filter((r) => r > 0);
+    const mean = known.length ? known.reduce((a, b) => a + b, 0) / known.length : 1;
+    dishes.forEach((dish, i) => {
+      const st = dishStation(this.kitchen, dish);
+      weights[i] = weights[i]! * ((rates.get(st) || mean) / byStation.get(st)!) ** balance;
+    });
+  }
+
+  /** How the slot plays with the kitchen its tier assumes, at the pace of a sound player. */
+  private estimate(s: Slot, slower = 1, deals?: number): PlayEstimate {
+    return playEstimate(this.kitchen, {
+      level: kitchenLevel(s.tier),
+      foodNum: this.foodNumOf(s),
+      orders: this.guests(s),
+      close: s.model === TIME ? s.param : null,
+      speed: PLAYER_PACE[s.tier]! * slower,
+      ...(deals ? { deals } : {}),
+    });
+  }
+
+  /** Whether every guest of the slot is served before losing patience. */
+  private withinCapacity(s: Slot): boolean {
+    const e = this.estimate(s, LIMIT_PACE[s.limit] ?? 1, LIMIT_DEALS[s.limit]);
+    return e.angry === 0 && (s.model === TIME || e.served === e.guests);
+  }
+
+  /**
+   * Fewer portions for a slot the kitchen cannot serve in time, down to the fewest its guests
+   * and goal allow; the higher tiers of a level first, so that a lower tier never asks for more.
+   */
+  private fitCapacity(): void {
+    for (let level = this.spec.first; level <= this.spec.last; level++) {
+      const tiers = this.levelSlots(level);
+      for (let t = 2; t >= 0; t--) {
+        const s = tiers[t]!;
+        if (s.fixed?.foodNum || s.boss > 0) continue;
+        // Never below what this tier's goal, or a lower tier's, needs.
+        const lo = Math.max(
+          ...tiers
+            .slice(0, t + 1)
+            .map((o) => (o.boss > 0 ? 0 : o.fixed?.foodNum ? o.portions : this.fewestPortions(o))),
+          this.portionBounds(s)[0],
+        );
+        const above = t === 2 ? Number.POSITIVE_INFINITY : tiers[t + 1]!.portions;
+        if (s.portions > above) {
+          s.portions = Math.max(lo, above);
+          this.dealPortions(s);
+        }
+        if (s.portions <= lo || this.withinCapacity(s)) continue;
+        // The most portions the kitchen serves in time, found by halving.
+        let [good, bad] = [lo, s.portions];
+        while (bad - good > 1) {
+          s.portions = Math.floor((good + bad) / 2);
+          this.dealPortions(s);
+          if (this.withinCapacity(s)) good = s.portions;
+          else bad = s.portions;
+        }
+        if (s.portions !== good) {
+          s.portions = good;
+          this.dealPortions(s);
+        }
+      }
+    }
+  }
+
+  /** The fewest portions the slot's guests and goal allow. */
+  private fewestPortions(s: Slot): number {
+    const [lo, hi] = this.portionBounds(s);
+    let p = lo;
+    while (p < hi && !this.goalFits(s, p)) p++;
+    return p;
   }
 
   private foodNumOf(s: Slot): readonly (number | null)[] {
@@ -618,6 +801,8 @@ class RestaurantGenerator {
         continue;
       }
       if (s.goal === GOLD) this.repairGold(s);
+      const share = s.boss > 0 ? 0 : lerp(...GOAL_SHARE[s.tier]!, s.progress) + this.jitter(0.03);
+      if (s.boss === 0) this.stretchTime(s, share);
       const [lo, hi] = this.targetBounds(s);
       if (lo > hi) {
         throw new Error(
@@ -625,10 +810,12 @@ class RestaurantGenerator {
         );
       }
       let t: number;
-      if (s.goal === FINISH) t = this.dealt(s) * (lerp(0.62, 0.95, s.d) + this.jitter(0.03));
-      else if (s.goal === GREAT && s.boss === BIG_EATER) t = hi * lerp(0.5, 1, s.d);
-      else if (s.goal === GREAT) t = this.guests(s) * (lerp(0.5, 0.93, s.d) + this.jitter(0.04));
-      else t = Math.round((this.takings(s, this.expectedUpgrade(s)) * lerp(0.72, 0.9, s.d)) / 5) * 5;
+      if (s.boss > 0) {
+        if (s.goal === FINISH) t = this.dealt(s) * (lerp(0.62, 0.95, s.d) + this.jitter(0.03));
+        else if (s.goal === GREAT && s.boss === BIG_EATER) t = hi * lerp(0.5, 1, s.d);
+        else if (s.goal === GREAT) t = this.guests(s) * (lerp(0.5, 0.93, s.d) + this.jitter(0.04));
+        else t = Math.round((this.takings(s, this.expectedUpgrade(s)) * lerp(0.72, 0.9, s.d)) / 5) * 5;
+      } else t = this.servedShare(s, share);
       s.target = clamp(Math.round(t), lo, hi);
     }
     this.forceTargetEnds(FINISH, this.spec.finish);
@@ -646,6 +833,33 @@ class RestaurantGenerator {
     }
   }
 
+  /** A share of what the kitchen serves at a sound player's pace, in the slot's goal. */
+  private servedShare(s: Slot, share: number): number {
+    const e = this.estimate(s);
+    if (s.goal === FINISH) return e.dishes * share;
+    if (s.goal === GREAT) return e.delighted * share * GREAT_SHARE;
+    const paid = takings(this.kitchen, this.foodNumOf(s), e.dishes, s.tier === 2 ? 1 : 0);
+    return Math.round((paid * share) / 5) * 5;
+  }
+
+  /** A Time stage too short for the kitchen to serve its goal's minimum runs longer. */
+  private stretchTime(s: Slot, share: number): void {
+    if (s.model !== TIME || this.fixedCondition(s) || this.pinned.has(s) || s.fixed?.foodNum) return;
+    const least = this.targetBounds(s)[0];
+    while (s.param + 5 <= this.spec.time[1] && this.servedShare(s, share) < least) {
+      s.param += 5;
+      const [lo, hi] = this.portionBounds(s);
+      if (s.portions >= lo && s.portions <= hi) continue;
+      const portions = clamp(s.portions, lo, hi);
+      if (!this.tierOrderAllows(s, portions)) {
+        s.param -= 5;
+        return;
+      }
+      s.portions = portions;
+      this.dealPortions(s);
+    }
+  }
+
   /** A Gold stage whose guests cannot pay the lowest target orders dearer dishes, then more of them. */
   private repairGold(s: Slot): void {
     const fits = () => this.targetBounds(s)[0] <= this.targetBounds(s)[1];
@@ -655,9 +869,22 @@ class RestaurantGenerator {
       this.dealPortions(s);
       if (fits()) return;
     }
-    while (!fits() && s.portions < this.portionBounds(s)[1] && this.tierOrderAllows(s, s.portions + 1)) {
+    // More portions, and as many for the higher tiers of the level that have fewer.
+    const higher = this.levelSlots(s.level).filter((o) => o.tier > s.tier && s.boss === 0);
+    const canRaise = (o: Slot, to: number) =>
+      o.portions >= to || (!o.fixed?.foodNum && this.portionBounds(o)[1] >= to);
+    while (
+      !fits() &&
+      s.portions < this.portionBounds(s)[1] &&
+      higher.every((o) => canRaise(o, s.portions + 1))
+    ) {
       s.portions++;
       this.dealPortions(s);
+      for (const o of higher) {
+        if (o.portions >= s.portions) continue;
+        o.portions = s.portions;
+        this.dealPortions(o);
+      }
     }
   }
 
@@ -674,12 +901,16 @@ class RestaurantGenerator {
       pick.target = lo;
     }
     if (!group.some((s) => s.target === hi)) {
-      let pick = free.filter((s) => this.targetBounds(s)[1] >= hi).sort((a, b) => b.target - a.target)[0];
+      // The highest target goes to a fully upgraded kitchen where one can take it.
+      const direct = free
+        .filter((s) => this.targetBounds(s)[1] >= hi)
+        .sort((a, b) => b.tier - a.tier || b.target - a.target);
+      let pick = direct.find((s) => s.tier === 2);
       if (!pick && goal === FINISH) {
         // Give the largest dish stage that can hold them enough portions.
         const candidates = free
           .filter((s) => !s.fixed?.foodNum)
-          .sort((a, b) => b.portions - a.portions || b.d - a.d);
+          .sort((a, b) => b.tier - a.tier || b.portions - a.portions || b.d - a.d);
         for (const big of candidates) {
           const most = this.portionBounds(big)[1];
           if (most < hi || !this.tierOrderAllows(big, hi)) continue;
@@ -697,12 +928,18 @@ class RestaurantGenerator {
         // Give the richest Gold stage its richest dish mix.
         const candidates = free
           .filter((s) => !s.fixed?.foodNum && s.tier > 0)
-          .sort((a, b) => b.portions - a.portions || b.d - a.d);
+          .sort((a, b) => b.tier - a.tier || b.portions - a.portions || b.d - a.d);
         for (const rich of candidates) {
-          const before = { portions: rich.portions, richness: rich.richness, foodNum: rich.foodNum };
+          const before = {
+            portions: rich.portions,
+            richness: rich.richness,
+            balance: rich.balance,
+            foodNum: rich.foodNum,
+          };
           const most = this.portionBounds(rich)[1];
           if (most > rich.portions && this.tierOrderAllows(rich, most)) rich.portions = most;
           rich.richness = 6;
+          rich.balance = 0;
           this.dealPortions(rich);
           if (this.targetBounds(rich)[1] >= hi) {
             pick = rich;
@@ -711,6 +948,7 @@ class RestaurantGenerator {
           Object.assign(rich, before);
         }
       }
+      pick ??= direct[0];
       if (!pick) throw new Error(`restaurant ${this.spec.num}: no stage reaches goal ${goal} target ${hi}`);
       pick.target = hi;
     }

@@ -446,7 +446,7 @@ describe("playability", () => {
     }
   });
 
-  it("asks for more portions from tier to tier and from a restaurant's first levels to its last", () => {
+  it("asks for more portions from tier to tier, and for more guests (and on tier 3 more portions) from a restaurant's first levels to its last", () => {
     for (const n of RESTAURANT_NUMS) {
       const records = TABLES[n]!;
       const byLevel = new Map<string, number[]>();
@@ -461,10 +461,14 @@ describe("playability", () => {
       const third = (last - first + 1) / 3;
       for (const sub of ["1", "2", "3"]) {
         const tier = records.filter((r) => r.sub === sub && r.isBoss === 0);
-        const mean = (list: StageData[]) => list.reduce((s, r) => s + portions(r), 0) / list.length;
+        const mean = (list: StageData[], of: (r: StageData) => number) =>
+          list.reduce((s, r) => s + of(r), 0) / list.length;
         const early = tier.filter((r) => Number(r.main) < first + third);
         const late = tier.filter((r) => Number(r.main) > last - third);
-        expect(mean(late), `restaurant ${n} tier ${sub}`).toBeGreaterThan(mean(early));
+        expect(mean(late, guests), `restaurant ${n} tier ${sub} guests`).toBeGreaterThan(mean(early, guests));
+        // A never-upgraded kitchen caps the dishes of tiers 1 and 2, whose first stages the goal minimums size.
+        if (sub === "3")
+          expect(mean(late, portions), `restaurant ${n} tier ${sub}`).toBeGreaterThan(mean(early, portions));
       }
     }
   });
@@ -479,5 +483,6 @@ describe("generator", () => {
       );
       expect(tableModuleText(n, records), `VandrelLevel${n}`).toBe(committed);
     });
-  });
+    // The generator plays every stage through a few times to size it.
+  }, 60_000);
 });

@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import {
+  dealOrders,
+  dishStation,
+  kitchenLevel,
+  playEstimate,
+  playOnce,
+  stationOf,
+} from "../../../tools/stages/capacity";
+import { kitchenOf, PLAYER_PACE, takings } from "../../../tools/stages/generate";
+import { mulberry32 } from "../../../tools/stages/random";
+import { RESTAURANTS } from "../../../tools/stages/restaurants";
+import { ALL, cond, key } from "./tables";
+
+const kitchen = (n: number) => kitchenOf(RESTAURANTS[n - 1]!);
+
+describe("kitchen stations", () => {
+  it.each([
+    // restaurant, cooker item, level, portions a second, held ahead (cookers' plates)
+    [1, 7, 0, 2 / 5, 2], // two ovens at 5 s, two cake plates
+    [1, 7, 2, 4 / 3, 4],
+    [2, 12, 0, 1 / 7, 1], // one grill at 7 s, one burger plate
+    [2, 12, 2, 3 / 3, 3],
+    [9, 9, 0, 1 / 9, 0], // the meatball pot has no plate of its own
+    [8, 9, 0, 2 / 9, 0], // a sushi maker makes two at a time; its stack counts on no plate item
+  ])("restaurant %i item %i at level %i", (n, item, level, rate, buffer) => {
+    const st = stationOf(kitchen(n), item, level);
+    expect(st.rate).toBeCloseTo(rate, 6);
+    expect(st.buffer).toBe(buffer);
+  });
+
+  it("finds the cooker of a dish among its kitchen parts, and assumes level 0 but on tier 3", () => {
+    expect(dishStation(kitchen(2), 3)).toBe(12); // burger with cheese and lettuce: the grill, not its plate
+    expect(dishStation(kitchen(2), 8)).toBe(11); // juice: the juicer
+    expect([0, 1, 2].map(kitchenLevel)).toEqual([0, 0, 2]);
+  });
+});
+
+describe("order deal", () => {
+  it.each([
+    // foodNum, orders, order sizes (sorted), dishes left out
+    [[3, 8], 6, [1, 2, 2, 2, 2, 2], 0],
+    [[9], 2, [3, 3], 3],
+    [[4, 4], 10, [0, 0, 1, 1, 1, 1, 1, 1, 1, 1], 0],
+  ])("deals %j to %i orders of at most three dishes", (foodNum, orders, sizes, left) => {
+    const deal = dealOrders(foodNum, orders, mulberry32(7));
+    expect(deal.map((o) => o.length).sort((a, b) => a - b)).toEqual(sizes);
+    expect(foodNum.reduce((a, b) => a + b, 0) - deal.flat().length).toBe(left);
+  });
+});
+
+describe("play estimate", () => {
+  const plan = (foodNum: number[], orders: number, level: number, close: number | null = null) => ({
+    level,
+    foodNum,
+    orders,
+    close,
+    speed: 1,
+  });
+
+  it("serves a light Count stage in full and ends when its last guest leaves", () => {
+    const e = playOnce(kitchen(1), plan([3, 8, 0, 0, 0, 0], 6, 0), 1);
+    expect(e).toMatchObject({ guests: 6, served: 6, angry: 0, dishes: 11 });
+    expect(e.seconds).toBeLessThan(6.5 + 6 * 4.5 + 30);
+  });
+
+  it("loses guests when one never-upgraded cooker gets three dishes a guest, and none fully upgraded", () => {
+    // Restaurant 9: every dish on the noodle pot, one pot at 9 s a bowl.
+    const heavy = plan([23, 23, 14, 0, 0, 0, 0, 0, 0], 20, 0);
+    const low = playEstimate(kitchen(9), heavy);
+    expect(low.angry).toBeGreaterThan(5);
+    expect(low.served + low.angry).toBe(20);
+    expect(
+      playEstimate(kitchen(9), { ...heavy, level: 2, foodNum: [10, 10, 10, 0, 0, 0, 0, 0, 0] }).angry,
+    ).toBe(0);
+  });
+
+  it("keeps a Time stage's guests coming until its countdown and serves nobody after it", () => {
+    const e = playOnce(kitchen(2), plan([4, 0, 0, 0, 0, 0, 0, 0, 4, 0], 20, 2, 90), 1);
+    expect(e.seconds).toBe(90);
+    expect(e.guests).toBeGreaterThan(12);
+    expect(e.served).toBeLessThanOrEqual(e.guests);
+  });
+});
+
+describe("the built-in tables against the estimate", () => {
+  it("sets tier 1 and 2 targets within what a sound player serves with a never-upgraded kitchen, but at the range ends", () => {
+    const ends: Record<number, readonly (readonly [number, number])[]> = {};
+    for (const spec of RESTAURANTS) ends[spec.num] = [spec.gold, spec.finish, spec.great];
+    const over: string[] = [];
+    for (const { table, record } of ALL) {
+      const [model, param, goal, target] = cond(record);
+      const tier = Number(record.sub) - 1;
+      if (record.isBoss === 1 || tier === 2 || (ends[table]![goal!] as readonly number[]).includes(target!))
+        continue;
+      const e = playEstimate(kitchen(table), {
+        level: 0,
+        foodNum: record.foodNum,
+        orders: model === 0 ? param! : Math.floor(param! / 4.5),
+        close: model === 0 ? null : param!,
+        speed: PLAYER_PACE[tier]!,
+      });
+      const reach = [takings(kitchen(table), record.foodNum, e.dishes, 0), e.dishes, e.delighted][goal!]!;
+      if (target! > reach) over.push(`${key(record)}: ${target} > ${reach}`);
+    }
+    // 30-2 is a given row.
+    expect(over).toEqual(["30-2: 18 > 11"]);
+  }, 60_000);
+});
