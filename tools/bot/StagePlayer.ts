@@ -1,7 +1,7 @@
-// A scripted player of one stage: it looks at the guests' wishes and the kitchen's parts
-// and taps nodes through TestGame, the same input a person gives (ingredient, cooker,
-// plate). Small on purpose: each `step` makes at most one decision, so a bot can grow
-// from it (strategies, mistakes on purpose, timing).
+// The scripted player of one stage, used by the stage tests and the bot: it looks at the
+// guests' wishes and the kitchen's parts and acts only by taps on nodes through TestGame,
+// the same input a person gives (ingredient, cooker, plate, cake, a thief's button). Each
+// `step` makes at most one decision.
 //
 //   const player = new StagePlayer(game);
 //   const result = player.playToEnd();      // { won, gameGold, ... } or null on a time-out
@@ -124,6 +124,8 @@ export interface StagePlayerOptions {
   noPrecook?: boolean;
   /** Game seconds `playToEnd` plays at most. */
   seconds?: number;
+  /** Let thieves get away instead of tapping their button. */
+  ignoreThieves?: boolean;
 }
 
 interface Button {
@@ -226,6 +228,14 @@ export class StagePlayer {
    */
   step(): string | null {
     if (this.gm.state !== GameMainState.Run) return null;
+    // A thief about to steal is caught by a tap on its button.
+    const thief = this.opts.ignoreThieves
+      ? null
+      : this.guests().find((g) => g.waitStealButton?.activeInHierarchy)?.waitStealButton;
+    if (thief) {
+      this.tap(thief);
+      return "catch";
+    }
     const wants = this.urgentWants();
     const plates = this.plates();
     const count = (d: number) => wants.filter((w) => w === d).length;

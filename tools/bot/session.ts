@@ -22,6 +22,7 @@ import { engineLog } from "../../src/engine";
 import { setStageResultHook } from "../../src/game/GameManager";
 import { enterStage } from "../../src/prefabs/stage/GameScene";
 import { TestGame } from "../../tests/helpers/TestGame";
+import { mulberry32 } from "../stages/generate";
 import { DECISION_SECONDS, StagePlayer, type StagePlayerOptions } from "./StagePlayer";
 
 /** Restaurant n (1..10): its first and last level number (1-based). */
@@ -91,16 +92,7 @@ export interface SessionOptions extends StagePlayerOptions {
 }
 
 /** A repeatable stand-in for Math.random (seats, looks, special guests, leave sides). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export const seeded = mulberry32;
 
 const LIMIT_NAMES: Record<number, string> = {
   [LevelLostCondition.BadFood]: "burnt food",
