@@ -11,6 +11,7 @@ import {
   HelpItemType,
   LevelLostCondition,
   PlateType,
+  SpecialGuest,
 } from "../../src/Custom/GameGlobals";
 // The assembled game state first: importing its scene group alone would leave it unassembled.
 import "../../src/Custom/GameInfo/index";
@@ -114,6 +115,8 @@ const DOUBLE_TAP_GAP = 0.1;
 const CAKE_MOOD = 0.12;
 /** Milliseconds between two cakes. */
 const CAKE_GAP_MS = 2000;
+/** Milliseconds a plated dish nobody wants may stand in a wish's way before it is thrown away. */
+const UNWANTED_MS = 3000;
 
 export interface StagePlayerOptions {
   /** Leave burnt food where it is (to break a BadFood limit on purpose). */
@@ -149,6 +152,8 @@ export class StagePlayer {
   result: StageResult | null = null;
   private cakeAt = Number.NEGATIVE_INFINITY;
   private cache: StageParts | null = null;
+  /** Since when (ms) each plate has held a dish nobody wants in the way of a wish. */
+  private readonly unwantedSince = new Map<Node, number>();
 
   constructor(
     readonly game: TestGame,
@@ -228,11 +233,12 @@ export class StagePlayer {
    */
   step(): string | null {
     if (this.gm.state !== GameMainState.Run) return null;
-    // A thief about to steal is caught by a tap on its button.
+    // A thief about to steal is caught by a tap on its button, unless all it can take is
+    // food nobody wants (then the theft clears a plate).
     const thief = this.opts.ignoreThieves
       ? null
       : this.guests().find((g) => g.waitStealButton?.activeInHierarchy)?.waitStealButton;
-    if (thief) {
+    if (thief && !this.theftIsWelcome()) {
       this.tap(thief);
       return "catch";
     }
@@ -277,6 +283,10 @@ export class StagePlayer {
         return `throw ${c.node.name}`;
       }
     }
+    for (const p of this.unwantedPlates()) {
+      const done = this.throwPlate(p);
+      if (done) return done;
+    }
     const { toppings } = this.uncovered(wants);
     for (const t of toppings) {
       const done = this.tryTap(t, `add ${t.name}`);
@@ -317,6 +327,91 @@ export class StagePlayer {
       }
     }
     return null;
+  }
+
+  /**
+   * Every dish a guest at the counter will take, now or once back at its seat: what each
+   * bubble shows (thieves busy stealing included), and everything on the star's menu.
+   */
+  private allWishes(): Set<number> {
+    const out = new Set<number>();
+    for (const g of this.guests()) {
+      for (const e of g.curShowNeedList) if (!e.feedFood) out.add(e.foodType);
+      if (g.has(SpecialGuest.OrderFeed)) for (const d of [...g.curNeedList, ...g.needList]) out.add(d);
+    }
+    return out;
+  }
+
+  /** Some plate holds food, and nobody at the counter wants any of it nor can get it by toppings. */
+  private theftIsWelcome(): boolean {
+    const wishes = this.allWishes();
+    const held = this.plates().filter((p) => p.state !== EMPTY);
+    return held.length > 0 && held.every((p) => !this.servesAWish(p, wishes));
+  }
+
+  /** The plate's dish, or the dish it becomes by toppings, is wished. */
+  private servesAWish(p: PlateView, wishes: ReadonlySet<number>): boolean {
+    return wishes.has(p.state) || [...wishes].some((w) => this.toppingToward(p, w));
+  }
+
+  /**
+   * Plates whose dish nobody at the counter wants or can get by toppings, while it stands
+   * in the way of a wish that needs an empty plate of its kind (none free) for
+   * `UNWANTED_MS`. Never under a thrown-food limit; drinks and raw trays are not thrown.
+   */
+  private unwantedPlates(): PlateView[] {
+    if (this.gm.condition3 === LevelLostCondition.ThrowFood) {
+      this.unwantedSince.clear();
+      return [];
+    }
+    const wishes = this.allWishes();
+    const plates = this.plates();
+    const now = this.game.now();
+    const out: PlateView[] = [];
+    for (const p of plates) {
+      const unwanted =
+        p.type === PlateType.FoodPlate &&
+        p.state !== EMPTY &&
+        !this.servesAWish(p, wishes) &&
+        this.blocksAWish(p, plates, wishes);
+      if (!unwanted) {
+        this.unwantedSince.delete(p.node);
+        continue;
+      }
+      const since = this.unwantedSince.get(p.node) ?? now;
+      this.unwantedSince.set(p.node, since);
+      if (now - since >= UNWANTED_MS) out.push(p);
+    }
+    return out;
+  }
+
+  /** No other empty plate of `p`'s kind is free, and some wish starts on one. */
+  private blocksAWish(p: PlateView, plates: readonly PlateView[], wishes: ReadonlySet<number>): boolean {
+    const r = this.bus.restaurant;
+    const config = isConfigRestaurant(r);
+    const kind = p.kindItem?.() ?? -1;
+    const sameKind = (o: PlateView) => o.type === PlateType.FoodPlate && (config || o.kindItem?.() === kind);
+    if (plates.some((o) => o !== p && o.state === EMPTY && sameKind(o))) return false;
+    if (config) return wishes.size > 0;
+    return this.buttons().some(
+      (b) =>
+        b.item !== undefined && [...wishes].some((w) => this.leadsFrom(kind, EMPTY, b.item as number, w)),
+    );
+  }
+
+  /**
+   * A double tap on the plate throws its dish away. On a boss stage the kitchen keeps it
+   * while some guest cannot take food (a thief at work, a guest walking up): wait for all.
+   */
+  private throwPlate(p: PlateView): string | null {
+    if (this.gm.isBoss === 1 && !this.guests().every((g) => g.canFeedFood())) return null;
+    const food = p.node.getChildByName("FoodSprite") ?? p.node;
+    this.tap(food);
+    this.game.runFor(DOUBLE_TAP_GAP);
+    this.tap(food);
+    if (p.state !== EMPTY) return null;
+    this.unwantedSince.delete(p.node);
+    return `throw ${p.node.name}`;
   }
 
   /**
@@ -560,10 +655,14 @@ export class StagePlayer {
 
   /** Does putting `item` on plate `p` lead, in some more steps, to `dish`. */
   private leadsTo(p: PlateView, item: number, dish: number): boolean {
+    return this.leadsFrom(p.kindItem?.() ?? -1, p.state, item, dish);
+  }
+
+  /** Does putting `item` on a plate of `kind` holding `contents` lead, in some more steps, to `dish`. */
+  private leadsFrom(kind: number, contents: number, item: number, dish: number): boolean {
     const r = this.bus.restaurant;
-    const kind = p.kindItem?.() ?? -1;
-    const key = `${r}:${kind}:${p.state}:${item}:${dish}`;
-    const answer = plateMemo.get(key) ?? searchPlate(r, kind, p.state, item, dish);
+    const key = `${r}:${kind}:${contents}:${item}:${dish}`;
+    const answer = plateMemo.get(key) ?? searchPlate(r, kind, contents, item, dish);
     plateMemo.set(key, answer);
     return answer;
   }

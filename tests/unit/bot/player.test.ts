@@ -1,0 +1,81 @@
+// The scripted player when every plate holds a dish nobody wants: guests who never lose
+// patience (the first levels, thieves) never leave unserved, so the stage ends only once
+// the plates are cleared.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  FoodType,
+  GuestCreatorModel,
+  GuestType,
+  LevelLostCondition,
+  LevelWinCondition,
+  PlateType,
+} from "../../../src/Custom/GameGlobals";
+import { componentOf } from "../../../src/Custom/GameInfo/scenes";
+import type { StageData } from "../../../src/data/StageData";
+import { setStageResultHook } from "../../../src/game/GameManager";
+import { DECISION_SECONDS, type StagePlayer } from "../../../tools/bot/StagePlayer";
+import { enterAsPlayer } from "../../helpers/stageRun";
+
+afterEach(() => {
+  setStageResultHook(null);
+  vi.restoreAllMocks();
+});
+
+/** A restaurant-1 record whose guests (ordinary or thieves) wish plain cakes only. */
+function cakeStage(level: number, guests: number, thieves: boolean, limit: number): StageData {
+  return {
+    main: String(level + 1),
+    sub: "1",
+    condition: [GuestCreatorModel.Count, guests, LevelWinCondition.FinishFood, guests, limit],
+    foodNum: [0, guests, 0, 0, 0, 0],
+    guestIndex: thieves ? [GuestType.Thief] : [],
+    isBoss: thieves ? 1 : 0,
+    guestOdds: [0, 0],
+  };
+}
+
+/** Every guest seated, then a strawberry cake (which nobody takes) on every cake plate. */
+function blockThePlates(player: StagePlayer, guests: number): void {
+  for (let t = 0; t < 60 && player.guests().filter((g) => g.canFeedFood()).length < guests; t += 0.5)
+    player.game.runFor(0.5);
+  expect(player.guests().filter((g) => g.canFeedFood())).toHaveLength(guests);
+  for (const node of player.bus.plateList) {
+    const plate = componentOf<{ type: number; changeState(dish: number): void }>(node, "Plate");
+    if (plate?.type === PlateType.FoodPlate) plate.changeState(FoodType.AngelCake_1);
+  }
+}
+
+/** Plays to the result, keeping every decision. */
+function play(player: StagePlayer, seconds = 300): string[] {
+  const done: string[] = [];
+  for (let t = 0; t < seconds && !player.result; t += DECISION_SECONDS) {
+    const did = player.step();
+    if (did) done.push(did);
+    player.game.runFor(DECISION_SECONDS);
+    player.dismissNotice();
+  }
+  return done;
+}
+
+describe("the scripted player and a dish nobody wants", () => {
+  it("throws them away by double taps and serves the patient guests (stage 3)", () => {
+    const level = 2;
+    const player = enterAsPlayer(level, 0, { record: cakeStage(level, 2, false, -1) });
+    blockThePlates(player, 2);
+    const done = play(player);
+    // One free plate serves both guests in turn: the second dish is not in the way.
+    expect(done.filter((d) => d.startsWith("throw PlateNode"))).toHaveLength(1);
+    expect(player.result).toMatchObject({ won: true, level });
+  });
+
+  it("under a thrown-food limit keeps them and lets thieves take them instead of catching them", () => {
+    const level = 10;
+    const player = enterAsPlayer(level, 0, {
+      record: cakeStage(level, 4, true, LevelLostCondition.ThrowFood),
+    });
+    blockThePlates(player, 4);
+    const done = play(player);
+    expect(done.some((d) => d.startsWith("throw PlateNode"))).toBe(false);
+    expect(player.result).toMatchObject({ won: true, level });
+  });
+});
