@@ -43,6 +43,7 @@ interface CookerView {
   foodType?: number;
   _cookerData?: CookerConfig | null;
   _curMaterials?: number[];
+  kind?: { route?: string } | null;
   bCurCanCook?(): boolean;
 }
 interface KitchenView {
@@ -243,16 +244,18 @@ export class StagePlayer {
       return "catch";
     }
     const wants = this.urgentWants();
+    const next = this.urgentWants(true);
     const plates = this.plates();
     const count = (d: number) => wants.filter((w) => w === d).length;
+    const countNext = (d: number) => next.filter((w) => w === d).length;
     // Servable plates, the dish of the most impatient guest first.
     const servable = plates
-      .filter((p) => p.isCanServe() && wants.includes(p.state))
-      .sort((a, b) => wants.indexOf(a.state) - wants.indexOf(b.state));
+      .filter((p) => p.isCanServe() && next.includes(p.state))
+      .sort((a, b) => next.indexOf(a.state) - next.indexOf(b.state));
     for (const p of servable) {
       // A richer dish wished as often comes first: top the plate instead of serving it plain.
-      for (const t of new Set(wants)) {
-        if (t === p.state || count(t) < count(p.state)) continue;
+      for (const t of new Set(next)) {
+        if (t === p.state || countNext(t) < countNext(p.state)) continue;
         const topping = this.toppingToward(p, t);
         const topped = topping && this.tryTap(topping, `top ${p.node.name}`);
         if (topped) return topped;
@@ -269,7 +272,10 @@ export class StagePlayer {
       const ripe = c.state === CookerState.Ripe || c.state === CookerState.foodRiped;
       // Under a burnt-food limit, food nobody wants comes out before it burns.
       const burnLimit = this.gm.condition3 === LevelLostCondition.BadFood;
-      if (ripe && !this.opts.leaveRipeFood && (burnLimit || this.productWanted(c, wants))) {
+      // Food that goes straight to a guest waits while the star expects another dish first.
+      const outOfTurn =
+        this.servesStraight(c) && !next.includes(c.foodType ?? -1) && wants.includes(c.foodType ?? -1);
+      if (ripe && !this.opts.leaveRipeFood && !outOfTurn && (burnLimit || this.productWanted(c, wants))) {
         const food = c.node.getChildByName("FoodSprite");
         const done = this.tryTap(food?.activeInHierarchy ? food : c.node, `take ${c.node.name}`);
         if (done) return done;
@@ -486,12 +492,49 @@ export class StagePlayer {
     return this.snapshot() !== before ? what : null;
   }
 
-  /** The wishes, those of the guest with the least patience left first. */
-  urgentWants(): number[] {
+  /**
+   * The wishes, those of the guest with the least patience left first: everything a bubble
+   * shows, to work on; with `next`, only what a guest takes now (the star her first dish).
+   */
+  urgentWants(next = false): number[] {
     return this.guests()
       .filter((g) => g.canFeedFood())
       .sort((a, b) => a.mood - b.mood)
-      .flatMap((g) => guestWants(g));
+      .flatMap((g) =>
+        !next && g.has(SpecialGuest.OrderFeed) ? this.starPlan(g.curNeedList) : guestWants(g),
+      );
+  }
+
+  /**
+   * The star's batch as far as the plates allow working ahead: a dish joins once every
+   * earlier dish of its plate kind has a plate of its own, so a later dish never takes the
+   * plate an earlier one needs (she takes them strictly in turn).
+   */
+  private starPlan(batch: readonly number[]): number[] {
+    const config = isConfigRestaurant(this.bus.restaurant);
+    const plates = this.plates().filter((p) => p.type === PlateType.FoodPlate);
+    const kindOf = (p: PlateView) => (config ? -1 : (p.kindItem?.() ?? -1));
+    const room = new Map<number, number>();
+    for (const p of plates) room.set(kindOf(p), (room.get(kindOf(p)) ?? 0) + 1);
+    const items = this.buttons().flatMap((b) => (b.item === undefined ? [] : [b.item]));
+    const out: number[] = [];
+    for (const d of batch) {
+      const plate = config
+        ? plates[0]
+        : plates.find((p) => items.some((item) => this.leadsFrom(kindOf(p), EMPTY, item, d)));
+      if (plate) {
+        const left = room.get(kindOf(plate)) ?? 0;
+        if (left <= 0) continue;
+        room.set(kindOf(plate), left - 1);
+      }
+      out.push(d);
+    }
+    return out;
+  }
+
+  /** A cooker whose ripe food goes to a guest at a tap rather than onto a plate. */
+  private servesStraight(c: CookerView): boolean {
+    return c.kind?.route === "serve" || c._cookerData?.server === "server";
   }
 
   /** What the player sees, in one line (traces). */

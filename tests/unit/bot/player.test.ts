@@ -5,10 +5,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   FoodType,
   GuestCreatorModel,
+  GuestState,
   GuestType,
   LevelLostCondition,
   LevelWinCondition,
   PlateType,
+  SpecialGuest,
 } from "../../../src/Custom/GameGlobals";
 import { componentOf } from "../../../src/Custom/GameInfo/scenes";
 import type { StageData } from "../../../src/data/StageData";
@@ -77,5 +79,31 @@ describe("the scripted player and a dish nobody wants", () => {
     const done = play(player);
     expect(done.some((d) => d.startsWith("throw PlateNode"))).toBe(false);
     expect(player.result).toMatchObject({ won: true, level });
+  });
+});
+
+describe("the scripted player and the star", () => {
+  it("works ahead on her batch but hands her the dishes strictly in turn (stage 95-1)", () => {
+    const player = enterAsPlayer(94, 0);
+    let ahead = false;
+    let angry = false;
+    let batches = 0;
+    let last: number[] = [];
+    for (let t = 0; t < 120 && !player.result; t += DECISION_SECONDS) {
+      player.step();
+      player.game.runFor(DECISION_SECONDS);
+      player.dismissNotice();
+      const star = player.guests().find((g) => g.has(SpecialGuest.OrderFeed));
+      if (!star) continue;
+      angry ||= star.state === GuestState.OrderAnger;
+      const batch = star.curNeedList;
+      if (batch.length > last.length) batches++;
+      last = batch;
+      ahead ||= player.plates().some((p) => p.state >= 0 && p.state !== batch[0] && batch.includes(p.state));
+    }
+    expect(angry).toBe(false);
+    expect(ahead).toBe(true);
+    // Her first batch done: a second one shown.
+    expect(batches).toBeGreaterThanOrEqual(2);
   });
 });
