@@ -10,12 +10,13 @@ import {
   GameMainState,
   HelpItemType,
   LevelLostCondition,
+  LevelWinCondition,
   PlateType,
   SpecialGuest,
 } from "../../src/Custom/GameGlobals";
-// The assembled game state first: importing its scene group alone would leave it unassembled.
-import "../../src/Custom/GameInfo/index";
 import type { CookerConfig, MixEntry } from "../../src/Custom/GameInfo/content";
+// The assembled game state first: importing its scene group alone would leave it unassembled.
+import { GameInfo } from "../../src/Custom/GameInfo/index";
 import { componentOf } from "../../src/Custom/GameInfo/scenes";
 import { GameUserInfo } from "../../src/Custom/GameUserInfo";
 import type { Node } from "../../src/engine";
@@ -53,6 +54,9 @@ interface KitchenView {
   materialList: Node[];
   guestList: (Node | null)[];
   condition3?: number | null;
+  /** The combo count and the seconds since its last serve, as the combo bar shows them. */
+  combo?: number;
+  lastComboTime?: number;
 }
 
 /** Does a combination (and what may still be added to it) become `dish`. */
@@ -116,6 +120,11 @@ const DOUBLE_TAP_GAP = 0.1;
 const CAKE_MOOD = 0.12;
 /** Milliseconds between two cakes. */
 const CAKE_GAP_MS = 2000;
+/** A dish served as the third of a combo or later earns the combo bonus; after the fifth it starts over. */
+const COMBO_BONUS_FROM = 3;
+const COMBO_MAX = 5;
+/** Seconds before the combo window closes that a held dish is no longer counted on to keep it. */
+const COMBO_MARGIN = 0.6;
 /** Milliseconds a plated dish nobody wants may stand in a wish's way before it is thrown away. */
 const UNWANTED_MS = 3000;
 
@@ -153,6 +162,8 @@ export class StagePlayer {
   result: StageResult | null = null;
   private cakeAt = Number.NEGATIVE_INFINITY;
   private cache: StageParts | null = null;
+  /** Plates whose dish waits for a combo (this decision). */
+  private held = new Set<PlateView>();
   /** Since when (ms) each plate has held a dish nobody wants in the way of a wish. */
   private readonly unwantedSince = new Map<Node, number>();
 
@@ -252,7 +263,9 @@ export class StagePlayer {
     const servable = plates
       .filter((p) => p.isCanServe() && next.includes(p.state))
       .sort((a, b) => next.indexOf(a.state) - next.indexOf(b.state));
+    this.held = this.comboHold(servable);
     for (const p of servable) {
+      if (this.held.has(p)) continue;
       // A richer dish wished as often comes first: top the plate instead of serving it plain.
       for (const t of new Set(next)) {
         if (t === p.state || countNext(t) < countNext(p.state)) continue;
@@ -346,6 +359,38 @@ export class StagePlayer {
       if (g.has(SpecialGuest.OrderFeed)) for (const d of [...g.curNeedList, ...g.needList]) out.add(d);
     }
     return out;
+  }
+
+  /**
+   * The big eater fills up faster on dishes served in a combo of three or more (and pays
+   * more for them): under the delight and gold goals her dishes wait on their plates until
+   * three are ready (ripe food counting), while more is on its way.
+   * A running combo is kept going.
+   */
+  private comboHold(servable: readonly PlateView[]): Set<PlateView> {
+    const goal = this.gm.condition2;
+    const eaters = this.guests().filter((g) => g.has(SpecialGuest.BigFoodNum) && g.canFeedFood());
+    if (eaters.length === 0 || goal === LevelWinCondition.FinishFood) return new Set();
+    const others = this.guests()
+      .filter((g) => !eaters.includes(g))
+      .flatMap((g) => guestWants(g));
+    const wished = eaters.flatMap((g) => guestWants(g));
+    const mine = new Set(wished);
+    const hers = servable.filter((p) => mine.has(p.state) && !others.includes(p.state));
+    const combo = this.bus.combo ?? 0;
+    const since = this.bus.lastComboTime ?? 0;
+    if (combo > 0 && combo < COMBO_MAX && since < (GameInfo.ComboWaitTime as number) - COMBO_MARGIN)
+      return new Set();
+    const ripe = this.cookers().filter(
+      (c) => c.state === CookerState.Ripe || c.state === CookerState.foodRiped,
+    ).length;
+    // More can come: a free plate, or a cooker at work or free to start (its ripe food waits in it).
+    const more =
+      this.plates().some((p) => p.type === PlateType.FoodPlate && p.state === EMPTY) ||
+      this.cookers().some((c) => c.state === CookerState.Cooking || c.state === CookerState.Unused);
+    // Her last dishes of a bubble go at once: nothing more is wished to wait for.
+    const enough = Math.min(COMBO_BONUS_FROM, wished.length);
+    return hers.length + ripe < enough && more ? new Set(hers) : new Set();
   }
 
   /** Some plate holds food, and nobody at the counter wants any of it nor can get it by toppings. */
@@ -630,10 +675,16 @@ export class StagePlayer {
       for (const b of buttons) {
         if (b.item === undefined) continue;
         const tap = ingredientTap(r, b.material);
-        const plate = this.plates().find((p) => p.state === EMPTY && this.leadsTo(p, b.item as number, dish));
+        // A dish held for a combo frees its plate soon: food to cook may start for it meanwhile.
+        const cook = tap?.action === "cook";
+        const plate = this.plates().find(
+          (p) =>
+            (p.state === EMPTY || (cook && this.held.has(p))) &&
+            this.leadsFrom(p.kindItem?.() ?? -1, EMPTY, b.item as number, dish),
+        );
         if (!plate) continue;
         based = true;
-        if (tap?.action === "cook" && busy >= open.length) continue;
+        if (cook && busy >= open.length) continue;
         add(b.node);
       }
       if (!based) for (const pot of stockPots) add(pot);

@@ -107,3 +107,23 @@ describe("the scripted player and the star", () => {
     expect(batches).toBeGreaterThanOrEqual(2);
   });
 });
+
+describe("the scripted player and the big eater", () => {
+  it("holds her dishes until three go in one combo under the delight goal (stage 10-2)", () => {
+    const player = enterAsPlayer(9, 1);
+    // Dishes that landed as the third of a combo or later.
+    let bonus = 0;
+    let combo = 0;
+    for (let t = 0; t < 90 && !player.result; t += DECISION_SECONDS) {
+      player.step();
+      player.game.runFor(DECISION_SECONDS);
+      player.dismissNotice();
+      const now = player.bus.combo ?? 0;
+      if (now !== combo && now >= 3) bonus++;
+      combo = now;
+    }
+    expect(player.guests().some((g) => g.has(SpecialGuest.BigFoodNum))).toBe(true);
+    // Served as they come, a level-0 kitchen's two ovens make about four such dishes here.
+    expect(bonus).toBeGreaterThanOrEqual(8);
+  });
+});
