@@ -388,9 +388,11 @@ export class StagePlayer {
     const more =
       this.plates().some((p) => p.type === PlateType.FoodPlate && p.state === EMPTY) ||
       this.cookers().some((c) => c.state === CookerState.Cooking || c.state === CookerState.Unused);
-    // Her last dishes of a bubble go at once: nothing more is wished to wait for.
+    // Her last dishes of a bubble go at once: nothing more is wished to wait for. Under a
+    // burnt-food limit nothing waits while ripe food could burn.
     const enough = Math.min(COMBO_BONUS_FROM, wished.length);
-    return hers.length + ripe < enough && more ? new Set(hers) : new Set();
+    const burnRisk = ripe > 0 && this.gm.condition3 === LevelLostCondition.BadFood;
+    return hers.length + ripe < enough && more && !burnRisk ? new Set(hers) : new Set();
   }
 
   /** Some plate holds food, and nobody at the counter wants any of it nor can get it by toppings. */

@@ -60,9 +60,10 @@ export interface StageRun {
   level: number;
   tier: number;
   restaurant: number;
-  /** A boss stage (big eater, star, thief or kindergarten boss). */
+  /** A boss stage (big eater, star, thief or kindergarten boss), and which. */
   boss: boolean;
-  /** Special guests came (they are not built yet: such stages are reported apart). */
+  bossKind: string | null;
+  /** Special guests came (boss or extra: the naughty kid, the twins). */
   specialSeen: boolean;
   outcome: Outcome;
   /** For a loss: the broken limit or the missed goal. */
@@ -94,6 +95,12 @@ export interface SessionOptions extends StagePlayerOptions {
 /** A repeatable stand-in for Math.random (seats, looks, special guests, leave sides). */
 export const seeded = mulberry32;
 
+const BOSS_NAMES: Record<number, string> = {
+  [GuestType.BigEater]: "big eater",
+  [GuestType.Orlenza]: "star",
+  [GuestType.Thief]: "thieves",
+  [GuestType.Kindergarener]: "kindergarten",
+};
 const LIMIT_NAMES: Record<number, string> = {
   [LevelLostCondition.BadFood]: "burnt food",
   [LevelLostCondition.ThrowFood]: "thrown food",
@@ -145,6 +152,7 @@ export function playStage(level: number, tier: number, opts: SessionOptions = {}
     tier,
     restaurant: restaurantOf(level),
     boss: false,
+    bossKind: null,
     specialSeen: false,
     outcome: "unended",
     reason: null,
@@ -174,6 +182,7 @@ export function playStage(level: number, tier: number, opts: SessionOptions = {}
     const player = new StagePlayer(game, opts);
     const record = stageRecord(level, tier);
     run.boss = Number(record?.isBoss) === 1;
+    if (run.boss) run.bossKind = BOSS_NAMES[Number(record?.guestIndex?.[0])] ?? "boss";
     const limit = opts.seconds ?? 900;
     let t = 0;
     // Time or guests ran out when the stage waited for its result; otherwise a limit broke.
