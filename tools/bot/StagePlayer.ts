@@ -547,9 +547,13 @@ export class StagePlayer {
     return this.guests()
       .filter((g) => g.canFeedFood())
       .sort((a, b) => a.mood - b.mood)
-      .flatMap((g) =>
-        !next && g.has(SpecialGuest.OrderFeed) ? this.starPlan(g.curNeedList) : guestWants(g),
-      );
+      .flatMap((g) => {
+        if (next) return guestWants(g);
+        // The naughty kid is gone in 5 s and its anger costs nothing: served from what is
+        // ready, never cooked for.
+        if (g.has(SpecialGuest.ExcessGuest)) return [];
+        return g.has(SpecialGuest.OrderFeed) ? this.starPlan(g.curNeedList) : guestWants(g);
+      });
   }
 
   /**

@@ -86,7 +86,7 @@ export interface StageRun {
 export interface SessionOptions extends StagePlayerOptions {
   /** Upgrade level of every item (default: what the tier assumes). */
   upgrade?: number;
-  /** Seed of the stand-in for Math.random. */
+  /** Seed of the stand-in for Math.random (default: one of the stage's own). */
   seed?: number;
   /** Receives one line per decision: time, what was done and what the bot saw. */
   trace?: (line: string) => void;
@@ -173,7 +173,8 @@ export function playStage(level: number, tier: number, opts: SessionOptions = {}
   Logger.setSink((lvl, text) => {
     if (lvl === "error") errors.push(text.slice(0, 300));
   });
-  Math.random = seeded(opts.seed ?? 1);
+  // A seed per stage: one shared seed would draw the same special guests on every stage.
+  Math.random = seeded(opts.seed ?? level * 4 + tier);
   try {
     game.setHttp({ send() {} });
     preparePlayer(level - 1, opts.upgrade ?? tierUpgrade(tier - 1));
