@@ -162,6 +162,8 @@ export class StagePlayer {
   result: StageResult | null = null;
   private cakeAt = Number.NEGATIVE_INFINITY;
   private cache: StageParts | null = null;
+  /** The dish each kindergarten child showed when it last waited. */
+  private readonly shown = new WeakMap<Guest, number | undefined>();
   /** Plates whose dish waits for a combo (this decision). */
   private held = new Set<PlateView>();
   /** Since when (ms) each plate has held a dish nobody wants in the way of a wish. */
@@ -544,7 +546,8 @@ export class StagePlayer {
    * shows, to work on; with `next`, only what a guest takes now (the star her first dish).
    */
   urgentWants(next = false): number[] {
-    return this.guests()
+    const resting = this.restingWishes();
+    const waiting = this.guests()
       .filter((g) => g.canFeedFood())
       .sort((a, b) => a.mood - b.mood)
       .flatMap((g) => {
@@ -554,6 +557,22 @@ export class StagePlayer {
         if (g.has(SpecialGuest.ExcessGuest)) return [];
         return g.has(SpecialGuest.OrderFeed) ? this.starPlan(g.curNeedList) : guestWants(g);
       });
+    return next ? waiting : [...waiting, ...resting];
+  }
+
+  /**
+   * Dishes of kindergarten children resting now that they showed before and did not get:
+   * a child keeps its dish until served, so it is worth having ready when it looks up again.
+   */
+  private restingWishes(): number[] {
+    const out: number[] = [];
+    for (const g of this.guests()) {
+      if (!g.has(SpecialGuest.UnLeave)) continue;
+      const dish = g.curNeedList[0];
+      if (g.canFeedFood()) this.shown.set(g, dish);
+      else if (dish !== undefined && this.shown.get(g) === dish) out.push(dish);
+    }
+    return out;
   }
 
   /**

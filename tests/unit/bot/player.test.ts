@@ -23,15 +23,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A restaurant-1 record whose guests (ordinary or thieves) wish plain cakes only. */
-function cakeStage(level: number, guests: number, thieves: boolean, limit: number): StageData {
+/** A server-style record of restaurant 1 (every guest wishing plain cakes) or another. */
+function serverStage(
+  level: number,
+  guests: number,
+  boss: number | null,
+  limit = -1,
+  foodNum?: number[],
+): StageData {
   return {
     main: String(level + 1),
     sub: "1",
     condition: [GuestCreatorModel.Count, guests, LevelWinCondition.FinishFood, guests, limit],
-    foodNum: [0, guests, 0, 0, 0, 0],
-    guestIndex: thieves ? [GuestType.Thief] : [],
-    isBoss: thieves ? 1 : 0,
+    foodNum: foodNum ?? [0, guests, 0, 0, 0, 0],
+    guestIndex: boss === null ? [] : [boss],
+    isBoss: boss === null ? 0 : 1,
     guestOdds: [0, 0],
   };
 }
@@ -62,7 +68,7 @@ function play(player: StagePlayer, seconds = 300): string[] {
 describe("the scripted player and a dish nobody wants", () => {
   it("throws them away by double taps and serves the patient guests (stage 3)", () => {
     const level = 2;
-    const player = enterAsPlayer(level, 0, { record: cakeStage(level, 2, false, -1) });
+    const player = enterAsPlayer(level, 0, { record: serverStage(level, 2, null) });
     blockThePlates(player, 2);
     const done = play(player);
     // One free plate serves both guests in turn: the second dish is not in the way.
@@ -73,7 +79,7 @@ describe("the scripted player and a dish nobody wants", () => {
   it("under a thrown-food limit keeps them and lets thieves take them instead of catching them", () => {
     const level = 10;
     const player = enterAsPlayer(level, 0, {
-      record: cakeStage(level, 4, true, LevelLostCondition.ThrowFood),
+      record: serverStage(level, 4, GuestType.Thief, LevelLostCondition.ThrowFood),
     });
     blockThePlates(player, 4);
     const done = play(player);
@@ -125,5 +131,32 @@ describe("the scripted player and the big eater", () => {
     expect(player.guests().some((g) => g.has(SpecialGuest.BigFoodNum))).toBe(true);
     // Served as they come, a level-0 kitchen's two ovens make about four such dishes here.
     expect(bonus).toBeGreaterThanOrEqual(8);
+  });
+});
+
+describe("the scripted player and the kindergarten", () => {
+  it("keeps a resting child's unserved dish in mind, to have it ready when the child looks up", () => {
+    const level = 20;
+    const record = serverStage(level, 60, GuestType.Kindergarener, -1, [4, 4, 4]);
+    const player = enterAsPlayer(level, 0, { record });
+    const child = () => player.guests().find((g) => g.specialType === GuestType.KinderChild);
+    // Nobody serves: the first child to wait gives up after 5 s and rests with the same dish.
+    for (let t = 0; t < 30 && child()?.state !== GuestState.WaitFood; t += DECISION_SECONDS) {
+      player.game.runFor(DECISION_SECONDS);
+      player.urgentWants();
+    }
+    const waiting = player.guests().find((g) => g.specialType === GuestType.KinderChild && g.canFeedFood());
+    expect(waiting).toBeTruthy();
+    const dish = waiting!.curNeedList[0] as number;
+    for (let t = 0; t < 10 && waiting!.state === GuestState.WaitFood; t += DECISION_SECONDS) {
+      player.game.runFor(DECISION_SECONDS);
+      player.urgentWants();
+    }
+    expect(waiting!.state).toBe(GuestState.KinderWait);
+    expect(waiting!.curNeedList).toEqual([dish]);
+    expect(player.urgentWants()).toContain(dish);
+    expect(player.urgentWants(true).filter((d) => d === dish).length).toBeLessThan(
+      player.urgentWants().filter((d) => d === dish).length,
+    );
   });
 });
