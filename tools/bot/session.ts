@@ -95,6 +95,14 @@ export interface SessionOptions extends StagePlayerOptions {
 /** A repeatable stand-in for Math.random (seats, looks, special guests, leave sides). */
 export const seeded = mulberry32;
 
+/**
+ * The seed of stage `level`-`tier` (level number 1..385, tier 1..3): one per stage, since
+ * one shared seed draws the same special guests on every stage.
+ */
+export function stageSeed(level: number, tier: number): number {
+  return level * 4 + tier;
+}
+
 const BOSS_NAMES: Record<number, string> = {
   [GuestType.BigEater]: "big eater",
   [GuestType.Orlenza]: "star",
@@ -173,8 +181,7 @@ export function playStage(level: number, tier: number, opts: SessionOptions = {}
   Logger.setSink((lvl, text) => {
     if (lvl === "error") errors.push(text.slice(0, 300));
   });
-  // A seed per stage: one shared seed would draw the same special guests on every stage.
-  Math.random = seeded(opts.seed ?? level * 4 + tier);
+  Math.random = seeded(opts.seed ?? stageSeed(level, tier));
   try {
     game.setHttp({ send() {} });
     preparePlayer(level - 1, opts.upgrade ?? tierUpgrade(tier - 1));

@@ -6,6 +6,7 @@ import { GameInfo, resetGameState } from "../../../../src/Custom/GameInfo/index"
 import type { StageData } from "../../../../src/data/StageData";
 import { engineLog } from "../../../../src/engine";
 import { setStageResultHook } from "../../../../src/game/GameManager";
+import { stageSeed } from "../../../../tools/bot/session";
 import { enterAsPlayer } from "../../../helpers/stageRun";
 
 /** Longer than any stage's clock or guest count needs. */
@@ -37,7 +38,9 @@ export function playTable(index: number): void {
       const tier = Number(record.sub) - 1;
       // The console stays quiet: thousands of stage log lines would drown a failure.
       vi.spyOn(console, "log").mockImplementation(() => {});
-      const player = enterAsPlayer(level, tier, { player: { seconds: MAX_GAME_SECONDS } });
+      // Each stage its own seed, so the naughty kid and the twins come as the record's odds say.
+      const seed = stageSeed(level + 1, tier + 1);
+      const player = enterAsPlayer(level, tier, { player: { seconds: MAX_GAME_SECONDS }, seed });
       const result = player.playToEnd();
       expect(errors).toEqual([]);
       expect(result).toMatchObject({ level, tier });
