@@ -397,11 +397,18 @@ export class StagePlayer {
     return hers.length + ripe < enough && more && !burnRisk ? new Set(hers) : new Set();
   }
 
-  /** Some plate holds food, and nobody at the counter wants any of it nor can get it by toppings. */
+  /**
+   * Nobody at the counter wants any food on the plates nor can get it by toppings, and some
+   * of it stands in the way of a wish.
+   */
   private theftIsWelcome(): boolean {
     const wishes = this.allWishes();
-    const held = this.plates().filter((p) => p.state !== EMPTY);
-    return held.length > 0 && held.every((p) => !this.servesAWish(p, wishes));
+    const plates = this.plates();
+    const held = plates.filter((p) => p.state !== EMPTY);
+    return (
+      held.every((p) => !this.servesAWish(p, wishes)) &&
+      held.some((p) => p.type === PlateType.FoodPlate && this.blocksAWish(p, plates, wishes))
+    );
   }
 
   /** The plate's dish, or the dish it becomes by toppings, is wished. */
