@@ -588,6 +588,8 @@ export class StagePlayer {
    * plate an earlier one needs (she takes them strictly in turn).
    */
   private starPlan(batch: readonly number[]): number[] {
+    // Under a burnt-food limit food cooked ahead may find no plate in time: her next dish only.
+    if (this.gm.condition3 === LevelLostCondition.BadFood) return batch.slice(0, 1);
     const config = isConfigRestaurant(this.bus.restaurant);
     const plates = this.plates().filter((p) => p.type === PlateType.FoodPlate);
     const kindOf = (p: PlateView) => (config ? -1 : (p.kindItem?.() ?? -1));
