@@ -1,20 +1,17 @@
 // Entering a built-in stage as a player who has just reached it, for whole-stage runs by
-// the scripted player.
+// the scripted player (the bot's).
 import { vi } from "vitest";
-import { Tool } from "../../src/Common/CommonScript/Tool";
-import { GameInfo, resetGameState } from "../../src/Custom/GameInfo/index";
-import { GameUserInfo, START_USER_PROP } from "../../src/Custom/GameUserInfo";
-import { GuideModel } from "../../src/Custom/GuideModel";
+import { GameInfo } from "../../src/Custom/GameInfo/index";
 import type { StageData } from "../../src/data/StageData";
 import { enterStage } from "../../src/prefabs/stage/GameScene";
-import { mulberry32 } from "../../tools/stages/generate";
-import { StagePlayer, type StagePlayerOptions } from "./StagePlayer";
+import { StagePlayer, type StagePlayerOptions } from "../../tools/bot/StagePlayer";
+import { preparePlayer, seeded } from "../../tools/bot/session";
 import { TestGame } from "./TestGame";
 
 /**
  * The random that decides seats, looks, special guests and leave sides. The stages of
  * restaurants 7 and 10 are close calls for a level-0 kitchen (one crab pot, one rice
- * cooker): the player wins them with this seed and with most others (6 of the seeds 1 to 10).
+ * cooker): the player wins them with this seed and with most others.
  */
 export const RANDOM_SEED = 4;
 export const BUILT_IN_TABLES = 11;
@@ -31,13 +28,8 @@ export function enterAsPlayer(
 ): StagePlayer {
   const game = new TestGame();
   game.setHttp({ send() {} });
-  vi.spyOn(Math, "random").mockImplementation(mulberry32(opts.seed ?? RANDOM_SEED));
-  resetGameState();
-  Tool.reset();
-  GuideModel.reset();
-  GameUserInfo.guideFinish = new Array(100).fill(1);
-  GameUserInfo.finishLevel = level - 1;
-  GameUserInfo.user_prop = [...START_USER_PROP];
+  vi.spyOn(Math, "random").mockImplementation(seeded(opts.seed ?? RANDOM_SEED));
+  preparePlayer(level, 0);
   if (opts.record) {
     for (let i = 0; i < BUILT_IN_TABLES; i++) GameInfo.loadStageData(i);
     GameInfo.checkInStageData(opts.record);

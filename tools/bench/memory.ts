@@ -10,8 +10,8 @@ import { GameUserInfo, START_USER_PROP } from "../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../src/Custom/GuideModel";
 import { director } from "../../src/engine";
 import { enterStage } from "../../src/prefabs/stage/GameScene";
-import { DECISION_SECONDS, StagePlayer } from "../../tests/helpers/StagePlayer";
 import { TestGame } from "../../tests/helpers/TestGame";
+import { DECISION_SECONDS, StagePlayer } from "../bot/StagePlayer";
 import { runBenchPage } from "./benchPage";
 
 const STAGES = 20;

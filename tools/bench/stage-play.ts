@@ -10,8 +10,8 @@ import { GameUserInfo, START_USER_PROP } from "../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../src/Custom/GuideModel";
 import { director } from "../../src/engine";
 import { enterStage } from "../../src/prefabs/stage/GameScene";
-import { DECISION_SECONDS, StagePlayer } from "../../tests/helpers/StagePlayer";
 import { TestGame } from "../../tests/helpers/TestGame";
+import { DECISION_SECONDS, StagePlayer } from "../bot/StagePlayer";
 
 const FIRST_STAGES = [0, 15, 55, 95, 145, 175, 215, 265, 305, 345];
 const FPS = 60;

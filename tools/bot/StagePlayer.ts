@@ -1,7 +1,7 @@
-// A scripted player of one stage: it looks at the guests' wishes and the kitchen's parts
-// and taps nodes through TestGame, the same input a person gives (ingredient, cooker,
-// plate). Small on purpose: each `step` makes at most one decision, so a bot can grow
-// from it (strategies, mistakes on purpose, timing).
+// The scripted player of one stage, used by the stage tests and the bot: it looks at the
+// guests' wishes and the kitchen's parts and acts only by taps on nodes through TestGame,
+// the same input a person gives (ingredient, cooker, plate, cake, a thief's button). Each
+// `step` makes at most one decision.
 //
 //   const player = new StagePlayer(game);
 //   const result = player.playToEnd();      // { won, gameGold, ... } or null on a time-out
@@ -10,11 +10,13 @@ import {
   GameMainState,
   HelpItemType,
   LevelLostCondition,
+  LevelWinCondition,
   PlateType,
+  SpecialGuest,
 } from "../../src/Custom/GameGlobals";
-// The assembled game state first: importing its scene group alone would leave it unassembled.
-import "../../src/Custom/GameInfo/index";
 import type { CookerConfig, MixEntry } from "../../src/Custom/GameInfo/content";
+// The assembled game state first: importing its scene group alone would leave it unassembled.
+import { GameInfo } from "../../src/Custom/GameInfo/index";
 import { componentOf } from "../../src/Custom/GameInfo/scenes";
 import { GameUserInfo } from "../../src/Custom/GameUserInfo";
 import type { Node } from "../../src/engine";
@@ -42,6 +44,7 @@ interface CookerView {
   foodType?: number;
   _cookerData?: CookerConfig | null;
   _curMaterials?: number[];
+  kind?: { route?: string } | null;
   bCurCanCook?(): boolean;
 }
 interface KitchenView {
@@ -51,6 +54,9 @@ interface KitchenView {
   materialList: Node[];
   guestList: (Node | null)[];
   condition3?: number | null;
+  /** The combo count and the seconds since its last serve, as the combo bar shows them. */
+  combo?: number;
+  lastComboTime?: number;
 }
 
 /** Does a combination (and what may still be added to it) become `dish`. */
@@ -114,6 +120,13 @@ const DOUBLE_TAP_GAP = 0.1;
 const CAKE_MOOD = 0.12;
 /** Milliseconds between two cakes. */
 const CAKE_GAP_MS = 2000;
+/** A dish served as the third of a combo or later earns the combo bonus; after the fifth it starts over. */
+const COMBO_BONUS_FROM = 3;
+const COMBO_MAX = 5;
+/** Seconds before the combo window closes that a held dish is no longer counted on to keep it. */
+const COMBO_MARGIN = 0.6;
+/** Milliseconds a plated dish nobody wants may stand in a wish's way before it is thrown away. */
+const UNWANTED_MS = 3000;
 
 export interface StagePlayerOptions {
   /** Leave burnt food where it is (to break a BadFood limit on purpose). */
@@ -124,6 +137,8 @@ export interface StagePlayerOptions {
   noPrecook?: boolean;
   /** Game seconds `playToEnd` plays at most. */
   seconds?: number;
+  /** Let thieves get away instead of tapping their button. */
+  ignoreThieves?: boolean;
 }
 
 interface Button {
@@ -147,6 +162,12 @@ export class StagePlayer {
   result: StageResult | null = null;
   private cakeAt = Number.NEGATIVE_INFINITY;
   private cache: StageParts | null = null;
+  /** The dish each kindergarten child showed when it last waited. */
+  private readonly shown = new WeakMap<Guest, number | undefined>();
+  /** Plates whose dish waits for a combo (this decision). */
+  private held = new Set<PlateView>();
+  /** Since when (ms) each plate has held a dish nobody wants in the way of a wish. */
+  private readonly unwantedSince = new Map<Node, number>();
 
   constructor(
     readonly game: TestGame,
@@ -226,17 +247,30 @@ export class StagePlayer {
    */
   step(): string | null {
     if (this.gm.state !== GameMainState.Run) return null;
+    // A thief about to steal is caught by a tap on its button, unless all it can take is
+    // food nobody wants (then the theft clears a plate).
+    const thief = this.opts.ignoreThieves
+      ? null
+      : this.guests().find((g) => g.waitStealButton?.activeInHierarchy)?.waitStealButton;
+    if (thief && !this.theftIsWelcome()) {
+      this.tap(thief);
+      return "catch";
+    }
     const wants = this.urgentWants();
+    const next = this.urgentWants(true);
     const plates = this.plates();
     const count = (d: number) => wants.filter((w) => w === d).length;
+    const countNext = (d: number) => next.filter((w) => w === d).length;
     // Servable plates, the dish of the most impatient guest first.
     const servable = plates
-      .filter((p) => p.isCanServe() && wants.includes(p.state))
-      .sort((a, b) => wants.indexOf(a.state) - wants.indexOf(b.state));
+      .filter((p) => p.isCanServe() && next.includes(p.state))
+      .sort((a, b) => next.indexOf(a.state) - next.indexOf(b.state));
+    this.held = this.comboHold(servable);
     for (const p of servable) {
+      if (this.held.has(p)) continue;
       // A richer dish wished as often comes first: top the plate instead of serving it plain.
-      for (const t of new Set(wants)) {
-        if (t === p.state || count(t) < count(p.state)) continue;
+      for (const t of new Set(next)) {
+        if (t === p.state || countNext(t) < countNext(p.state)) continue;
         const topping = this.toppingToward(p, t);
         const topped = topping && this.tryTap(topping, `top ${p.node.name}`);
         if (topped) return topped;
@@ -253,7 +287,10 @@ export class StagePlayer {
       const ripe = c.state === CookerState.Ripe || c.state === CookerState.foodRiped;
       // Under a burnt-food limit, food nobody wants comes out before it burns.
       const burnLimit = this.gm.condition3 === LevelLostCondition.BadFood;
-      if (ripe && !this.opts.leaveRipeFood && (burnLimit || this.productWanted(c, wants))) {
+      // Food that goes straight to a guest waits while the star expects another dish first.
+      const outOfTurn =
+        this.servesStraight(c) && !next.includes(c.foodType ?? -1) && wants.includes(c.foodType ?? -1);
+      if (ripe && !this.opts.leaveRipeFood && !outOfTurn && (burnLimit || this.productWanted(c, wants))) {
         const food = c.node.getChildByName("FoodSprite");
         const done = this.tryTap(food?.activeInHierarchy ? food : c.node, `take ${c.node.name}`);
         if (done) return done;
@@ -266,6 +303,10 @@ export class StagePlayer {
         this.tap(c.node);
         return `throw ${c.node.name}`;
       }
+    }
+    for (const p of this.unwantedPlates()) {
+      const done = this.throwPlate(p);
+      if (done) return done;
     }
     const { toppings } = this.uncovered(wants);
     for (const t of toppings) {
@@ -307,6 +348,132 @@ export class StagePlayer {
       }
     }
     return null;
+  }
+
+  /**
+   * Every dish a guest at the counter will take, now or once back at its seat: what each
+   * bubble shows (thieves busy stealing included), and everything on the star's menu.
+   */
+  private allWishes(): Set<number> {
+    const out = new Set<number>();
+    for (const g of this.guests()) {
+      for (const e of g.curShowNeedList) if (!e.feedFood) out.add(e.foodType);
+      if (g.has(SpecialGuest.OrderFeed)) for (const d of [...g.curNeedList, ...g.needList]) out.add(d);
+    }
+    return out;
+  }
+
+  /**
+   * The big eater fills up faster on dishes served in a combo of three or more (and pays
+   * more for them): under the delight and gold goals her dishes wait on their plates until
+   * three are ready (ripe food counting), while more is on its way.
+   * A running combo is kept going.
+   */
+  private comboHold(servable: readonly PlateView[]): Set<PlateView> {
+    const goal = this.gm.condition2;
+    const eaters = this.guests().filter((g) => g.has(SpecialGuest.BigFoodNum) && g.canFeedFood());
+    if (eaters.length === 0 || goal === LevelWinCondition.FinishFood) return new Set();
+    const others = this.guests()
+      .filter((g) => !eaters.includes(g))
+      .flatMap((g) => guestWants(g));
+    const wished = eaters.flatMap((g) => guestWants(g));
+    const mine = new Set(wished);
+    const hers = servable.filter((p) => mine.has(p.state) && !others.includes(p.state));
+    const combo = this.bus.combo ?? 0;
+    const since = this.bus.lastComboTime ?? 0;
+    if (combo > 0 && combo < COMBO_MAX && since < (GameInfo.ComboWaitTime as number) - COMBO_MARGIN)
+      return new Set();
+    const ripe = this.cookers().filter(
+      (c) => c.state === CookerState.Ripe || c.state === CookerState.foodRiped,
+    ).length;
+    // More can come: a free plate, or a cooker at work or free to start (its ripe food waits in it).
+    const more =
+      this.plates().some((p) => p.type === PlateType.FoodPlate && p.state === EMPTY) ||
+      this.cookers().some((c) => c.state === CookerState.Cooking || c.state === CookerState.Unused);
+    // Her last dishes of a bubble go at once: nothing more is wished to wait for. Under a
+    // burnt-food limit nothing waits while ripe food could burn.
+    const enough = Math.min(COMBO_BONUS_FROM, wished.length);
+    const burnRisk = ripe > 0 && this.gm.condition3 === LevelLostCondition.BadFood;
+    return hers.length + ripe < enough && more && !burnRisk ? new Set(hers) : new Set();
+  }
+
+  /**
+   * Nobody at the counter wants any food on the plates nor can get it by toppings, and some
+   * of it stands in the way of a wish.
+   */
+  private theftIsWelcome(): boolean {
+    const wishes = this.allWishes();
+    const plates = this.plates();
+    const held = plates.filter((p) => p.state !== EMPTY);
+    return (
+      held.every((p) => !this.servesAWish(p, wishes)) &&
+      held.some((p) => p.type === PlateType.FoodPlate && this.blocksAWish(p, plates, wishes))
+    );
+  }
+
+  /** The plate's dish, or the dish it becomes by toppings, is wished. */
+  private servesAWish(p: PlateView, wishes: ReadonlySet<number>): boolean {
+    return wishes.has(p.state) || [...wishes].some((w) => this.toppingToward(p, w));
+  }
+
+  /**
+   * Plates whose dish nobody at the counter wants or can get by toppings, while it stands
+   * in the way of a wish that needs an empty plate of its kind (none free) for
+   * `UNWANTED_MS`. Never under a thrown-food limit; drinks and raw trays are not thrown.
+   */
+  private unwantedPlates(): PlateView[] {
+    if (this.gm.condition3 === LevelLostCondition.ThrowFood) {
+      this.unwantedSince.clear();
+      return [];
+    }
+    const wishes = this.allWishes();
+    const plates = this.plates();
+    const now = this.game.now();
+    const out: PlateView[] = [];
+    for (const p of plates) {
+      const unwanted =
+        p.type === PlateType.FoodPlate &&
+        p.state !== EMPTY &&
+        !this.servesAWish(p, wishes) &&
+        this.blocksAWish(p, plates, wishes);
+      if (!unwanted) {
+        this.unwantedSince.delete(p.node);
+        continue;
+      }
+      const since = this.unwantedSince.get(p.node) ?? now;
+      this.unwantedSince.set(p.node, since);
+      if (now - since >= UNWANTED_MS) out.push(p);
+    }
+    return out;
+  }
+
+  /** No other empty plate of `p`'s kind is free, and some wish starts on one. */
+  private blocksAWish(p: PlateView, plates: readonly PlateView[], wishes: ReadonlySet<number>): boolean {
+    const r = this.bus.restaurant;
+    const config = isConfigRestaurant(r);
+    const kind = p.kindItem?.() ?? -1;
+    const sameKind = (o: PlateView) => o.type === PlateType.FoodPlate && (config || o.kindItem?.() === kind);
+    if (plates.some((o) => o !== p && o.state === EMPTY && sameKind(o))) return false;
+    if (config) return wishes.size > 0;
+    return this.buttons().some(
+      (b) =>
+        b.item !== undefined && [...wishes].some((w) => this.leadsFrom(kind, EMPTY, b.item as number, w)),
+    );
+  }
+
+  /**
+   * A double tap on the plate throws its dish away. On a boss stage the kitchen keeps it
+   * while some guest cannot take food (a thief at work, a guest walking up): wait for all.
+   */
+  private throwPlate(p: PlateView): string | null {
+    if (this.gm.isBoss === 1 && !this.guests().every((g) => g.canFeedFood())) return null;
+    const food = p.node.getChildByName("FoodSprite") ?? p.node;
+    this.tap(food);
+    this.game.runFor(DOUBLE_TAP_GAP);
+    this.tap(food);
+    if (p.state !== EMPTY) return null;
+    this.unwantedSince.delete(p.node);
+    return `throw ${p.node.name}`;
   }
 
   /**
@@ -381,12 +548,72 @@ export class StagePlayer {
     return this.snapshot() !== before ? what : null;
   }
 
-  /** The wishes, those of the guest with the least patience left first. */
-  urgentWants(): number[] {
-    return this.guests()
+  /**
+   * The wishes, those of the guest with the least patience left first: everything a bubble
+   * shows, to work on; with `next`, only what a guest takes now (the star her first dish).
+   */
+  urgentWants(next = false): number[] {
+    const resting = this.restingWishes();
+    const waiting = this.guests()
       .filter((g) => g.canFeedFood())
       .sort((a, b) => a.mood - b.mood)
-      .flatMap((g) => guestWants(g));
+      .flatMap((g) => {
+        if (next) return guestWants(g);
+        // The naughty kid is gone in 5 s and its anger costs nothing: served from what is
+        // ready, never cooked for.
+        if (g.has(SpecialGuest.ExcessGuest)) return [];
+        return g.has(SpecialGuest.OrderFeed) ? this.starPlan(g.curNeedList) : guestWants(g);
+      });
+    return next ? waiting : [...waiting, ...resting];
+  }
+
+  /**
+   * Dishes of kindergarten children resting now that they showed before and did not get:
+   * a child keeps its dish until served, so it is worth having ready when it looks up again.
+   */
+  private restingWishes(): number[] {
+    const out: number[] = [];
+    for (const g of this.guests()) {
+      if (!g.has(SpecialGuest.UnLeave)) continue;
+      const dish = g.curNeedList[0];
+      if (g.canFeedFood()) this.shown.set(g, dish);
+      else if (dish !== undefined && this.shown.get(g) === dish) out.push(dish);
+    }
+    return out;
+  }
+
+  /**
+   * The star's batch as far as the plates allow working ahead: a dish joins once every
+   * earlier dish of its plate kind has a plate of its own, so a later dish never takes the
+   * plate an earlier one needs (she takes them strictly in turn).
+   */
+  private starPlan(batch: readonly number[]): number[] {
+    // Under a burnt-food limit food cooked ahead may find no plate in time: her next dish only.
+    if (this.gm.condition3 === LevelLostCondition.BadFood) return batch.slice(0, 1);
+    const config = isConfigRestaurant(this.bus.restaurant);
+    const plates = this.plates().filter((p) => p.type === PlateType.FoodPlate);
+    const kindOf = (p: PlateView) => (config ? -1 : (p.kindItem?.() ?? -1));
+    const room = new Map<number, number>();
+    for (const p of plates) room.set(kindOf(p), (room.get(kindOf(p)) ?? 0) + 1);
+    const items = this.buttons().flatMap((b) => (b.item === undefined ? [] : [b.item]));
+    const out: number[] = [];
+    for (const d of batch) {
+      const plate = config
+        ? plates[0]
+        : plates.find((p) => items.some((item) => this.leadsFrom(kindOf(p), EMPTY, item, d)));
+      if (plate) {
+        const left = room.get(kindOf(plate)) ?? 0;
+        if (left <= 0) continue;
+        room.set(kindOf(plate), left - 1);
+      }
+      out.push(d);
+    }
+    return out;
+  }
+
+  /** A cooker whose ripe food goes to a guest at a tap rather than onto a plate. */
+  private servesStraight(c: CookerView): boolean {
+    return c.kind?.route === "serve" || c._cookerData?.server === "server";
   }
 
   /** What the player sees, in one line (traces). */
@@ -482,10 +709,16 @@ export class StagePlayer {
       for (const b of buttons) {
         if (b.item === undefined) continue;
         const tap = ingredientTap(r, b.material);
-        const plate = this.plates().find((p) => p.state === EMPTY && this.leadsTo(p, b.item as number, dish));
+        // A dish held for a combo frees its plate soon: food to cook may start for it meanwhile.
+        const cook = tap?.action === "cook";
+        const plate = this.plates().find(
+          (p) =>
+            (p.state === EMPTY || (cook && this.held.has(p))) &&
+            this.leadsFrom(p.kindItem?.() ?? -1, EMPTY, b.item as number, dish),
+        );
         if (!plate) continue;
         based = true;
-        if (tap?.action === "cook" && busy >= open.length) continue;
+        if (cook && busy >= open.length) continue;
         add(b.node);
       }
       if (!based) for (const pot of stockPots) add(pot);
@@ -550,10 +783,14 @@ export class StagePlayer {
 
   /** Does putting `item` on plate `p` lead, in some more steps, to `dish`. */
   private leadsTo(p: PlateView, item: number, dish: number): boolean {
+    return this.leadsFrom(p.kindItem?.() ?? -1, p.state, item, dish);
+  }
+
+  /** Does putting `item` on a plate of `kind` holding `contents` lead, in some more steps, to `dish`. */
+  private leadsFrom(kind: number, contents: number, item: number, dish: number): boolean {
     const r = this.bus.restaurant;
-    const kind = p.kindItem?.() ?? -1;
-    const key = `${r}:${kind}:${p.state}:${item}:${dish}`;
-    const answer = plateMemo.get(key) ?? searchPlate(r, kind, p.state, item, dish);
+    const key = `${r}:${kind}:${contents}:${item}:${dish}`;
+    const answer = plateMemo.get(key) ?? searchPlate(r, kind, contents, item, dish);
     plateMemo.set(key, answer);
     return answer;
   }

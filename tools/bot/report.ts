@@ -1,5 +1,5 @@
 // The bot's summary: one row per restaurant for the ordinary stages, the same for the boss
-// stages (their special guests are not built yet), and every stage that did not end in a win.
+// stages and one row per boss, and every stage that did not end in a win.
 import type { StageRun } from "./session";
 
 interface Tally {
@@ -51,12 +51,24 @@ function lostText(lost: Map<string, number>): string {
 
 /** A Markdown table: restaurant, played, won, lost (by reason), never ended, errors, special guests, speed. */
 export function restaurantTable(runs: readonly StageRun[]): string {
+  return tallyTable(runs, "Restaurant", (r) => r.restaurant);
+}
+
+/**
+ * The same columns with one row per group (`groupOf`, rows in the order of their keys) and
+ * a row "all" under more than one.
+ */
+function tallyTable(
+  runs: readonly StageRun[],
+  heading: string,
+  groupOf: (run: StageRun) => number | string,
+): string {
   const rows = [
-    "| Restaurant | Played | Won | Lost (by) | Never ended | Errors | Special guests came | Speed (mean / slowest) |",
+    `| ${heading} | Played | Won | Lost (by) | Never ended | Errors | Special guests came | Speed (mean / slowest) |`,
     "|---|---:|---:|---|---:|---:|---:|---|",
   ];
-  const byRestaurant = new Map<number, StageRun[]>();
-  for (const r of runs) byRestaurant.set(r.restaurant, [...(byRestaurant.get(r.restaurant) ?? []), r]);
+  const groups = new Map<number | string, StageRun[]>();
+  for (const r of runs) groups.set(groupOf(r), [...(groups.get(groupOf(r)) ?? []), r]);
   const line = (name: string, list: readonly StageRun[]) => {
     const t = tally(list);
     const slowest = Number.isFinite(t.slowest) ? `${Math.round(t.slowest)}x` : "-";
@@ -64,8 +76,11 @@ export function restaurantTable(runs: readonly StageRun[]): string {
       `| ${name} | ${t.played} | ${t.won} | ${lostText(t.lost)} | ${t.unended} | ${t.errors} | ${t.special} | ${speed(t.gameSeconds, t.wallMs)} / ${slowest} |`,
     );
   };
-  for (const n of [...byRestaurant.keys()].sort((a, b) => a - b)) line(String(n), byRestaurant.get(n)!);
-  if (byRestaurant.size > 1) line("all", runs);
+  const keys = [...groups.keys()].sort((a, b) =>
+    typeof a === "number" && typeof b === "number" ? a - b : String(a).localeCompare(String(b)),
+  );
+  for (const k of keys) line(String(k), groups.get(k)!);
+  if (groups.size > 1) line("all", runs);
   return rows.join("\n");
 }
 
@@ -79,8 +94,11 @@ export function formatReport(
   out.push(`Ordinary stages (${ordinary.length}):`, restaurantTable(ordinary), "");
   if (special.length > 0)
     out.push(
-      `Boss stages (${special.length}; their special guests are not built yet):`,
+      `Boss stages (${special.length}):`,
       restaurantTable(special),
+      "",
+      "Boss stages by boss:",
+      tallyTable(special, "Boss", (r) => r.bossKind ?? "?"),
       "",
     );
   const game = runs.reduce((s, r) => s + r.gameSeconds, 0);
@@ -93,7 +111,7 @@ export function formatReport(
     out.push("", "Not won:");
     for (const r of bad) {
       const what = r.outcome === "lost" ? `lost by ${r.reason}` : r.outcome;
-      const kind = r.boss ? " [boss]" : r.specialSeen ? " [special guests]" : "";
+      const kind = r.boss ? ` [${r.bossKind ?? "boss"}]` : r.specialSeen ? " [special guests]" : "";
       out.push(
         `  ${r.level}-${r.tier} (restaurant ${r.restaurant})${kind}: ${what}, ${r.collected}/${r.goal}` +
           `${r.errors.length > 0 ? `; ${r.errors.length} error(s): ${r.errors[0]}` : ""}`,

@@ -3,7 +3,8 @@
 // Plays the chosen built-in stages with the greedy bot, in J worker processes (default:
 // one per core but one), and prints per restaurant the stages played, won, lost (by limit
 // or missed goal), never ended and with errors, and the speed as a multiple of real time.
-// Boss stages are counted apart; a column counts the stages that special guests came to.
+// Boss stages are counted apart, also by boss; a column counts the stages that special
+// guests came to.
 //
 //   restaurant  1..10          stage  "16-2" (level 16, tier 2) or "16-*" (all its tiers)
 //   --tier N    1..3 only      --levels L   "16-20,30" level numbers, or "3": each restaurant's first 3
@@ -56,6 +57,7 @@ function deadRun(job: Job): StageRun {
     ...job,
     restaurant: restaurantOf(job.level),
     boss: false,
+    bossKind: null,
     specialSeen: false,
     outcome: "error",
     reason: null,

@@ -22,6 +22,7 @@ import { engineLog } from "../../src/engine";
 import { setStageResultHook } from "../../src/game/GameManager";
 import { enterStage } from "../../src/prefabs/stage/GameScene";
 import { TestGame } from "../../tests/helpers/TestGame";
+import { mulberry32 } from "../stages/generate";
 import { DECISION_SECONDS, StagePlayer, type StagePlayerOptions } from "./StagePlayer";
 
 /** Restaurant n (1..10): its first and last level number (1-based). */
@@ -59,9 +60,10 @@ export interface StageRun {
   level: number;
   tier: number;
   restaurant: number;
-  /** A boss stage (big eater, star, thief or kindergarten boss). */
+  /** A boss stage (big eater, star, thief or kindergarten boss), and which. */
   boss: boolean;
-  /** Special guests came (they are not built yet: such stages are reported apart). */
+  bossKind: string | null;
+  /** Special guests came (boss or extra: the naughty kid, the twins). */
   specialSeen: boolean;
   outcome: Outcome;
   /** For a loss: the broken limit or the missed goal. */
@@ -84,24 +86,29 @@ export interface StageRun {
 export interface SessionOptions extends StagePlayerOptions {
   /** Upgrade level of every item (default: what the tier assumes). */
   upgrade?: number;
-  /** Seed of the stand-in for Math.random. */
+  /** Seed of the stand-in for Math.random (default: one of the stage's own). */
   seed?: number;
   /** Receives one line per decision: time, what was done and what the bot saw. */
   trace?: (line: string) => void;
 }
 
 /** A repeatable stand-in for Math.random (seats, looks, special guests, leave sides). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+export const seeded = mulberry32;
+
+/**
+ * The seed of stage `level`-`tier` (level number 1..385, tier 1..3): one per stage, since
+ * one shared seed draws the same special guests on every stage.
+ */
+export function stageSeed(level: number, tier: number): number {
+  return level * 4 + tier;
 }
 
+const BOSS_NAMES: Record<number, string> = {
+  [GuestType.BigEater]: "big eater",
+  [GuestType.Orlenza]: "star",
+  [GuestType.Thief]: "thieves",
+  [GuestType.Kindergarener]: "kindergarten",
+};
 const LIMIT_NAMES: Record<number, string> = {
   [LevelLostCondition.BadFood]: "burnt food",
   [LevelLostCondition.ThrowFood]: "thrown food",
@@ -153,6 +160,7 @@ export function playStage(level: number, tier: number, opts: SessionOptions = {}
     tier,
     restaurant: restaurantOf(level),
     boss: false,
+    bossKind: null,
     specialSeen: false,
     outcome: "unended",
     reason: null,
@@ -173,7 +181,7 @@ export function playStage(level: number, tier: number, opts: SessionOptions = {}
   Logger.setSink((lvl, text) => {
     if (lvl === "error") errors.push(text.slice(0, 300));
   });
-  Math.random = seeded(opts.seed ?? 1);
+  Math.random = seeded(opts.seed ?? stageSeed(level, tier));
   try {
     game.setHttp({ send() {} });
     preparePlayer(level - 1, opts.upgrade ?? tierUpgrade(tier - 1));
@@ -182,6 +190,7 @@ export function playStage(level: number, tier: number, opts: SessionOptions = {}
     const player = new StagePlayer(game, opts);
     const record = stageRecord(level, tier);
     run.boss = Number(record?.isBoss) === 1;
+    if (run.boss) run.bossKind = BOSS_NAMES[Number(record?.guestIndex?.[0])] ?? "boss";
     const limit = opts.seconds ?? 900;
     let t = 0;
     // Time or guests ran out when the stage waited for its result; otherwise a limit broke.

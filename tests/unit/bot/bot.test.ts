@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { selectJobs } from "../../../tools/bot/args";
-import { playStage, restaurantOf } from "../../../tools/bot/session";
+import { formatReport } from "../../../tools/bot/report";
+import { playStage, restaurantOf, type StageRun } from "../../../tools/bot/session";
 
 // One stage per restaurant that the greedy bot wins with the kitchen the tier assumes:
 // a regression check of the bot and of every kitchen it plays through taps.
@@ -54,5 +55,57 @@ describe("the bot's command line", () => {
 
   it("plays all 1,155 stage records by default", () => {
     expect(selectJobs([]).jobs).toHaveLength(1155);
+  });
+});
+
+describe("the bot's report", () => {
+  const run = (over: Partial<StageRun>): StageRun => ({
+    level: 1,
+    tier: 1,
+    restaurant: 1,
+    boss: false,
+    bossKind: null,
+    specialSeen: false,
+    outcome: "won",
+    reason: null,
+    errors: [],
+    gold: 0,
+    collected: 0,
+    goal: 10,
+    gameSeconds: 60,
+    wallMs: 100,
+    cakes: 0,
+    busiestCooker: 0,
+    idle: 0,
+    ...over,
+  });
+
+  it("counts per restaurant and per boss: played, won, lost by reason, never ended, errors, speed", () => {
+    const report = formatReport(
+      [
+        run({}),
+        run({ level: 2, outcome: "lost", reason: "gold goal", collected: 7 }),
+        run({ level: 16, restaurant: 2, outcome: "unended", reason: "never ended" }),
+        run({ level: 10, boss: true, bossKind: "big eater", specialSeen: true }),
+        run({
+          level: 65,
+          restaurant: 3,
+          boss: true,
+          bossKind: "thieves",
+          specialSeen: true,
+          outcome: "error",
+        }),
+        run({ level: 25, restaurant: 2, boss: true, bossKind: "star", outcome: "lost", reason: "dish goal" }),
+      ].map((r) => (r.outcome === "error" ? { ...r, errors: ["boom"] } : r)),
+      { elapsedSeconds: 1, workers: 1 },
+    );
+    const lines = report.split("\n");
+    expect(lines).toContain("| 1 | 2 | 1 | 1 (gold goal 1) | 0 | 0 | 0 | 600x / 600x |");
+    expect(lines).toContain("| 2 | 1 | 0 | 0 | 1 | 0 | 0 | 600x / 600x |");
+    expect(lines).toContain("| big eater | 1 | 1 | 0 | 0 | 0 | 1 | 600x / 600x |");
+    expect(lines).toContain("| thieves | 1 | 0 | 0 | 0 | 1 | 1 | 600x / 600x |");
+    expect(lines).toContain("| star | 1 | 0 | 1 (dish goal 1) | 0 | 0 | 0 | 600x / 600x |");
+    expect(lines).toContain("  2-1 (restaurant 1): lost by gold goal, 7/10");
+    expect(lines).toContain("  65-1 (restaurant 3) [thieves]: error, 0/10; 1 error(s): boom");
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { setStageResultHook } from "../../../src/game/GameManager";
-import { StagePlayer } from "../../helpers/StagePlayer";
+import { StagePlayer } from "../../../tools/bot/StagePlayer";
 import { enterAsPlayer } from "../../helpers/stageRun";
 
 afterEach(() => {

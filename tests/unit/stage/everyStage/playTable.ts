@@ -2,22 +2,15 @@
 // result (won or lost) within the game time, and no engine error on the way. One test
 // file per table, so the tables run in parallel.
 import { afterAll, afterEach, beforeAll, expect, it, vi } from "vitest";
-import { GameMainState } from "../../../../src/Custom/GameGlobals";
 import { GameInfo, resetGameState } from "../../../../src/Custom/GameInfo/index";
 import type { StageData } from "../../../../src/data/StageData";
 import { engineLog } from "../../../../src/engine";
 import { setStageResultHook } from "../../../../src/game/GameManager";
+import { stageSeed } from "../../../../tools/bot/session";
 import { enterAsPlayer } from "../../../helpers/stageRun";
 
 /** Longer than any stage's clock or guest count needs. */
 const MAX_GAME_SECONDS = 900;
-/**
- * Count stages of thieves (who never lose patience) where the scripted player leaves an
- * unwanted dish on a plate and stalls: the stage has no end until someone serves. Here the
- * test asserts that the stage is still running without an error.
- */
-const STALLS_THE_PLAYER = new Set(["125-1"]);
-const STALL_SECONDS = 300;
 /** A stage takes well under a second alone; a loaded machine running every table at once needs room. */
 const STAGE_TEST_TIMEOUT_MS = 60_000;
 
@@ -39,23 +32,17 @@ export function playTable(index: number): void {
 
   it.each(records.map((r) => [`${r.main}-${r.sub}`, r] as const))(
     "stage %s plays to its end",
-    (name, record) => {
+    (_name, record) => {
       errors.length = 0;
       const level = Number(record.main) - 1;
       const tier = Number(record.sub) - 1;
       // The console stays quiet: thousands of stage log lines would drown a failure.
       vi.spyOn(console, "log").mockImplementation(() => {});
-      const stalls = STALLS_THE_PLAYER.has(name);
-      const seconds = stalls ? STALL_SECONDS : MAX_GAME_SECONDS;
-      const player = enterAsPlayer(level, tier, { player: { seconds } });
+      // Each stage its own seed, so the naughty kid and the twins come as the record's odds say.
+      const seed = stageSeed(level + 1, tier + 1);
+      const player = enterAsPlayer(level, tier, { player: { seconds: MAX_GAME_SECONDS }, seed });
       const result = player.playToEnd();
       expect(errors).toEqual([]);
-      if (stalls) {
-        expect(result).toBeNull();
-        expect(player.gm.state).toBe(GameMainState.Run);
-        expect(player.guests().length).toBeGreaterThan(0);
-        return;
-      }
       expect(result).toMatchObject({ level, tier });
     },
     STAGE_TEST_TIMEOUT_MS,

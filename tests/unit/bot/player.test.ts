@@ -1,0 +1,162 @@
+// The scripted player when every plate holds a dish nobody wants: guests who never lose
+// patience (the first levels, thieves) never leave unserved, so the stage ends only once
+// the plates are cleared.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  FoodType,
+  GuestCreatorModel,
+  GuestState,
+  GuestType,
+  LevelLostCondition,
+  LevelWinCondition,
+  PlateType,
+  SpecialGuest,
+} from "../../../src/Custom/GameGlobals";
+import { componentOf } from "../../../src/Custom/GameInfo/scenes";
+import type { StageData } from "../../../src/data/StageData";
+import { setStageResultHook } from "../../../src/game/GameManager";
+import { DECISION_SECONDS, type StagePlayer } from "../../../tools/bot/StagePlayer";
+import { enterAsPlayer } from "../../helpers/stageRun";
+
+afterEach(() => {
+  setStageResultHook(null);
+  vi.restoreAllMocks();
+});
+
+/** A server-style record of restaurant 1 (every guest wishing plain cakes) or another. */
+function serverStage(
+  level: number,
+  guests: number,
+  boss: number | null,
+  limit = -1,
+  foodNum?: number[],
+): StageData {
+  return {
+    main: String(level + 1),
+    sub: "1",
+    condition: [GuestCreatorModel.Count, guests, LevelWinCondition.FinishFood, guests, limit],
+    foodNum: foodNum ?? [0, guests, 0, 0, 0, 0],
+    guestIndex: boss === null ? [] : [boss],
+    isBoss: boss === null ? 0 : 1,
+    guestOdds: [0, 0],
+  };
+}
+
+/** Every guest seated, then a strawberry cake (which nobody takes) on every cake plate. */
+function blockThePlates(player: StagePlayer, guests: number): void {
+  for (let t = 0; t < 60 && player.guests().filter((g) => g.canFeedFood()).length < guests; t += 0.5)
+    player.game.runFor(0.5);
+  expect(player.guests().filter((g) => g.canFeedFood())).toHaveLength(guests);
+  for (const node of player.bus.plateList) {
+    const plate = componentOf<{ type: number; changeState(dish: number): void }>(node, "Plate");
+    if (plate?.type === PlateType.FoodPlate) plate.changeState(FoodType.AngelCake_1);
+  }
+}
+
+/** Plays to the result, keeping every decision. */
+function play(player: StagePlayer, seconds = 300): string[] {
+  const done: string[] = [];
+  for (let t = 0; t < seconds && !player.result; t += DECISION_SECONDS) {
+    const did = player.step();
+    if (did) done.push(did);
+    player.game.runFor(DECISION_SECONDS);
+    player.dismissNotice();
+  }
+  return done;
+}
+
+describe("the scripted player and a dish nobody wants", () => {
+  it("throws them away by double taps and serves the patient guests (stage 3)", () => {
+    const level = 2;
+    const player = enterAsPlayer(level, 0, { record: serverStage(level, 2, null) });
+    blockThePlates(player, 2);
+    const done = play(player);
+    // One free plate serves both guests in turn: the second dish is not in the way.
+    expect(done.filter((d) => d.startsWith("throw PlateNode"))).toHaveLength(1);
+    expect(player.result).toMatchObject({ won: true, level });
+  });
+
+  it("under a thrown-food limit keeps them and lets thieves take them instead of catching them", () => {
+    const level = 10;
+    const player = enterAsPlayer(level, 0, {
+      record: serverStage(level, 4, GuestType.Thief, LevelLostCondition.ThrowFood),
+    });
+    blockThePlates(player, 4);
+    const done = play(player);
+    expect(done.some((d) => d.startsWith("throw PlateNode"))).toBe(false);
+    expect(player.result).toMatchObject({ won: true, level });
+  });
+});
+
+describe("the scripted player and the star", () => {
+  it("works ahead on her batch but hands her the dishes strictly in turn (stage 95-1)", () => {
+    const player = enterAsPlayer(94, 0);
+    let ahead = false;
+    let angry = false;
+    let batches = 0;
+    let last: number[] = [];
+    for (let t = 0; t < 120 && !player.result; t += DECISION_SECONDS) {
+      player.step();
+      player.game.runFor(DECISION_SECONDS);
+      player.dismissNotice();
+      const star = player.guests().find((g) => g.has(SpecialGuest.OrderFeed));
+      if (!star) continue;
+      angry ||= star.state === GuestState.OrderAnger;
+      const batch = star.curNeedList;
+      if (batch.length > last.length) batches++;
+      last = batch;
+      ahead ||= player.plates().some((p) => p.state >= 0 && p.state !== batch[0] && batch.includes(p.state));
+    }
+    expect(angry).toBe(false);
+    expect(ahead).toBe(true);
+    // Her first batch done: a second one shown.
+    expect(batches).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe("the scripted player and the big eater", () => {
+  it("holds her dishes until three go in one combo under the delight goal (stage 10-2)", () => {
+    const player = enterAsPlayer(9, 1);
+    // Dishes that landed as the third of a combo or later.
+    let bonus = 0;
+    let combo = 0;
+    for (let t = 0; t < 90 && !player.result; t += DECISION_SECONDS) {
+      player.step();
+      player.game.runFor(DECISION_SECONDS);
+      player.dismissNotice();
+      const now = player.bus.combo ?? 0;
+      if (now !== combo && now >= 3) bonus++;
+      combo = now;
+    }
+    expect(player.guests().some((g) => g.has(SpecialGuest.BigFoodNum))).toBe(true);
+    // Served as they come, a level-0 kitchen's two ovens make about four such dishes here.
+    expect(bonus).toBeGreaterThanOrEqual(8);
+  });
+});
+
+describe("the scripted player and the kindergarten", () => {
+  it("keeps a resting child's unserved dish in mind, to have it ready when the child looks up", () => {
+    const level = 20;
+    const record = serverStage(level, 60, GuestType.Kindergarener, -1, [4, 4, 4]);
+    const player = enterAsPlayer(level, 0, { record });
+    const child = () => player.guests().find((g) => g.specialType === GuestType.KinderChild);
+    // Nobody serves: the first child to wait gives up after 5 s and rests with the same dish.
+    for (let t = 0; t < 30 && child()?.state !== GuestState.WaitFood; t += DECISION_SECONDS) {
+      player.game.runFor(DECISION_SECONDS);
+      player.urgentWants();
+    }
+    const waiting = player.guests().find((g) => g.specialType === GuestType.KinderChild && g.canFeedFood());
+    expect(waiting).toBeTruthy();
+    const dish = waiting!.curNeedList[0] as number;
+    for (let t = 0; t < 10 && waiting!.state === GuestState.WaitFood; t += DECISION_SECONDS) {
+      player.game.runFor(DECISION_SECONDS);
+      player.urgentWants();
+    }
+    expect(waiting!.state).toBe(GuestState.KinderWait);
+    expect(waiting!.curNeedList).toEqual([dish]);
+    expect(player.urgentWants()).toContain(dish);
+    expect(player.urgentWants(true).filter((d) => d === dish).length).toBeLessThan(
+      player.urgentWants().filter((d) => d === dish).length,
+    );
+  });
+});
