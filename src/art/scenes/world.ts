@@ -1,7 +1,7 @@
 // The world scene's five city pages (picture and name), the stamp bar, the city gift and
 // lock, and the pictures of the city popups (new city gift, next city, locked group bosses).
 import { type DrawKit, registerFrame } from "../catalogue";
-import { ink, panel } from "../palette";
+import { buttons, ink, panel } from "../palette";
 import { darker, drawTruck } from "./truck";
 
 /** As the city welcomes of the tutorial name them. */
@@ -18,6 +18,10 @@ const cityLooks = [
 export const worldFrames = {
   city: (c: number) => `world_city_${c}`,
   name: (c: number) => `world_name_${c}`,
+  /** The page dot of the city shown (on) or of another city. */
+  dot: (on: boolean) => (on ? "world_dot_on" : "world_dot_off"),
+  /** The page arrow pointing left (-1) or right (1). */
+  arrow: (side: -1 | 1) => (side < 0 ? "world_arrow_left" : "world_arrow_right"),
 };
 
 function cityCard(k: DrawKit, w: number, h: number, c: number) {
@@ -39,8 +43,9 @@ function cityCard(k: DrawKit, w: number, h: number, c: number) {
     }
     x += w * bw + w * 0.015;
   });
-  g.roundRect(0, base, w, h - 14 - base, 0).fill(look.ground);
-  g.roundRect(0, h - 74, w, 60, 30).fill(look.ground);
+  // The ground keeps the card's rounded lower corners.
+  g.rect(0, base, w, h - 74 - base).fill(look.ground);
+  g.roundRect(0, h - 134, w, 120, 60).fill(look.ground);
   const truck = drawTruck(k, w * 0.42, w * 0.28, 0xe8453c, 0xffd23f);
   truck.x = w * 0.08;
   truck.y = base - w * 0.15;
@@ -65,6 +70,40 @@ CITY_NAMES.forEach((name, c) => {
     );
   });
 });
+
+registerFrame(worldFrames.dot(true), [52, 52], (k, w, h) => {
+  const [face, edge, shine] = buttons.yellow;
+  const g = k.graphics();
+  g.circle(w / 2, h / 2 + 3, w / 2 - 3).fill(edge);
+  g.circle(w / 2, h / 2, w / 2 - 4).fill(face);
+  g.ellipse(w / 2, h * 0.32, w * 0.24, h * 0.1).fill({ color: shine, alpha: 0.7 });
+  return k.container(g);
+});
+registerFrame(worldFrames.dot(false), [52, 52], (k, w, h) => {
+  const g = k.graphics();
+  g.circle(w / 2, h / 2 + 2, w * 0.28).fill({ color: panel.edge, alpha: 0.35 });
+  g.circle(w / 2, h / 2, w * 0.28).fill({ color: ink.white, alpha: 0.85 });
+  return k.container(g);
+});
+
+/** A raised yellow round button with a white chevron pointing right (or left). */
+function arrowButton(k: DrawKit, w: number, h: number, side: -1 | 1) {
+  const [face, edge, shine] = buttons.yellow;
+  const r = Math.min(w, h) / 2 - 4;
+  const cx = w / 2;
+  const cy = h / 2 - 2;
+  const g = k.graphics();
+  g.circle(cx, cy + 5, r).fill(edge);
+  g.circle(cx, cy, r).fill(face);
+  g.ellipse(cx, cy - r * 0.5, r * 0.6, r * 0.24).fill({ color: shine, alpha: 0.6 });
+  const d = r * 0.34 * side;
+  const chevron = [cx - d * 0.7, cy - r * 0.42, cx + d * 0.8, cy, cx - d * 0.7, cy + r * 0.42];
+  g.poly(chevron, false).stroke({ width: r * 0.34, color: ink.outline, cap: "round", join: "round" });
+  g.poly(chevron, false).stroke({ width: r * 0.2, color: ink.white, cap: "round", join: "round" });
+  return k.container(g);
+}
+registerFrame(worldFrames.arrow(-1), [80, 80], (k, w, h) => arrowButton(k, w, h, -1));
+registerFrame(worldFrames.arrow(1), [80, 80], (k, w, h) => arrowButton(k, w, h, 1));
 
 registerFrame("world_bg", [750, 1334], (k, w, h) => {
   const g = k.graphics();
