@@ -2,6 +2,7 @@
 // lock, and the pictures of the city popups (new city gift, next city, locked group bosses).
 import { type DrawKit, registerFrame } from "../catalogue";
 import { buttons, ink, panel } from "../palette";
+import { mix } from "../stage/kit";
 import { darker, drawTruck } from "./truck";
 
 /** As the city welcomes of the tutorial name them. */
@@ -170,15 +171,22 @@ const bosses = [
   { face: "😎", body: 0xff7aa8, extra: "✨" },
   { face: "🥷", body: 0x3a3a48, extra: "💰" },
 ];
+/** A portrait medallion: a tinted disc in a brown rim, the shoulders, then the face above them. */
 bosses.forEach((b, i) => {
   registerFrame(bossFrames[i]!, [240, 240], (k, w, h) => {
     const g = k.graphics();
-    g.circle(w / 2, h / 2, w / 2 - 4).fill(0xffe9b8);
-    g.ellipse(w / 2, h * 0.86, w * 0.34, h * 0.16).fill(b.body);
+    const cx = w / 2;
+    const r = w / 2 - 6;
+    g.circle(cx, h / 2 + 4, r).fill(panel.edge);
+    g.circle(cx, h / 2, r).fill(panel.frame);
+    g.circle(cx, h / 2, r - 10).fill(mix(b.body, 0xffffff, 0.72));
+    g.roundRect(cx - w * 0.3, h * 0.66, w * 0.6, h * 0.3, w * 0.16).fill(darker(b.body, 0.8));
+    g.roundRect(cx - w * 0.3, h * 0.64, w * 0.6, h * 0.26, w * 0.16).fill(b.body);
+    g.ellipse(cx, h * 0.7, w * 0.2, h * 0.05).fill({ color: 0xffffff, alpha: 0.3 });
     return k.container(
       g,
-      k.emoji(b.face, w * 0.56, w / 2, h * 0.44),
-      k.emoji(b.extra, w * 0.26, w * 0.8, h * 0.2),
+      k.emoji(b.face, w * 0.5, cx, h * 0.44),
+      k.emoji(b.extra, w * 0.24, w * 0.8, h * 0.22),
     );
   });
 });
