@@ -1,6 +1,7 @@
 // The world scene's five city pages (picture and name), the stamp bar, the city gift and
 // lock, and the pictures of the city popups (new city gift, next city, locked group bosses).
 import { type DrawKit, registerFrame } from "../catalogue";
+import { captionPlateDraw } from "../common";
 import { buttons, ink, panel } from "../palette";
 import { mix } from "../stage/kit";
 import { darker, drawTruck } from "./truck";
@@ -55,21 +56,11 @@ function cityCard(k: DrawKit, w: number, h: number, c: number) {
 
 CITY_NAMES.forEach((name, c) => {
   registerFrame(worldFrames.city(c), [560, 560], (k, w, h) => cityCard(k, w, h, c));
-  registerFrame(worldFrames.name(c), [420, 100], (k, w, h) => {
-    const g = k.graphics();
-    g.roundRect(0, 10, w, h - 10, 30).fill(panel.edge);
-    g.roundRect(0, 0, w, h - 14, 30).fill(panel.frame);
-    g.roundRect(12, 8, w - 24, (h - 14) * 0.36, 14).fill({ color: 0xffffff, alpha: 0.3 });
-    return k.container(
-      g,
-      k.text(
-        name,
-        { size: 50, color: ink.white, bold: true, stroke: { color: ink.outline, width: 6 } },
-        w / 2,
-        (h - 14) / 2,
-      ),
-    );
-  });
+  registerFrame(
+    worldFrames.name(c),
+    [420, 100],
+    captionPlateDraw(panel.frame, panel.edge, panel.shine, name, 50),
+  );
 });
 
 registerFrame(worldFrames.dot(true), [52, 52], (k, w, h) => {

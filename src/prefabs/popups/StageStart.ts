@@ -10,6 +10,7 @@ import {
   type PrefabNode,
   Sprite,
 } from "../../engine";
+import { titleBanner } from "./parts";
 import { popupShell, TEXT_OUTLINE, textNode } from "./shell";
 
 const SLOT_ICONS = [
@@ -114,23 +115,7 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
       { name: "LeftNodeBg", width: 660, height: PANEL_H, components: [sprite("common_panel", "sliced")] },
       box("ObjectNodeBg", OBJECT_Y + 5, 200),
       box("RightNodeBg", ITEMS_Y - 2, 236),
-      {
-        name: "Title",
-        y: PANEL_H / 2 - 16,
-        width: 420,
-        height: 96,
-        components: [sprite("common_btn_yellow", "sliced")],
-        children: [
-          {
-            name: "TitleLabel",
-            y: 4,
-            color: "#ffffff",
-            components: [
-              { type: Label, props: { string: "关卡1", fontSize: 44, bold: true, outline: TEXT_OUTLINE } },
-            ],
-          },
-        ],
-      },
+      titleBanner("关卡1", PANEL_H / 2 - 8, { name: "Title", labelName: "TitleLabel", size: 44 }),
       {
         name: "RewardUi",
         x: OBJECT_REWARD_X,
