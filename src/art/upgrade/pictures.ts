@@ -78,10 +78,10 @@ export function itemFrame(bus: number, item: number, level: number): string | nu
 function halo(k: DrawKit, w: number, h: number, level: number) {
   const g = k.graphics();
   const r = Math.min(w, h) * 0.47;
-  const [fill, ring] = level >= 2 ? [GOLD, GOLD_EDGE] : [0xcfe9ff, 0x8fc8ff];
-  g.circle(w / 2, h / 2, r).fill({ color: fill, alpha: level >= 2 ? 0.45 : 0.5 });
-  g.circle(w / 2, h / 2, r * 0.78).fill({ color: ink.white, alpha: 0.35 });
-  g.circle(w / 2, h / 2, r).stroke({ width: Math.max(3, r * 0.05), color: ring, alpha: 0.8 });
+  const [fill, ring] = level >= 2 ? [GOLD, GOLD_EDGE] : [0xa8d8ff, 0x4aa8f0];
+  g.circle(w / 2, h / 2, r).fill({ color: fill, alpha: 0.6 });
+  g.circle(w / 2, h / 2, r * 0.74).fill({ color: ink.white, alpha: 0.4 });
+  g.circle(w / 2, h / 2, r).stroke({ width: Math.max(4, r * 0.08), color: ring });
   return g;
 }
 
@@ -90,11 +90,11 @@ function overlay(k: DrawKit, w: number, h: number, level: number) {
   const s = Math.min(w, h);
   if (level >= 2)
     return [
-      sparkle(k, w * 0.86, h * 0.14, s * 0.09, GOLD),
-      sparkle(k, w * 0.12, h * 0.26, s * 0.06),
-      sparkle(k, w * 0.82, h * 0.8, s * 0.05),
+      sparkle(k, w * 0.86, h * 0.14, s * 0.12, GOLD),
+      sparkle(k, w * 0.12, h * 0.26, s * 0.08),
+      sparkle(k, w * 0.84, h * 0.8, s * 0.07),
     ];
-  return [sparkle(k, w * 0.85, h * 0.16, s * 0.07)];
+  return [sparkle(k, w * 0.85, h * 0.16, s * 0.1), sparkle(k, w * 0.14, h * 0.78, s * 0.05)];
 }
 
 for (let bus = 0; bus < RESTAURANT_COUNT; bus++) {
