@@ -28,6 +28,11 @@ function hex(c: number): string {
   return `#${c.toString(16).padStart(6, "0")}`;
 }
 
+/** A colour written "#rrggbb" as a number. */
+export function colourOf(text: string): number {
+  return Number.parseInt(text.replace("#", ""), 16);
+}
+
 function placed(p: Place): Partial<PrefabNode> {
   const out: Partial<PrefabNode> = {};
   if (p.x !== undefined) out.x = p.x;
@@ -89,6 +94,10 @@ export interface TextLook {
   align?: "left" | "center" | "right";
   /** Wrap into this width. */
   wrap?: boolean;
+  /** Wrapped text stays centred on its place instead of growing downwards. */
+  centred?: boolean;
+  /** Line height; by default 1.3 times the size. */
+  lineHeight?: number;
 }
 
 export function label(name: string, text: string, p: Place = {}, look: TextLook = {}): PrefabNode {
@@ -100,7 +109,7 @@ export function label(name: string, text: string, p: Place = {}, look: TextLook 
   Object.assign(props, {
     string: text,
     fontSize: size,
-    lineHeight: Math.round(size * 1.3),
+    lineHeight: look.lineHeight ?? Math.round(size * 1.3),
     bold: look.bold ?? false,
     horizontalAlign: look.align ?? "center",
   });
@@ -112,7 +121,7 @@ export function label(name: string, text: string, p: Place = {}, look: TextLook 
     name,
     ...placed(p),
     anchorX,
-    ...(look.wrap ? { anchorY: 1 } : {}),
+    ...(look.wrap && !look.centred ? { anchorY: 1 } : {}),
     color: hex(look.color ?? ink.brown),
     components: [{ type: Label, props }],
   };

@@ -1,8 +1,17 @@
 // The frame of the scene-flow popups (pre-stage, city moves): a dimming layer that blocks
 // touches, the panel "MainNode" with its title ribbon and, unless left out, the round close
 // button, all made of the common popup parts.
-import { Color, type Component, Label, type PrefabNode, type PrefabRef } from "../../engine";
-import { blackBg, captionButton, closeButton, popupRoot, sliced, titleBanner } from "./parts";
+import { Color, type Component, type PrefabNode, type PrefabRef } from "../../engine";
+import {
+  blackBg,
+  captionButton,
+  closeButton,
+  colourOf,
+  label,
+  popupRoot,
+  sliced,
+  titleBanner,
+} from "./parts";
 
 /** Dark brown outline of white text on buttons and ribbons. */
 export const TEXT_OUTLINE = { color: Color.fromHEX("#5a2e0e")!, width: 4 };
@@ -34,7 +43,7 @@ export function popupShell(name: string, type: new () => Component, o: ShellOpti
   return { ...root, refs: [...(root.refs ?? []), ...(o.refs ?? [])] };
 }
 
-/** A text label node. */
+/** A text label node; with a width it wraps there, centred on its place. */
 export function textNode(
   name: string,
   text: string,
@@ -44,25 +53,12 @@ export function textNode(
   color = "#6b3a1a",
   width = 0,
 ): PrefabNode {
-  return {
+  return label(
     name,
-    x,
-    y,
-    width,
-    color,
-    components: [
-      {
-        type: Label,
-        // Overflow first: a text set before it would size the node to one line.
-        props: {
-          ...(width > 0 ? { overflow: "resize-height", enableWrapText: true } : {}),
-          fontSize: size,
-          lineHeight: size + 10,
-          string: text,
-        },
-      },
-    ],
-  };
+    text,
+    { x, y, ...(width > 0 ? { w: width } : {}) },
+    { size, color: colourOf(color), wrap: width > 0, centred: true, lineHeight: size + 10 },
+  );
 }
 
 /** A coloured button with a label; `frame` is one of the common button faces. */

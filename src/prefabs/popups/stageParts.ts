@@ -1,11 +1,11 @@
 // Building blocks of the stage popups (pause, quit, boss banner, second chance, results):
 // the dimming, the panel, a ribbon title, labels, buttons with a caption and the close button,
 // in the stage popups' own sizes over the common popup parts.
-import { Color, Label, type PrefabNode, Sprite } from "../../engine";
-import { blackBg, captionButton, closeButton as roundClose, titleBanner } from "./parts";
+import { ink } from "../../art/palette";
+import { type PrefabNode, Sprite } from "../../engine";
+import { blackBg, captionButton, colourOf, label, closeButton as roundClose, titleBanner } from "./parts";
 
 export const INK = "#6b3a1a";
-const OUTLINE = Color.fromHEX("#5a2e0e");
 
 type Extra = Partial<PrefabNode>;
 
@@ -63,26 +63,19 @@ export function text(
   o: TextOptions = {},
 ): PrefabNode {
   const outlined = o.outlined === true;
-  return {
+  return label(
     name,
-    x,
-    y,
-    ...(o.width ? { width: o.width } : {}),
-    color: outlined ? "#ffffff" : (o.color ?? INK),
-    components: [
-      {
-        type: Label,
-        props: {
-          string: value,
-          fontSize: size,
-          lineHeight: Math.round(size * 1.3),
-          bold: o.bold ?? true,
-          ...(o.width ? { overflow: "resize-height" } : {}),
-          ...(outlined ? { outline: { color: OUTLINE, width: Math.max(3, Math.round(size / 10)) } } : {}),
-        },
-      },
-    ],
-  };
+    value,
+    { x, y, ...(o.width ? { w: o.width } : {}) },
+    {
+      size,
+      color: outlined ? ink.white : colourOf(o.color ?? INK),
+      bold: o.bold ?? true,
+      wrap: !!o.width,
+      centred: true,
+      ...(outlined ? { outline: ink.outline } : {}),
+    },
+  );
 }
 
 /** The full-screen dimming that fades in and keeps touches off the stage. */
