@@ -1,6 +1,7 @@
 // Common frames: panels, buttons, dim backgrounds, bars, toasts, the busy spinner,
 // currency icons and the award icons of the help items, Q coin, unlimited health and stamp.
 import { type DrawKit, registerEmoji, registerFrame } from "./catalogue";
+import { buttons, ink, panel } from "./palette";
 
 function solid(color: number) {
   return (k: DrawKit, w: number, h: number) => k.container(k.graphics().rect(0, 0, w, h).fill(color));
@@ -34,7 +35,7 @@ export function panelDraw(edge: number, frame: number, face: number, inner: numb
 
 export const PANEL_SLICE = [48, 48, 48, 56] as const;
 
-registerFrame("common_panel", [600, 700], panelDraw(0x8a4a1c, 0xc7793a, 0xfff4d6, 0xffe9b8), {
+registerFrame("common_panel", [600, 700], panelDraw(panel.edge, panel.frame, panel.face, panel.inner), {
   slice: PANEL_SLICE,
 });
 
@@ -56,20 +57,35 @@ export function buttonDraw(face: number, edge: number, shine: number, radius = 3
         .fill({ color: shine, alpha: 0.55 }),
     );
 }
-const button = buttonDraw;
 
-registerFrame("common_btn_yellow", [240, 96], button(0xffc83d, 0xc9820a, 0xfff3b0), {
-  slice: [36, 36, 36, 40],
-});
-registerFrame("common_btn_green", [240, 96], button(0x5fcf4a, 0x2d8a26, 0xd6ffc8), {
-  slice: [36, 36, 36, 40],
-});
-registerFrame("common_btn_blue", [240, 96], button(0x4aa8f0, 0x1f63b0, 0xcfe9ff), {
-  slice: [36, 36, 36, 40],
-});
-registerFrame("common_btn_grey", [240, 96], button(0xb8b8b8, 0x7a7a7a, 0xf0f0f0), {
-  slice: [36, 36, 36, 40],
-});
+/** A raised plate with a white outlined caption centred on its face (name plates, title plates). */
+export function captionPlateDraw(
+  face: number,
+  edge: number,
+  shine: number,
+  caption: string,
+  size: number,
+  radius = 30,
+) {
+  const plate = buttonDraw(face, edge, shine, radius);
+  return (k: DrawKit, w: number, h: number) =>
+    k.container(
+      plate(k, w, h),
+      k.text(
+        caption,
+        { size, color: ink.white, bold: true, stroke: { color: ink.outline, width: Math.max(4, size / 8) } },
+        w / 2,
+        (h - 10) / 2,
+      ),
+    );
+}
+
+for (const colour of ["yellow", "green", "blue", "grey"] as const) {
+  const [face, edge, shine] = buttons[colour];
+  registerFrame(`common_btn_${colour}`, [240, 96], buttonDraw(face, edge, shine), {
+    slice: [36, 36, 36, 40],
+  });
+}
 
 registerFrame("common_btn_close", [80, 80], (k, w, h) => {
   const r = Math.min(w, h) / 2;

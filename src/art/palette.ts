@@ -18,6 +18,8 @@ export const panel = {
   inner: 0xffe9b8,
   frame: 0xc7793a,
   edge: 0x8a4a1c,
+  /** The shine across a wooden plate of the frame's brown. */
+  shine: 0xf0c9a0,
 } as const;
 
 /** Button faces by meaning: face, edge band, shine. */

@@ -101,6 +101,8 @@ export class StageStart extends PopUpBase {
   ObjectInfoCondition: Node | null = null;
   LeftNodeBg: Sprite | null = null;
   RightNodeBg: Sprite | null = null;
+  /** The box behind the objectives. */
+  ObjectNodeBg: Sprite | null = null;
   objectSpriteFrame: string[] = [];
   lostSpriteFrame: string[] = [];
   lockedSpriteFrame = "";
@@ -397,6 +399,7 @@ export class StageStart extends PopUpBase {
       const boss = this.bossSpriteFrame[1] ?? null;
       if (this.LeftNodeBg) this.LeftNodeBg.spriteFrame = boss;
       if (this.RightNodeBg) this.RightNodeBg.spriteFrame = boss;
+      if (this.ObjectNodeBg) this.ObjectNodeBg.spriteFrame = boss;
     }
     if (this.ObjectIcon) this.ObjectIcon.spriteFrame = this.objectSpriteFrame[this.condition2] ?? null;
     if (this.ObjectNumber) this.ObjectNumber.string = String(this.conditionParams2);
@@ -404,11 +407,31 @@ export class StageStart extends PopUpBase {
     if (time) time.active = this.condition1 !== GuestCreatorModel.Count;
     const lost = this.ObjectLayout?.getChildByName("StageStart-LostBg");
     if (lost) lost.active = this.condition3 !== null;
+    this.centreObjectives();
     if (this.condition3 !== null) {
       if (this.LostIcon) this.LostIcon.spriteFrame = this.lostSpriteFrame[this.condition3] ?? null;
       if (this.ObjectInfoCondition)
         this.bubble(this.ObjectInfoCondition, 320, 70, LIMIT_TEXT[this.condition3] ?? "");
     }
+  }
+
+  /** Centres the shown objectives in their box, left of the saving-pot reward when that shows. */
+  private centreObjectives(): void {
+    const row = this.ObjectLayout;
+    if (!row) return;
+    const shown = ["StageStart-Object", "StageStart-LostBg", "StageStart-Time"]
+      .map((name) => row.getChildByName(name))
+      .filter((n): n is Node => n?.active === true);
+    const gap = 16;
+    const total = shown.reduce((w, n) => w + n.width, 0) + gap * (shown.length - 1);
+    let x = (this.rewardUi?.active ? -44 : 0) - total / 2;
+    for (const n of shown) {
+      n.x = x + n.width / 2;
+      x += n.width + gap;
+    }
+    const lost = row.getChildByName("StageStart-LostBg");
+    if (lost && this.ObjectInfoCondition)
+      this.ObjectInfoCondition.setPosition(row.x + lost.x, row.y + lost.y + 100);
   }
 
   private drawRecommendation(): void {

@@ -24,7 +24,7 @@ import {
 
 /** Gold one diamond stands for in a split price. */
 export const GOLD_PER_DIAMOND = 20;
-const PICTURE_BOX = 100;
+const PICTURE_BOX = 136;
 const INPUT_DELAY = 0.2;
 
 export interface SubUpgradeRecord {

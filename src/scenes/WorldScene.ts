@@ -1,6 +1,8 @@
 // The world of five cities as swipeable pages: picture, name, stamp bar, city gift and
 // lock. An open city's picture enters its map; a closed one explains itself (ToWorld).
-import { CommonView, PopUpPrefab } from "../Common/CommonScript/CommonView";
+
+import { worldFrames } from "../art/scenes/world";
+import { CommonView, PopUpPrefab, SoundType } from "../Common/CommonScript/CommonView";
 import { GameInfo } from "../Custom/GameInfo";
 import { registerComponentClass } from "../Custom/GameInfo/scenes";
 import { GameUserInfo } from "../Custom/GameUserInfo";
@@ -53,6 +55,8 @@ function giftButton(page: Node): Node | null {
 export class WorldScene extends Component {
   MapPageView: PageView | null = null;
   Content: Node | null = null;
+  /** The arrows and page dots. */
+  PageHint: Node | null = null;
   cityNormalFrame: string[] = [];
   cityNameFrame: string[] = [];
   openCity = 1;
@@ -82,6 +86,9 @@ export class WorldScene extends Component {
     });
     this.barWidth = first.find("FrameBg/sliderBg/slider")?.width ?? 0;
     this.MapPageView?.node.on("page-turning", this.onPageCallBack, this);
+    this.PageHint?.getChildByName("PrevButton")?.on("click", () => this.turnBy(-1));
+    this.PageHint?.getChildByName("NextButton")?.on("click", () => this.turnBy(1));
+    for (let k = 0; k < CITY_COUNT; k++) this.dot(k)?.on("click", () => this.turnTo(k));
     this.openCity = openCityIndex();
     for (const [d, page] of this.pages.entries()) this.drawPage(page, d, true);
   }
@@ -114,6 +121,30 @@ export class WorldScene extends Component {
       const frame = page.getChildByName("FrameBg");
       if (frame) frame.active = d === current;
     });
+    for (let k = 0; k < CITY_COUNT; k++) {
+      const dot = this.dot(k)?.getComponent(Sprite);
+      if (dot) dot.spriteFrame = worldFrames.dot(k === current);
+    }
+    const prev = this.PageHint?.getChildByName("PrevButton");
+    if (prev) prev.active = current > 0;
+    const next = this.PageHint?.getChildByName("NextButton");
+    if (next) next.active = current < CITY_COUNT - 1;
+  }
+
+  /** Turns to page k (an arrow or a dot). */
+  turnTo(k: number): void {
+    const view = this.MapPageView;
+    if (!view || k < 0 || k >= CITY_COUNT) return;
+    CommonView.playAudio(SoundType.snd_Button);
+    view.scrollToPage(k, 0.3);
+  }
+
+  private turnBy(step: number): void {
+    this.turnTo((this.MapPageView?.getCurrentPageIndex() ?? 0) + step);
+  }
+
+  private dot(k: number): Node | null {
+    return this.PageHint?.find(`PageDots/Dot${k}`) ?? null;
   }
 
   onPageCallBack(): void {

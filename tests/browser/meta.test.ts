@@ -54,7 +54,12 @@ describe("meta popups in the page", () => {
     ["ShareVideo", "MainNode/Line1"],
   ])("%s shows", async (kind, part) => {
     await open(kind, kind === "VideoGift" ? 1900 : kind === "Achievemnet" ? 1500 : 900);
-    expect(await game.nodeRect(`${LAYER}/${kind}/${part}`)).not.toBeNull();
+    // On a busy machine the opening can take longer than its settle time: wait for the part.
+    const path = `${LAYER}/${kind}/${part}`;
+    await game.page
+      .waitForFunction((p) => (window as any).__probe.nodeRect(p) !== null, path, { timeout: 10_000 })
+      .catch(() => undefined);
+    expect(await game.nodeRect(path)).not.toBeNull();
     await shot(kind, kind !== "GridAd");
   });
 

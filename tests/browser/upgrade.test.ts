@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserGame, buildPage, openGame } from "../helpers/browser";
 
 // The upgrade board, the item upgrade, the shop and the top-ups in the real page, played
@@ -36,6 +36,16 @@ const hook = <T = unknown>(name: string, ...args: unknown[]) =>
 const record = () => hook<Record>("record");
 const stack = () => hook<string[]>("stack");
 
+afterEach(async () => {
+  await hook("set", { IsHideVideo: false });
+});
+
+/** Waits until the popup stack ends with `kind` (a busy machine opens popups late). */
+async function untilOnTop(kind: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end && (await stack()).at(-1) !== kind) await game.page.waitForTimeout(100);
+}
+
 async function open(kind: number, data?: unknown, settle = 700): Promise<void> {
   await hook("closeAll");
   await game.page.waitForTimeout(100);
@@ -51,7 +61,16 @@ async function confirmModal(): Promise<void> {
 
 describe("upgrade board in the browser", () => {
   it("upgrades the oven with gold: the tile's price moves on and the item popup shows both pictures", async () => {
-    await hook("set", { CityMap: 0, CityMap_State: 0, finishLevel: 12, gold: 700, diamonds: 30, stage: 1 });
+    // No free offer (a random level-0 item, possibly the oven): this upgrade pays in gold.
+    await hook("set", {
+      CityMap: 0,
+      CityMap_State: 0,
+      finishLevel: 12,
+      gold: 700,
+      diamonds: 30,
+      stage: 1,
+      IsHideVideo: true,
+    });
     await hook("levels", [0, 1, 0, 0, 0, 0, 0, 0, 2]);
     await open(3);
     const price = `${POP}/Upgrade/UpgradeLayout2/UpgradeItem1/UpgradeBg/New Label`;
@@ -59,6 +78,7 @@ describe("upgrade board in the browser", () => {
     expect(await game.nodeRect(`${POP}/Upgrade/UpgradeLayout3/UpgradeItem1/MaxLv`)).not.toBeNull();
     await game.screenshot("upgrade-board");
     await game.clickNode(`${POP}/Upgrade/UpgradeLayout2/UpgradeItem1`);
+    await untilOnTop("SubUpgrade");
     await game.page.waitForTimeout(700);
     expect(await stack()).toEqual(["Upgrade", "SubUpgrade"]);
     await game.screenshot("upgrade-subupgrade");
@@ -77,10 +97,18 @@ describe("upgrade board in the browser", () => {
   });
 
   it("shows the split price when gold runs short", async () => {
-    await hook("set", { CityMap: 0, CityMap_State: 0, finishLevel: 12, gold: 130, diamonds: 30 });
+    await hook("set", {
+      CityMap: 0,
+      CityMap_State: 0,
+      finishLevel: 12,
+      gold: 130,
+      diamonds: 30,
+      IsHideVideo: true,
+    });
     await hook("levels", [0, 0, 0, 0, 0, 0, 0, 1, 0]);
     await open(3);
     await game.clickNode(`${POP}/Upgrade/UpgradeLayout2/UpgradeItem1`);
+    await untilOnTop("SubUpgrade");
     await game.page.waitForTimeout(700);
     expect(await game.labelText(`${POP}/SubUpgrade/MainNode/needNode1/CurNumLabel1`)).toBe("120");
     expect(await game.labelText(`${POP}/SubUpgrade/MainNode/needNode1/DiamondLabel`)).toBe("19");

@@ -3,6 +3,7 @@
 // decorations, the lucky bag and the small icons of settings, feedback and shares.
 import { type DrawKit, registerEmoji, registerFrame } from "../catalogue";
 import { ink, panel } from "../palette";
+import { darker } from "../stage/kit";
 
 function shine(k: DrawKit, x: number, y: number, w: number, h: number, r: number) {
   return k.graphics().roundRect(x, y, w, h, r).fill({ color: 0xffffff, alpha: 0.45 });
@@ -246,10 +247,17 @@ function giftBox(body: number, edge: number, band: number, tilt: number, open: b
       .fill(body)
       .rect(w * 0.45, h * 0.28, w * 0.1, h * 0.16)
       .fill(band)
-      .ellipse(w * 0.38, h * 0.22, w * 0.1, h * 0.07)
+      // The bow: two loops resting on the lid, their shaded insides and the knot.
+      .ellipse(w * 0.385, h * 0.235, w * 0.11, h * 0.07)
       .fill(band)
-      .ellipse(w * 0.62, h * 0.22, w * 0.1, h * 0.07)
-      .fill(band);
+      .ellipse(w * 0.615, h * 0.235, w * 0.11, h * 0.07)
+      .fill(band)
+      .ellipse(w * 0.395, h * 0.235, w * 0.05, h * 0.03)
+      .fill(darker(band, 0.25))
+      .ellipse(w * 0.605, h * 0.235, w * 0.05, h * 0.03)
+      .fill(darker(band, 0.25))
+      .roundRect(w * 0.455, h * 0.2, w * 0.09, h * 0.1, 6)
+      .fill(darker(band, 0.1));
     if (open) {
       c.addChildAt(
         k

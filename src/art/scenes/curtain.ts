@@ -1,7 +1,8 @@
 // The scene-change curtain: seven picture sets (scene card, truck, hero dish, title), its
 // bar, and the relay scene's road with the truck driving in.
 import { registerFrame } from "../catalogue";
-import { ink, panel } from "../palette";
+import { captionPlateDraw } from "../common";
+import { panel } from "../palette";
 import { darker, drawTruck } from "./truck";
 
 export const CURTAIN_SETS = 7;
@@ -42,21 +43,11 @@ sets.forEach((s, r) => {
     g.ellipse(w / 2, h * 0.78, w * 0.36, h * 0.09).fill(0xe8e8e8);
     return k.container(g, k.emoji(s.dish, w * 0.62, w / 2, h * 0.48));
   });
-  registerFrame(curtainFrames.title(r), [520, 110], (k, w, h) => {
-    const g = k.graphics();
-    g.roundRect(0, 10, w, h - 10, (h - 10) / 2).fill(panel.edge);
-    g.roundRect(0, 0, w, h - 14, (h - 14) / 2).fill(panel.frame);
-    g.roundRect(10, 8, w - 20, (h - 14) * 0.36, 18).fill({ color: 0xffffff, alpha: 0.3 });
-    return k.container(
-      g,
-      k.text(
-        s.title,
-        { size: 48, color: ink.white, bold: true, stroke: { color: ink.outline, width: 6 } },
-        w / 2,
-        (h - 14) / 2,
-      ),
-    );
-  });
+  registerFrame(
+    curtainFrames.title(r),
+    [520, 110],
+    captionPlateDraw(panel.frame, panel.edge, panel.shine, s.title, 48, 50),
+  );
 });
 
 /** Soft dots laid over the curtain's orange. */

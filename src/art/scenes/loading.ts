@@ -2,7 +2,8 @@
 // game's logo and the health-advice strip.
 import { GAME_SUBTITLE, GAME_TITLE } from "../../Common/title";
 import { registerFrame } from "../catalogue";
-import { ink, panel } from "../palette";
+import { captionPlateDraw } from "../common";
+import { buttons, ink } from "../palette";
 import { darker, drawTruck } from "./truck";
 
 registerFrame("loading_bg", [750, 1334], (k, w, h) => {
@@ -34,21 +35,8 @@ registerFrame("loading_bg", [750, 1334], (k, w, h) => {
 
 const TITLES = ["食材准备中…", "餐车马上开张！"];
 TITLES.forEach((text, i) => {
-  registerFrame(`loading_title_${i}`, [460, 90], (k, w, h) => {
-    const g = k.graphics();
-    g.roundRect(0, 8, w, h - 8, (h - 8) / 2).fill(panel.edge);
-    g.roundRect(0, 0, w, h - 12, (h - 12) / 2).fill(i === 0 ? 0xffc83d : 0x5fcf4a);
-    g.roundRect(14, 6, w - 28, (h - 12) * 0.36, 14).fill({ color: 0xffffff, alpha: 0.45 });
-    return k.container(
-      g,
-      k.text(
-        text,
-        { size: 40, color: ink.white, bold: true, stroke: { color: ink.outline, width: 6 } },
-        w / 2,
-        (h - 12) / 2,
-      ),
-    );
-  });
+  const [face, edge, shine] = i === 0 ? buttons.yellow : buttons.green;
+  registerFrame(`loading_title_${i}`, [460, 90], captionPlateDraw(face, edge, shine, text, 40, 40));
 });
 
 /** The logo: the title on a round sign, revealed left to right by the scene's mask. */

@@ -2,7 +2,7 @@
 // plus, count badge), the recommendation ribbon, the stamp marker, the start button's two
 // faces, the level-up button with its pulse, the tier bar, info bubbles and the boss panel.
 import { type DrawKit, registerFrame } from "../catalogue";
-import { buttonDraw, PANEL_SLICE, panelDraw } from "../common";
+import { buttonDraw, captionPlateDraw, PANEL_SLICE, panelDraw } from "../common";
 import { buttons, ink, panel } from "../palette";
 import { darker } from "./truck";
 
@@ -159,19 +159,13 @@ registerFrame(
 export const levelUpFrames = [0, 1, 2, 3].map((i) => `stagestart_levelup_${i}`);
 levelUpFrames.forEach((name, i) => {
   registerFrame(name, [140, 110], (k, w, h) => {
-    const g = k.graphics();
-    g.roundRect(4, 4, w - 8, h - 8, 34).fill({ color: 0xfff3b0, alpha: 0.18 * i });
-    g.roundRect(10, 14, w - 20, h - 20, 30).fill(buttons.blue[1]);
-    g.roundRect(10, 10, w - 20, h - 26, 30).fill(buttons.blue[0]);
-    return k.container(
-      g,
-      k.text(
-        "升级",
-        { size: 34, color: ink.white, bold: true, stroke: { color: ink.outline, width: 5 } },
-        w / 2,
-        h / 2 - 4,
-      ),
-    );
+    const glow = k
+      .graphics()
+      .roundRect(4, 4, w - 8, h - 8, 34)
+      .fill({ color: 0xfff3b0, alpha: 0.18 * i });
+    const face = captionPlateDraw(...buttons.blue, "升级", 34)(k, w - 20, h - 16);
+    face.position.set(10, 10);
+    return k.container(glow, face);
   });
 });
 registerFrame("stagestart_red_dot", [30, 30], (k, w, h) =>

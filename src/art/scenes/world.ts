@@ -1,7 +1,9 @@
 // The world scene's five city pages (picture and name), the stamp bar, the city gift and
 // lock, and the pictures of the city popups (new city gift, next city, locked group bosses).
 import { type DrawKit, registerFrame } from "../catalogue";
-import { ink, panel } from "../palette";
+import { captionPlateDraw } from "../common";
+import { buttons, ink, panel } from "../palette";
+import { mix } from "../stage/kit";
 import { darker, drawTruck } from "./truck";
 
 /** As the city welcomes of the tutorial name them. */
@@ -18,6 +20,10 @@ const cityLooks = [
 export const worldFrames = {
   city: (c: number) => `world_city_${c}`,
   name: (c: number) => `world_name_${c}`,
+  /** The page dot of the city shown (on) or of another city. */
+  dot: (on: boolean) => (on ? "world_dot_on" : "world_dot_off"),
+  /** The page arrow pointing left (-1) or right (1). */
+  arrow: (side: -1 | 1) => (side < 0 ? "world_arrow_left" : "world_arrow_right"),
 };
 
 function cityCard(k: DrawKit, w: number, h: number, c: number) {
@@ -39,8 +45,9 @@ function cityCard(k: DrawKit, w: number, h: number, c: number) {
     }
     x += w * bw + w * 0.015;
   });
-  g.roundRect(0, base, w, h - 14 - base, 0).fill(look.ground);
-  g.roundRect(0, h - 74, w, 60, 30).fill(look.ground);
+  // The ground keeps the card's rounded lower corners.
+  g.rect(0, base, w, h - 74 - base).fill(look.ground);
+  g.roundRect(0, h - 134, w, 120, 60).fill(look.ground);
   const truck = drawTruck(k, w * 0.42, w * 0.28, 0xe8453c, 0xffd23f);
   truck.x = w * 0.08;
   truck.y = base - w * 0.15;
@@ -49,22 +56,46 @@ function cityCard(k: DrawKit, w: number, h: number, c: number) {
 
 CITY_NAMES.forEach((name, c) => {
   registerFrame(worldFrames.city(c), [560, 560], (k, w, h) => cityCard(k, w, h, c));
-  registerFrame(worldFrames.name(c), [420, 100], (k, w, h) => {
-    const g = k.graphics();
-    g.roundRect(0, 10, w, h - 10, 30).fill(panel.edge);
-    g.roundRect(0, 0, w, h - 14, 30).fill(panel.frame);
-    g.roundRect(12, 8, w - 24, (h - 14) * 0.36, 14).fill({ color: 0xffffff, alpha: 0.3 });
-    return k.container(
-      g,
-      k.text(
-        name,
-        { size: 50, color: ink.white, bold: true, stroke: { color: ink.outline, width: 6 } },
-        w / 2,
-        (h - 14) / 2,
-      ),
-    );
-  });
+  registerFrame(
+    worldFrames.name(c),
+    [420, 100],
+    captionPlateDraw(panel.frame, panel.edge, panel.shine, name, 50),
+  );
 });
+
+registerFrame(worldFrames.dot(true), [52, 52], (k, w, h) => {
+  const [face, edge, shine] = buttons.yellow;
+  const g = k.graphics();
+  g.circle(w / 2, h / 2 + 3, w / 2 - 3).fill(edge);
+  g.circle(w / 2, h / 2, w / 2 - 4).fill(face);
+  g.ellipse(w / 2, h * 0.32, w * 0.24, h * 0.1).fill({ color: shine, alpha: 0.7 });
+  return k.container(g);
+});
+registerFrame(worldFrames.dot(false), [52, 52], (k, w, h) => {
+  const g = k.graphics();
+  g.circle(w / 2, h / 2 + 2, w * 0.28).fill({ color: panel.edge, alpha: 0.35 });
+  g.circle(w / 2, h / 2, w * 0.28).fill({ color: ink.white, alpha: 0.85 });
+  return k.container(g);
+});
+
+/** A raised yellow round button with a white chevron pointing right (or left). */
+function arrowButton(k: DrawKit, w: number, h: number, side: -1 | 1) {
+  const [face, edge, shine] = buttons.yellow;
+  const r = Math.min(w, h) / 2 - 4;
+  const cx = w / 2;
+  const cy = h / 2 - 2;
+  const g = k.graphics();
+  g.circle(cx, cy + 5, r).fill(edge);
+  g.circle(cx, cy, r).fill(face);
+  g.ellipse(cx, cy - r * 0.5, r * 0.6, r * 0.24).fill({ color: shine, alpha: 0.6 });
+  const d = r * 0.34 * side;
+  const chevron = [cx - d * 0.7, cy - r * 0.42, cx + d * 0.8, cy, cx - d * 0.7, cy + r * 0.42];
+  g.poly(chevron, false).stroke({ width: r * 0.34, color: ink.outline, cap: "round", join: "round" });
+  g.poly(chevron, false).stroke({ width: r * 0.2, color: ink.white, cap: "round", join: "round" });
+  return k.container(g);
+}
+registerFrame(worldFrames.arrow(-1), [80, 80], (k, w, h) => arrowButton(k, w, h, -1));
+registerFrame(worldFrames.arrow(1), [80, 80], (k, w, h) => arrowButton(k, w, h, 1));
 
 registerFrame("world_bg", [750, 1334], (k, w, h) => {
   const g = k.graphics();
@@ -131,15 +162,22 @@ const bosses = [
   { face: "😎", body: 0xff7aa8, extra: "✨" },
   { face: "🥷", body: 0x3a3a48, extra: "💰" },
 ];
+/** A portrait medallion: a tinted disc in a brown rim, the shoulders, then the face above them. */
 bosses.forEach((b, i) => {
   registerFrame(bossFrames[i]!, [240, 240], (k, w, h) => {
     const g = k.graphics();
-    g.circle(w / 2, h / 2, w / 2 - 4).fill(0xffe9b8);
-    g.ellipse(w / 2, h * 0.86, w * 0.34, h * 0.16).fill(b.body);
+    const cx = w / 2;
+    const r = w / 2 - 6;
+    g.circle(cx, h / 2 + 4, r).fill(panel.edge);
+    g.circle(cx, h / 2, r).fill(panel.frame);
+    g.circle(cx, h / 2, r - 10).fill(mix(b.body, 0xffffff, 0.72));
+    g.roundRect(cx - w * 0.3, h * 0.66, w * 0.6, h * 0.3, w * 0.16).fill(darker(b.body, 0.8));
+    g.roundRect(cx - w * 0.3, h * 0.64, w * 0.6, h * 0.26, w * 0.16).fill(b.body);
+    g.ellipse(cx, h * 0.7, w * 0.2, h * 0.05).fill({ color: 0xffffff, alpha: 0.3 });
     return k.container(
       g,
-      k.emoji(b.face, w * 0.56, w / 2, h * 0.44),
-      k.emoji(b.extra, w * 0.26, w * 0.8, h * 0.2),
+      k.emoji(b.face, w * 0.5, cx, h * 0.44),
+      k.emoji(b.extra, w * 0.24, w * 0.8, h * 0.22),
     );
   });
 });

@@ -30,7 +30,16 @@ export function measureText(text: string, fontSize: number, bold = false, fontFa
   return measurer(text, fontSize, bold, fontFamily);
 }
 
-/** Splits text into lines: at "\n", and (with maxWidth > 0) wrapping at spaces or between CJK characters. */
+/** Closing punctuation that never starts a line: it hangs at the end of the line before. */
+const NO_LINE_START = /^[，。、；：！？）》」』】〉”’…,.;:!?)\]]$/u;
+/** Opening punctuation that never ends a line: it moves on with what it opens. */
+const NO_LINE_END = /[（《「『【〈“‘]$/u;
+
+/**
+ * Splits text into lines: at "\n", and (with maxWidth > 0) wrapping at spaces or between CJK
+ * characters; closing punctuation stays on the line it closes, opening punctuation goes
+ * with the line it opens.
+ */
 export function wrapText(
   text: string,
   fontSize: number,
@@ -48,9 +57,16 @@ export function wrapText(
     let line = "";
     for (const tok of tokens) {
       const next = line + tok;
-      if (line !== "" && measureText(next.trimEnd(), fontSize, bold, fontFamily) > maxWidth) {
-        out.push(line.trimEnd());
-        line = tok.trimStart();
+      const overflows = measureText(next.trimEnd(), fontSize, bold, fontFamily) > maxWidth;
+      if (line !== "" && overflows && !NO_LINE_START.test(tok)) {
+        let done = line.trimEnd();
+        let carried = "";
+        while (done.length > 1 && NO_LINE_END.test(done)) {
+          carried = done.slice(-1) + carried;
+          done = done.slice(0, -1);
+        }
+        out.push(done);
+        line = carried + tok.trimStart();
       } else line = next;
     }
     out.push(line.trimEnd());

@@ -1,8 +1,10 @@
 // Decorations: five decoration cards with their rewards and ticks, the countdown or the
 // ready mark, the explaining line and the take button.
+
+import { ink } from "../../art/palette";
 import type { PrefabNode } from "../../engine";
 import { Decoration } from "../../popups/Decoration";
-import { blackBg, closeButton, label, mainNode, popupRoot, sprite, videoButton, whiteText } from "./parts";
+import { blackBg, closeButton, label, mainNode, popupRoot, sprite, videoButton } from "./parts";
 
 /** The five rewards of the day as the layout shows them (the record's built-in list). */
 const REWARDS: readonly [string, string][] = [
@@ -31,8 +33,14 @@ function item(i: number): PrefabNode {
     height: 150,
     children: [
       sprite("BgSprite", `meta_deco_${i}`, { w: 150, h: 150 }),
-      sprite("IconSprite", icon, { x: -30, y: -50, w: 48, h: 48 }),
-      whiteText("AmountLabel", `x${amount}`, { x: 22, y: -50 }, 28),
+      sprite("IconSprite", icon, { x: -38, y: -50, w: 48, h: 48 }),
+      // Left-aligned after the icon, so a long amount never runs over it.
+      label(
+        "AmountLabel",
+        `x${amount}`,
+        { x: -12, y: -50, w: 84 },
+        { size: 28, color: ink.white, bold: true, outline: ink.outline, align: "left" },
+      ),
       sprite("RightSprite", "meta_claimed", { w: 110, h: 110, active: false }),
     ],
   };

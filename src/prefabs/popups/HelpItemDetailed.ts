@@ -9,13 +9,13 @@ export function helpItemDetailedPrefab(): PrefabNode {
     HelpItemDetailed,
     [
       blackBg(),
-      mainNode(560, 600, "道具说明", [
-        sprite("Glow", "meta_glow", { y: 110, w: 260, h: 260 }),
-        sprite("HelpItemSp", null, { y: 110, w: 150, h: 150 }),
-        label("TitleLabel", "", { y: -20 }, { size: 40, bold: true }),
-        label("TitleLabel2", "", { y: -90, w: 440 }, { size: 28, wrap: true }),
-        button("OkButton", "green", "知道了", { y: -210, w: 240, h: 90 }),
-        closeButton(250, 270),
+      mainNode(560, 640, "道具说明", [
+        sprite("Glow", "meta_glow", { y: 140, w: 260, h: 260 }),
+        sprite("HelpItemSp", null, { y: 140, w: 150, h: 150 }),
+        label("TitleLabel", "", { y: 6 }, { size: 40, bold: true }),
+        label("TitleLabel2", "", { y: -74, w: 440 }, { size: 28, wrap: true }),
+        button("OkButton", "green", "知道了", { y: -226, w: 240, h: 90 }),
+        closeButton(250, 290),
       ]),
     ],
     [

@@ -9,24 +9,24 @@ import { button, closeButton, panelBg, picture, popupRoot, refsOf, sprite, text 
 const main: PrefabNode = {
   name: "MainNode",
   width: 600,
-  height: 720,
+  height: 660,
   children: [
-    panelBg(600, 720),
-    picture("TitleSprite", CHANCE_TITLE_FRAMES[0] as string, 420, 96, 0, 340),
-    text("TitleLabel2", "", 34, 0, 250, { width: 520 }),
-    picture("ChanceSprite", CHANCE_FRAMES[1] as string, 260, 200, 0, 80),
-    picture("ConditionIcon", hudLists.lostIconSpriteFrame[0] as string, 80, 80, -170, 150),
+    panelBg(600, 660),
+    picture("TitleSprite", CHANCE_TITLE_FRAMES[0] as string, 420, 96, 0, 310),
+    text("TitleLabel2", "", 34, 0, 222, { width: 520 }),
+    picture("ChanceSprite", CHANCE_FRAMES[1] as string, 260, 200, 0, 56),
+    picture("ConditionIcon", hudLists.lostIconSpriteFrame[0] as string, 80, 80, -170, 126),
     {
-      ...sprite("NumberNode", results.countBg, 120, 52, 150, -20),
+      ...sprite("NumberNode", results.countBg, 120, 52, 150, -44),
       children: [text("NumberLabel", "x0", 30, 0, 0, { outlined: true })],
     },
-    button("ContinueButton", "common_btn_green", "使用道具", 0, -200, 300, 100),
+    button("ContinueButton", "common_btn_green", "使用道具", 0, -186, 300, 100),
     button(
       "VideoButton",
       "common_btn_yellow",
       "免费获得",
       0,
-      -200,
+      -186,
       300,
       100,
       [
@@ -35,7 +35,7 @@ const main: PrefabNode = {
       ],
       30,
     ),
-    closeButton(272, 332),
+    closeButton(272, 302),
   ],
 };
 

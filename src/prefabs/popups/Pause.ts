@@ -39,15 +39,15 @@ function counter(name: string, icon: string, x: number): PrefabNode {
 const main: PrefabNode = {
   name: "MainNode",
   width: 640,
-  height: 800,
+  height: 740,
   children: [
-    panelBg(640, 800),
-    ribbonTitle(results.ribbonPause, "暂停", 380),
-    text("StageLabel", "关卡 1-1", 34, 0, 300),
-    text("Caption", "点击使用道具", 28, 0, 236, { bold: false }),
+    panelBg(640, 740),
+    ribbonTitle(results.ribbonPause, "暂停", 350),
+    text("StageLabel", "关卡 1-1", 34, 0, 270),
+    text("Caption", "点击使用道具", 28, 0, 206, { bold: false }),
     {
       name: "ObjectLayout",
-      y: 120,
+      y: 90,
       width: 560,
       height: 140,
       children: [
@@ -61,14 +61,14 @@ const main: PrefabNode = {
         },
       ],
     },
-    text("EndlessLabel", "", 26, 0, 30),
+    text("EndlessLabel", "", 26, 0, 0),
     {
-      ...sprite("OtherItemLayout", results.rowBg, 520, 96, 0, -60),
+      ...sprite("OtherItemLayout", results.rowBg, 520, 96, 0, -90),
       children: [counter("Item0", MORE_GUEST_ICON, -120), counter("Item1", MORE_TIME_ICON, 120)],
     },
-    button("BackButton", "common_btn_blue", "退出关卡", -140, -270),
-    button("ContinueButton", "common_btn_green", "继续游戏", 140, -270),
-    closeButton(292, 372),
+    button("BackButton", "common_btn_blue", "退出关卡", -140, -245),
+    button("ContinueButton", "common_btn_green", "继续游戏", 140, -245),
+    closeButton(292, 342),
   ],
 };
 

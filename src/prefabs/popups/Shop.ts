@@ -52,7 +52,7 @@ function freeDiamondRow(): PrefabNode {
     ...sliced("FreeDiamond", "upgrade_row_bg", { w: LIST_W, h: 120 }),
     children: [
       sprite("Picture", "upgrade_diamond_pile", { x: -236, w: 120, h: 90 }),
-      label("Text", "观看视频 领取免费钻石", { x: -20, w: 300 }, { size: 28, bold: true }),
+      label("Text", "观看视频 领取免费钻石", { x: -34, w: 290 }, { size: 26, bold: true }),
       videoButton("FreeButton", "green", "领取", { x: 212, w: 170, h: 76 }),
     ],
   };

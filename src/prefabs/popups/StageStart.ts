@@ -10,6 +10,7 @@ import {
   type PrefabNode,
   Sprite,
 } from "../../engine";
+import { titleBanner } from "./parts";
 import { popupShell, TEXT_OUTLINE, textNode } from "./shell";
 
 const SLOT_ICONS = [
@@ -26,9 +27,9 @@ const sprite = (frame: string, type?: string) => ({
 function slot(i: number): PrefabNode {
   return {
     name: `StageStart-ItemBg${i}`,
-    x: -225 + i * 150,
-    width: 130,
-    height: 130,
+    x: -204 + i * 136,
+    width: 124,
+    height: 124,
     components: [sprite("stagestart_slot", "sliced"), { type: Button }],
     children: [
       { name: "StageStart-yingzi", y: -36, width: 90, height: 26, components: [sprite("stagestart_shadow")] },
@@ -60,10 +61,24 @@ function bubble(name: string, w: number): PrefabNode {
   };
 }
 
+/** The panel and its two boxes (objectives above the help items), top to bottom. */
+const PANEL_H = 920;
+const STARS_Y = 310;
+/** The boxes' captions sit at their top left, clear of the bubbles over the row. */
+const CAPTION_X = -244;
+/** The saving-pot reward at the right end of the objectives box. */
+export const OBJECT_REWARD_X = 236;
+const OBJECT_Y = 125;
+const ITEMS_Y = -118;
+/** A box inside the panel, behind a row. */
+function box(name: string, y: number, height: number): PrefabNode {
+  return { name, y, width: 600, height, opacity: 90, components: [sprite("common_panel", "sliced")] };
+}
+
 export function stageStartPrefab(type: new () => Component): PrefabNode {
   const prefab = popupShell("StageStartNode", type, {
     width: 660,
-    height: 980,
+    height: PANEL_H,
     props: {
       objectSpriteFrame: stageStartFrames.goal,
       lostSpriteFrame: stageStartFrames.limit,
@@ -97,39 +112,17 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
       },
     },
     children: [
-      { name: "LeftNodeBg", width: 660, height: 980, components: [sprite("common_panel", "sliced")] },
-      {
-        name: "RightNodeBg",
-        y: -150,
-        width: 620,
-        height: 220,
-        opacity: 90,
-        components: [sprite("common_panel", "sliced")],
-      },
-      {
-        name: "Title",
-        y: 470,
-        width: 420,
-        height: 96,
-        components: [sprite("common_btn_yellow", "sliced")],
-        children: [
-          {
-            name: "TitleLabel",
-            y: 4,
-            color: "#ffffff",
-            components: [
-              { type: Label, props: { string: "关卡1", fontSize: 44, bold: true, outline: TEXT_OUTLINE } },
-            ],
-          },
-        ],
-      },
+      { name: "LeftNodeBg", width: 660, height: PANEL_H, components: [sprite("common_panel", "sliced")] },
+      box("ObjectNodeBg", OBJECT_Y + 5, 200),
+      box("RightNodeBg", ITEMS_Y - 2, 236),
+      titleBanner("关卡1", PANEL_H / 2 - 8, { name: "Title", labelName: "TitleLabel", size: 44 }),
       {
         name: "RewardUi",
-        x: 250,
-        y: 240,
+        x: OBJECT_REWARD_X,
+        y: OBJECT_Y + 8,
         children: [
-          { name: "Icon", width: 60, height: 60, components: [sprite("common_icon_diamond")] },
-          textNode("Label", "存钱罐", 0, -44, 22),
+          { name: "Icon", width: 64, height: 64, components: [sprite("common_icon_diamond")] },
+          textNode("Label", "存钱罐", 0, -48, 24),
         ],
       },
       {
@@ -137,7 +130,7 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
         children: [
           {
             name: "BarBg",
-            y: 330,
+            y: STARS_Y,
             width: 540,
             height: 20,
             components: [sprite("stagestart_bar_bg", "sliced")],
@@ -145,7 +138,7 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
           {
             name: "ProBar",
             x: -270,
-            y: 330,
+            y: STARS_Y,
             anchorX: 0,
             width: 0,
             height: 20,
@@ -154,7 +147,7 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
           ...[0, 1, 2].map((i) => ({
             name: `StageStart-Star${i}`,
             x: -180 + i * 180,
-            y: 330,
+            y: STARS_Y,
             width: 100,
             height: 100,
             components: [sprite("common_icon_star")],
@@ -163,7 +156,7 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
           {
             name: "LayoutNode",
             x: -80,
-            y: -390,
+            y: -PANEL_H / 2 + 100,
             children: [
               {
                 name: "LevelUpButton",
@@ -272,9 +265,9 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
       },
       {
         name: "ObjectLayout",
-        y: 140,
+        y: OBJECT_Y,
         children: [
-          textNode("Caption", "目标", 0, 110, 30),
+          textNode("Caption", "目标", CAPTION_X, 72, 28),
           {
             name: "StageStart-Object",
             x: -150,
@@ -318,8 +311,8 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
       },
       {
         name: "RightNode",
-        y: -150,
-        children: [textNode("Caption", "道具", 0, 110, 28), slot(0), slot(1), slot(2), slot(3)],
+        y: ITEMS_Y - 20,
+        children: [textNode("Caption", "道具", CAPTION_X, 104, 28), slot(0), slot(1), slot(2), slot(3)],
       },
       {
         name: "Recommend",
@@ -330,7 +323,7 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
       },
       bubble("ObjectInfo", 380),
       bubble("ObjectInfo1", 300),
-      { ...bubble("ObjectInfoCondition", 320), x: 60, y: 240 },
+      bubble("ObjectInfoCondition", 320),
     ],
     refs: [],
   });
@@ -361,6 +354,7 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
     { component: type, field: "ObjectInfoCondition", path: `${main}/ObjectInfoCondition` },
     { component: type, field: "LeftNodeBg", path: `${main}/LeftNodeBg`, type: Sprite },
     { component: type, field: "RightNodeBg", path: `${main}/RightNodeBg`, type: Sprite },
+    { component: type, field: "ObjectNodeBg", path: `${main}/ObjectNodeBg`, type: Sprite },
   ];
   // The shell's own panel gives way to the popup's own; the close button stays on top of it.
   const body = prefab.children!.find((n) => n.name === "MainNode")!;

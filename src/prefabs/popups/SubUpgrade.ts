@@ -36,8 +36,8 @@ export function subUpgradePrefab(): PrefabNode {
             sprite("Stage1", "upgrade_item_stage", { x: -150, w: 170, h: 170 }),
             sprite("Stage2", "upgrade_item_stage", { x: 150, w: 170, h: 170 }),
             sprite("Arrow", "meta_arrow_right", { w: 72, h: 54 }),
-            sprite("imgFood1", null, { x: -150, w: 100, h: 100 }),
-            sprite("imgFood2", null, { x: 150, w: 100, h: 100 }),
+            sprite("imgFood1", null, { x: -150, w: 136, h: 136 }),
+            sprite("imgFood2", null, { x: 150, w: 136, h: 136 }),
           ],
         },
         {

@@ -88,7 +88,8 @@ export function lockedMapPrefab(type: new () => Component): PrefabNode {
     props: { bossSpriteFrame: [...bossFrames] },
     children: [
       icon("BossSprite", bossFrames[0], 0, 140, 220),
-      textNode("Text", "需要收集到足够的邮票才能挑战大胃王", 0, -20, 30, "#6b3a1a", 500),
+      // One line for every boss's name at 28 (the longest, 19 characters, is 532 wide).
+      textNode("Text", "需要收集到足够的邮票才能挑战大胃王", 0, -20, 28, "#6b3a1a", 540),
       {
         name: "KeyNode",
         y: -110,
@@ -106,19 +107,19 @@ export function lockedMapPrefab(type: new () => Component): PrefabNode {
 
 export function noMoreStagePrefab(type: new () => Component): PrefabNode {
   return popupShell("NoMoreStage", type, {
-    height: 560,
+    height: 480,
     title: "没有更多的关卡了",
     children: [
       textNode(
         "Text",
         "如果你已经完成了这个关卡的三个子关卡， 那么这个关卡就不能继续玩了， 去地图上寻找新的关卡吧。",
         0,
-        40,
+        36,
         30,
         "#6b3a1a",
         500,
       ),
-      buttonNode("FindButton", "寻找关卡", 0, -170, "common_btn_yellow", 280),
+      buttonNode("FindButton", "寻找关卡", 0, -130, "common_btn_yellow", 280),
     ],
   });
 }

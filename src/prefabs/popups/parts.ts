@@ -1,5 +1,6 @@
-// Building blocks of the meta-game popup layouts: the dimming, the panel, the title
-// ribbon, labels, sprites, buttons with captions and the round close button.
+// Building blocks of every popup layout: the dimming, the panel, the title ribbon, labels,
+// sprites, buttons with captions and the round close button. The frame builders of the
+// scene-flow popups (shell.ts) and of the stage popups (stageParts.ts) are made of these.
 
 import { ink } from "../../art/palette";
 import {
@@ -27,6 +28,11 @@ function hex(c: number): string {
   return `#${c.toString(16).padStart(6, "0")}`;
 }
 
+/** A colour written "#rrggbb" as a number. */
+export function colourOf(text: string): number {
+  return Number.parseInt(text.replace("#", ""), 16);
+}
+
 function placed(p: Place): Partial<PrefabNode> {
   const out: Partial<PrefabNode> = {};
   if (p.x !== undefined) out.x = p.x;
@@ -39,14 +45,20 @@ function placed(p: Place): Partial<PrefabNode> {
   return out;
 }
 
-/** The dimming behind a popup: black, transparent until the opening fades it in, swallowing touches. */
-export function blackBg(name = "BlackBg"): PrefabNode {
+/**
+ * The dimming behind a popup: black, transparent until the opening fades it in, swallowing
+ * touches unless `blocks` is false.
+ */
+export function blackBg(name = "BlackBg", blocks = true): PrefabNode {
   return {
     name,
-    width: 1500,
+    width: 1800,
     height: 2700,
     opacity: 0,
-    components: [{ type: Sprite, props: { spriteFrame: "common_black" } }, { type: BlockInputEvents }],
+    components: [
+      { type: Sprite, props: { spriteFrame: "common_black" } },
+      ...(blocks ? [{ type: BlockInputEvents }] : []),
+    ],
   };
 }
 
@@ -82,6 +94,10 @@ export interface TextLook {
   align?: "left" | "center" | "right";
   /** Wrap into this width. */
   wrap?: boolean;
+  /** Wrapped text stays centred on its place instead of growing downwards. */
+  centred?: boolean;
+  /** Line height; by default 1.3 times the size. */
+  lineHeight?: number;
 }
 
 export function label(name: string, text: string, p: Place = {}, look: TextLook = {}): PrefabNode {
@@ -93,18 +109,19 @@ export function label(name: string, text: string, p: Place = {}, look: TextLook 
   Object.assign(props, {
     string: text,
     fontSize: size,
-    lineHeight: Math.round(size * 1.3),
+    lineHeight: look.lineHeight ?? Math.round(size * 1.3),
     bold: look.bold ?? false,
     horizontalAlign: look.align ?? "center",
   });
-  if (look.outline !== undefined) props.outline = { color: Color.fromHEX(hex(look.outline)), width: 3 };
+  if (look.outline !== undefined)
+    props.outline = { color: Color.fromHEX(hex(look.outline)), width: Math.max(3, Math.round(size / 10)) };
   // Left- and right-aligned text is placed by its edge; wrapped text grows downwards.
   const anchorX = look.align === "left" ? 0 : look.align === "right" ? 1 : 0.5;
   return {
     name,
     ...placed(p),
     anchorX,
-    ...(look.wrap ? { anchorY: 1 } : {}),
+    ...(look.wrap && !look.centred ? { anchorY: 1 } : {}),
     color: hex(look.color ?? ink.brown),
     components: [{ type: Label, props }],
   };
@@ -144,6 +161,45 @@ export function progressBar(bgName: string, barName: string, p: Place): PrefabNo
 
 export type ButtonColour = "yellow" | "green" | "blue" | "grey";
 
+export interface CaptionOptions {
+  /** Nodes under the caption (icons, badges). */
+  extra?: PrefabNode[];
+  /** Nodes over the caption. */
+  over?: PrefabNode[];
+  captionName?: string;
+  captionX?: number;
+  /** Caption size; by default 36, smaller on a low button. */
+  captionSize?: number;
+  /** The press squash of the button. */
+  zoomScale?: number;
+}
+
+/** A button of the sliced face `frame` with a caption in white outlined text. */
+export function captionButton(
+  name: string,
+  frame: string,
+  caption: string,
+  p: Place = {},
+  o: CaptionOptions = {},
+): PrefabNode {
+  const w = p.w ?? 240;
+  const h = p.h ?? 96;
+  const size = o.captionSize ?? Math.min(36, Math.round(h * 0.36));
+  return {
+    name,
+    ...placed({ ...p, w, h }),
+    components: [
+      { type: Sprite, props: { spriteFrame: frame, type: "sliced" } },
+      { type: Button, ...(o.zoomScale !== undefined ? { props: { zoomScale: o.zoomScale } } : {}) },
+    ],
+    children: [
+      ...(o.extra ?? []),
+      whiteText(o.captionName ?? "Label", caption, { x: o.captionX ?? 0, y: 4 }, size),
+      ...(o.over ?? []),
+    ],
+  };
+}
+
 /** A coloured button with a caption (the caption node is named `captionName`). */
 export function button(
   name: string,
@@ -154,20 +210,7 @@ export function button(
   captionName = "Label",
   captionX = 0,
 ): PrefabNode {
-  const w = p.w ?? 240;
-  const h = p.h ?? 96;
-  return {
-    name,
-    ...placed({ ...p, w, h }),
-    components: [
-      { type: Sprite, props: { spriteFrame: `common_btn_${colour}`, type: "sliced" } },
-      { type: Button },
-    ],
-    children: [
-      ...extra,
-      whiteText(captionName, caption, { x: captionX, y: 4 }, Math.min(36, Math.round(h * 0.36))),
-    ],
-  };
+  return captionButton(name, `common_btn_${colour}`, caption, p, { extra, captionName, captionX });
 }
 
 /** A button with the video icon before its caption (a reward paid by a rewarded video). */
@@ -188,27 +231,44 @@ export function videoButton(name: string, colour: ButtonColour, caption: string,
   );
 }
 
-export function closeButton(x: number, y: number, name = "CloseButton"): PrefabNode {
+export function closeButton(x: number, y: number, name = "CloseButton", size = 80): PrefabNode {
   return {
     name,
     x,
     y,
-    width: 80,
-    height: 80,
+    width: size,
+    height: size,
     components: [{ type: Sprite, props: { spriteFrame: "common_btn_close" } }, { type: Button }],
   };
 }
 
-/** A ribbon with the popup's title on it. */
-export function titleRibbon(text: string, y: number, w = 420): PrefabNode {
+export interface BannerOptions {
+  w?: number;
+  h?: number;
+  /** The ribbon's frame. */
+  frame?: string;
+  name?: string;
+  labelName?: string;
+  size?: number;
+  /** The caption's height above the ribbon's centre (the ribbon's tails hang below it). */
+  labelY?: number;
+}
+
+/** A ribbon with a title written on it. */
+export function titleBanner(text: string, y: number, o: BannerOptions = {}): PrefabNode {
   return {
-    name: "TitleNode",
+    name: o.name ?? "TitleNode",
     y,
-    width: w,
-    height: 104,
-    components: [{ type: Sprite, props: { spriteFrame: "meta_title_ribbon", type: "sliced" } }],
-    children: [whiteText("TitleText", text, { y: 10 }, 42)],
+    width: o.w ?? 420,
+    height: o.h ?? 104,
+    components: [{ type: Sprite, props: { spriteFrame: o.frame ?? "meta_title_ribbon", type: "sliced" } }],
+    children: [whiteText(o.labelName ?? "TitleText", text, { y: o.labelY ?? 10 }, o.size ?? 42)],
   };
+}
+
+/** The meta popups' ribbon with the popup's title on it. */
+export function titleRibbon(text: string, y: number, w = 420): PrefabNode {
+  return titleBanner(text, y, { w });
 }
 
 /** The panel body of a popup: "MainNode" with its panel picture, title and parts. */

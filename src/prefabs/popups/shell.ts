@@ -1,15 +1,17 @@
-// The frame every ordinary popup shares: a dimming layer that blocks touches, the panel
-// "MainNode" with its title ribbon and, unless left out, the round close button.
+// The frame of the scene-flow popups (pre-stage, city moves): a dimming layer that blocks
+// touches, the panel "MainNode" with its title ribbon and, unless left out, the round close
+// button, all made of the common popup parts.
+import { Color, type Component, type PrefabNode, type PrefabRef } from "../../engine";
 import {
-  BlockInputEvents,
-  Button,
-  Color,
-  type Component,
-  Label,
-  type PrefabNode,
-  type PrefabRef,
-  Sprite,
-} from "../../engine";
+  blackBg,
+  captionButton,
+  closeButton,
+  colourOf,
+  label,
+  popupRoot,
+  sliced,
+  titleBanner,
+} from "./parts";
 
 /** Dark brown outline of white text on buttons and ribbons. */
 export const TEXT_OUTLINE = { color: Color.fromHEX("#5a2e0e")!, width: 4 };
@@ -28,67 +30,20 @@ export interface ShellOptions {
 export function popupShell(name: string, type: new () => Component, o: ShellOptions): PrefabNode {
   const w = o.width ?? 620;
   const h = o.height ?? 640;
-  const main: PrefabNode[] = [
-    {
-      name: "BgSprite",
-      width: w,
-      height: h,
-      components: [{ type: Sprite, props: { spriteFrame: "common_panel", type: "sliced" } }],
-    },
-  ];
-  if (o.title) {
-    main.push({
-      name: "Title",
-      y: h / 2 - 10,
-      width: 420,
-      height: 90,
-      components: [{ type: Sprite, props: { spriteFrame: "common_btn_yellow", type: "sliced" } }],
-      children: [
-        {
-          name: "TitleLabel",
-          y: 4,
-          color: "#ffffff",
-          components: [
-            { type: Label, props: { string: o.title, fontSize: 40, bold: true, outline: TEXT_OUTLINE } },
-          ],
-        },
-      ],
-    });
-  }
-  if (!o.noClose) {
-    main.push({
-      name: "CloseButton",
-      x: w / 2 - 16,
-      y: h / 2 - 16,
-      width: 80,
-      height: 80,
-      components: [{ type: Sprite, props: { spriteFrame: "common_btn_close" } }, { type: Button }],
-    });
-  }
-  return {
+  const main: PrefabNode[] = [sliced("BgSprite", "common_panel", { w, h })];
+  if (o.title) main.push(titleBanner(o.title, h / 2 - 8, { name: "Title", labelName: "TitleLabel" }));
+  if (!o.noClose) main.push(closeButton(w / 2 - 16, h / 2 - 16));
+  const root = popupRoot(
     name,
-    width: 750,
-    height: 1334,
-    components: [{ type, props: o.props }],
-    children: [
-      {
-        name: "BlackBg",
-        width: 1800,
-        height: 2700,
-        opacity: 0,
-        components: [{ type: Sprite, props: { spriteFrame: "common_black" } }, { type: BlockInputEvents }],
-      },
-      { name: "MainNode", width: w, height: h, children: [...main, ...o.children] },
-    ],
-    refs: [
-      { component: type, field: "BlackBg", path: "BlackBg" },
-      { component: type, field: "MainNode", path: "MainNode" },
-      ...(o.refs ?? []),
-    ],
-  };
+    type,
+    [blackBg(), { name: "MainNode", width: w, height: h, children: [...main, ...o.children] }],
+    [],
+    o.props,
+  );
+  return { ...root, refs: [...(root.refs ?? []), ...(o.refs ?? [])] };
 }
 
-/** A text label node. */
+/** A text label node; with a width it wraps there, centred on its place. */
 export function textNode(
   name: string,
   text: string,
@@ -98,25 +53,12 @@ export function textNode(
   color = "#6b3a1a",
   width = 0,
 ): PrefabNode {
-  return {
+  return label(
     name,
-    x,
-    y,
-    width,
-    color,
-    components: [
-      {
-        type: Label,
-        // Overflow first: a text set before it would size the node to one line.
-        props: {
-          ...(width > 0 ? { overflow: "resize-height", enableWrapText: true } : {}),
-          fontSize: size,
-          lineHeight: size + 10,
-          string: text,
-        },
-      },
-    ],
-  };
+    text,
+    { x, y, ...(width > 0 ? { w: width } : {}) },
+    { size, color: colourOf(color), wrap: width > 0, centred: true, lineHeight: size + 10 },
+  );
 }
 
 /** A coloured button with a label; `frame` is one of the common button faces. */
@@ -128,22 +70,5 @@ export function buttonNode(
   frame = "common_btn_yellow",
   width = 240,
 ): PrefabNode {
-  return {
-    name,
-    x,
-    y,
-    width,
-    height: 96,
-    components: [{ type: Sprite, props: { spriteFrame: frame, type: "sliced" } }, { type: Button }],
-    children: [
-      {
-        name: "Label",
-        y: 4,
-        color: "#ffffff",
-        components: [
-          { type: Label, props: { string: text, fontSize: 36, bold: true, outline: TEXT_OUTLINE } },
-        ],
-      },
-    ],
-  };
+  return captionButton(name, frame, text, { x, y, w: width, h: 96 }, { captionSize: 36 });
 }

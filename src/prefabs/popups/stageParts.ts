@@ -1,9 +1,11 @@
 // Building blocks of the stage popups (pause, quit, boss banner, second chance, results):
-// the dimming, the panel, a ribbon title, labels, buttons with a caption and the close button.
-import { BlockInputEvents, Button, Color, Label, type PrefabNode, Sprite } from "../../engine";
+// the dimming, the panel, a ribbon title, labels, buttons with a caption and the close button,
+// in the stage popups' own sizes over the common popup parts.
+import { ink } from "../../art/palette";
+import { type PrefabNode, Sprite } from "../../engine";
+import { blackBg, captionButton, colourOf, label, closeButton as roundClose, titleBanner } from "./parts";
 
 export const INK = "#6b3a1a";
-const OUTLINE = Color.fromHEX("#5a2e0e");
 
 type Extra = Partial<PrefabNode>;
 
@@ -61,40 +63,24 @@ export function text(
   o: TextOptions = {},
 ): PrefabNode {
   const outlined = o.outlined === true;
-  return {
+  return label(
     name,
-    x,
-    y,
-    ...(o.width ? { width: o.width } : {}),
-    color: outlined ? "#ffffff" : (o.color ?? INK),
-    components: [
-      {
-        type: Label,
-        props: {
-          string: value,
-          fontSize: size,
-          lineHeight: Math.round(size * 1.3),
-          bold: o.bold ?? true,
-          ...(o.width ? { overflow: "resize-height" } : {}),
-          ...(outlined ? { outline: { color: OUTLINE, width: Math.max(3, Math.round(size / 10)) } } : {}),
-        },
-      },
-    ],
-  };
+    value,
+    { x, y, ...(o.width ? { w: o.width } : {}) },
+    {
+      size,
+      color: outlined ? ink.white : colourOf(o.color ?? INK),
+      bold: o.bold ?? true,
+      wrap: !!o.width,
+      centred: true,
+      ...(outlined ? { outline: ink.outline } : {}),
+    },
+  );
 }
 
 /** The full-screen dimming that fades in and keeps touches off the stage. */
 export function dimming(blocks = true): PrefabNode {
-  return {
-    name: "BlackBg",
-    width: 1500,
-    height: 2700,
-    opacity: 0,
-    components: [
-      { type: Sprite, props: { spriteFrame: "common_black" } },
-      ...(blocks ? [{ type: BlockInputEvents }] : []),
-    ],
-  };
+  return blackBg("BlackBg", blocks);
 }
 
 export function panelBg(w: number, h: number): PrefabNode {
@@ -103,8 +89,14 @@ export function panelBg(w: number, h: number): PrefabNode {
 
 /** A ribbon with its title written on it. */
 export function ribbonTitle(frame: string, caption: string, y: number, w = 480): PrefabNode {
-  return sprite("TitleBg", frame, w, 110, 0, y, {
-    children: [text("TitleLabel", caption, 50, 0, 14, { outlined: true })],
+  return titleBanner(caption, y, {
+    w,
+    h: 110,
+    frame,
+    name: "TitleBg",
+    labelName: "TitleLabel",
+    size: 50,
+    labelY: 14,
   });
 }
 
@@ -120,19 +112,17 @@ export function button(
   children: PrefabNode[] = [],
   captionX = 0,
 ): PrefabNode {
-  return {
-    ...sprite(name, frame, w, h, x, y),
-    components: [
-      { type: Sprite, props: { spriteFrame: frame, type: "sliced" } },
-      { type: Button, props: { zoomScale: 0.92 } },
-    ],
-    children: [text("Label", caption, 36, captionX, 4, { outlined: true }), ...children],
-  };
+  return captionButton(
+    name,
+    frame,
+    caption,
+    { x, y, w, h },
+    { over: children, captionX, captionSize: 36, zoomScale: 0.92 },
+  );
 }
 
 export function closeButton(x: number, y: number): PrefabNode {
-  const close = picture("CloseButton", "common_btn_close", 76, 76, x, y);
-  return { ...close, components: [...(close.components ?? []), { type: Button }] };
+  return roundClose(x, y, "CloseButton", 76);
 }
 
 /** The popup's root: full screen, with its component, dimming and body. */

@@ -7,6 +7,10 @@ const fullCanvas = {
   props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
 };
 const BAR = 440;
+/** The card's centre: the name sits above it, the stamp bar and the page dots below. */
+const CARD_Y = 70;
+const DOTS_Y = -470;
+const DOT_GAP = 56;
 
 const page: PrefabNode = {
   name: "page_1",
@@ -16,14 +20,14 @@ const page: PrefabNode = {
   children: [
     {
       name: "TextSprite",
-      y: 400,
+      y: CARD_Y + 370,
       width: 420,
       height: 100,
       components: [{ type: Sprite, props: { spriteFrame: worldFrames.name(0) } }],
     },
     {
       name: "BigCityIcon",
-      y: 60,
+      y: CARD_Y,
       width: 560,
       height: 560,
       components: [
@@ -33,14 +37,14 @@ const page: PrefabNode = {
     },
     {
       name: "Locked",
-      y: 60,
+      y: CARD_Y,
       width: 560,
       height: 560,
       components: [{ type: Sprite, props: { spriteFrame: "world_lock" } }],
     },
     {
       name: "FrameBg",
-      y: -330,
+      y: CARD_Y - 385,
       width: 600,
       height: 150,
       components: [{ type: Sprite, props: { spriteFrame: "world_frame_bg", type: "sliced" } }],
@@ -105,6 +109,51 @@ const page: PrefabNode = {
   ],
 };
 
+/** A round arrow at a side of the card, pointing outwards. */
+function arrow(name: string, side: -1 | 1): PrefabNode {
+  return {
+    name,
+    x: side * 330,
+    y: CARD_Y,
+    width: 80,
+    height: 80,
+    components: [
+      { type: Sprite, props: { spriteFrame: worldFrames.arrow(side) } },
+      { type: Button, props: { transition: "scale" } },
+      // Kept at the screen's edge on a narrow phone.
+      { type: Widget, props: side < 0 ? { isAlignLeft: true, left: 6 } : { isAlignRight: true, right: 6 } },
+    ],
+  };
+}
+
+/** What shows that the pages swipe: the arrows beside the card and a dot per city (taps turn the page). */
+const pageHint: PrefabNode = {
+  name: "PageHint",
+  width: 750,
+  height: 1334,
+  components: [fullCanvas],
+  children: [
+    arrow("PrevButton", -1),
+    arrow("NextButton", 1),
+    {
+      name: "PageDots",
+      y: DOTS_Y,
+      width: DOT_GAP * CITY_NAMES.length,
+      height: 56,
+      children: CITY_NAMES.map((_n, c) => ({
+        name: `Dot${c}`,
+        x: (c - (CITY_NAMES.length - 1) / 2) * DOT_GAP,
+        width: 52,
+        height: 52,
+        components: [
+          { type: Sprite, props: { spriteFrame: worldFrames.dot(false) } },
+          { type: Button, props: { transition: "scale" } },
+        ],
+      })),
+    },
+  ],
+};
+
 export function worldScenePrefab(type: new () => Component): PrefabNode {
   return {
     name: "WorldScene",
@@ -124,6 +173,7 @@ export function worldScenePrefab(type: new () => Component): PrefabNode {
           },
         ],
         refs: [
+          { component: type, field: "PageHint", path: "PageHint" },
           { component: type, field: "MapPageView", path: "MapPageView", type: PageView },
           { component: type, field: "Content", path: "MapPageView/view/content" },
         ],
@@ -159,6 +209,7 @@ export function worldScenePrefab(type: new () => Component): PrefabNode {
               },
             ],
           },
+          pageHint,
         ],
       },
     ],

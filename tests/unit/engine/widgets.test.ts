@@ -14,6 +14,7 @@ import {
   Skeleton,
   Sprite,
   Widget,
+  wrapText,
 } from "../../../src/engine";
 import type { TestGame } from "../../helpers/TestGame";
 import { runCanvasScene } from "./canvasScene";
@@ -266,6 +267,16 @@ describe("Label", () => {
     l.string = "aaaa bbbb cccc";
     expect(l.lines.length).toBeGreaterThan(1);
     expect(n.height).toBe(l.lines.length * 24);
+  });
+
+  it.each([
+    ["a comma", "一二三四，五六", ["一二三四，", "五六"]],
+    ["a full stop ending the text", "一二三四。", ["一二三四。"]],
+    ["a comma followed by a space", "一二三四， 五六", ["一二三四，", "五六"]],
+    ["an opening quote", "一二三“四”", ["一二三", "“四”"]],
+  ])("wrapping CJK text keeps %s off the start of a line", (_what, text, lines) => {
+    // Four CJK characters of 20 fit in 80.
+    expect(wrapText(text, 20, 80)).toEqual(lines);
   });
 
   it("shrink lowers the font size until the text fits; string accepts numbers", () => {

@@ -157,6 +157,38 @@ describe("pre-stage popup", () => {
     expect(GameInfo.CurSubLevel).toBe(2);
   });
 
+  it.each([
+    [0, ["StageStart-Object"], false],
+    [13, ["StageStart-Object", "StageStart-LostBg", "StageStart-Time"], false],
+    [33, ["StageStart-Object", "StageStart-LostBg", "StageStart-Time"], true],
+  ])(
+    "stage %i: the objectives %j sit centred in their box, clear of the saving-pot reward (%s)",
+    (level, names, reward) => {
+      GameUserInfo.finishLevel = 40;
+      open(level);
+      const row = node()!.find("MainNode/ObjectLayout")!;
+      const entries = ["StageStart-Object", "StageStart-LostBg", "StageStart-Time"]
+        .map((n) => row.getChildByName(n)!)
+        .filter((n) => n.active);
+      expect(entries.map((n) => n.name)).toEqual(names);
+      const left = entries[0]!.x - entries[0]!.width / 2;
+      const right = entries.at(-1)!.x + entries.at(-1)!.width / 2;
+      for (let i = 1; i < entries.length; i++) {
+        expect(entries[i]!.x - entries[i]!.width / 2).toBeGreaterThan(
+          entries[i - 1]!.x + entries[i - 1]!.width / 2,
+        );
+      }
+      const box = node()!.find("MainNode/ObjectNodeBg")!;
+      expect(left).toBeGreaterThan(-box.width / 2);
+      const rewardUi = node()!.find("MainNode/RewardUi")!;
+      expect(rewardUi.active).toBe(reward);
+      if (reward) expect(right).toBeLessThan(rewardUi.x - 32);
+      else expect((left + right) / 2).toBeCloseTo(0);
+      const lost = row.getChildByName("StageStart-LostBg")!;
+      if (lost.active) expect(node()!.find("MainNode/ObjectInfoCondition")!.x).toBe(row.x + lost.x);
+    },
+  );
+
   it("draws the close button above its own panel", () => {
     open(3);
     const names = node()!

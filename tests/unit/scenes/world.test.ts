@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { worldFrames } from "../../../src/art/scenes/world";
 import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo";
 import { registerComponentClass } from "../../../src/Custom/GameInfo/scenes";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
-import { Component, Label, type Node, Sprite } from "../../../src/engine";
+import { Component, Label, type Node, PageView, Sprite } from "../../../src/engine";
 import { LockedMap } from "../../../src/popups/LockedMap";
 import { NewCity } from "../../../src/popups/NewCity";
 import { ALL_DONE_TEXT, stageToFind } from "../../../src/popups/NoMoreStage";
@@ -88,6 +89,32 @@ describe("world scene pages", () => {
     const shown = vi.spyOn(CommonView, "showPopUp").mockImplementation(() => {});
     page(0).find("FrameBg/GiftButton")!.emit("click");
     expect(shown).toHaveBeenCalledWith(PopUpPrefab.NewCity, { giftIndex: 0 });
+  });
+
+  it("the arrows and the page dots turn the pages; the dots follow a turn and the arrows hide at the ends", () => {
+    GameInfo.CityMap = 0;
+    fw.game.loadScene("WorldScene");
+    fw.game.runFor(0.5);
+    const view = fw.game.get("Canvas/MapPageView").getComponent(PageView)!;
+    const hint = "Canvas/PageHint";
+    const shown = () => ({
+      page: view.getCurrentPageIndex(),
+      dots: [0, 1, 2, 3, 4].map(
+        (k) => fw.game.get(`${hint}/PageDots/Dot${k}`).getComponent(Sprite)!.spriteFrame,
+      ),
+      arrows: [fw.game.get(`${hint}/PrevButton`).active, fw.game.get(`${hint}/NextButton`).active],
+    });
+    const dots = (on: number) => [0, 1, 2, 3, 4].map((k) => worldFrames.dot(k === on));
+    expect(shown()).toEqual({ page: 0, dots: dots(0), arrows: [false, true] });
+    fw.game.tap(`${hint}/NextButton`);
+    fw.game.runFor(0.5);
+    expect(shown()).toEqual({ page: 1, dots: dots(1), arrows: [true, true] });
+    fw.game.tap(`${hint}/PageDots/Dot4`);
+    fw.game.runFor(0.5);
+    expect(shown()).toEqual({ page: 4, dots: dots(4), arrows: [true, false] });
+    fw.game.tap(`${hint}/PrevButton`);
+    fw.game.runFor(0.5);
+    expect(shown()).toEqual({ page: 3, dots: dots(3), arrows: [true, true] });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { dishFrame } from "../../../src/art/stage/names";
+import { itemStageFrame } from "../../../src/art/upgrade/pictures";
 import { WECHAT_GAME_PLATFORM } from "../../../src/Common/CommonScript/CommonApi";
 import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
 import { APIModel } from "../../../src/Common/CommonScript/ConfigEx";
@@ -231,9 +232,10 @@ describe("across the board and the kitchen", () => {
     const level = GameInfo.backLvFromFoodType(FoodType.Ade);
     expect(level).toBe(1);
     expect(GameInfo.getUpdateItemData()![UpdateItemType.Ade]!.params[level]).toBe(8);
-    // The board's tile is the picture the stage draws for that dish at that level.
+    // The board's tile pictures the item at that level over the stage's own drawing of the dish.
     const tileFrame = m.game.get(tilePath(1, 2, "ItemSprite")).getComponent(Sprite)!.spriteFrame;
-    expect(tileFrame).toBe(dishFrame(0, FoodType.Ade, level));
+    expect(tileFrame).toBe(itemFrame(0, UpdateItemType.Ade, level));
+    expect(itemStageFrame(0, UpdateItemType.Ade, level)).toBe(dishFrame(0, FoodType.Ade, level));
     expect(text(m, tilePath(1, 2, "UpgradeBg/New Label"))).toBe("700");
     // The level survives a reload of the record.
     GameInfo.LoadUserData();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { dishFrame, materialFrame } from "../../../src/art/stage/names";
+import { itemStageFrame } from "../../../src/art/upgrade/pictures";
 import { WECHAT_GAME_PLATFORM } from "../../../src/Common/CommonScript/CommonApi";
 import { CommonView, PopUpPrefab, registerPopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
 import { APIModel, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
@@ -73,8 +74,10 @@ describe("upgrade board fill", () => {
     expect(active(2, 1, "MaxLv")).toBe(true);
     expect(active(2, 1, "UpgradeBg")).toBe(false);
     // Ade at level 1 is its level-1 dish; AngelCake its level-0 ingredient, priced 240 (affordable, white).
-    expect(frameOf(1, 2)).toBe(dishFrame(0, FoodType.Ade, 1));
-    expect(frameOf(1, 0)).toBe(materialFrame(0, 0, 0));
+    expect(frameOf(1, 2)).toBe(itemFrame(0, UpdateItemType.Ade, 1));
+    expect(itemStageFrame(0, UpdateItemType.Ade, 1)).toBe(dishFrame(0, FoodType.Ade, 1));
+    expect(frameOf(1, 0)).toBe(itemFrame(0, UpdateItemType.AngelCake, 0));
+    expect(itemStageFrame(0, UpdateItemType.AngelCake, 0)).toBe(materialFrame(0, 0, 0));
     expect(text(m, tilePath(1, 0, "UpgradeBg/New Label"))).toBe("240");
     expect(m.game.get(tilePath(1, 0, "UpgradeBg/New Label")).color.r).toBe(255);
     // Ade's next price 700 is more than the 240 held: red.

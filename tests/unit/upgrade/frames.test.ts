@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 // The popup modules first, as the game loads them (each registers its prefab).
 import "../../../src/popups/upgrade";
-import { hasFrame } from "../../../src/art";
-import { ITEMS, RESTAURANT_COUNT, stageFrameNames } from "../../../src/art/stage/names";
+import { frameSize, hasFrame } from "../../../src/art";
+import { ITEMS, LEVELS, RESTAURANT_COUNT, stageFrameNames } from "../../../src/art/stage/names";
+import { itemStageFrame } from "../../../src/art/upgrade/pictures";
 import type { PrefabNode } from "../../../src/engine";
 import { HELP_ITEM_FRAMES } from "../../../src/popups/HelpItemDetailed";
 import { helpItemDetailedPrefab } from "../../../src/prefabs/popups/HelpItemDetailed";
@@ -57,13 +58,23 @@ describe("frames of the upgrade, shop and top-up popups", () => {
     expect(own.filter((f) => !hasFrame(f))).toEqual([]);
   });
 
-  it("pictures every upgrade item of the ten restaurants with the kitchen's own frames, three levels each", () => {
+  it("pictures every upgrade item of the ten restaurants, three levels each, from the kitchen's own frames", () => {
     const stage = new Set(stageFrameNames());
     for (let bus = 0; bus < RESTAURANT_COUNT; bus++) {
       const list = itemSpFrames(bus);
       expect(list).toHaveLength(3 * (ITEMS[bus]?.length ?? 0));
-      const missing = list.filter((f) => !f || !stage.has(f));
-      expect(missing, `restaurant ${bus}`).toEqual([]);
+      expect(
+        list.filter((f) => !f || !hasFrame(f)),
+        `restaurant ${bus}`,
+      ).toEqual([]);
+      // Every level its own picture, over the kitchen's frame of that level.
+      expect(new Set(list).size).toBe(list.length);
+      const bases = (ITEMS[bus] ?? []).flatMap((_, i) => LEVELS.map((l) => itemStageFrame(bus, i, l)));
+      expect(
+        bases.filter((f) => !f || !stage.has(f)),
+        `restaurant ${bus}`,
+      ).toEqual([]);
+      for (const [i, f] of list.entries()) expect(frameSize(f!)).toEqual(frameSize(bases[i]!));
     }
   });
 
@@ -74,8 +85,18 @@ describe("frames of the upgrade, shop and top-up popups", () => {
     [5, 0, "stage_r5_dish0_1"],
     [8, 8, "stage_r8_plate_Noodles"],
     [9, 6, "stage_r9_cooker_RicePot_1"],
-  ])("restaurant %i item %i shows %s", (bus, item, frame) => {
+  ])("restaurant %i item %i shows the kitchen's %s", (bus, item, frame) => {
     const level = Number(frame.at(-1));
-    expect(itemFrame(bus, item, Number.isNaN(level) ? 0 : level)).toBe(frame);
+    expect(itemStageFrame(bus, item, Number.isNaN(level) ? 0 : level)).toBe(frame);
+  });
+
+  it.each([
+    [-1, 0],
+    [2.5, 2],
+    [7, 2],
+    [Number.NaN, 0],
+  ])("a level %s pictures level %i; an item the restaurant lacks has no picture", (level, shown) => {
+    expect(itemFrame(0, 7, level)).toBe(itemFrame(0, 7, shown));
+    expect(itemFrame(0, 99, 0)).toBeNull();
   });
 });
