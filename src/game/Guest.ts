@@ -86,8 +86,8 @@ const KINDER_REST = [3, 5] as const;
 const ONLY_FOOD_DROP = 50;
 const ARROW_SCALE = 0.6;
 const TWIN_TOKEN_DELAY = 0.2;
-/** Wide bubbles are moved right so they stay on screen over a boss at the left. */
-const WIDE_BUBBLE_LEFT = 120;
+/** Wide bubbles are moved right so they stay on screen over a boss at the left, down to a 19.5:9 phone. */
+const WIDE_BUBBLE_LEFT = 100;
 const ERROR_TINT = new Color(255, 90, 90);
 /** Twins stand between their two seats (half the seats' distance of 140). */
 const TWIN_OFFSET = 70;

@@ -350,12 +350,15 @@ describe("the special guests' bubbles", () => {
       () => withGuest(GuestType.TwinsDog, { condition: [C.Count, 6, W.GetGreat, 40] }, 0, 0, [[0, 1, 1]]),
       6,
     ],
-  ])("%s: readable dishes inside a bubble on the screen and under the HUD", (_name, make, n) => {
+  ])("%s: readable dishes inside a bubble on a 19.5:9 screen and under the HUD", (_name, make, n) => {
     const s = make();
     const { bubble, hud, screen, dishes } = bubbleOnScreen(s, s.guest);
     expect(dishes).toHaveLength(n);
-    expect(bubble.xMin).toBeGreaterThanOrEqual(screen.xMin);
-    expect(bubble.xMax).toBeLessThanOrEqual(screen.xMax);
+    // The view fits the design's height, so a 19.5:9 phone shows the middle 615 of 750.
+    const half = (screen.height * 9) / 19.5 / 2;
+    const mid = screen.x + screen.width / 2;
+    expect(bubble.xMin).toBeGreaterThanOrEqual(mid - half);
+    expect(bubble.xMax).toBeLessThanOrEqual(mid + half);
     expect(bubble.yMax).toBeLessThanOrEqual(hud.yMin);
     for (const d of dishes.map(drawnPart)) {
       expect(d.height).toBeGreaterThanOrEqual(MIN_DISH_PICTURE);
