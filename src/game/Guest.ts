@@ -56,17 +56,20 @@ const GET_FOOD_MOOD = 0.33;
 const GREAT_MOOD = 0.5;
 /** Levels below this index never lose patience. */
 const PATIENT_LEVELS = 3;
-const SLOT_ROW = 80;
-const MAX_FOOD_H = 80;
+/** A dish picture in the bubble is at most this high (its drawing fills about 100 of it). */
+const MAX_FOOD_H = 120;
+/** Height the rows of dishes take: the drawn part of one dish and a margin. */
+const FOOD_BOX = 100;
+const ROWS_MARGIN = 10;
 const FULL_HAPPY_SECONDS = 1.2;
 const GOLD_EFFECT_SECONDS = 0.4;
 const SERVED_SLOT_SECONDS = 0.6;
 const COLLECT_OFFSET = { x: 15, y: 110 };
 const EXCESS_RISE = 150;
 const KINDER_RISE = 50;
-const TALL_BUBBLE_SCALE = 0.84;
+const TALL_BUBBLE_SCALE = 0.92;
 /** Room under the dish column for the mood bar. */
-const BUBBLE_FOOT = 14;
+const BUBBLE_FOOT = 20;
 /** The big eater's meal and the star's anger last this long. */
 const BIG_FOOD_CHANGE_SECONDS = 2;
 const ORDER_ANGER_SECONDS = 2;
@@ -83,8 +86,8 @@ const KINDER_REST = [3, 5] as const;
 const ONLY_FOOD_DROP = 50;
 const ARROW_SCALE = 0.6;
 const TWIN_TOKEN_DELAY = 0.2;
-/** Wide bubbles are moved right so they stay on screen over a boss at the left. */
-const WIDE_BUBBLE_LEFT = 120;
+/** Wide bubbles are moved right so they stay on screen over a boss at the left, down to a 19.5:9 phone. */
+const WIDE_BUBBLE_LEFT = 100;
 const ERROR_TINT = new Color(255, 90, 90);
 /** Twins stand between their two seats (half the seats' distance of 140). */
 const TWIN_OFFSET = 70;
@@ -115,11 +118,14 @@ export function expressionFor(mood: number): number {
   return GuestExpression.Anger;
 }
 
-/** Centre y of row i of a column of n rows in a layout H high (rows 80, gaps 10 or 12). */
-export function foodRowY(H: number, n: number, i: number): number {
-  const gap = n >= 3 ? 12 : 10;
-  const margin = n <= 1 ? (H - 80) / 2 : n === 2 ? (H - 170) / 2 : (H - 264) / 2;
-  return H / 2 - margin - 40 - i * (SLOT_ROW + gap);
+/** Distance between the centres of rows of dishes: three rows close up so the bubble stays under the HUD. */
+export function foodRowPitch(n: number): number {
+  return n >= 3 ? 82 : 100;
+}
+
+/** Centre y of row i of a column of n rows, around the middle of the dish area. */
+export function foodRowY(n: number, i: number): number {
+  return ((n - 1) / 2 - i) * foodRowPitch(n);
 }
 
 /** What the guest uses of the kitchen. */
@@ -997,11 +1003,11 @@ export class Guest extends Component {
     if (!layout) return;
     const shown = this.curShowNeedList;
     const rows = slotRows(this.abilityList, shown.length);
-    const H = this.fitBubble(layout, rows);
+    this.fitBubble(layout, rows);
     const bigEater = this.has(SpecialGuest.BigFoodNum);
     shown.forEach((e, i) => {
       const cell = slotCell(this.abilityList, i);
-      e.foodNode.setPosition(cell.x, foodRowY(H, rows, cell.row) - this.bubbleExtra / 2);
+      e.foodNode.setPosition(cell.x, foodRowY(rows, cell.row) - this.bubbleExtra / 2);
       e.foodNode.zIndex = i;
       if (bigEater && !e.feedFood) {
         e.foodNode.stopAllActions();
@@ -1021,8 +1027,8 @@ export class Guest extends Component {
     this.fillSlots(batch);
     this.showBossNeed();
     if (!layout || batch.length === 0) return batch.length > 0;
-    const H = this.fitBubble(layout, 1);
-    const y = foodRowY(H, 1, 0) - this.bubbleExtra / 2;
+    this.fitBubble(layout, 1);
+    const y = foodRowY(1, 0) - this.bubbleExtra / 2;
     const slide = this.batches > 0 ? BATCH_SLIDE : 0;
     this.batches += 1;
     const place = (n: Node, x: number) => {
@@ -1054,10 +1060,10 @@ export class Guest extends Component {
     if (label) label.string = String(this.needList.length + this.curNeedList.length);
   }
 
-  /** The bubble grows with the rows it shows; the mood bar stays at its foot. Returns the rows' height. */
-  private fitBubble(layout: Node, rows: number): number {
+  /** The bubble grows with the rows it shows (up to three); the mood bar stays at its foot. */
+  private fitBubble(layout: Node, rows: number): void {
     const n = Math.max(1, Math.min(3, rows));
-    const H = n === 1 ? 100 : n === 2 ? 190 : 284;
+    const H = FOOD_BOX + (n - 1) * foodRowPitch(n) + ROWS_MARGIN;
     const total = H + this.bubbleExtra;
     layout.height = total;
     layout.y = BUBBLE_FOOT + total / 2;
@@ -1073,7 +1079,6 @@ export class Guest extends Component {
       this.greatSprite.x = (ui?.width ?? 124) / 2 - 6;
     }
     if (this.bossNeed) this.bossNeed.y = BUBBLE_FOOT + total - 14;
-    return H;
   }
 
   showGetGoldEffect(done?: () => void): void {
@@ -1131,7 +1136,7 @@ export class Guest extends Component {
   }
 }
 
-/** A slot's scale with its dish at most 80 high. */
+/** A slot's scale with its dish at most `MAX_FOOD_H` high. */
 function slotBaseScale(slot: Node, scale: number): number {
   const h = slot.height || MAX_FOOD_H;
   return Math.min(scale, MAX_FOOD_H / h);

@@ -52,7 +52,7 @@ export interface BubbleShape {
 
 export function bubbleShape(abilities: readonly number[]): BubbleShape {
   if (abilities.includes(SpecialGuest.BigFoodNum)) return { width: 4.2, area: 5, slots: 8 };
-  if (abilities.includes(SpecialGuest.OrderFeed)) return { width: 5.4, area: 8.5, slots: 5 };
+  if (abilities.includes(SpecialGuest.OrderFeed)) return { width: 5.6, area: 8.5, slots: 5 };
   if (abilities.includes(SpecialGuest.TwoSize)) return { width: 2, area: 2, slots: 6 };
   return { width: 1, area: 1, slots: 3 };
 }
@@ -84,10 +84,13 @@ export function slotRows(abilities: readonly number[], n: number): number {
   return Math.max(1, n);
 }
 
-/** Column and row of slot i: twins two per row, the big eater four, the star one row. */
+/**
+ * Column and row of slot i: twins two per row, the big eater four, the star one row. The
+ * columns are centred and a little wider apart than a dish's drawing (about 100).
+ */
 export function slotCell(abilities: readonly number[], i: number): { x: number; row: number } {
   if (abilities.includes(SpecialGuest.OrderFeed)) return { x: 140 * i - 280, row: 0 };
-  if (abilities.includes(SpecialGuest.BigFoodNum)) return { x: (i % 4) * 110 - 160, row: Math.floor(i / 4) };
-  if (abilities.includes(SpecialGuest.TwoSize)) return { x: (i % 2) * 100 - 50, row: Math.floor(i / 2) };
+  if (abilities.includes(SpecialGuest.BigFoodNum)) return { x: (i % 4) * 110 - 165, row: Math.floor(i / 4) };
+  if (abilities.includes(SpecialGuest.TwoSize)) return { x: (i % 2) * 112 - 56, row: Math.floor(i / 2) };
   return { x: 0, row: i };
 }

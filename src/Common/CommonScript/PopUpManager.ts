@@ -44,13 +44,12 @@ import {
   popUpKindOf,
   SoundType,
 } from "./CommonView";
-import { hostHooks } from "./hostHooks";
+import { BANNER_DESIGN_HEIGHT, hostHooks } from "./hostHooks";
 import { Logger } from "./Logger";
 import { ModalNode } from "./ModalNode";
 import { markPopUpLeaving } from "./popUpState";
 import { ToastNode } from "./ToastNode";
 
-const BANNER_LIFT = 75;
 const TOAST_SECONDS = 0.8;
 
 // Per popup root: the kind it was opened as.
@@ -169,7 +168,7 @@ export class PopUpManager extends Component {
     const main = popup.getChildByName("MainNode") as BannerNode | null;
     if (!main) return;
     if (!main.isBannerMove) {
-      main.y += BANNER_LIFT;
+      main.y += BANNER_DESIGN_HEIGHT;
       main.isBannerMove = true;
     }
     hostHooks.showBannerAd(100, false);

@@ -10,6 +10,9 @@
 
 import { pageAddress } from "./settings";
 
+/** Height of the banner strip in design rows: the 75 of 1334 that popups leave free for it. */
+export const BANNER_DESIGN_HEIGHT = 75;
+
 export interface HostHooks {
   /** True when the host kind has banner ads and ads are not switched off. */
   isBannerAd(): boolean;

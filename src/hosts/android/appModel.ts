@@ -1,7 +1,10 @@
 // The headless part of the Android app stand-in: its development settings, the
 // device ids it keeps per browser, and its statistics counter. The browser part
 // (browser.ts) draws the app's dialogs and ads on top of the page.
+import { BANNER_DESIGN_HEIGHT } from "../../Common/CommonScript/hostHooks";
 import type { KeyValueStorage } from "../../engine/sys";
+
+export { BANNER_DESIGN_HEIGHT };
 
 export type VideoOutcome = "watch" | "close" | "fail";
 export type HostKindSetting = "android" | "web";
@@ -20,9 +23,6 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   videoSeconds: 3,
   hostKind: "android",
 };
-
-/** Height of the banner strip in design rows: the 75 of 1334 that popups leave free for it. */
-export const BANNER_DESIGN_HEIGHT = 75;
 
 /**
  * The banner's rectangle in design units on a view `visibleWidth` wide (origin at the view's

@@ -43,14 +43,14 @@ const childLooks = (["child0", "child1", "child2", "child3"] as const).map(speci
 
 const foodSlot = (i: number): PrefabNode => ({
   name: `Food${i}`,
-  width: 100,
-  height: 100,
+  width: 160,
+  height: 160,
   components: [{ type: Sprite, props: { sizeMode: "custom" } }],
   children: [
     {
       name: "ErrorSprite",
-      width: 56,
-      height: 56,
+      width: 76,
+      height: 76,
       active: false,
       components: [{ type: Sprite, props: { spriteFrame: guestUi.error } }],
     },

@@ -9,7 +9,7 @@ import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GuideModel } from "../../../src/Custom/GuideModel";
 import { Skeleton } from "../../../src/engine";
 import { expressionFor, foodRowY, type Guest } from "../../../src/game/Guest";
-import { playStage, record, type Stage } from "./stageFixture";
+import { bubbleOnScreen, drawnPart, MIN_DISH_PICTURE, playStage, record, type Stage } from "./stageFixture";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -152,10 +152,27 @@ describe("guest", () => {
   });
 
   it.each([
-    [100, 1, [0]],
-    [190, 2, [45, -45]],
-    [284, 3, [92, 0, -92]],
-  ])("lays out a column in %i for %i rows", (H, n, ys) => {
-    expect(Array.from({ length: n }, (_, i) => foodRowY(H, n, i))).toEqual(ys);
+    [1, [0]],
+    [2, [50, -50]],
+    [3, [82, 0, -82]],
+  ])("centres a column of %i rows on the dish area", (n, ys) => {
+    expect(Array.from({ length: n }, (_, i) => foodRowY(n, i))).toEqual(ys);
   });
+
+  it.each([[[0]], [[0, 1]], [[0, 1, 1]]])(
+    "order %j: readable dishes in a bubble under the HUD, narrower than a seat",
+    (order) => {
+      const s = seated(order);
+      const { bubble, hud, dishes } = bubbleOnScreen(s, s.guest);
+      expect(dishes).toHaveLength(order.length);
+      const seats = GameInfo.GuestBarX as number[];
+      expect(bubble.width).toBeLessThan((seats[1] as number) - (seats[0] as number));
+      expect(bubble.yMax).toBeLessThanOrEqual(hud.yMin);
+      for (const d of dishes.map(drawnPart)) {
+        expect(d.height).toBeGreaterThanOrEqual(MIN_DISH_PICTURE);
+        expect(d.xMin).toBeGreaterThanOrEqual(bubble.xMin);
+        expect(d.xMax).toBeLessThanOrEqual(bubble.xMax);
+      }
+    },
+  );
 });

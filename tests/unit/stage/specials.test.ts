@@ -11,16 +11,23 @@ import {
 import type { StageData } from "../../../src/data/StageData";
 import { Color, Label, type Node } from "../../../src/engine";
 import type { Guest } from "../../../src/game/Guest";
-import { playStage, record, type Stage } from "./stageFixture";
+import { bubbleOnScreen, drawnPart, MIN_DISH_PICTURE, playStage, record, type Stage } from "./stageFixture";
 
 afterEach(() => vi.restoreAllMocks());
 
 type Seated = Stage & { guest: Guest };
 
 /** A stage whose first guest is of `kind`, waited for until it takes orders (or rests). */
-function withGuest(kind: number, over: Partial<StageData>, level = 0, random = 0): Seated {
+function withGuest(
+  kind: number,
+  over: Partial<StageData>,
+  level = 0,
+  random = 0,
+  orders?: number[][],
+): Seated {
   vi.spyOn(Math, "random").mockReturnValue(random);
   const stage = playStage(record({ guestIndex: [kind], guestOdds: [1], ...over }), { level });
+  if (orders) stage.bus.orders = orders;
   stage.game.runUntil(() => stage.bus.guestList.some((n) => !!n), 8);
   const guest = stage.bus.guests()[0] as Guest;
   stage.game.runUntil(() => guest.state !== G.MoveToBar, 10);
@@ -328,6 +335,40 @@ describe("the kindergarten", () => {
   });
 });
 
+describe("the special guests' bubbles", () => {
+  it.each([
+    ["big eater", () => withGuest(GuestType.BigEater, boss([C.Time, 90, W.Gold, 500])), 8],
+    ["big eater, Count stage", () => withGuest(GuestType.BigEater, boss([C.Count, 20, W.Gold, 500])), 8],
+    ["star", () => withGuest(GuestType.Orlenza, boss([C.Time, 90, W.Gold, 500], [4, 4, 4]), 0, 0.3), 5],
+    [
+      "star, Count stage",
+      () => withGuest(GuestType.Orlenza, boss([C.Count, 20, W.Gold, 500], [4, 4, 4]), 0, 0.3),
+      5,
+    ],
+    [
+      "twins with two orders of three",
+      () => withGuest(GuestType.TwinsDog, { condition: [C.Count, 6, W.GetGreat, 40] }, 0, 0, [[0, 1, 1]]),
+      6,
+    ],
+  ])("%s: readable dishes inside a bubble on a 19.5:9 screen and under the HUD", (_name, make, n) => {
+    const s = make();
+    const { bubble, hud, screen, dishes } = bubbleOnScreen(s, s.guest);
+    expect(dishes).toHaveLength(n);
+    // The view fits the design's height, so a 19.5:9 phone shows the middle 615 of 750.
+    const half = (screen.height * 9) / 19.5 / 2;
+    const mid = screen.x + screen.width / 2;
+    expect(bubble.xMin).toBeGreaterThanOrEqual(mid - half);
+    expect(bubble.xMax).toBeLessThanOrEqual(mid + half);
+    expect(bubble.yMax).toBeLessThanOrEqual(hud.yMin);
+    for (const d of dishes.map(drawnPart)) {
+      expect(d.height).toBeGreaterThanOrEqual(MIN_DISH_PICTURE);
+      expect(d.xMin).toBeGreaterThanOrEqual(bubble.xMin);
+      expect(d.xMax).toBeLessThanOrEqual(bubble.xMax);
+      expect(d.yMin).toBeGreaterThanOrEqual(bubble.yMin);
+    }
+  });
+});
+
 describe("twins", () => {
   it("take two seats, show six slots two per row, and a like counts 2", () => {
     const s = withGuest(GuestType.TwinsDog, { condition: [C.Count, 6, W.GetGreat, 40] });
@@ -335,7 +376,7 @@ describe("twins", () => {
     expect(s.creator.seatTaken(twins.guestPos + 1)).toBe(true);
     expect(twins.foodSlots.length).toBeGreaterThanOrEqual(6);
     const xs = twins.curShowNeedList.map((e) => e.foodNode.x);
-    expect(xs.slice(0, 2)).toEqual([-50, 50]);
+    expect(xs.slice(0, 2)).toEqual([-56, 56]);
     for (const dish of [...twins.needList]) serve(s, dish);
     s.game.runFor(0.9);
     expect(twins.state).toBe(G.FullHappy);

@@ -15,7 +15,7 @@ import { componentOf, registerComponentClass } from "../../../src/Custom/GameInf
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../../src/Custom/GuideModel";
 import type { StageData } from "../../../src/data/StageData";
-import { Component, type Node } from "../../../src/engine";
+import { Component, type Node, Rect } from "../../../src/engine";
 import { GameManager } from "../../../src/game/GameManager";
 import { Guest } from "../../../src/game/Guest";
 import { GuestCreator } from "../../../src/game/GuestCreator";
@@ -211,3 +211,26 @@ export function playStage(rec: StageData, opts: StageOptions = {}): Stage {
     popups,
   };
 }
+
+/** A guest's order bubble on the screen: its rectangle, the HUD panel's, the screen's, and its shown dishes'. */
+export function bubbleOnScreen(
+  s: Stage,
+  guest: Guest,
+): { bubble: Rect; hud: Rect; screen: Rect; dishes: Rect[] } {
+  const world = (path: string) => (s.game.find(path) as Node).getBoundingBoxToWorld();
+  return {
+    bubble: (guest.uiNode as Node).getBoundingBoxToWorld(),
+    hud: world("Canvas/UILayout/HUDNode/HudPanel"),
+    screen: world("Canvas"),
+    dishes: guest.curShowNeedList.map((e) => e.foodNode.getBoundingBoxToWorld()),
+  };
+}
+
+/** A dish is drawn in about 100 of its slot's 120: the part a player reads. */
+export function drawnPart(slot: Rect): Rect {
+  const m = slot.width / 12;
+  return new Rect(slot.x + m, slot.y + m, slot.width - 2 * m, slot.height - 2 * m);
+}
+
+/** The house minimum for a dish picture in a bubble, in design pixels. */
+export const MIN_DISH_PICTURE = 64;
