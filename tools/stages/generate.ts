@@ -41,6 +41,7 @@ const ANGRY_GUEST = 2;
 const SPARE_DISHES_PER_GUEST = 3;
 const BIG_EATER = 1;
 const STAR = 2;
+const THIEF = 5;
 /** A Time-stage guest who comes with less than this many seconds left is not counted on. */
 export const SERVE_MARGIN = 5;
 export const MAX_PORTIONS_PER_DISH = 23;
@@ -54,6 +55,19 @@ export const BIG_EATER_MAX_LIKES = 5;
 export const BIG_EATER_FINISH: readonly [number, number] = [16, 75];
 /** Dishes a second that a big eater or star boss stage may ask for. */
 export const SINGLE_GUEST_DISHES_PER_SECOND = 0.52;
+/** Dishes a big eater eats for one full belly when they land in combos (0.06 a dish, 0.14 from the third). */
+const BIG_EATER_DISHES_PER_COMBO_FULL = 9;
+/** The big eater's mood: full at 0.95, falling 0.02 a second; her meal lasts 2 s. */
+const BIG_EATER_FULL_MOOD = 0.95;
+const BIG_EATER_MOOD_FALL = 0.02;
+const BIG_EATER_MEAL = 2;
+/** Seconds a lone boss is on show before her first wish: the first guest's arrival and walk to the seat. */
+const SINGLE_GUEST_WAIT = FIRST_GUEST_AT + 1.6;
+/**
+ * Share of the kitchen's pace that reaches a boss: the star takes her batch of five strictly in
+ * turn, the big eater's dishes wait for a combo and her meal breaks the run, thieves take food.
+ */
+const BOSS_PACE: Readonly<Record<number, number>> = { [BIG_EATER]: 0.8, [STAR]: 0.75, [THIEF]: 0.8 };
 /**
  * Share of the stations' nominal pace a sound player keeps up, by tier: the stages of a tier
  * are sized so that the guests stay patient at this pace; a later tier asks for more.
@@ -397,7 +411,7 @@ class RestaurantGenerator {
       if (s.goal !== -9 || s.boss === 0) continue;
       const b = bossLevels.indexOf(s.level);
       if (s.boss === STAR) s.goal = (s.tier + b) % 2 === 0 ? GOLD : FINISH;
-      else if (s.boss === BIG_EATER) s.goal = s.tier === 1 ? GREAT : FINISH;
+      else if (s.boss === BIG_EATER) s.goal = s.tier === this.bigEaterGreatTier(s.level) ? GREAT : FINISH;
       else s.goal = [FINISH, GOLD, GREAT][s.tier]!;
       quota[s.goal]!--;
     }
@@ -409,6 +423,14 @@ class RestaurantGenerator {
     free.forEach((s, i) => {
       s.goal = order[i]!;
     });
+  }
+
+  /**
+   * The tier whose big eater is to be filled several times: the fully upgraded kitchen's, or
+   * tier 2 where tier 3's record is given.
+   */
+  private bigEaterGreatTier(level: number): number {
+    return FIXED_ROWS[`${level}-3`]?.condition ? 1 : 2;
   }
 
   private assignLimits(): void {
@@ -815,6 +837,7 @@ class RestaurantGenerator {
         else if (s.goal === GREAT && s.boss === BIG_EATER) t = hi * lerp(0.5, 1, s.d);
         else if (s.goal === GREAT) t = this.guests(s) * (lerp(0.5, 0.93, s.d) + this.jitter(0.04));
         else t = Math.round((this.takings(s, this.expectedUpgrade(s)) * lerp(0.72, 0.9, s.d)) / 5) * 5;
+        t = Math.min(t, this.bossReach(s, lerp(...GOAL_SHARE[s.tier]!, s.progress)));
       } else t = this.servedShare(s, share);
       s.target = clamp(Math.round(t), lo, hi);
     }
@@ -831,6 +854,40 @@ class RestaurantGenerator {
         .sort((a, b) => Math.abs(a.target - end) - Math.abs(b.target - end))[0];
       if (pick) pick.target = end;
     }
+  }
+
+  /** Dishes the kitchen its tier assumes hands to a boss stage's guests before the close. */
+  private bossDishes(s: Slot): number {
+    const pace = PLAYER_PACE[s.tier]! * BOSS_PACE[s.boss]!;
+    if (!this.single(s)) return this.estimate(s).dishes * BOSS_PACE[s.boss]!;
+    // One guest takes every dish: the cooker with the most to make for its pace sets the rate.
+    const level = kitchenLevel(s.tier);
+    const foodNum = this.foodNumOf(s);
+    const total = sum(foodNum);
+    const load = new Map<number, number>();
+    foodNum.forEach((n, dish) => {
+      for (const st of dishCookers(this.kitchen, dish)) load.set(st, (load.get(st) ?? 0) + (n ?? 0) / total);
+    });
+    let rate = SINGLE_GUEST_DISHES_PER_SECOND;
+    for (const [st, part] of load)
+      rate = Math.min(rate, (pace * stationOf(this.kitchen, st, level).rate) / part);
+    return Math.min(total, rate * Math.max(0, s.param - SINGLE_GUEST_WAIT));
+  }
+
+  /** The most a boss stage's goal may ask for: a share of what the kitchen hands its boss. */
+  private bossReach(s: Slot, share: number): number {
+    const dishes = this.bossDishes(s);
+    if (s.goal === FINISH) return dishes * share;
+    if (s.goal === GREAT && s.boss === BIG_EATER) {
+      // Her mood falls all the while; each full belly starts again from nothing after her meal.
+      const rate = dishes / Math.max(1, s.param - SINGLE_GUEST_WAIT);
+      const rise = (rate * BIG_EATER_FULL_MOOD) / BIG_EATER_DISHES_PER_COMBO_FULL - BIG_EATER_MOOD_FALL;
+      if (rise <= 0) return 0;
+      return Math.floor((s.param - SINGLE_GUEST_WAIT) / (BIG_EATER_FULL_MOOD / rise + BIG_EATER_MEAL));
+    }
+    if (s.goal === GREAT) return this.estimate(s).delighted * share * GREAT_SHARE;
+    const paid = takings(this.kitchen, this.foodNumOf(s), Math.floor(dishes), s.tier === 2 ? 1 : 0);
+    return Math.round((paid * share) / 5) * 5;
   }
 
   /** A share of what the kitchen serves at a sound player's pace, in the slot's goal. */
