@@ -12,7 +12,7 @@ export const VandrelLevel3: readonly StageData[] = [
 {"main":"62","sub":"1","condition":[1,90,0,55,1],"foodNum":[8,8,0,0,0,3,0,5,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"63","sub":"1","condition":[0,10,0,55,0],"foodNum":[5,5,0,0,0,2,0,3,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"64","sub":"1","condition":[0,9,0,55,1],"foodNum":[4,4,0,0,0,1,1,1,2,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"65","sub":"1","condition":[1,75,1,11,1],"foodNum":[10,9,0,0,0,1,2,2,4,0,0],"guestIndex":[5],"isBoss":1,"guestOdds":[0,0]},
+{"main":"65","sub":"1","condition":[1,115,1,11,1],"foodNum":[10,9,0,0,0,1,2,2,4,0,0],"guestIndex":[5],"isBoss":1,"guestOdds":[0,0]},
 {"main":"66","sub":"1","condition":[0,10,0,55,1],"foodNum":[5,5,0,0,0,0,1,1,2,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"67","sub":"1","condition":[0,12,1,11,1],"foodNum":[6,1,0,4,0,1,2,2,2,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"68","sub":"1","condition":[0,12,2,4,1],"foodNum":[6,2,0,4,0,1,2,1,2,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

@@ -12,7 +12,7 @@ export const VandrelLevel8: readonly StageData[] = [
 {"main":"272","sub":"1","condition":[0,12,1,14,1],"foodNum":[10,9,0,0,0,0,0,5],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"273","sub":"1","condition":[0,11,0,380,1],"foodNum":[9,9,0,0,0,0,0,4],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"274","sub":"1","condition":[1,75,2,4,0],"foodNum":[11,11,0,7,0,0,0,5],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"275","sub":"1","condition":[1,65,0,370,1],"foodNum":[8,7,0,5,0,0,0,4],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
+{"main":"275","sub":"1","condition":[1,150,0,370,1],"foodNum":[8,7,0,5,0,0,0,4],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
 {"main":"276","sub":"1","condition":[0,13,2,6,0],"foodNum":[8,8,0,2,4,0,0,4],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"277","sub":"1","condition":[0,13,2,6,1],"foodNum":[10,10,0,2,5,0,0,5],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"278","sub":"1","condition":[1,75,1,12,1],"foodNum":[11,11,0,1,2,2,2,5],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

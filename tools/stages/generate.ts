@@ -824,7 +824,8 @@ class RestaurantGenerator {
       }
       if (s.goal === GOLD) this.repairGold(s);
       const share = s.boss > 0 ? 0 : lerp(...GOAL_SHARE[s.tier]!, s.progress) + this.jitter(0.03);
-      if (s.boss === 0) this.stretchTime(s, share);
+      const bossShare = lerp(...GOAL_SHARE[s.tier]!, s.progress);
+      this.stretchTime(s, () => (s.boss > 0 ? this.bossReach(s, bossShare) : this.servedShare(s, share)));
       const [lo, hi] = this.targetBounds(s);
       if (lo > hi) {
         throw new Error(
@@ -837,7 +838,7 @@ class RestaurantGenerator {
         else if (s.goal === GREAT && s.boss === BIG_EATER) t = hi * lerp(0.5, 1, s.d);
         else if (s.goal === GREAT) t = this.guests(s) * (lerp(0.5, 0.93, s.d) + this.jitter(0.04));
         else t = Math.round((this.takings(s, this.expectedUpgrade(s)) * lerp(0.72, 0.9, s.d)) / 5) * 5;
-        t = Math.min(t, this.bossReach(s, lerp(...GOAL_SHARE[s.tier]!, s.progress)));
+        t = Math.min(t, this.bossReach(s, bossShare));
       } else t = this.servedShare(s, share);
       s.target = clamp(Math.round(t), lo, hi);
     }
@@ -899,11 +900,11 @@ class RestaurantGenerator {
     return Math.round((paid * share) / 5) * 5;
   }
 
-  /** A Time stage too short for the kitchen to serve its goal's minimum runs longer. */
-  private stretchTime(s: Slot, share: number): void {
+  /** A Time stage too short for the kitchen to serve its goal's minimum (`reach`) runs longer. */
+  private stretchTime(s: Slot, reach: () => number): void {
     if (s.model !== TIME || this.fixedCondition(s) || this.pinned.has(s) || s.fixed?.foodNum) return;
     const least = this.targetBounds(s)[0];
-    while (s.param + 5 <= this.spec.time[1] && this.servedShare(s, share) < least) {
+    while (s.param + 5 <= this.spec.time[1] && reach() < least) {
       s.param += 5;
       const [lo, hi] = this.portionBounds(s);
       if (s.portions >= lo && s.portions <= hi) continue;
