@@ -72,7 +72,7 @@ export const VandrelLevel9: readonly StageData[] = [
 {"main":"332","sub":"2","condition":[0,25,0,325,0],"foodNum":[1,2,2,3,1,2,2,3,8],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"333","sub":"2","condition":[0,24,0,315,0],"foodNum":[1,2,2,3,1,2,2,2,8],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"334","sub":"2","condition":[0,25,0,340,1],"foodNum":[1,2,2,3,1,2,2,3,8],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"335","sub":"2","condition":[1,120,1,19,1],"foodNum":[2,6,5,8,2,5,5,8,20],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
+{"main":"335","sub":"2","condition":[1,120,1,15,1],"foodNum":[2,6,5,8,2,5,5,8,20],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
 {"main":"336","sub":"2","condition":[0,26,1,20,2],"foodNum":[1,2,2,3,1,2,2,3,9],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"337","sub":"2","condition":[0,27,1,19,1],"foodNum":[1,2,2,3,1,2,2,4,9],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"338","sub":"2","condition":[0,26,0,370,2],"foodNum":[1,2,2,4,1,2,2,3,8],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

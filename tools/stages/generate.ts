@@ -67,7 +67,7 @@ const SINGLE_GUEST_WAIT = FIRST_GUEST_AT + 1.6;
  * Share of the kitchen's pace that reaches a boss: the star takes her batch of five strictly in
  * turn, the big eater's dishes wait for a combo and her meal breaks the run, thieves take food.
  */
-const BOSS_PACE: Readonly<Record<number, number>> = { [BIG_EATER]: 0.8, [STAR]: 0.75, [THIEF]: 0.8 };
+const BOSS_PACE: Readonly<Record<number, number>> = { [BIG_EATER]: 0.8, [STAR]: 0.6, [THIEF]: 0.8 };
 /**
  * Share of the stations' nominal pace a sound player keeps up, by tier: the stages of a tier
  * are sized so that the guests stay patient at this pace; a later tier asks for more.
