@@ -11,10 +11,13 @@ import {
 } from "../../src/Custom/GameInfo/content";
 import type { StageData } from "../../src/data/StageData";
 import {
+  bigEaterFulls,
   dishCookers,
   dishStation,
   FIRST_GUEST_AT,
   kitchenLevel,
+  loneGuestRate,
+  loneGuestSeconds,
   type PlayEstimate,
   playEstimate,
   SPAWN_INTERVAL,
@@ -55,14 +58,6 @@ export const BIG_EATER_MAX_LIKES = 5;
 export const BIG_EATER_FINISH: readonly [number, number] = [16, 75];
 /** Dishes a second that a big eater or star boss stage may ask for. */
 export const SINGLE_GUEST_DISHES_PER_SECOND = 0.52;
-/** Dishes a big eater eats for one full belly when they land in combos (0.06 a dish, 0.14 from the third). */
-const BIG_EATER_DISHES_PER_COMBO_FULL = 9;
-/** The big eater's mood: full at 0.95, falling 0.02 a second; her meal lasts 2 s. */
-const BIG_EATER_FULL_MOOD = 0.95;
-const BIG_EATER_MOOD_FALL = 0.02;
-const BIG_EATER_MEAL = 2;
-/** Seconds a lone boss is on show before her first wish: the first guest's arrival and walk to the seat. */
-const SINGLE_GUEST_WAIT = FIRST_GUEST_AT + 1.6;
 /**
  * Share of the kitchen's pace that reaches a boss: the star takes her batch of five strictly in
  * turn, the big eater's dishes wait for a combo and her meal breaks the run, thieves take food.
@@ -859,33 +854,18 @@ class RestaurantGenerator {
 
   /** Dishes the kitchen its tier assumes hands to a boss stage's guests before the close. */
   private bossDishes(s: Slot): number {
-    const pace = PLAYER_PACE[s.tier]! * BOSS_PACE[s.boss]!;
     if (!this.single(s)) return this.estimate(s).dishes * BOSS_PACE[s.boss]!;
-    // One guest takes every dish: the cooker with the most to make for its pace sets the rate.
+    const pace = PLAYER_PACE[s.tier]! * BOSS_PACE[s.boss]!;
     const level = kitchenLevel(s.tier);
-    const foodNum = this.foodNumOf(s);
-    const total = sum(foodNum);
-    const load = new Map<number, number>();
-    foodNum.forEach((n, dish) => {
-      for (const st of dishCookers(this.kitchen, dish)) load.set(st, (load.get(st) ?? 0) + (n ?? 0) / total);
-    });
-    let rate = SINGLE_GUEST_DISHES_PER_SECOND;
-    for (const [st, part] of load)
-      rate = Math.min(rate, (pace * stationOf(this.kitchen, st, level).rate) / part);
-    return Math.min(total, rate * Math.max(0, s.param - SINGLE_GUEST_WAIT));
+    const rate = loneGuestRate(this.kitchen, this.foodNumOf(s), level, pace, SINGLE_GUEST_DISHES_PER_SECOND);
+    return Math.min(sum(this.foodNumOf(s)), rate * loneGuestSeconds(s.param));
   }
 
   /** The most a boss stage's goal may ask for: a share of what the kitchen hands its boss. */
   private bossReach(s: Slot, share: number): number {
     const dishes = this.bossDishes(s);
     if (s.goal === FINISH) return dishes * share;
-    if (s.goal === GREAT && s.boss === BIG_EATER) {
-      // Her mood falls all the while; each full belly starts again from nothing after her meal.
-      const rate = dishes / Math.max(1, s.param - SINGLE_GUEST_WAIT);
-      const rise = (rate * BIG_EATER_FULL_MOOD) / BIG_EATER_DISHES_PER_COMBO_FULL - BIG_EATER_MOOD_FALL;
-      if (rise <= 0) return 0;
-      return Math.floor((s.param - SINGLE_GUEST_WAIT) / (BIG_EATER_FULL_MOOD / rise + BIG_EATER_MEAL));
-    }
+    if (s.goal === GREAT && s.boss === BIG_EATER) return bigEaterFulls(dishes, loneGuestSeconds(s.param));
     if (s.goal === GREAT) return this.estimate(s).delighted * share * GREAT_SHARE;
     const paid = takings(this.kitchen, this.foodNumOf(s), Math.floor(dishes), s.tier === 2 ? 1 : 0);
     return Math.round((paid * share) / 5) * 5;
