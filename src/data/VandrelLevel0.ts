@@ -27,7 +27,7 @@ export const VandrelLevel0: readonly StageData[] = [
 {"main":"7","sub":"2","condition":[0,12,2,7,-1],"foodNum":[8,2,4,7,3,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"8","sub":"2","condition":[0,14,2,8,-1],"foodNum":[9,2,4,4,3,6],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"9","sub":"2","condition":[1,85,1,22,-1],"foodNum":[12,2,3,6,3,9],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"10","sub":"2","condition":[1,85,2,1,-1],"foodNum":[13,2,5,9,5,6],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
+{"main":"10","sub":"2","condition":[1,90,2,1,-1],"foodNum":[13,2,5,9,5,6],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
 {"main":"11","sub":"2","condition":[0,16,0,190,-1],"foodNum":[11,2,5,5,5,5],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"12","sub":"2","condition":[0,17,2,10,0],"foodNum":[11,2,5,7,3,6],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"13","sub":"2","condition":[0,17,2,10,0],"foodNum":[12,2,5,6,5,7],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

@@ -102,7 +102,7 @@ export const VandrelLevel10: readonly StageData[] = [
 {"main":"362","sub":"3","condition":[0,21,1,47,2],"foodNum":[3,3,3,6,14,14,14],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"363","sub":"3","condition":[0,22,1,48,2],"foodNum":[2,3,4,6,14,14,14],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"364","sub":"3","condition":[0,22,1,51,2],"foodNum":[2,5,5,4,15,15,15],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"365","sub":"3","condition":[1,115,2,3,2],"foodNum":[1,4,4,5,14,14,14],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
+{"main":"365","sub":"3","condition":[1,150,2,3,2],"foodNum":[1,4,4,5,14,14,14],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
 {"main":"366","sub":"3","condition":[0,23,1,52,2],"foodNum":[2,4,3,6,16,16,16],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"367","sub":"3","condition":[0,23,1,52,0],"foodNum":[2,4,3,6,16,16,15],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"368","sub":"3","condition":[0,23,0,1685,2],"foodNum":[2,3,4,7,16,16,16],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

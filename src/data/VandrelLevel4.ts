@@ -112,7 +112,7 @@ export const VandrelLevel4: readonly StageData[] = [
 {"main":"102","sub":"3","condition":[0,15,0,250,2],"foodNum":[11,3,8,0,0,10,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"103","sub":"3","condition":[0,14,2,9,2],"foodNum":[9,3,7,0,0,9,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"104","sub":"3","condition":[1,85,2,12,2],"foodNum":[12,4,8,0,0,11,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"105","sub":"3","condition":[1,90,2,2,2],"foodNum":[12,5,8,0,0,4,9,0,0,0,0],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
+{"main":"105","sub":"3","condition":[1,145,2,2,2],"foodNum":[12,5,8,0,0,4,9,0,0,0,0],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
 {"main":"106","sub":"3","condition":[0,16,2,10,2],"foodNum":[12,4,7,0,0,4,8,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"107","sub":"3","condition":[1,95,2,13,2],"foodNum":[15,5,9,0,0,5,10,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"108","sub":"3","condition":[0,16,1,28,2],"foodNum":[12,6,6,0,0,4,8,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

@@ -102,7 +102,7 @@ export const VandrelLevel8: readonly StageData[] = [
 {"main":"282","sub":"3","condition":[0,21,2,15,0],"foodNum":[11,10,10,2,3,2,4,11],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"283","sub":"3","condition":[1,110,2,14,2],"foodNum":[12,12,12,1,4,2,4,12],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"284","sub":"3","condition":[0,24,0,1965,2],"foodNum":[11,11,11,1,3,3,5,12],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"285","sub":"3","condition":[1,105,2,3,2],"foodNum":[10,10,10,1,3,2,4,10],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
+{"main":"285","sub":"3","condition":[1,150,2,3,2],"foodNum":[10,10,10,1,3,2,4,10],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
 {"main":"286","sub":"3","condition":[0,24,2,17,2],"foodNum":[12,12,12,2,3,2,6,13],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"287","sub":"3","condition":[1,115,0,1860,2],"foodNum":[13,13,13,2,3,3,5,14],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"288","sub":"3","condition":[0,27,1,57,2],"foodNum":[13,13,13,2,3,4,5,14],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

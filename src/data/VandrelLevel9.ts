@@ -102,7 +102,7 @@ export const VandrelLevel9: readonly StageData[] = [
 {"main":"322","sub":"3","condition":[0,20,0,1295,2],"foodNum":[2,4,3,6,3,5,5,9,15],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"323","sub":"3","condition":[1,100,0,1105,0],"foodNum":[2,5,4,6,3,6,6,10,17],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"324","sub":"3","condition":[0,23,1,51,2],"foodNum":[2,4,4,7,4,7,7,8,18],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"325","sub":"3","condition":[1,100,2,3,2],"foodNum":[2,4,3,5,3,6,4,7,14],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
+{"main":"325","sub":"3","condition":[1,150,2,3,2],"foodNum":[2,4,3,5,3,6,4,7,14],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
 {"main":"326","sub":"3","condition":[0,23,0,1375,0],"foodNum":[2,5,4,6,3,7,6,7,17],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"327","sub":"3","condition":[1,110,0,1320,2],"foodNum":[2,4,4,7,4,5,5,11,18],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"328","sub":"3","condition":[0,24,2,17,2],"foodNum":[2,5,5,7,3,6,7,9,18],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
