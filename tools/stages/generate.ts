@@ -865,7 +865,8 @@ class RestaurantGenerator {
   private bossReach(s: Slot, share: number): number {
     const dishes = this.bossDishes(s);
     if (s.goal === FINISH) return dishes * share;
-    if (s.goal === GREAT && s.boss === BIG_EATER) return bigEaterFulls(dishes, loneGuestSeconds(s.param)) * share;
+    if (s.goal === GREAT && s.boss === BIG_EATER)
+      return bigEaterFulls(dishes, loneGuestSeconds(s.param)) * share;
     if (s.goal === GREAT) return this.estimate(s).delighted * share * GREAT_SHARE;
     const paid = takings(this.kitchen, this.foodNumOf(s), Math.floor(dishes), s.tier === 2 ? 1 : 0);
     return Math.round((paid * share) / 5) * 5;
