@@ -265,3 +265,51 @@ export function playEstimate(kitchen: Kitchen, plan: PlayPlan): PlayEstimate {
     seconds: Math.max(...runs.map((e) => e.seconds)),
   };
 }
+
+/** Seconds a lone boss (the big eater, the star) is on show before her first wish. */
+const LONE_GUEST_WAIT = FIRST_GUEST_AT + WALK_IN;
+/** Dishes the big eater eats for one full belly when they land in combos (0.06 a dish, 0.14 from the third). */
+export const BIG_EATER_DISHES_PER_COMBO_FULL = 9;
+/** The big eater's mood: full at 0.95, falling 0.02 a second; her meal lasts 2 s. */
+const BIG_EATER_FULL_MOOD = 0.95;
+const BIG_EATER_MOOD_FALL = 0.02;
+const BIG_EATER_MEAL = 2;
+
+/** Seconds of a Time stage that a lone boss can be served in. */
+export function loneGuestSeconds(close: number): number {
+  return Math.max(0, close - LONE_GUEST_WAIT);
+}
+
+/**
+ * Dishes a second a lone guest who orders every portion is handed, at a share `pace` of the
+ * stations' pace: the cooker with the most of her dishes to make for its pace sets the rate,
+ * never above `most` (one counter).
+ */
+export function loneGuestRate(
+  kitchen: Kitchen,
+  foodNum: readonly (number | null)[],
+  level: number,
+  pace: number,
+  most = Number.POSITIVE_INFINITY,
+): number {
+  const total = foodNum.reduce<number>((s, n) => s + (n ?? 0), 0);
+  const load = new Map<number, number>();
+  foodNum.forEach((n, dish) => {
+    for (const st of dishCookers(kitchen, dish)) load.set(st, (load.get(st) ?? 0) + (n ?? 0) / total);
+  });
+  let rate = most;
+  for (const [st, part] of load) rate = Math.min(rate, (pace * stationOf(kitchen, st, level).rate) / part);
+  return rate;
+}
+
+/**
+ * Times the big eater is filled by `dishes` dishes over `seconds`: her mood falls all the
+ * while, and each full belly starts again from nothing after her meal.
+ */
+export function bigEaterFulls(dishes: number, seconds: number): number {
+  if (seconds <= 0) return 0;
+  const rise =
+    ((dishes / seconds) * BIG_EATER_FULL_MOOD) / BIG_EATER_DISHES_PER_COMBO_FULL - BIG_EATER_MOOD_FALL;
+  if (rise <= 0) return 0;
+  return Math.floor(seconds / (BIG_EATER_FULL_MOOD / rise + BIG_EATER_MEAL));
+}

@@ -11,10 +11,13 @@ import {
 } from "../../src/Custom/GameInfo/content";
 import type { StageData } from "../../src/data/StageData";
 import {
+  bigEaterFulls,
   dishCookers,
   dishStation,
   FIRST_GUEST_AT,
   kitchenLevel,
+  loneGuestRate,
+  loneGuestSeconds,
   type PlayEstimate,
   playEstimate,
   SPAWN_INTERVAL,
@@ -41,6 +44,7 @@ const ANGRY_GUEST = 2;
 const SPARE_DISHES_PER_GUEST = 3;
 const BIG_EATER = 1;
 const STAR = 2;
+const THIEF = 5;
 /** A Time-stage guest who comes with less than this many seconds left is not counted on. */
 export const SERVE_MARGIN = 5;
 export const MAX_PORTIONS_PER_DISH = 23;
@@ -54,6 +58,11 @@ export const BIG_EATER_MAX_LIKES = 5;
 export const BIG_EATER_FINISH: readonly [number, number] = [16, 75];
 /** Dishes a second that a big eater or star boss stage may ask for. */
 export const SINGLE_GUEST_DISHES_PER_SECOND = 0.52;
+/**
+ * Share of the kitchen's pace that reaches a boss: the star takes her batch of five strictly in
+ * turn, the big eater's dishes wait for a combo and her meal breaks the run, thieves take food.
+ */
+const BOSS_PACE: Readonly<Record<number, number>> = { [BIG_EATER]: 0.8, [STAR]: 0.6, [THIEF]: 0.8 };
 /**
  * Share of the stations' nominal pace a sound player keeps up, by tier: the stages of a tier
  * are sized so that the guests stay patient at this pace; a later tier asks for more.
@@ -397,7 +406,7 @@ class RestaurantGenerator {
       if (s.goal !== -9 || s.boss === 0) continue;
       const b = bossLevels.indexOf(s.level);
       if (s.boss === STAR) s.goal = (s.tier + b) % 2 === 0 ? GOLD : FINISH;
-      else if (s.boss === BIG_EATER) s.goal = s.tier === 1 ? GREAT : FINISH;
+      else if (s.boss === BIG_EATER) s.goal = s.tier === this.bigEaterGreatTier(s.level) ? GREAT : FINISH;
       else s.goal = [FINISH, GOLD, GREAT][s.tier]!;
       quota[s.goal]!--;
     }
@@ -409,6 +418,14 @@ class RestaurantGenerator {
     free.forEach((s, i) => {
       s.goal = order[i]!;
     });
+  }
+
+  /**
+   * The tier whose big eater is to be filled several times: the fully upgraded kitchen's, or
+   * tier 2 where tier 3's record is given.
+   */
+  private bigEaterGreatTier(level: number): number {
+    return FIXED_ROWS[`${level}-3`]?.condition ? 1 : 2;
   }
 
   private assignLimits(): void {
@@ -802,7 +819,8 @@ class RestaurantGenerator {
       }
       if (s.goal === GOLD) this.repairGold(s);
       const share = s.boss > 0 ? 0 : lerp(...GOAL_SHARE[s.tier]!, s.progress) + this.jitter(0.03);
-      if (s.boss === 0) this.stretchTime(s, share);
+      const bossShare = lerp(...GOAL_SHARE[s.tier]!, s.progress);
+      this.stretchTime(s, () => (s.boss > 0 ? this.bossReach(s, bossShare) : this.servedShare(s, share)));
       const [lo, hi] = this.targetBounds(s);
       if (lo > hi) {
         throw new Error(
@@ -815,6 +833,7 @@ class RestaurantGenerator {
         else if (s.goal === GREAT && s.boss === BIG_EATER) t = hi * lerp(0.5, 1, s.d);
         else if (s.goal === GREAT) t = this.guests(s) * (lerp(0.5, 0.93, s.d) + this.jitter(0.04));
         else t = Math.round((this.takings(s, this.expectedUpgrade(s)) * lerp(0.72, 0.9, s.d)) / 5) * 5;
+        t = Math.min(t, this.bossReach(s, bossShare));
       } else t = this.servedShare(s, share);
       s.target = clamp(Math.round(t), lo, hi);
     }
@@ -833,6 +852,26 @@ class RestaurantGenerator {
     }
   }
 
+  /** Dishes the kitchen its tier assumes hands to a boss stage's guests before the close. */
+  private bossDishes(s: Slot): number {
+    if (!this.single(s)) return this.estimate(s).dishes * BOSS_PACE[s.boss]!;
+    const pace = PLAYER_PACE[s.tier]! * BOSS_PACE[s.boss]!;
+    const level = kitchenLevel(s.tier);
+    const rate = loneGuestRate(this.kitchen, this.foodNumOf(s), level, pace, SINGLE_GUEST_DISHES_PER_SECOND);
+    return Math.min(sum(this.foodNumOf(s)), rate * loneGuestSeconds(s.param));
+  }
+
+  /** The most a boss stage's goal may ask for: a share of what the kitchen hands its boss. */
+  private bossReach(s: Slot, share: number): number {
+    const dishes = this.bossDishes(s);
+    if (s.goal === FINISH) return dishes * share;
+    if (s.goal === GREAT && s.boss === BIG_EATER)
+      return bigEaterFulls(dishes, loneGuestSeconds(s.param)) * share;
+    if (s.goal === GREAT) return this.estimate(s).delighted * share * GREAT_SHARE;
+    const paid = takings(this.kitchen, this.foodNumOf(s), Math.floor(dishes), s.tier === 2 ? 1 : 0);
+    return Math.round((paid * share) / 5) * 5;
+  }
+
   /** A share of what the kitchen serves at a sound player's pace, in the slot's goal. */
   private servedShare(s: Slot, share: number): number {
     const e = this.estimate(s);
@@ -842,11 +881,11 @@ class RestaurantGenerator {
     return Math.round((paid * share) / 5) * 5;
   }
 
-  /** A Time stage too short for the kitchen to serve its goal's minimum runs longer. */
-  private stretchTime(s: Slot, share: number): void {
+  /** A Time stage too short for the kitchen to serve its goal's minimum (`reach`) runs longer. */
+  private stretchTime(s: Slot, reach: () => number): void {
     if (s.model !== TIME || this.fixedCondition(s) || this.pinned.has(s) || s.fixed?.foodNum) return;
     const least = this.targetBounds(s)[0];
-    while (s.param + 5 <= this.spec.time[1] && this.servedShare(s, share) < least) {
+    while (s.param + 5 <= this.spec.time[1] && reach() < least) {
       s.param += 5;
       const [lo, hi] = this.portionBounds(s);
       if (s.portions >= lo && s.portions <= hi) continue;

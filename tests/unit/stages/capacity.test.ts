@@ -1,15 +1,23 @@
 import { describe, expect, it } from "vitest";
 import {
+  bigEaterFulls,
   dealOrders,
   dishStation,
   kitchenLevel,
+  loneGuestRate,
+  loneGuestSeconds,
   playEstimate,
   playOnce,
   stationOf,
 } from "../../../tools/stages/capacity";
-import { kitchenOf, PLAYER_PACE, takings } from "../../../tools/stages/generate";
+import {
+  kitchenOf,
+  PLAYER_PACE,
+  SINGLE_GUEST_DISHES_PER_SECOND,
+  takings,
+} from "../../../tools/stages/generate";
 import { mulberry32 } from "../../../tools/stages/random";
-import { RESTAURANTS } from "../../../tools/stages/restaurants";
+import { FIXED_ROWS, RESTAURANTS } from "../../../tools/stages/restaurants";
 import { ALL, cond, key } from "./tables";
 
 const kitchen = (n: number) => kitchenOf(RESTAURANTS[n - 1]!);
@@ -80,6 +88,55 @@ describe("play estimate", () => {
     expect(e.seconds).toBe(90);
     expect(e.guests).toBeGreaterThan(12);
     expect(e.served).toBeLessThanOrEqual(e.guests);
+  });
+});
+
+describe("a lone boss", () => {
+  // Restaurant 1: dish 0 comes from item 8, dishes 1 to 5 from the two ovens (item 7, 0.4 a second at level 0).
+  const oven = stationOf(kitchen(1), 7, 0).rate;
+  const other = stationOf(kitchen(1), 8, 0).rate;
+  it.each([
+    ["oven dishes only", [0, 4, 4, 0, 0, 0], 0.8, Number.POSITIVE_INFINITY, 0.8 * oven],
+    [
+      "half from each cooker",
+      [4, 4, 0, 0, 0, 0],
+      0.8,
+      Number.POSITIVE_INFINITY,
+      2 * 0.8 * Math.min(oven, other),
+    ],
+    ["capped by one counter", [4, 4, 0, 0, 0, 0], 1, 0.1, 0.1],
+  ])("is handed dishes at the busiest cooker's pace: %s", (_, foodNum, pace, most, rate) => {
+    expect(loneGuestRate(kitchen(1), foodNum, 0, pace, most)).toBeCloseTo(rate, 6);
+  });
+
+  it.each([
+    // dishes, seconds, fulls
+    [18, 90, 0], // 0.2 a second barely outruns her falling mood
+    [50, 100, 3], // 0.5 a second: a full belly every 31 s
+    [75, 145, 4], // a full belly every 29.5 s
+    [10, 0, 0],
+  ])("the big eater is filled by %i dishes in %i s %i times", (dishes, seconds, fulls) => {
+    expect(bigEaterFulls(dishes, seconds)).toBe(fulls);
+  });
+
+  it("is asked for what the assumed kitchen hands her: the big eater filled on the upgraded tier, dish goals within her pace", () => {
+    const over: string[] = [];
+    for (const { table, record } of ALL) {
+      const boss = record.guestIndex[0];
+      if (record.isBoss !== 1 || (boss !== 1 && boss !== 2) || FIXED_ROWS[key(record)]?.condition) continue;
+      const [, close, goal, target] = cond(record);
+      const tier = Number(record.sub) - 1;
+      if (boss === 1 && goal === 2) {
+        const tier3Given = FIXED_ROWS[`${record.main}-3`]?.condition !== undefined;
+        expect(tier, key(record)).toBe(tier3Given ? 1 : 2);
+      }
+      const ends = [RESTAURANTS[table - 1]!.finish[0], 16, 75];
+      if (goal !== 1 || tier === 2 || ends.includes(target!)) continue;
+      const pace = PLAYER_PACE[tier]!;
+      const rate = loneGuestRate(kitchen(table), record.foodNum, 0, pace, SINGLE_GUEST_DISHES_PER_SECOND);
+      if (target! > rate * loneGuestSeconds(close!)) over.push(`${key(record)}: ${target}`);
+    }
+    expect(over).toEqual([]);
   });
 });
 
