@@ -1,6 +1,7 @@
 // Page of the memory benchmark: the renderer runs one stage after another in one page,
 // each for a stretch of game time in which guests come, wait and leave; after each it
-// answers how many frames are baked and their texture bytes (the heap is read outside).
+// answers how many frames are baked, on how many texture pages, and their texture bytes
+// (the heap is read outside).
 import { GameUserInfo } from "../../src/Custom/GameUserInfo";
 import { director } from "../../src/engine/director";
 import { enterStage } from "../../src/prefabs/stage/GameScene";
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
       const gl = (view.app.renderer as unknown as { texture?: { managedTextures?: unknown[] } }).texture;
       return {
         textures: view.frames.size,
+        pages: view.frames.pages,
         textureBytes: view.frames.bytes,
         glTextures: gl?.managedTextures?.length ?? 0,
       };
