@@ -110,9 +110,9 @@ class SpriteView implements ContentView {
     const ay = node.anchorY;
     const sp = this.sprite;
     if (sp instanceof NineSliceSprite) {
-      // Borders never exceed the drawn size.
-      sp.width = Math.abs(w);
-      sp.height = Math.abs(h);
+      // Borders never exceed the drawn size. Pixi rebuilds the slices on every set.
+      if (sp.width !== Math.abs(w)) sp.width = Math.abs(w);
+      if (sp.height !== Math.abs(h)) sp.height = Math.abs(h);
       sp.position.set(-ax * w, -(1 - ay) * h);
     } else {
       sp.anchor.set(ax, 1 - ay);

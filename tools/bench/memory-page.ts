@@ -5,7 +5,7 @@
 import { GameUserInfo } from "../../src/Custom/GameUserInfo";
 import { director } from "../../src/engine/director";
 import { enterStage } from "../../src/prefabs/stage/GameScene";
-import { openStageView } from "./stageView";
+import { nextFrame, openStageView } from "./stageView";
 
 const DT = 1 / 60;
 const SECONDS = 45;
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
         director.tick(DT);
         view.render();
         // Frames reach the screen as in the game: a page that never yields piles up GPU work.
-        if (i % 30 === 29) await new Promise((r) => requestAnimationFrame(r));
+        if (i % 30 === 29) await nextFrame();
       }
       const gl = (view.app.renderer as unknown as { texture?: { managedTextures?: unknown[] } }).texture;
       return {
