@@ -109,6 +109,8 @@ async function main(): Promise<void> {
       return {
         nodes: view.mirror.viewCount,
         displayObjects: countObjects(mirrored),
+        masked: [...map.keys()].filter((c) => c.mask).length,
+        filtered: [...map.keys()].filter((c) => c.filters && (c.filters as unknown[]).length > 0).length,
         frames: n,
         changesPerFrame: m.changes / n,
         stageMs: m.frame / n,

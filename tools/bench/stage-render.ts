@@ -7,6 +7,8 @@ import { runBenchPage } from "./benchPage";
 interface StageRenderResult {
   nodes: number;
   displayObjects: number;
+  masked: number;
+  filtered: number;
   frames: number;
   changesPerFrame: number;
   stageMs: number;
@@ -21,7 +23,8 @@ export async function bench(): Promise<void> {
   if (!r) return;
   const f = (v: number) => v.toFixed(3);
   console.log(
-    `stage-render: stage 1-1, ${r.nodes} nodes -> ${r.displayObjects} display objects, ` +
+    `stage-render: stage 1-1, ${r.nodes} nodes -> ${r.displayObjects} display objects ` +
+      `(${r.masked} masked, ${r.filtered} filtered, in both scenes), ` +
       `${r.changesPerFrame.toFixed(0)} changed nodes per frame, ${r.frames} frames at 450x800`,
   );
   console.log(
