@@ -55,12 +55,21 @@ async function main(): Promise<void> {
   const seen = new Map<Node, number>();
   changedNodes(director.getScene()!, seen);
 
+  // Frames whose draw list Pixi built anew (a texture outside the batch, a structure change).
+  let rebuilds = 0;
+  const list = app.stage.renderGroup.instructionSet;
+  const reset = list.reset.bind(list);
+  list.reset = () => {
+    rebuilds++;
+    reset();
+  };
   const runMirrored = async (
     frames: number,
-    acc: { frame: number; tick: number; sync: number; submit: number; changes: number },
+    acc: { frame: number; tick: number; sync: number; submit: number; changes: number; rebuilds: number },
   ) => {
     app.stage.removeChildren();
     app.stage.addChild(view.stage);
+    rebuilds = 0;
     for (let i = 0; i < frames; i++) {
       if (i % 30 === 29) await nextFrame();
       const t0 = performance.now();
@@ -75,6 +84,8 @@ async function main(): Promise<void> {
       acc.sync += t2 - t1;
       acc.submit += t3 - t2;
       acc.changes += changedNodes(director.getScene()!, seen).length;
+      acc.rebuilds += rebuilds;
+      rebuilds = 0;
     }
   };
   let phase = 0;
@@ -97,7 +108,7 @@ async function main(): Promise<void> {
 
   (window as any).__bench = {
     async run(frames: number) {
-      const m = { frame: 0, tick: 0, sync: 0, submit: 0, changes: 0 };
+      const m = { frame: 0, tick: 0, sync: 0, submit: 0, changes: 0, rebuilds: 0 };
       const b = { frame: 0 };
       const rounds = 3;
       const per = Math.ceil(frames / rounds);
@@ -113,6 +124,7 @@ async function main(): Promise<void> {
         filtered: [...map.keys()].filter((c) => c.filters && (c.filters as unknown[]).length > 0).length,
         frames: n,
         changesPerFrame: m.changes / n,
+        rebuildShare: m.rebuilds / n,
         stageMs: m.frame / n,
         tickMs: m.tick / n,
         syncMs: m.sync / n,

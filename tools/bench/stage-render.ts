@@ -11,6 +11,7 @@ interface StageRenderResult {
   filtered: number;
   frames: number;
   changesPerFrame: number;
+  rebuildShare: number;
   stageMs: number;
   tickMs: number;
   syncMs: number;
@@ -30,6 +31,7 @@ export async function bench(): Promise<void> {
   console.log(
     `  stage frame (tick + mirror + submit)  ${f(r.stageMs)} ms/frame (tick ${f(r.tickMs)}, mirror ${f(r.syncMs)}, submit ${f(r.submitMs)})`,
   );
+  console.log(`  frames rebuilding Pixi's draw list    ${(r.rebuildShare * 100).toFixed(1)} %`);
   console.log(`  bare PixiJS scene                     ${f(r.bareMs)} ms/frame`);
   console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
 }
