@@ -1,16 +1,20 @@
-// Bakes catalogue drawings into textures, once per frame name. A name without a
-// drawing becomes a labelled placeholder and is reported once in the console.
+// Bakes catalogue drawings into textures on shared pages, once per frame name while it is
+// kept. A name without a drawing becomes a labelled placeholder and is reported once in
+// the console.
 import {
   Container,
   Graphics,
   Rectangle,
   type Renderer,
+  type RenderGroup,
   RenderTexture,
   Sprite,
   Text,
-  type Texture,
+  Texture,
+  type TextureSource,
 } from "pixi.js";
-import { type DrawKit, type FrameDef, getFrame, type Insets, type TextLook } from "../art/catalogue";
+import { type DrawKit, getFrame, type Insets, type TextLook } from "../art/catalogue";
+import { type AtlasEntry, type AtlasOptions, FrameAtlas } from "./FrameAtlas";
 
 export const FONT_STACK = [
   "Noto Sans CJK SC",
@@ -23,11 +27,16 @@ export const FONT_STACK = [
 const EMOJI_STACK = ["Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", "sans-serif"];
 
 export interface BakedFrame {
+  /** Follows the frame when its page is emptied and it is drawn again elsewhere. */
   texture: Texture;
   width: number;
   height: number;
   slice?: Insets;
   placeholder: boolean;
+}
+
+interface Baked extends BakedFrame {
+  entry: AtlasEntry<RenderTexture> | null;
 }
 
 const kit: DrawKit = {
@@ -62,9 +71,18 @@ const kit: DrawKit = {
   },
 };
 
+/**
+ * Baked frames on shared texture pages (so that switching frames stays in one draw
+ * batch), within a byte budget: views `acquire` the frames they draw and `release` them;
+ * frames no view holds are evicted least recently used first and baked again when asked.
+ */
 export class FrameCache {
-  private baked = new Map<string, BakedFrame>();
+  private baked = new Map<string, Baked>();
+  /** Remote images: textures that cannot be drawn again, never evicted. */
+  private remote = new Map<string, Baked>();
+  private atlas: FrameAtlas<RenderTexture>;
   private reported = new Set<string>();
+  private seenEvictions = 0;
   /** Frame names that were asked for but have no drawing. */
   readonly missing: string[] = [];
 
@@ -72,112 +90,229 @@ export class FrameCache {
     private renderer: Renderer,
     /** Pixel density of textures baked from now on. */
     public resolution = 1,
-  ) {}
+    opts: AtlasOptions = {},
+  ) {
+    this.atlas = new FrameAtlas<RenderTexture>(
+      {
+        createPage: (size, res) => this.createPage(size, res),
+        destroyPage: (page) => page.destroy(true),
+        draw: (entry) => this.draw(entry),
+        drop: (entry) => this.drop(entry),
+      },
+      opts,
+    );
+    // Draw lists naming a freed page are rebuilt before the next frame is drawn.
+    renderer.runners.prerender.add(this);
+  }
 
+  /** A frame by name, baked when it is not held (it may be evicted while no view holds it). */
   get(name: string): BakedFrame {
-    const hit = this.baked.get(name);
+    const hit = this.remote.get(name) ?? this.baked.get(name);
     if (hit) return hit;
     const def = getFrame(name);
-    const frame = def ? this.bake(def) : this.placeholder(name);
-    this.baked.set(name, frame);
-    return frame;
+    if (!def) this.report(name);
+    const [w, h] = def ? [def.width, def.height] : [PLACEHOLDER, PLACEHOLDER];
+    const out: Baked = { texture: Texture.EMPTY, width: w, height: h, placeholder: !def, entry: null };
+    if (def?.slice) out.slice = def.slice;
+    this.baked.set(name, out);
+    out.entry = this.atlas.get(name, w, h, this.resolution);
+    return out;
+  }
+
+  /** A frame for a view that draws it until it calls `release`. */
+  acquire(name: string): BakedFrame {
+    const f = this.get(name) as Baked;
+    if (f.entry) this.atlas.acquire(f.entry);
+    return f;
+  }
+
+  release(frame: BakedFrame): void {
+    const e = (frame as Baked).entry;
+    if (e) this.atlas.release(e);
   }
 
   /** Adds a ready texture under a frame name (remote images). */
   put(name: string, texture: Texture): void {
-    if (this.baked.has(name)) {
+    if (this.remote.has(name)) {
       // Sprites may be drawing the first copy; keep it.
       texture.destroy(true);
       return;
     }
-    this.baked.set(name, { texture, width: texture.width, height: texture.height, placeholder: false });
+    this.remote.set(name, {
+      texture,
+      width: texture.width,
+      height: texture.height,
+      placeholder: false,
+      entry: null,
+    });
   }
 
-  /** Number of baked textures. */
+  /** Frames baked and held. */
   get size(): number {
-    return this.baked.size;
+    return this.baked.size + this.remote.size;
   }
 
-  /** GPU bytes of the baked textures (RGBA, at their pixel size). */
+  /** Texture pages in use. */
+  get pages(): number {
+    return this.atlas.pageCount;
+  }
+
+  /** GPU bytes of the pages, the frames with textures of their own and remote images (RGBA). */
   get bytes(): number {
+    const sources = new Set<TextureSource>();
+    for (const f of this.baked.values()) sources.add(f.texture.source);
+    for (const f of this.remote.values()) sources.add(f.texture.source);
     let n = 0;
-    for (const f of this.baked.values()) n += f.texture.source.pixelWidth * f.texture.source.pixelHeight * 4;
+    for (const s of sources) if (!s.destroyed) n += s.pixelWidth * s.pixelHeight * 4;
     return n;
   }
 
-  private bake(def: FrameDef): BakedFrame {
-    let texture: Texture;
-    try {
-      texture = this.render(def.draw(kit, def.width, def.height), def.width, def.height);
-    } catch (err) {
-      console.error(`frame ${def.name} failed to draw`, err);
-      return this.placeholder(def.name);
-    }
-    const out: BakedFrame = { texture, width: def.width, height: def.height, placeholder: false };
-    if (def.slice) out.slice = def.slice;
-    return out;
+  /** Pixi runner: after pages were freed, every draw list is built anew. */
+  prerender({ container }: { container: Container }): void {
+    if (this.atlas.evictions === this.seenEvictions) return;
+    this.seenEvictions = this.atlas.evictions;
+    const mark = (g: RenderGroup | null | undefined) => {
+      if (!g) return;
+      g.structureDidChange = true;
+      for (const c of g.renderGroupChildren) mark(c);
+    };
+    mark(container.renderGroup ?? container.parentRenderGroup);
   }
 
-  private placeholder(name: string): BakedFrame {
-    if (!this.reported.has(name)) {
-      this.reported.add(name);
-      this.missing.push(name);
-      console.warn(`sprite frame without a drawing: "${name}"`);
-    }
-    const w = 120;
-    const h = 120;
-    const box = new Container();
-    box.addChild(
-      new Graphics()
-        .rect(0, 0, w, h)
-        .fill({ color: 0xff00ff, alpha: 0.35 })
-        .stroke({ width: 3, color: 0xff00ff }),
-    );
-    const label = new Text({
-      text: name,
-      style: {
-        fontFamily: FONT_STACK,
-        fontSize: 14,
-        fill: 0x000000,
-        wordWrap: true,
-        breakWords: true,
-        wordWrapWidth: w - 8,
-        align: "center",
-      },
-    });
-    label.anchor.set(0.5);
-    label.position.set(w / 2, h / 2);
-    box.addChild(label);
-    return { texture: this.render(box, w, h), width: w, height: h, placeholder: true };
+  private report(name: string): void {
+    if (this.reported.has(name)) return;
+    this.reported.add(name);
+    this.missing.push(name);
+    console.warn(`sprite frame without a drawing: "${name}"`);
   }
 
-  /**
-   * Draws antialiased into a scratch texture and copies it into a plain one: a kept
-   * multisampled texture would hold its sample buffers on the GPU as long as it lives.
-   */
-  private render(target: Container, w: number, h: number): Texture {
-    const scratch = this.renderer.generateTexture({
-      target,
-      frame: new Rectangle(0, 0, w, h),
-      resolution: this.resolution,
-      antialias: true,
-    });
-    target.destroy({ children: true });
-    const texture = RenderTexture.create({
-      width: scratch.width,
-      height: scratch.height,
-      resolution: this.resolution,
+  private createPage(size: number, res: number): RenderTexture {
+    const page = RenderTexture.create({
+      width: size / res,
+      height: size / res,
+      resolution: res,
       antialias: false,
     });
-    const copy = new Sprite(scratch);
-    this.renderer.render({ container: copy, target: texture, clear: true });
-    copy.destroy();
+    this.renderer.render({ container: new Container(), target: page, clear: true });
+    return page;
+  }
+
+  /** Bakes an entry's drawing into its place: a slot on its page or a texture of its own. */
+  private draw(entry: AtlasEntry<RenderTexture>): void {
+    const out = this.baked.get(entry.name);
+    if (!out) return;
+    const { width: w, height: h, resolution: res } = entry;
+    const def = out.placeholder ? undefined : getFrame(entry.name);
+    let drawing: Container;
+    try {
+      drawing = def ? def.draw(kit, w, h) : placeholderBox(entry.name, w, h);
+    } catch (err) {
+      console.error(`frame ${entry.name} failed to draw`, err);
+      this.report(entry.name);
+      out.placeholder = true;
+      drawing = placeholderBox(entry.name, w, h);
+    }
+    const scratch = this.renderer.generateTexture({
+      target: drawing,
+      frame: new Rectangle(0, 0, w, h),
+      resolution: res,
+      antialias: true,
+    });
+    drawing.destroy({ children: true });
+    const page = entry.page?.handle;
+    if (!page) {
+      // A frame too large for a page: a plain texture of its own.
+      const own = RenderTexture.create({ width: scratch.width, height: scratch.height, resolution: res });
+      this.copy(scratch, own, [[0, 0]]);
+      out.texture = own;
+    } else {
+      // The drawing, its edge pixels repeated one pixel around it (so that filtering at
+      // its border never reads a neighbour), corners first, the drawing last.
+      const px = 1 / res;
+      const offsets: [number, number][] = [];
+      for (const [dx, dy] of EXTRUDE) offsets.push([entry.x / res + dx * px, entry.y / res + dy * px]);
+      this.copy(scratch, page, offsets);
+      const frame = new Rectangle(entry.x / res, entry.y / res, w, h);
+      if (out.texture === Texture.EMPTY || out.texture.destroyed) {
+        out.texture = new Texture({ source: page.source, frame, dynamic: true });
+      } else {
+        // Moved off an emptied page: the sprites showing it follow the texture.
+        out.texture.frame.copyFrom(frame);
+        out.texture.source = page.source;
+        out.texture.update();
+      }
+    }
     scratch.destroy(true);
-    return texture;
+  }
+
+  /** Draws copies of `src` into `target` at logical offsets, replacing what is there. */
+  private copy(src: Texture, target: RenderTexture, at: [number, number][]): void {
+    const c = new Container();
+    for (const [x, y] of at) {
+      const s = new Sprite(src);
+      s.blendMode = "none";
+      s.position.set(x, y);
+      c.addChild(s);
+    }
+    this.renderer.render({ container: c, target, clear: false });
+    c.destroy({ children: true });
+  }
+
+  private drop(entry: AtlasEntry<RenderTexture>): void {
+    const out = this.baked.get(entry.name);
+    if (!out || out.entry !== entry) return;
+    this.baked.delete(entry.name);
+    // An own texture goes with its source; a page's is freed with the page.
+    if (out.texture !== Texture.EMPTY) out.texture.destroy(!entry.page);
   }
 
   destroy(): void {
-    for (const f of this.baked.values()) f.texture.destroy(true);
+    this.renderer.runners.prerender.remove(this);
+    this.atlas.clear();
+    for (const f of this.remote.values()) f.texture.destroy(true);
+    this.remote.clear();
     this.baked.clear();
   }
+}
+
+const PLACEHOLDER = 120;
+
+/** Offsets of the edge copies and the drawing, in pixels, in drawing order. */
+const EXTRUDE: [number, number][] = [
+  [-1, -1],
+  [1, -1],
+  [-1, 1],
+  [1, 1],
+  [-1, 0],
+  [1, 0],
+  [0, -1],
+  [0, 1],
+  [0, 0],
+];
+
+/** A frame name without a drawing: a magenta box labelled with the name. */
+function placeholderBox(name: string, w: number, h: number): Container {
+  const box = new Container();
+  box.addChild(
+    new Graphics()
+      .rect(0, 0, w, h)
+      .fill({ color: 0xff00ff, alpha: 0.35 })
+      .stroke({ width: 3, color: 0xff00ff }),
+  );
+  const label = new Text({
+    text: name,
+    style: {
+      fontFamily: FONT_STACK,
+      fontSize: 14,
+      fill: 0x000000,
+      wordWrap: true,
+      breakWords: true,
+      wordWrapWidth: Math.max(8, w - 8),
+      align: "center",
+    },
+  });
+  label.anchor.set(0.5);
+  label.position.set(w / 2, h / 2);
+  box.addChild(label);
+  return box;
 }

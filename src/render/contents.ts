@@ -7,7 +7,7 @@ import {
   NineSliceSprite,
   Sprite as PixiSprite,
   Text,
-  type Texture,
+  Texture,
 } from "pixi.js";
 import type { Node } from "../engine/core";
 import { Animation } from "../engine/widgets/Animation";
@@ -17,7 +17,7 @@ import { ParticleSystem } from "../engine/widgets/ParticleSystem";
 import { RichText, type RichTextRun } from "../engine/widgets/RichText";
 import { Skeleton } from "../engine/widgets/Skeleton";
 import { Sprite } from "../engine/widgets/Sprite";
-import type { FrameCache } from "./FrameCache";
+import type { BakedFrame, FrameCache } from "./FrameCache";
 import { FONT_STACK } from "./FrameCache";
 import type { ContentFactory, ContentView } from "./NodeView";
 
@@ -59,7 +59,7 @@ class SpriteView implements ContentView {
   private sprite: PixiSprite | NineSliceSprite;
   private fillMask: Graphics | null = null;
   private frameName: string | null = null;
-  private texture: Texture | null = null;
+  private held: BakedFrame | null = null;
   private fillKey = "";
 
   constructor(
@@ -68,7 +68,7 @@ class SpriteView implements ContentView {
     readonly mode: SpriteMode,
   ) {
     if (mode === "sliced") {
-      this.sprite = new NineSliceSprite({ texture: ctx.frames.get("common_white").texture });
+      this.sprite = new NineSliceSprite({ texture: Texture.WHITE });
     } else {
       this.sprite = new PixiSprite();
     }
@@ -90,10 +90,10 @@ class SpriteView implements ContentView {
     d.visible = s.enabled && name !== null && node.width !== 0 && node.height !== 0;
     if (!d.visible || name === null) return true;
     if (name !== this.frameName) {
-      const baked = this.ctx.frames.get(name);
+      const baked = hold(this.ctx.frames, name, this.held);
       this.frameName = name;
-      if (baked.texture !== this.texture) {
-        this.texture = baked.texture;
+      if (baked !== this.held) {
+        this.held = baked;
         this.sprite.texture = baked.texture;
         if (this.sprite instanceof NineSliceSprite) {
           const [l, t, r, b] = baked.slice ?? defaultSlice(baked.width, baked.height);
@@ -110,9 +110,9 @@ class SpriteView implements ContentView {
     const ay = node.anchorY;
     const sp = this.sprite;
     if (sp instanceof NineSliceSprite) {
-      // Borders never exceed the drawn size.
-      sp.width = Math.abs(w);
-      sp.height = Math.abs(h);
+      // Borders never exceed the drawn size. Pixi rebuilds the slices on every set.
+      if (sp.width !== Math.abs(w)) sp.width = Math.abs(w);
+      if (sp.height !== Math.abs(h)) sp.height = Math.abs(h);
       sp.position.set(-ax * w, -(1 - ay) * h);
     } else {
       sp.anchor.set(ax, 1 - ay);
@@ -167,8 +167,17 @@ class SpriteView implements ContentView {
   }
 
   destroy(): void {
+    if (this.held) this.ctx.frames.release(this.held);
+    this.held = null;
     this.display.destroy({ children: true });
   }
+}
+
+/** Holds the frame of a name for a view, letting go of the one it held before. */
+function hold(frames: FrameCache, name: string, before: BakedFrame | null): BakedFrame {
+  const next = frames.acquire(name);
+  if (before) frames.release(before);
+  return next;
 }
 
 function defaultSlice(w: number, h: number): [number, number, number, number] {
@@ -424,6 +433,7 @@ class EditBoxView implements ContentView {
 class FrameView implements ContentView {
   readonly display = new PixiSprite();
   private name: string | null = null;
+  private held: BakedFrame | null = null;
 
   constructor(
     private readonly ctx: RenderContext,
@@ -437,11 +447,12 @@ class FrameView implements ContentView {
     const name = c.currentFrame;
     d.visible = c.enabled && name !== null;
     if (!d.visible || name === null) return true;
-    const baked = this.ctx.frames.get(name);
-    if (name !== this.name) {
+    if (name !== this.name || !this.held) {
       this.name = name;
-      d.texture = baked.texture;
+      this.held = hold(this.ctx.frames, name, this.held);
+      d.texture = this.held.texture;
     }
+    const baked = this.held;
     d.anchor.set(node.anchorX, 1 - node.anchorY);
     d.width = node.width > 0 ? node.width : baked.width;
     d.height = node.height > 0 ? node.height : baked.height;
@@ -450,6 +461,8 @@ class FrameView implements ContentView {
   }
 
   destroy(): void {
+    if (this.held) this.ctx.frames.release(this.held);
+    this.held = null;
     this.display.destroy();
   }
 }
@@ -461,6 +474,7 @@ class ParticleView implements ContentView {
   readonly display = new Container();
   private pool: PixiSprite[] = [];
   private name: string | null = null;
+  private held: BakedFrame | null = null;
 
   constructor(
     private readonly ctx: RenderContext,
@@ -471,11 +485,12 @@ class ParticleView implements ContentView {
     const ps = this.comp;
     if (!ps.isValid || ps.node !== node) return false;
     const name = ps.spriteFrame ?? "common_puff";
-    const texture = this.ctx.frames.get(name).texture;
-    if (name !== this.name) {
+    if (name !== this.name || !this.held) {
       this.name = name;
-      for (const s of this.pool) s.texture = texture;
+      this.held = hold(this.ctx.frames, name, this.held);
+      for (const s of this.pool) s.texture = this.held.texture;
     }
+    const texture = this.held.texture;
     const list = ps.particles;
     const pool = this.pool;
     while (pool.length < list.length) {
@@ -501,6 +516,8 @@ class ParticleView implements ContentView {
   }
 
   destroy(): void {
+    if (this.held) this.ctx.frames.release(this.held);
+    this.held = null;
     this.display.destroy({ children: true });
   }
 }

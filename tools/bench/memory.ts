@@ -67,6 +67,7 @@ function headless(): number[] {
 interface PageMemory {
   heaps: number[];
   textures: number[];
+  pages: number[];
   textureBytes: number[];
   glTextures: number[];
 }
@@ -97,26 +98,30 @@ export async function bench(): Promise<void> {
       p.once("crash", () => reject(new Error(`the page crashed after ${out.heaps.length} stages`))),
     );
     crashed.catch(() => {});
-    const out: PageMemory = { heaps: [], textures: [], textureBytes: [], glTextures: [] };
+    const out: PageMemory = { heaps: [], textures: [], pages: [], textureBytes: [], glTextures: [] };
     for (const level of stageRow()) {
       const t = (await Promise.race([
         p.evaluate((l) => (window as any).__bench.stage(l), level),
         crashed,
-      ])) as { textures: number; textureBytes: number; glTextures: number };
+      ])) as { textures: number; pages: number; textureBytes: number; glTextures: number };
       await cdp.send("HeapProfiler.collectGarbage");
       await cdp.send("HeapProfiler.collectGarbage");
       const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
       out.heaps.push(usedSize);
       out.textures.push(t.textures);
+      out.pages.push(t.pages);
       out.textureBytes.push(t.textureBytes);
       out.glTextures.push(t.glTextures);
-      console.log(`  stage ${level + 1}: heap ${(usedSize / MB).toFixed(1)} MB, ${t.textures} frames baked`);
+      console.log(
+        `  stage ${level + 1}: heap ${(usedSize / MB).toFixed(1)} MB, ${t.textures} frames baked on ${t.pages} pages, ${(t.textureBytes / MB).toFixed(1)} MB of baked textures`,
+      );
     }
     return out;
   });
   if (!page) return;
   console.log(row("page heap MB", page.heaps, mb));
   console.log(row("page textures", page.textures, String));
+  console.log(row("texture pages", page.pages, String));
   console.log(row("texture MB", page.textureBytes, mb));
   console.log(row("GL textures", page.glTextures, String));
   console.log(`  page: stage 20 - stage 5 = ${grow(page.heaps).toFixed(2)} MB (target <= 5)`);

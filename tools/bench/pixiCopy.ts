@@ -1,8 +1,24 @@
 // A bare PixiJS copy of a mirrored display tree, for the render benchmarks' comparison.
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Text } from "pixi.js";
+import { Container, type Filter, Graphics, NineSliceSprite, Sprite as PixiSprite, Text } from "pixi.js";
 
-/** A bare PixiJS copy of a mirrored tree: same display objects, textures and transforms. */
+/**
+ * A bare PixiJS copy of a mirrored tree: same display objects, textures, transforms,
+ * masks and filters.
+ */
 export function copyTree(src: Container, map: Map<Container, Container>): Container {
+  const out = copyNode(src, map);
+  for (const [from, to] of map) {
+    if (from.mask instanceof Container) {
+      const inverse =
+        (from as unknown as { _maskOptions?: { inverse?: boolean } })._maskOptions?.inverse ?? false;
+      to.setMask({ mask: map.get(from.mask) ?? from.mask, inverse });
+    }
+    if (from.filters && (from.filters as unknown[]).length > 0) to.filters = [...(from.filters as Filter[])];
+  }
+  return out;
+}
+
+function copyNode(src: Container, map: Map<Container, Container>): Container {
   let out: Container;
   if (src instanceof NineSliceSprite) {
     out = new NineSliceSprite({
@@ -36,7 +52,7 @@ export function copyTree(src: Container, map: Map<Container, Container>): Contai
   out.alpha = src.alpha;
   out.visible = src.visible;
   map.set(src, out);
-  for (const c of src.children) out.addChild(copyTree(c, map));
+  for (const c of src.children) out.addChild(copyNode(c, map));
   return out;
 }
 

@@ -1,13 +1,14 @@
 // Page of the stage render benchmark: stage 1-1 with three guests waiting and food in the
 // ovens, its frame (engine tick + mirror + submit to the GPU, without waiting for the
 // rasteriser) against a bare PixiJS copy of the same display objects in which the same
-// number of objects changes each frame.
+// number of objects changes each frame. Every 30 frames the page yields (untimed): a page
+// that never does piles up GPU work until it crashes.
 import { Container } from "pixi.js";
 import type { Node } from "../../src/engine/core";
 import { director } from "../../src/engine/director";
 import { enterStage, seatGuests } from "../../src/prefabs/stage/GameScene";
 import { copyTree, countObjects } from "./pixiCopy";
-import { openStageView } from "./stageView";
+import { nextFrame, openStageView } from "./stageView";
 
 const DT = 1 / 60;
 
@@ -54,13 +55,23 @@ async function main(): Promise<void> {
   const seen = new Map<Node, number>();
   changedNodes(director.getScene()!, seen);
 
-  const runMirrored = (
+  // Frames whose draw list Pixi built anew (a texture outside the batch, a structure change).
+  let rebuilds = 0;
+  const list = app.stage.renderGroup.instructionSet;
+  const reset = list.reset.bind(list);
+  list.reset = () => {
+    rebuilds++;
+    reset();
+  };
+  const runMirrored = async (
     frames: number,
-    acc: { frame: number; tick: number; sync: number; submit: number; changes: number },
+    acc: { frame: number; tick: number; sync: number; submit: number; changes: number; rebuilds: number },
   ) => {
     app.stage.removeChildren();
     app.stage.addChild(view.stage);
+    rebuilds = 0;
     for (let i = 0; i < frames; i++) {
+      if (i % 30 === 29) await nextFrame();
       const t0 = performance.now();
       director.tick(DT);
       const t1 = performance.now();
@@ -73,13 +84,16 @@ async function main(): Promise<void> {
       acc.sync += t2 - t1;
       acc.submit += t3 - t2;
       acc.changes += changedNodes(director.getScene()!, seen).length;
+      acc.rebuilds += rebuilds;
+      rebuilds = 0;
     }
   };
   let phase = 0;
-  const runBare = (frames: number, changes: number, acc: { frame: number }) => {
+  const runBare = async (frames: number, changes: number, acc: { frame: number }) => {
     app.stage.removeChildren();
     app.stage.addChild(bareRoot);
     for (let i = 0; i < frames; i++) {
+      if (i % 30 === 29) await nextFrame();
       const t0 = performance.now();
       phase += DT;
       const d = Math.sin(phase * 6) * 0.5;
@@ -93,21 +107,24 @@ async function main(): Promise<void> {
   };
 
   (window as any).__bench = {
-    run(frames: number) {
-      const m = { frame: 0, tick: 0, sync: 0, submit: 0, changes: 0 };
+    async run(frames: number) {
+      const m = { frame: 0, tick: 0, sync: 0, submit: 0, changes: 0, rebuilds: 0 };
       const b = { frame: 0 };
       const rounds = 3;
       const per = Math.ceil(frames / rounds);
       for (let r = 0; r < rounds; r++) {
-        runMirrored(per, m);
-        runBare(per, Math.round(m.changes / ((r + 1) * per)), b);
+        await runMirrored(per, m);
+        await runBare(per, Math.round(m.changes / ((r + 1) * per)), b);
       }
       const n = per * rounds;
       return {
         nodes: view.mirror.viewCount,
         displayObjects: countObjects(mirrored),
+        masked: [...map.keys()].filter((c) => c.mask).length,
+        filtered: [...map.keys()].filter((c) => c.filters && (c.filters as unknown[]).length > 0).length,
         frames: n,
         changesPerFrame: m.changes / n,
+        rebuildShare: m.rebuilds / n,
         stageMs: m.frame / n,
         tickMs: m.tick / n,
         syncMs: m.sync / n,

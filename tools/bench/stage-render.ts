@@ -7,8 +7,11 @@ import { runBenchPage } from "./benchPage";
 interface StageRenderResult {
   nodes: number;
   displayObjects: number;
+  masked: number;
+  filtered: number;
   frames: number;
   changesPerFrame: number;
+  rebuildShare: number;
   stageMs: number;
   tickMs: number;
   syncMs: number;
@@ -21,12 +24,14 @@ export async function bench(): Promise<void> {
   if (!r) return;
   const f = (v: number) => v.toFixed(3);
   console.log(
-    `stage-render: stage 1-1, ${r.nodes} nodes -> ${r.displayObjects} display objects, ` +
+    `stage-render: stage 1-1, ${r.nodes} nodes -> ${r.displayObjects} display objects ` +
+      `(${r.masked} masked, ${r.filtered} filtered, in both scenes), ` +
       `${r.changesPerFrame.toFixed(0)} changed nodes per frame, ${r.frames} frames at 450x800`,
   );
   console.log(
     `  stage frame (tick + mirror + submit)  ${f(r.stageMs)} ms/frame (tick ${f(r.tickMs)}, mirror ${f(r.syncMs)}, submit ${f(r.submitMs)})`,
   );
+  console.log(`  frames rebuilding Pixi's draw list    ${(r.rebuildShare * 100).toFixed(1)} %`);
   console.log(`  bare PixiJS scene                     ${f(r.bareMs)} ms/frame`);
   console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
 }

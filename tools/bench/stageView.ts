@@ -14,3 +14,8 @@ export async function openStageView(): Promise<GameRenderer> {
   GameUserInfo.guideFinish = new Array(100).fill(1);
   return view;
 }
+
+/** Lets the page hand its frames to the GPU, as the game does between frames. */
+export function nextFrame(): Promise<void> {
+  return new Promise((r) => requestAnimationFrame(() => r()));
+}
