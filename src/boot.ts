@@ -14,12 +14,10 @@ import "./popups/upgrade";
 import { registerGameScene } from "./prefabs/stage/GameScene";
 import { WebAudioEngine } from "./render/audio/WebAudioEngine";
 import { installBrowserSys } from "./render/browserSys";
+import { runFrames } from "./render/frameLoop";
 import { GameRenderer } from "./render/GameRenderer";
 import { installProbe } from "./render/probe";
 import { registerScenes } from "./scenes";
-
-/** Longest frame step handed to the engine; longer gaps (a hidden tab) are cut. */
-const MAX_STEP = 0.1;
 
 /**
  * Starts the page on `startScene`; `register` adds scenes of its own before the start.
@@ -47,20 +45,6 @@ export async function startGame(startScene: string, register?: () => void): Prom
   register?.();
   director.runSceneImmediate(startScene);
 
-  let last = performance.now();
-  const frame = (t: number) => {
-    requestAnimationFrame(frame);
-    const dt = Math.min(MAX_STEP, Math.max(0, (t - last) / 1000));
-    last = t;
-    // One failing frame is reported; the game keeps running.
-    try {
-      view.fit();
-      director.tick(dt);
-      view.render();
-    } catch (err) {
-      console.error("frame failed", err);
-    }
-  };
   view.render();
-  requestAnimationFrame(frame);
+  runFrames(view);
 }

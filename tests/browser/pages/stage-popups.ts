@@ -18,6 +18,7 @@ import "../../../src/popups/stagePopups";
 import { enterStage } from "../../../src/prefabs/stage/GameScene";
 import { WebAudioEngine } from "../../../src/render/audio/WebAudioEngine";
 import { installBrowserSys } from "../../../src/render/browserSys";
+import { runFrames } from "../../../src/render/frameLoop";
 import { GameRenderer } from "../../../src/render/GameRenderer";
 import { installProbe } from "../../../src/render/probe";
 
@@ -62,20 +63,7 @@ async function start(): Promise<void> {
     kinds: () => [...PopUpEnumStr],
   };
   Object.defineProperty(window, "__popups", { value: Object.freeze(hooks) });
-  let last = performance.now();
-  const frame = (t: number) => {
-    requestAnimationFrame(frame);
-    const dt = Math.min(0.1, Math.max(0, (t - last) / 1000));
-    last = t;
-    try {
-      view.fit();
-      director.tick(dt);
-      view.render();
-    } catch (err) {
-      console.error("frame failed", err);
-    }
-  };
-  requestAnimationFrame(frame);
+  runFrames(view);
 }
 
 start().catch((err) => console.error("the page failed to start", err));

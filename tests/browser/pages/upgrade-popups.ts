@@ -19,6 +19,7 @@ import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../../../src/pre
 import "../../../src/popups/upgrade";
 import { WebAudioEngine } from "../../../src/render/audio/WebAudioEngine";
 import { installBrowserSys } from "../../../src/render/browserSys";
+import { runFrames } from "../../../src/render/frameLoop";
 import { GameRenderer } from "../../../src/render/GameRenderer";
 import { installProbe } from "../../../src/render/probe";
 
@@ -93,20 +94,7 @@ async function start(): Promise<void> {
     moves,
   };
   Object.defineProperty(window, "__upgrade", { value: Object.freeze(hooks) });
-  let last = performance.now();
-  const frame = (t: number) => {
-    requestAnimationFrame(frame);
-    const dt = Math.min(0.1, Math.max(0, (t - last) / 1000));
-    last = t;
-    try {
-      view.fit();
-      director.tick(dt);
-      view.render();
-    } catch (err) {
-      console.error("frame failed", err);
-    }
-  };
-  requestAnimationFrame(frame);
+  runFrames(view);
 }
 
 start().catch((err) => console.error("the page failed to start", err));
