@@ -42,10 +42,13 @@ interface CookerView {
   state: number;
   /** The dish in the making (-1 when none). */
   foodType?: number;
+  /** What it hands to a plate (data-driven kitchens). */
+  makeFoodType?: number;
   _cookerData?: CookerConfig | null;
   _curMaterials?: number[];
   kind?: { route?: string } | null;
   bCurCanCook?(): boolean;
+  canCooking?(material?: number): boolean;
 }
 interface KitchenView {
   restaurant: number;
@@ -145,6 +148,8 @@ interface Button {
   node: Node;
   material: number;
   item: number | undefined;
+  /** Data-driven kitchens: the ingredient goes into a cooker first, not onto a plate. */
+  cooked: boolean;
 }
 
 interface StageParts {
@@ -153,6 +158,8 @@ interface StageParts {
   bus: KitchenView;
   plates: PlateView[];
   cookers: CookerView[];
+  /** The kitchen's own cooker list, in the order it hands an ingredient to the first that takes it. */
+  listed: CookerView[];
   buttons: Button[];
 }
 
@@ -201,10 +208,16 @@ export class StagePlayer {
     const field = materialField(r);
     const buttons = bus.materialList.map((node) => {
       const n = Number(node.name.replace(/\D/g, ""));
-      if (isConfigRestaurant(r)) return { node, material: n, item: n as number | undefined };
+      if (isConfigRestaurant(r)) {
+        const data = componentOf<{ _materialData?: { type?: string } | null }>(
+          node,
+          "Material",
+        )?._materialData;
+        return { node, material: n, item: n as number | undefined, cooked: data?.type === "cook" };
+      }
       const m = componentOf<Record<string, number>>(node, "Material");
       const material = field && m ? Number(m[field]) : n;
-      return { node, material, item: materialItem(r, n, material) };
+      return { node, material, item: materialItem(r, n, material), cooked: false };
     });
     this.cache = {
       canvas,
@@ -213,6 +226,7 @@ export class StagePlayer {
       plates: of<PlateView>(bus.plateList, "Plate"),
       // Every cooker on the counter, as a player sees them (the kitchen's list may leave some out).
       cookers: of<CookerView>(layout ? layout.children : bus.cookerList, "Cooker"),
+      listed: of<CookerView>(bus.cookerList, "Cooker"),
       buttons,
     };
     return this.cache;
@@ -271,7 +285,7 @@ export class StagePlayer {
       // A richer dish wished as often comes first: top the plate instead of serving it plain.
       for (const t of new Set(next)) {
         if (t === p.state || countNext(t) < countNext(p.state)) continue;
-        const topping = this.toppingToward(p, t);
+        const topping = this.toppingToward(p, t, false);
         const topped = topping && this.tryTap(topping, `top ${p.node.name}`);
         if (topped) return topped;
       }
@@ -521,22 +535,25 @@ export class StagePlayer {
     const buttons = this.buttons();
     const out: Node[] = [];
     const count = (d: number) => wants.filter((w) => w === d).length;
-    for (const c of this.busyCookers()) {
+    const busy = this.busyCookers();
+    const listed = this.parts().listed;
+    for (const b of buttons) {
+      if (b.item === undefined) continue;
+      // The kitchen stirs an ingredient into the first listed cooker that takes it.
+      const c = listed.find((o) => o.node.activeInHierarchy && o.canCooking?.(b.item as number));
+      if (!c || !busy.includes(c)) continue;
       const from = this.cookerEntry(c);
       const stirs = c._cookerData?.foods.flatMap((f) => f.cookMaterials ?? []) ?? [];
-      if (!from || stirs.length === 0) continue;
-      for (const b of buttons) {
-        if (b.item === undefined || !stirs.includes(b.item)) continue;
-        const e = mixEntry(mix, from.result, b.item);
-        if (!e) continue;
-        const goal = wants.find((d) => d !== from.food && mixLeadsTo(mix, e, d));
-        if (goal === undefined || count(goal) < count(from.food)) continue;
-        // Not when other cookers or plates already hold the dish for every guest who wants it.
-        const held =
-          this.plates().filter((p) => p.state === goal).length +
-          this.busyCookers().filter((o) => o !== c && o.foodType === goal).length;
-        if (held < count(goal)) out.push(b.node);
-      }
+      if (!from || !stirs.includes(b.item)) continue;
+      const e = mixEntry(mix, from.result, b.item);
+      if (!e) continue;
+      const goal = wants.find((d) => d !== from.food && mixLeadsTo(mix, e, d));
+      if (goal === undefined || count(goal) < count(from.food)) continue;
+      // Not when other cookers or plates already hold the dish for every guest who wants it.
+      const held =
+        this.plates().filter((p) => p.state === goal).length +
+        busy.filter((o) => o !== c && o.foodType === goal).length;
+      if (held < count(goal)) out.push(b.node);
     }
     return out;
   }
@@ -675,11 +692,26 @@ export class StagePlayer {
       if (d !== undefined) take(d);
     }
     const toppings: Node[] = [];
+    // Toppings cooking or ripe in a cooker (data-driven kitchens) are on their way to a plate.
+    const underWay = this.busyCookers()
+      .filter((c) => (c.foodType ?? -1) < 0 && c.makeFoodType !== undefined)
+      .map((c) => c.makeFoodType as number);
     for (const p of partial) {
       const dish = open.find((d) => this.toppingToward(p, d));
       if (dish === undefined) continue;
-      toppings.push(this.toppingToward(p, dish) as Node);
       take(dish);
+      const all = this.toppingsToward(p, dish);
+      const cooked = all.filter((b) => b.cooked);
+      if (cooked.length === 0) {
+        toppings.push(all[0]!.node);
+        continue;
+      }
+      // Every topping the dish still lacks starts cooking, each once.
+      for (const b of cooked) {
+        const at = underWay.indexOf(b.item as number);
+        if (at >= 0) underWay.splice(at, 1);
+        else toppings.push(b.node);
+      }
     }
     return { open, toppings };
   }
@@ -731,20 +763,26 @@ export class StagePlayer {
     return this.parts().buttons.filter((b) => b.node.activeInHierarchy);
   }
 
-  /** The ingredient that moves what plate `p` holds towards `dish`, or null. */
-  toppingToward(p: PlateView, dish: number): Node | null {
-    if (p.state === EMPTY) return null;
+  /**
+   * The ingredient that moves what plate `p` holds towards `dish`, or null; with `cooked`
+   * false only one that lands on the plate at once.
+   */
+  toppingToward(p: PlateView, dish: number, cooked = true): Node | null {
+    return this.toppingsToward(p, dish).find((b) => cooked || !b.cooked)?.node ?? null;
+  }
+
+  /** Every ingredient that moves what plate `p` holds towards `dish`. */
+  private toppingsToward(p: PlateView, dish: number): Button[] {
+    if (p.state === EMPTY) return [];
     const r = this.bus.restaurant;
     const mix = mixTable(r);
     const f = (p as unknown as { _curFoodIndex?: number })._curFoodIndex;
-    for (const b of this.buttons()) {
-      if (b.item === undefined || !p.canInFood(b.item)) continue;
-      if (isConfigRestaurant(r)) {
-        const e = f === undefined ? undefined : mixEntry(mix, f, b.item);
-        if (e && mixLeadsTo(mix, e, dish)) return b.node;
-      } else if (this.leadsTo(p, b.item, dish)) return b.node;
-    }
-    return null;
+    return this.buttons().filter((b) => {
+      if (b.item === undefined || !p.canInFood(b.item)) return false;
+      if (!isConfigRestaurant(r)) return this.leadsTo(p, b.item, dish);
+      const e = f === undefined ? undefined : mixEntry(mix, f, b.item);
+      return !!e && mixLeadsTo(mix, e, dish);
+    });
   }
 
   /**
@@ -756,8 +794,9 @@ export class StagePlayer {
     const buttons = this.buttons();
     const button = (item: number) => buttons.find((b) => b.item === item)?.node ?? null;
     const out: Node[] = [];
+    // A topping that cooks first starts only for a plate on its way (see `uncovered`).
     for (const p of this.plates()) {
-      const topping = this.toppingToward(p, dish);
+      const topping = this.toppingToward(p, dish, false);
       if (topping) out.push(topping);
     }
     for (const c of this.cookers()) {
