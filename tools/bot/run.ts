@@ -16,7 +16,7 @@ import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Job, selectJobs, UsageError } from "./args";
 import { formatReport } from "./report";
-import { playStage, restaurantOf, type StageRun } from "./session";
+import { playStage, RESTAURANT_LEVELS, restaurantOf, type StageRun } from "./session";
 
 /** Plays the jobs in `workers` processes, each handed the next stage when it is done. */
 async function runParallel(
@@ -73,9 +73,14 @@ function deadRun(job: Job): StageRun {
   };
 }
 
+/** Game seconds of each warm-up stage. */
+const WARM_UP_SECONDS = 40;
+
 function worker(): void {
-  // A first stage compiles the game's code paths; speeds are those of a warm process.
-  playStage(1, 1);
+  // Before any stage is timed, a short stage of every restaurant (and a boss stage) compiles
+  // the game's code paths: speeds are those of a warm process.
+  for (const [first] of Object.values(RESTAURANT_LEVELS)) playStage(first, 2, { seconds: WARM_UP_SECONDS });
+  playStage(10, 2, { seconds: WARM_UP_SECONDS });
   process.on("message", (job: Job & { upgrade?: number }) => {
     const run = playStage(job.level, job.tier, { upgrade: job.upgrade });
     process.send?.(run);
