@@ -46,7 +46,7 @@ interface CookerView {
   makeFoodType?: number;
   _cookerData?: CookerConfig | null;
   _curMaterials?: number[];
-  kind?: { route?: string } | null;
+  kind?: { route?: string; takes?: number | string | null; dish?: number } | null;
   bCurCanCook?(): boolean;
   canCooking?(material?: number): boolean;
 }
@@ -752,6 +752,16 @@ export class StagePlayer {
         based = true;
         if (cook && busy >= open.length) continue;
         add(b.node);
+      }
+      // A cooker that always holds this dish and hands it straight to a guest (the dumpling
+      // steamer) starts by a tap on the ingredient it takes.
+      const straight = this.cookers().find(
+        (c) => c.state === CookerState.Unused && this.servesStraight(c) && c.kind?.dish === dish,
+      );
+      const takes = straight && buttons.find((b) => b.material === straight.kind?.takes);
+      if (takes) {
+        based = true;
+        add(takes.node);
       }
       if (!based) for (const pot of stockPots) add(pot);
     }
