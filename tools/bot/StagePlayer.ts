@@ -175,6 +175,8 @@ export class StagePlayer {
   private held = new Set<PlateView>();
   /** Since when (ms) each plate has held a dish nobody wants in the way of a wish. */
   private readonly unwantedSince = new Map<Node, number>();
+  /** Since when (ms) the star's next dish has found no plate while hers held later ones. */
+  private blockedSince: number | null = null;
 
   constructor(
     readonly game: TestGame,
@@ -318,7 +320,7 @@ export class StagePlayer {
         return `throw ${c.node.name}`;
       }
     }
-    for (const p of this.unwantedPlates()) {
+    for (const p of [...this.unwantedPlates(), ...this.starBlockers(next)]) {
       const done = this.throwPlate(p);
       if (done) return done;
     }
@@ -459,6 +461,47 @@ export class StagePlayer {
       if (now - since >= UNWANTED_MS) out.push(p);
     }
     return out;
+  }
+
+  /**
+   * The star takes her dishes strictly in turn: when her next dish has nothing under way and
+   * every plate it could start on holds a dish only she wants later, the one she wants last
+   * goes (after `UNWANTED_MS`, one at a time; never under a thrown-food limit).
+   */
+  private starBlockers(next: number[]): PlateView[] {
+    const star = this.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
+    const open = star && this.gm.condition3 !== LevelLostCondition.ThrowFood ? this.uncovered(next).open : [];
+    const plates = this.plates();
+    const batch = star ? [...star.curNeedList, ...star.needList] : [];
+    const others = new Set(
+      this.guests()
+        .filter((g) => g !== star)
+        .flatMap((g) => [...guestWants(g), ...g.curNeedList]),
+    );
+    const blocking =
+      open.length === 0
+        ? []
+        : plates.filter(
+            (p) =>
+              p.type === PlateType.FoodPlate &&
+              p.state !== EMPTY &&
+              !next.includes(p.state) &&
+              !others.has(p.state) &&
+              !next.some((d) => this.toppingToward(p, d)) &&
+              this.blocksAWish(p, plates, new Set(open)),
+          );
+    if (blocking.length === 0) {
+      this.blockedSince = null;
+      return [];
+    }
+    const now = this.game.now();
+    this.blockedSince ??= now;
+    if (now - this.blockedSince < UNWANTED_MS) return [];
+    const rank = (p: PlateView) => {
+      const at = batch.lastIndexOf(p.state);
+      return at < 0 ? Number.POSITIVE_INFINITY : at;
+    };
+    return [blocking.sort((a, b) => rank(b) - rank(a))[0]!];
   }
 
   /** No other empty plate of `p`'s kind is free, and some wish starts on one. */
@@ -669,37 +712,44 @@ export class StagePlayer {
   }
 
   /**
-   * Wishes nothing is under way for yet, the most urgent first: a plate holding the dish,
-   * a cooker making it, or a plate on its way to it (which gets the topping) covers one.
+   * Wishes nothing is under way for yet, the most urgent first. Each wish in turn is covered
+   * by a plate holding the dish, a cooker making it, or a plate on its way to it (which gets
+   * the topping): a plate whose own dish is wished only later goes to a more urgent wish
+   * when nothing else can (the star's batch).
    */
   private uncovered(wants: number[]): { open: number[]; toppings: Node[] } {
-    const open = [...wants];
-    const take = (d: number) => {
-      const at = open.indexOf(d);
-      if (at >= 0) open.splice(at, 1);
-      return at >= 0;
-    };
-    const plates = this.plates();
-    const partial: PlateView[] = [];
-    for (const p of plates) if (p.state !== EMPTY && !take(p.state)) partial.push(p);
+    const open: number[] = [];
+    const plates = this.plates().filter((p) => p.state !== EMPTY);
+    const cookers = this.busyCookers().filter((c) => c.foodType !== undefined && c.foodType >= 0);
     const mix = isConfigRestaurant(this.bus.restaurant) ? mixTable(this.bus.restaurant) : undefined;
-    for (const c of this.busyCookers()) {
-      if (c.foodType === undefined || c.foodType < 0) continue;
-      if (take(c.foodType) || !mix) continue;
-      // A data-driven cooker's product covers a wish it can still become.
-      const e = this.cookerEntry(c);
-      const d = e && open.find((w) => mixLeadsTo(mix, e, w));
-      if (d !== undefined) take(d);
-    }
+    const pick = <T>(list: T[], ok: (x: T) => boolean): T | undefined => {
+      const at = list.findIndex(ok);
+      return at >= 0 ? list.splice(at, 1)[0] : undefined;
+    };
+    // A data-driven cooker's product covers a wish it can still become.
+    const becomes = (c: CookerView, d: number) => {
+      const e = mix && this.cookerEntry(c);
+      return !!e && mixLeadsTo(mix, e, d);
+    };
+    const onWay: { p: PlateView; dish: number }[] = [];
+    wants.forEach((d, i) => {
+      if (pick(plates, (p) => p.state === d) || pick(cookers, (c) => c.foodType === d)) return;
+      if (pick(cookers, (c) => becomes(c, d))) return;
+      const later = wants.slice(i + 1);
+      const way = plates
+        .filter((p) => this.toppingToward(p, d))
+        .sort((a, b) => Number(later.includes(a.state)) - Number(later.includes(b.state)))[0];
+      if (way) {
+        pick(plates, (p) => p === way);
+        onWay.push({ p: way, dish: d });
+      } else open.push(d);
+    });
     const toppings: Node[] = [];
     // Toppings cooking or ripe in a cooker (data-driven kitchens) are on their way to a plate.
     const underWay = this.busyCookers()
       .filter((c) => (c.foodType ?? -1) < 0 && c.makeFoodType !== undefined)
       .map((c) => c.makeFoodType as number);
-    for (const p of partial) {
-      const dish = open.find((d) => this.toppingToward(p, d));
-      if (dish === undefined) continue;
-      take(dish);
+    for (const { p, dish } of onWay) {
       const all = this.toppingsToward(p, dish);
       const cooked = all.filter((b) => b.cooked);
       if (cooked.length === 0) {
