@@ -484,7 +484,7 @@ export class StagePlayer {
         : plates.filter(
             (p) =>
               p.type === PlateType.FoodPlate &&
-              p.state !== EMPTY &&
+              batch.includes(p.state) &&
               !next.includes(p.state) &&
               !others.has(p.state) &&
               !next.some((d) => this.toppingToward(p, d)) &&
@@ -497,10 +497,7 @@ export class StagePlayer {
     const now = this.game.now();
     this.blockedSince ??= now;
     if (now - this.blockedSince < UNWANTED_MS) return [];
-    const rank = (p: PlateView) => {
-      const at = batch.lastIndexOf(p.state);
-      return at < 0 ? Number.POSITIVE_INFINITY : at;
-    };
+    const rank = (p: PlateView) => batch.lastIndexOf(p.state);
     return [blocking.sort((a, b) => rank(b) - rank(a))[0]!];
   }
 

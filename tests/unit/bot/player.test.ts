@@ -160,3 +160,63 @@ describe("the scripted player and the kindergarten", () => {
     );
   });
 });
+
+/** A record whose guests each order one dish of `foodNum`, in the kitchen of level index `level`. */
+function dishStage(level: number, foodNum: number[], limit: number, boss: number | null = null): StageData {
+  const dishes = foodNum.reduce((s, n) => s + n, 0);
+  const record = serverStage(level, dishes, boss, limit, foodNum);
+  return boss === null ? record : { ...record, condition: [GuestCreatorModel.Time, 150, 1, dishes, limit] };
+}
+
+describe("the scripted player and cookers that make part of a dish", () => {
+  it.each([
+    // what, level index, dishes ordered, limit
+    [
+      "a dumpling steamer hands its dish straight to a guest",
+      207,
+      [0, 0, 0, 0, 0, 0, 0, 0, 6, 0, 0, 0, 0, 0],
+      LevelLostCondition.AngleGuest,
+    ],
+    [
+      "tuna and omelette cook in pots of their own for the rice on a plate",
+      369,
+      [0, 0, 0, 4, 0, 0, 0],
+      LevelLostCondition.BadFood,
+    ],
+  ])("%s: the stage is won", (_, level, foodNum, limit) => {
+    const player = enterAsPlayer(level, 0, { record: dishStage(level, foodNum, limit) });
+    play(player, 400);
+    expect(player.result).toMatchObject({ won: true, level });
+  });
+
+  it("starts a topping that cooks once for each plate on its way to a dish (restaurant 10)", () => {
+    const level = 369;
+    const player = enterAsPlayer(level, 0, { record: dishStage(level, [0, 0, 0, 4, 0, 0, 0], -1) });
+    play(player, 400);
+    expect(player.result).toMatchObject({ won: true, level });
+    // Tuna (ingredient 1) and omelette (2), one each for the four dishes.
+    expect(player.taps.filter((n) => n === "MaterialNode1").length).toBeLessThanOrEqual(4);
+    expect(player.taps.filter((n) => n === "MaterialNode2").length).toBeLessThanOrEqual(4);
+  });
+});
+
+describe("the scripted player and the star's later dishes on every plate", () => {
+  it("throws the one she wants last when her next dish finds no plate, then serves her in turn", () => {
+    const level = 12;
+    const player = enterAsPlayer(level, 0, {
+      record: dishStage(level, [0, 4, 4, 0, 0, 0], -1, GuestType.Orlenza),
+    });
+    const star = () => player.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
+    for (let t = 0; t < 30 && !star(); t += DECISION_SECONDS) player.game.runFor(DECISION_SECONDS);
+    const batch = [...star()!.curNeedList, ...star()!.needList];
+    const later = batch.find((d) => d !== batch[0]);
+    expect(later).toBeDefined();
+    for (const node of player.bus.plateList) {
+      const plate = componentOf<{ type: number; changeState(dish: number): void }>(node, "Plate");
+      if (plate?.type === PlateType.FoodPlate) plate.changeState(later as number);
+    }
+    const done = play(player, 150);
+    expect(done.some((d) => d.startsWith("throw PlateNode"))).toBe(true);
+    expect(player.result).toMatchObject({ won: true, level });
+  });
+});
