@@ -43,7 +43,7 @@ export const VandrelLevel3: readonly StageData[] = [
 {"main":"93","sub":"1","condition":[0,24,0,220,1],"foodNum":[10,1,3,3,3,1,2,2,4,10,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"94","sub":"1","condition":[1,115,0,135,1],"foodNum":[8,1,2,2,3,1,2,2,2,8,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"95","sub":"1","condition":[1,125,1,23,1],"foodNum":[17,2,4,3,7,2,3,4,7,17,0],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
-{"main":"56","sub":"2","condition":[0,9,2,2,1],"foodNum":[9,0,0,0,0,8,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"56","sub":"2","condition":[0,10,2,2,1],"foodNum":[9,0,0,0,0,8,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"57","sub":"2","condition":[0,13,1,11,0],"foodNum":[7,0,0,0,0,7,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"58","sub":"2","condition":[0,8,2,2,1],"foodNum":[7,7,0,0,0,7,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"59","sub":"2","condition":[0,10,1,11,1],"foodNum":[6,6,0,0,0,5,0,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

@@ -7,7 +7,7 @@ export const VandrelLevel7: readonly StageData[] = [
 {"main":"217","sub":"1","condition":[0,10,2,2,-1],"foodNum":[11,0,0,0,0,0,0,10],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"218","sub":"1","condition":[0,29,1,21,-1],"foodNum":[14,0,0,0,0,0,0,14],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"219","sub":"1","condition":[1,110,0,250,-1],"foodNum":[16,0,0,0,0,0,0,18],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"220","sub":"1","condition":[0,10,2,2,-1],"foodNum":[7,0,8,0,0,0,0,6],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"220","sub":"1","condition":[0,13,2,2,-1],"foodNum":[7,0,8,0,0,0,0,6],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"221","sub":"1","condition":[0,29,0,250,-1],"foodNum":[12,0,15,0,0,0,0,11],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"222","sub":"1","condition":[0,22,1,21,-1],"foodNum":[9,0,11,0,0,0,0,8],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"223","sub":"1","condition":[0,13,2,3,-1],"foodNum":[7,0,8,0,0,0,0,6],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

@@ -747,7 +747,10 @@ class RestaurantGenerator {
           s.portions = Math.max(lo, above);
           this.dealPortions(s);
         }
-        if (s.portions <= lo || this.withinCapacity(s)) continue;
+        if (s.portions <= lo || this.withinCapacity(s)) {
+          this.moreGuestsToDelight(s);
+          continue;
+        }
         // The most portions the kitchen serves in time, found by halving.
         let [good, bad] = [lo, s.portions];
         while (bad - good > 1) {
@@ -760,8 +763,30 @@ class RestaurantGenerator {
           s.portions = good;
           this.dealPortions(s);
         }
+        this.moreGuestsToDelight(s);
       }
     }
+  }
+
+  /**
+   * A delight Count stage whose kitchen delights fewer guests than the lowest target (its
+   * portions as few as the goal and the lower tiers allow) shares the portions among more
+   * guests, as far as its guest range and the fewest dishes per guest allow.
+   */
+  private moreGuestsToDelight(s: Slot): void {
+    if (s.goal !== GREAT || s.model !== COUNT || this.fixedCondition(s) || this.pinned.has(s)) return;
+    const delighted = () => this.servedShare(s, GOAL_SHARE[s.tier]![0]);
+    const least = this.spec.great[0];
+    if (delighted() >= least) return;
+    const most = Math.min(this.spec.count[1], Math.floor(s.portions / MIN_PORTIONS_PER_GUEST + 1e-9));
+    // The fewest guests that delight enough, else those that delight the most.
+    let best = { param: s.param, delighted: delighted() };
+    while (s.param < most && best.delighted < least) {
+      s.param++;
+      const d = delighted();
+      if (d > best.delighted) best = { param: s.param, delighted: d };
+    }
+    s.param = best.param;
   }
 
   /** The fewest portions the slot's guests and goal allow. */

@@ -163,4 +163,25 @@ describe("the built-in tables against the estimate", () => {
     // 30-2 is a given row.
     expect(over).toEqual(["30-2: 18 > 11"]);
   }, 60_000);
+
+  it("gives a delight stage of tiers 1 and 2 at the lowest target guests enough for the kitchen to delight that many", () => {
+    const short: string[] = [];
+    for (const { table, record } of ALL) {
+      const [model, param, goal, target] = cond(record);
+      const tier = Number(record.sub) - 1;
+      if (record.isBoss === 1 || tier === 2 || goal !== 2 || target !== RESTAURANTS[table - 1]!.great[0])
+        continue;
+      const e = playEstimate(kitchen(table), {
+        level: 0,
+        foodNum: record.foodNum,
+        orders: model === 0 ? param! : Math.floor(param! / 4.5),
+        close: model === 0 ? null : param!,
+        speed: PLAYER_PACE[tier]!,
+      });
+      if (e.delighted < target!) short.push(key(record));
+    }
+    // Time stages (268-1, 314-1) and the range's fewest guests (217-1) keep their guests; more
+    // guests delight no more in 219-2 (a single crab pot); 317-1 is a given row.
+    expect(short).toEqual(["217-1", "219-2", "268-1", "314-1", "317-1"]);
+  }, 60_000);
 });
