@@ -140,23 +140,29 @@ describe("a lone boss", () => {
   });
 });
 
+/** How a tier-1 or tier-2 record plays with a never-upgraded kitchen at its tier's pace. */
+function neverUpgraded(table: number, record: (typeof ALL)[number]["record"]) {
+  const [model, param] = cond(record);
+  return playEstimate(kitchen(table), {
+    level: 0,
+    foodNum: record.foodNum,
+    orders: model === 0 ? param! : Math.floor(param! / 4.5),
+    close: model === 0 ? null : param!,
+    speed: PLAYER_PACE[Number(record.sub) - 1]!,
+  });
+}
+
 describe("the built-in tables against the estimate", () => {
   it("sets tier 1 and 2 targets within what a sound player serves with a never-upgraded kitchen, but at the range ends", () => {
     const ends: Record<number, readonly (readonly [number, number])[]> = {};
     for (const spec of RESTAURANTS) ends[spec.num] = [spec.gold, spec.finish, spec.great];
     const over: string[] = [];
     for (const { table, record } of ALL) {
-      const [model, param, goal, target] = cond(record);
+      const [, , goal, target] = cond(record);
       const tier = Number(record.sub) - 1;
       if (record.isBoss === 1 || tier === 2 || (ends[table]![goal!] as readonly number[]).includes(target!))
         continue;
-      const e = playEstimate(kitchen(table), {
-        level: 0,
-        foodNum: record.foodNum,
-        orders: model === 0 ? param! : Math.floor(param! / 4.5),
-        close: model === 0 ? null : param!,
-        speed: PLAYER_PACE[tier]!,
-      });
+      const e = neverUpgraded(table, record);
       const reach = [takings(kitchen(table), record.foodNum, e.dishes, 0), e.dishes, e.delighted][goal!]!;
       if (target! > reach) over.push(`${key(record)}: ${target} > ${reach}`);
     }
@@ -167,17 +173,11 @@ describe("the built-in tables against the estimate", () => {
   it("gives a delight stage of tiers 1 and 2 at the lowest target guests enough for the kitchen to delight that many", () => {
     const short: string[] = [];
     for (const { table, record } of ALL) {
-      const [model, param, goal, target] = cond(record);
+      const [, , goal, target] = cond(record);
       const tier = Number(record.sub) - 1;
       if (record.isBoss === 1 || tier === 2 || goal !== 2 || target !== RESTAURANTS[table - 1]!.great[0])
         continue;
-      const e = playEstimate(kitchen(table), {
-        level: 0,
-        foodNum: record.foodNum,
-        orders: model === 0 ? param! : Math.floor(param! / 4.5),
-        close: model === 0 ? null : param!,
-        speed: PLAYER_PACE[tier]!,
-      });
+      const e = neverUpgraded(table, record);
       if (e.delighted < target!) short.push(key(record));
     }
     // Time stages (268-1, 314-1) and the range's fewest guests (217-1) keep their guests; more
