@@ -729,9 +729,17 @@ export class StagePlayer {
       return !!e && mixLeadsTo(mix, e, d);
     };
     const onWay: { p: PlateView; dish: number }[] = [];
+    /** Toppings that cook meanwhile for a base still in its cooker (data-driven kitchens). */
+    const forBases: Button[] = [];
     wants.forEach((d, i) => {
       if (pick(plates, (p) => p.state === d) || pick(cookers, (c) => c.foodType === d)) return;
-      if (pick(cookers, (c) => becomes(c, d))) return;
+      const base = pick(cookers, (c) => becomes(c, d));
+      if (base) {
+        // Not for a pot that serves its dish straight: what is stirred in goes there (`cookerToppings`).
+        if (!this.servesStraight(base))
+          forBases.push(...this.cookedToppingsFrom(this.cookerEntry(base)!.result, d));
+        return;
+      }
       const later = wants.slice(i + 1);
       const way = plates
         .filter((p) => this.toppingToward(p, d))
@@ -746,20 +754,21 @@ export class StagePlayer {
     const underWay = this.busyCookers()
       .filter((c) => (c.foodType ?? -1) < 0 && c.makeFoodType !== undefined)
       .map((c) => c.makeFoodType as number);
-    for (const { p, dish } of onWay) {
-      const all = this.toppingsToward(p, dish);
-      const cooked = all.filter((b) => b.cooked);
-      if (cooked.length === 0) {
-        toppings.push(all[0]!.node);
-        continue;
-      }
+    const cookOnce = (cooked: Button[]) => {
       // Every topping the dish still lacks starts cooking, each once.
       for (const b of cooked) {
         const at = underWay.indexOf(b.item as number);
         if (at >= 0) underWay.splice(at, 1);
         else toppings.push(b.node);
       }
+    };
+    for (const { p, dish } of onWay) {
+      const all = this.toppingsToward(p, dish);
+      const cooked = all.filter((b) => b.cooked);
+      if (cooked.length === 0) toppings.push(all[0]!.node);
+      else cookOnce(cooked);
     }
+    cookOnce(forBases);
     return { open, toppings };
   }
 
@@ -818,6 +827,15 @@ export class StagePlayer {
   /** The ingredient buttons in play with their material value and upgrade item. */
   buttons(): Button[] {
     return this.parts().buttons.filter((b) => b.node.activeInHierarchy);
+  }
+
+  /** Toppings that cook first and lead from a plate holding `held` (data-driven kitchens) to `dish`. */
+  private cookedToppingsFrom(held: number, dish: number): Button[] {
+    const mix = mixTable(this.bus.restaurant);
+    return this.buttons().filter((b) => {
+      const e = b.cooked && b.item !== undefined ? mixEntry(mix, held, b.item) : undefined;
+      return !!e && mixLeadsTo(mix, e, dish);
+    });
   }
 
   /**

@@ -192,11 +192,22 @@ describe("the scripted player and cookers that make part of a dish", () => {
   it("starts a topping that cooks once for each plate on its way to a dish (restaurant 10)", () => {
     const level = 369;
     const player = enterAsPlayer(level, 0, { record: dishStage(level, [0, 0, 0, 4, 0, 0, 0], -1) });
-    play(player, 400);
+    const done = play(player, 400);
     expect(player.result).toMatchObject({ won: true, level });
-    // Tuna (ingredient 1) and omelette (2), one each for the four dishes.
-    expect(player.taps.filter((n) => n === "MaterialNode1").length).toBeLessThanOrEqual(4);
-    expect(player.taps.filter((n) => n === "MaterialNode2").length).toBeLessThanOrEqual(4);
+    // Tuna (ingredient 1) and omelette (2) start cooking once each for the four dishes.
+    expect(done.filter((d) => d === "add MaterialNode1").length).toBeLessThanOrEqual(4);
+    expect(done.filter((d) => d === "add MaterialNode2").length).toBeLessThanOrEqual(4);
+  });
+
+  it("starts the toppings while the rice still cooks, not once it is on a plate (restaurant 10)", () => {
+    const level = 369;
+    const player = enterAsPlayer(level, 0, { record: dishStage(level, [0, 0, 0, 2, 0, 0, 0], -1) });
+    const done = play(player, 400);
+    expect(player.result).toMatchObject({ won: true, level });
+    const firstTake = done.findIndex((d) => d.startsWith("take "));
+    expect(done.indexOf("add MaterialNode1")).toBeGreaterThan(-1);
+    expect(done.indexOf("add MaterialNode1")).toBeLessThan(firstTake);
+    expect(done.indexOf("add MaterialNode2")).toBeLessThan(firstTake);
   });
 });
 
