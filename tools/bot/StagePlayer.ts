@@ -470,8 +470,17 @@ export class StagePlayer {
    */
   private starBlockers(next: number[]): PlateView[] {
     const star = this.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
-    const open = star && this.gm.condition3 !== LevelLostCondition.ThrowFood ? this.uncovered(next).open : [];
     const plates = this.plates();
+    // Her next dish, when no plate holds it or is on its way to it (a cooker's product needs a
+    // plate to land on) and no cooker hands it to her straight.
+    const open =
+      star && this.gm.condition3 !== LevelLostCondition.ThrowFood
+        ? next.filter(
+            (d) =>
+              !plates.some((p) => p.state === d || this.toppingToward(p, d)) &&
+              !this.busyCookers().some((c) => this.servesStraight(c) && c.foodType === d),
+          )
+        : [];
     const batch = star ? [...star.curNeedList, ...star.needList] : [];
     const others = new Set(
       this.guests()
@@ -506,9 +515,20 @@ export class StagePlayer {
     const r = this.bus.restaurant;
     const config = isConfigRestaurant(r);
     const kind = p.kindItem?.() ?? -1;
-    const sameKind = (o: PlateView) => o.type === PlateType.FoodPlate && (config || o.kindItem?.() === kind);
+    // Data-driven plates are of one kind when they take the same first ingredients.
+    const firsts = (o: PlateView) =>
+      (o as { _plateData?: { preFood?: number[] } | null })._plateData?.preFood ?? [];
+    const sameKind = (o: PlateView) =>
+      o.type === PlateType.FoodPlate &&
+      (config ? firsts(o).join() === firsts(p).join() : o.kindItem?.() === kind);
     if (plates.some((o) => o !== p && o.state === EMPTY && sameKind(o))) return false;
-    if (config) return wishes.size > 0;
+    if (config) {
+      const mix = mixTable(r);
+      return firsts(p).some((item) => {
+        const e = mixEntry(mix, undefined, item);
+        return !!e && [...wishes].some((w) => mixLeadsTo(mix, e, w));
+      });
+    }
     return this.buttons().some(
       (b) =>
         b.item !== undefined && [...wishes].some((w) => this.leadsFrom(kind, EMPTY, b.item as number, w)),
@@ -781,7 +801,8 @@ export class StagePlayer {
       if (n && !out.includes(n)) out.push(n);
     };
     if (isConfigRestaurant(r)) {
-      for (const dish of open) for (const n of this.configTaps(dish)) add(n);
+      const now = this.urgentWants(true);
+      for (const dish of open) for (const n of this.configTaps(dish, now)) add(n);
       return out;
     }
     const buttons = this.buttons();
@@ -864,13 +885,15 @@ export class StagePlayer {
    * Data-driven kitchens: a topping for a plate on the way to a wished dish, else the next
    * ingredient of a cooker recipe whose result leads there, else the cooker's own start.
    */
-  private configTaps(dish: number): Node[] {
+  private configTaps(dish: number, taken: readonly number[]): Node[] {
     const mix = mixTable(this.bus.restaurant);
     const buttons = this.buttons();
     const button = (item: number) => buttons.find((b) => b.item === item)?.node ?? null;
     const out: Node[] = [];
-    // A topping that cooks first starts only for a plate on its way (see `uncovered`).
+    // A topping that cooks first starts only for a plate on its way (see `uncovered`); a
+    // plate holding a dish that a guest takes now keeps it.
     for (const p of this.plates()) {
+      if (taken.includes(p.state)) continue;
       const topping = this.toppingToward(p, dish, false);
       if (topping) out.push(topping);
     }
