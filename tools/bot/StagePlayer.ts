@@ -402,10 +402,11 @@ export class StagePlayer {
     const ripe = this.cookers().filter(
       (c) => c.state === CookerState.Ripe || c.state === CookerState.foodRiped,
     ).length;
-    // More can come: a free plate, or a cooker at work or free to start (its ripe food waits in it).
+    // More can come: a free plate, or a cooker at work (with every plate full and nothing
+    // cooking, nothing more comes until a dish goes).
     const more =
       this.plates().some((p) => p.type === PlateType.FoodPlate && p.state === EMPTY) ||
-      this.cookers().some((c) => c.state === CookerState.Cooking || c.state === CookerState.Unused);
+      this.cookers().some((c) => c.state === CookerState.Cooking);
     // Her last dishes of a bubble go at once: nothing more is wished to wait for. Under a
     // burnt-food limit nothing waits while ripe food could burn.
     const enough = Math.min(COMBO_BONUS_FROM, wished.length);

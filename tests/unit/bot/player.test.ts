@@ -16,6 +16,7 @@ import { componentOf } from "../../../src/Custom/GameInfo/scenes";
 import type { StageData } from "../../../src/data/StageData";
 import { setStageResultHook } from "../../../src/game/GameManager";
 import { DECISION_SECONDS, type StagePlayer } from "../../../tools/bot/StagePlayer";
+import { stageSeed } from "../../../tools/bot/session";
 import { enterAsPlayer } from "../../helpers/stageRun";
 
 afterEach(() => {
@@ -131,6 +132,12 @@ describe("the scripted player and the big eater", () => {
     expect(player.guests().some((g) => g.has(SpecialGuest.BigFoodNum))).toBe(true);
     // Served as they come, a level-0 kitchen's two ovens make about four such dishes here.
     expect(bonus).toBeGreaterThanOrEqual(8);
+  });
+
+  it("serves the held dishes once every plate is full and nothing cooks: stage 10-2 is won", () => {
+    const player = enterAsPlayer(9, 1, { seed: stageSeed(10, 2) });
+    play(player, 150);
+    expect(player.result).toMatchObject({ won: true, level: 9 });
   });
 });
 
