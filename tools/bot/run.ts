@@ -73,14 +73,22 @@ function deadRun(job: Job): StageRun {
   };
 }
 
-/** Game seconds of each warm-up stage. */
+/** Game seconds of each warm-up stage, and wall milliseconds a worker warms up at least. */
 const WARM_UP_SECONDS = 40;
+const WARM_UP_MS = 4000;
 
 function worker(): void {
-  // Before any stage is timed, a short stage of every restaurant (and a boss stage) compiles
-  // the game's code paths: speeds are those of a warm process.
-  for (const [first] of Object.values(RESTAURANT_LEVELS)) playStage(first, 2, { seconds: WARM_UP_SECONDS });
-  playStage(10, 2, { seconds: WARM_UP_SECONDS });
+  // Before any stage is timed, short stages of every restaurant and tier (and a boss stage),
+  // round after round for a few seconds, compile and optimise the game's code paths: speeds
+  // are those of a warm process.
+  const warmUp: [number, number][] = [[10, 2]];
+  for (const tier of [1, 2, 3])
+    for (const [first] of Object.values(RESTAURANT_LEVELS)) warmUp.push([first, tier]);
+  const started = performance.now();
+  for (let i = 0; performance.now() - started < WARM_UP_MS; i++) {
+    const [level, tier] = warmUp[i % warmUp.length]!;
+    playStage(level, tier, { seconds: WARM_UP_SECONDS });
+  }
   process.on("message", (job: Job & { upgrade?: number }) => {
     const run = playStage(job.level, job.tier, { upgrade: job.upgrade });
     process.send?.(run);
