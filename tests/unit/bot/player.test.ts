@@ -3,6 +3,7 @@
 // the plates are cleared.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
+  CookerState,
   FoodType,
   GuestCreatorModel,
   GuestState,
@@ -12,12 +13,15 @@ import {
   PlateType,
   SpecialGuest,
 } from "../../../src/Custom/GameGlobals";
+import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { componentOf } from "../../../src/Custom/GameInfo/scenes";
 import type { StageData } from "../../../src/data/StageData";
 import { setStageResultHook } from "../../../src/game/GameManager";
-import { DECISION_SECONDS, type StagePlayer } from "../../../tools/bot/StagePlayer";
-import { stageSeed } from "../../../tools/bot/session";
-import { enterAsPlayer } from "../../helpers/stageRun";
+import { enterStage } from "../../../src/prefabs/stage/GameScene";
+import { DECISION_SECONDS, StagePlayer } from "../../../tools/bot/StagePlayer";
+import { preparePlayer, seeded, stageSeed } from "../../../tools/bot/session";
+import { BUILT_IN_TABLES, enterAsPlayer, RANDOM_SEED } from "../../helpers/stageRun";
+import { TestGame } from "../../helpers/TestGame";
 
 afterEach(() => {
   setStageResultHook(null);
@@ -215,6 +219,44 @@ describe("the scripted player and cookers that make part of a dish", () => {
     expect(done.indexOf("add MaterialNode1")).toBeGreaterThan(-1);
     expect(done.indexOf("add MaterialNode1")).toBeLessThan(firstTake);
     expect(done.indexOf("add MaterialNode2")).toBeLessThan(firstTake);
+  });
+});
+
+/** `enterAsPlayer` with every kitchen item at level 2 (a fully upgraded kitchen). */
+function enterUpgraded(level: number, record: StageData): StagePlayer {
+  const game = new TestGame();
+  game.setHttp({ send() {} });
+  vi.spyOn(Math, "random").mockImplementation(seeded(RANDOM_SEED));
+  preparePlayer(level, 2);
+  for (let i = 0; i < BUILT_IN_TABLES; i++) GameInfo.loadStageData(i);
+  GameInfo.checkInStageData(record);
+  enterStage(level, 0);
+  game.tick();
+  return new StagePlayer(game);
+}
+
+describe("the scripted player and a stir the kitchen hands to the first pot", () => {
+  it("does not stir sauce meant for the plain meatball when the onion one ahead of it would take it", () => {
+    const level = 317;
+    const player = enterUpgraded(
+      level,
+      dishStage(level, [0, 0, 0, 0, 0, 4, 0, 0, 0], LevelLostCondition.BadFood),
+    );
+    for (let t = 0; t < 30 && player.wants().length === 0; t += DECISION_SECONDS)
+      player.game.runFor(DECISION_SECONDS);
+    expect(player.wants()).toContain(5);
+    // Two pots start a meatball (ingredient 3); the onion (5) goes into the first one.
+    const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
+    for (const n of [3, 3, 5]) {
+      player.tap(button(n));
+      player.game.runFor(0.05);
+    }
+    const pots = player.cookers().filter((c) => c.state === CookerState.Cooking);
+    expect(pots.map((c) => c.foodType)).toEqual([6, 4]);
+    player.step();
+    player.game.runFor(0.05);
+    // Sauce would have made the onion meatball a dish nobody wants (7), to burn under the limit.
+    expect(pots.map((c) => c.foodType)).toEqual([6, 4]);
   });
 });
 
