@@ -38,5 +38,5 @@ export async function bench(): Promise<void> {
   );
   console.log(`  bare PixiJS scene                   ${f(r.bareMs)} ms/frame`);
   console.log(`  ratio map / bare                    ${(r.mapMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
-  for (const line of bakeLines(r, r.mapMs)) console.log(line);
+  for (const line of bakeLines(r, r.mapMs, 38)) console.log(line);
 }

@@ -1,7 +1,9 @@
 // Self-time summary of a Chromium CPU profile (DevTools protocol `Profiler`), for
 // `BENCH_PROFILE=1 npm run bench -- <page benchmark>`: the functions that took longest,
 // by their own time and by their time with what they called (`BENCH_PROFILE=total`);
-// `BENCH_PROFILE_UNDER=<function name>` keeps only the samples taken inside that function.
+// `BENCH_PROFILE_UNDER=<function name>` keeps only the samples taken inside that function;
+// `BENCH_PROFILE_OUT=<file>` also writes the whole profile (DevTools opens it).
+import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 
 interface ProfileNode {
@@ -20,6 +22,7 @@ export async function profiled<T>(page: Page, run: () => Promise<T>, top = 25): 
   const { profile } = (await cdp.send("Profiler.stop")) as unknown as {
     profile: { nodes: ProfileNode[]; samples: number[] };
   };
+  if (process.env.BENCH_PROFILE_OUT) writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parentOf = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n.id);

@@ -37,5 +37,5 @@ export async function bench(): Promise<void> {
   console.log(`  frames rebuilding Pixi's draw list    ${(r.rebuildShare * 100).toFixed(1)} %`);
   console.log(`  bare PixiJS scene                     ${f(r.bareMs)} ms/frame`);
   console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
-  for (const line of bakeLines(r, r.stageMs)) console.log(line);
+  for (const line of bakeLines(r, r.stageMs, 40)) console.log(line);
 }
