@@ -898,16 +898,24 @@ function boundsOf(m: Mat2D, n: Node): Rect {
   return new Rect(minX, minY, maxX - minX, maxY - minY);
 }
 
+/** Names a component class answers to, its base classes' included (lookups by name run every frame). */
+const classNames = new WeakMap<object, readonly string[]>();
+
 /**
  * Whether a component's class (or a base class) bears the name: a static `componentName`
  * when the class declares one (minified builds), else the class's own name.
  */
 function hasClassName(c: Component, name: string): boolean {
-  for (let k: any = c.constructor; k && k !== Component && k !== Object; k = Object.getPrototypeOf(k)) {
-    const own = Object.hasOwn(k, "componentName") ? k.componentName : k.name;
-    if (own === name) return true;
+  const ctor = c.constructor;
+  let names = classNames.get(ctor);
+  if (!names) {
+    const found: string[] = [];
+    for (let k: any = ctor; k && k !== Component && k !== Object; k = Object.getPrototypeOf(k))
+      found.push(Object.hasOwn(k, "componentName") ? k.componentName : k.name);
+    names = found;
+    classNames.set(ctor, names);
   }
-  return false;
+  return names.includes(name);
 }
 
 function drawOrder(a: Node, b: Node): number {

@@ -71,3 +71,21 @@ async function buildReadable(html: string): Promise<{ dir: string; path: string 
   });
   return { dir, path: relative(ROOT, abs).split(sep).join("/") };
 }
+
+/**
+ * The lines a page benchmark prints after its frame figures: the frames baked while it
+ * measured (kept out of the frame) and the ratio had they been counted; labels padded to
+ * `labelWidth` like the benchmark's own.
+ */
+export function bakeLines(
+  r: { bakes: number; bakeMs: number; frames: number; bareMs: number },
+  frameMs: number,
+  labelWidth: number,
+): string[] {
+  const perFrame = r.bakeMs / r.frames;
+  const label = (text: string) => `  ${text}`.padEnd(labelWidth);
+  return [
+    `${label("first bakes of frames (not counted)")}${r.bakes} frames, ${r.bakeMs.toFixed(1)} ms in all (${perFrame.toFixed(3)} ms/frame)`,
+    `${label("ratio had they been counted")}${((frameMs + perFrame) / r.bareMs).toFixed(2)}`,
+  ];
+}

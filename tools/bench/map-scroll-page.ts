@@ -17,7 +17,6 @@ import { registerGameScene } from "../../src/prefabs/stage/GameScene";
 import { registerScenes } from "../../src/scenes";
 import { changedNodes, type FrameTimes, noFrameTimes, timeMirroredFrame } from "./mirrorTiming";
 import { copyTree, countObjects } from "./pixiCopy";
-import { copyMasks } from "./pixiMasks";
 import { openStageView } from "./stageView";
 
 const DT = 1 / 60;
@@ -110,7 +109,6 @@ async function main(): Promise<void> {
   const mirrored = view.stage.children[0] as Container;
   const map = new Map<Container, Container>();
   const bare = copyTree(mirrored, map);
-  copyMasks(mirrored, map);
   const bareObjects = [...map.values()];
   const bareContent = map.get(view.mirror.viewFor(content)!.root)!;
   const bareRoot = new Container();
@@ -174,6 +172,8 @@ async function main(): Promise<void> {
         syncMs: m.sync / n,
         submitMs: m.submit / n,
         bareMs: b.frame / n,
+        bakes: m.bakes,
+        bakeMs: m.bakeMs,
       };
     },
   };

@@ -3,7 +3,7 @@
 // submit, not waiting for the rasteriser) against a bare PixiJS scene of the same display
 // objects with the same scrolling and as many changes per frame, measured in the same run.
 import { loadavg } from "node:os";
-import { runBenchPage } from "./benchPage";
+import { bakeLines, runBenchPage } from "./benchPage";
 
 interface MapScrollResult {
   city: number;
@@ -20,6 +20,8 @@ interface MapScrollResult {
   syncMs: number;
   submitMs: number;
   bareMs: number;
+  bakes: number;
+  bakeMs: number;
 }
 
 export async function bench(): Promise<void> {
@@ -36,4 +38,5 @@ export async function bench(): Promise<void> {
   );
   console.log(`  bare PixiJS scene                   ${f(r.bareMs)} ms/frame`);
   console.log(`  ratio map / bare                    ${(r.mapMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
+  for (const line of bakeLines(r, r.mapMs, 38)) console.log(line);
 }

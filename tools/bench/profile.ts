@@ -1,11 +1,16 @@
 // Self-time summary of a Chromium CPU profile (DevTools protocol `Profiler`), for
-// `BENCH_PROFILE=1 npm run bench -- <page benchmark>`: the functions that took longest.
+// `BENCH_PROFILE=1 npm run bench -- <page benchmark>`: the functions that took longest,
+// by their own time and by their time with what they called (`BENCH_PROFILE=total`);
+// `BENCH_PROFILE_UNDER=<function name>` keeps only the samples taken inside that function;
+// `BENCH_PROFILE_OUT=<file>` also writes the whole profile (DevTools opens it).
+import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
   hitCount?: number;
+  children?: number[];
 }
 
 export async function profiled<T>(page: Page, run: () => Promise<T>, top = 25): Promise<T> {
@@ -17,21 +22,44 @@ export async function profiled<T>(page: Page, run: () => Promise<T>, top = 25): 
   const { profile } = (await cdp.send("Profiler.stop")) as unknown as {
     profile: { nodes: ProfileNode[]; samples: number[] };
   };
+  if (process.env.BENCH_PROFILE_OUT) writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parentOf = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n.id);
+  const keyOf = (n: ProfileNode): string | null => {
+    const f = n.callFrame;
+    if (f.functionName === "(program)" || f.functionName === "(idle)" || f.functionName === "(root)")
+      return null;
+    const file = f.url.split("/").pop() ?? "";
+    return `${f.functionName || "(anon)"} ${file}:${f.lineNumber + 1}`;
+  };
   const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  const under = process.env.BENCH_PROFILE_UNDER;
+  let samples = 0;
   for (const s of profile.samples) {
     const n = byId.get(s);
-    if (!n) continue;
-    const f = n.callFrame;
-    if (f.functionName === "(program)" || f.functionName === "(idle)") continue;
-    const file = f.url.split("/").pop() ?? "";
-    const key = `${f.functionName || "(anon)"} ${file}:${f.lineNumber + 1}`;
+    const key = n && keyOf(n);
+    if (!key) continue;
+    // Each function once per sample, however deep it recurses.
+    const onStack = new Set<string>();
+    let inside = !under;
+    for (let id: number | undefined = s; id !== undefined; id = parentOf.get(id)) {
+      const frame = byId.get(id)!;
+      if (frame.callFrame.functionName === under) inside = true;
+      const k = keyOf(frame);
+      if (k) onStack.add(k);
+    }
+    if (!inside) continue;
+    samples++;
     self.set(key, (self.get(key) ?? 0) + 1);
+    for (const k of onStack) total.set(k, (total.get(k) ?? 0) + 1);
   }
-  let total = 0;
-  for (const v of self.values()) total += v;
-  console.log(`profile: ${total} samples`);
-  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top))
-    console.log(`  ${((v / total) * 100).toFixed(1).padStart(5)} %  ${k}`);
+  const byTotal = process.env.BENCH_PROFILE === "total";
+  console.log(
+    `profile: ${samples} samples${under ? ` inside ${under}` : ""}, ${byTotal ? "with callees" : "own time"}`,
+  );
+  for (const [k, v] of [...(byTotal ? total : self)].sort((a, b) => b[1] - a[1]).slice(0, top))
+    console.log(`  ${((v / samples) * 100).toFixed(1).padStart(5)} %  ${k}`);
   return out;
 }

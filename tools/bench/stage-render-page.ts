@@ -7,24 +7,11 @@ import { Container } from "pixi.js";
 import type { Node } from "../../src/engine/core";
 import { director } from "../../src/engine/director";
 import { enterStage, seatGuests } from "../../src/prefabs/stage/GameScene";
+import { changedNodes, type FrameTimes, noFrameTimes, timeMirroredFrame } from "./mirrorTiming";
 import { copyTree, countObjects } from "./pixiCopy";
 import { nextFrame, openStageView } from "./stageView";
 
 const DT = 1 / 60;
-
-/** Engine nodes whose version moved since the last call (the changes of one frame). */
-function changedNodes(root: Node, seen: Map<Node, number>): Node[] {
-  const out: Node[] = [];
-  const walk = (n: Node) => {
-    if (seen.get(n) !== n.version) {
-      seen.set(n, n.version);
-      out.push(n);
-    }
-    for (const c of n.children) walk(c);
-  };
-  walk(root);
-  return out;
-}
 
 async function main(): Promise<void> {
   const view = await openStageView();
@@ -63,27 +50,13 @@ async function main(): Promise<void> {
     rebuilds++;
     reset();
   };
-  const runMirrored = async (
-    frames: number,
-    acc: { frame: number; tick: number; sync: number; submit: number; changes: number; rebuilds: number },
-  ) => {
+  const runMirrored = async (frames: number, acc: FrameTimes & { rebuilds: number }) => {
     app.stage.removeChildren();
     app.stage.addChild(view.stage);
     rebuilds = 0;
     for (let i = 0; i < frames; i++) {
       if (i % 30 === 29) await nextFrame();
-      const t0 = performance.now();
-      director.tick(DT);
-      const t1 = performance.now();
-      view.mirror.sync(director.getScene());
-      const t2 = performance.now();
-      app.render();
-      const t3 = performance.now();
-      acc.frame += t3 - t0;
-      acc.tick += t1 - t0;
-      acc.sync += t2 - t1;
-      acc.submit += t3 - t2;
-      acc.changes += changedNodes(director.getScene()!, seen).length;
+      timeMirroredFrame(view, DT, seen, acc);
       acc.rebuilds += rebuilds;
       rebuilds = 0;
     }
@@ -108,7 +81,7 @@ async function main(): Promise<void> {
 
   (window as any).__bench = {
     async run(frames: number) {
-      const m = { frame: 0, tick: 0, sync: 0, submit: 0, changes: 0, rebuilds: 0 };
+      const m = { ...noFrameTimes(), rebuilds: 0 };
       const b = { frame: 0 };
       const rounds = 3;
       const per = Math.ceil(frames / rounds);
@@ -130,6 +103,8 @@ async function main(): Promise<void> {
         syncMs: m.sync / n,
         submitMs: m.submit / n,
         bareMs: b.frame / n,
+        bakes: m.bakes,
+        bakeMs: m.bakeMs,
       };
     },
   };

@@ -1,8 +1,9 @@
 // Browser stage benchmark: in headless Chromium, stage 1-1 with guests waiting and food
 // cooking; the stage's frame (engine tick + mirror + submit, not waiting for the
 // rasteriser) against a bare PixiJS scene of the same display objects with as many
-// changes per frame, measured in the same run.
-import { runBenchPage } from "./benchPage";
+// changes per frame, measured in the same run (first bakes of frames apart).
+import { loadavg } from "node:os";
+import { bakeLines, runBenchPage } from "./benchPage";
 
 interface StageRenderResult {
   nodes: number;
@@ -17,6 +18,8 @@ interface StageRenderResult {
   syncMs: number;
   submitMs: number;
   bareMs: number;
+  bakes: number;
+  bakeMs: number;
 }
 
 export async function bench(): Promise<void> {
@@ -26,7 +29,7 @@ export async function bench(): Promise<void> {
   console.log(
     `stage-render: stage 1-1, ${r.nodes} nodes -> ${r.displayObjects} display objects ` +
       `(${r.masked} masked, ${r.filtered} filtered, in both scenes), ` +
-      `${r.changesPerFrame.toFixed(0)} changed nodes per frame, ${r.frames} frames at 450x800`,
+      `${r.changesPerFrame.toFixed(0)} changed nodes per frame, ${r.frames} frames at 450x800, load average ${loadavg()[0]!.toFixed(1)}`,
   );
   console.log(
     `  stage frame (tick + mirror + submit)  ${f(r.stageMs)} ms/frame (tick ${f(r.tickMs)}, mirror ${f(r.syncMs)}, submit ${f(r.submitMs)})`,
@@ -34,4 +37,5 @@ export async function bench(): Promise<void> {
   console.log(`  frames rebuilding Pixi's draw list    ${(r.rebuildShare * 100).toFixed(1)} %`);
   console.log(`  bare PixiJS scene                     ${f(r.bareMs)} ms/frame`);
   console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
+  for (const line of bakeLines(r, r.stageMs, 40)) console.log(line);
 }

@@ -1,5 +1,6 @@
 // ProgressBar: progress 0..1 drawn by a bar sprite. Horizontal and vertical modes size
-// the bar node to totalLength * progress; filled mode sets the sprite's fill range.
+// the bar node to totalLength * progress; filled mode sets the sprite's fill range. It
+// draws nothing itself: only the bar's node changes (its own setters mark it).
 
 import { Component } from "../core";
 import type { Sprite } from "./Sprite";
@@ -65,9 +66,9 @@ export class ProgressBar extends Component {
       n.height = len;
       n.anchorY = this._reverse ? 1 : 0;
     } else {
-      bar.type = "filled";
-      bar.fillRange = this._reverse ? -this._progress : this._progress;
+      if (bar.type !== "filled") bar.type = "filled";
+      const range = this._reverse ? -this._progress : this._progress;
+      if (bar.fillRange !== range) bar.fillRange = range;
     }
-    this.markChanged();
   }
 }

@@ -189,6 +189,13 @@ describe("ProgressBar", () => {
     p.barSprite = sprite;
     p.progress = progress;
     expect(read(bar, sprite)).toEqual(expected);
+    // Moving the bar redraws the bar alone; the same progress again redraws nothing.
+    const [own, drawn] = [pb.version, bar.version];
+    p.progress = progress / 2;
+    expect([pb.version, bar.version > drawn]).toEqual([own, true]);
+    const moved = bar.version;
+    p.progress = progress / 2;
+    expect([pb.version, bar.version]).toEqual([own, moved]);
   });
 
   it("clamps progress to 0..1 and ignores NaN", () => {
