@@ -59,3 +59,18 @@ describe("stage art contact sheets", () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe("drawings inside their frames", () => {
+  it("no guest drawing reaches past its frame's edge, where it would be cut off", async () => {
+    const page = await buildPage("tests/browser/pages/art-stage.html");
+    await game?.close();
+    game = await openGame({
+      staticDir: page.dir,
+      path: `/${page.path}?spill=stage_guest,stage_special_`,
+      viewport: { width: 400, height: 400 },
+    });
+    await game.page.waitForFunction(() => (window as any).__spills !== undefined, null, { timeout: 120_000 });
+    expect(await game.page.evaluate(() => (window as any).__spills)).toEqual({});
+    expect(game.errors).toEqual([]);
+  }, 150_000);
+});

@@ -5,6 +5,7 @@ import type { Container, Graphics } from "pixi.js";
 import { STAGE_PATH } from "../../data/mapPositions";
 import { type DrawKit, registerFrame } from "../catalogue";
 import { buttons, ink, panel, restaurants } from "../palette";
+import { bossFigure } from "../results/boss";
 import { darker, drawTruck } from "./truck";
 
 export const MAP_WIDTH = 750;
@@ -233,22 +234,9 @@ registerFrame(mapFrames.stageBg(0), [110, 90], (k, w, h) => stageDisc(k, w, h, 0
 registerFrame(mapFrames.stageBg(1), [110, 90], (k, w, h) => stageDisc(k, w, h, 0xb8b8c0, 0x7a7a84));
 registerFrame(mapFrames.stageBg(2), [110, 90], (k, w, h) => stageDisc(k, w, h, 0x5fcf4a, 0x2d8a26));
 
-const bossLooks = [
-  { face: "😋", body: 0xf08a24, badge: "🍔" },
-  { face: "😎", body: 0xff7aa8, badge: "⭐" },
-  { face: "🥷", body: 0x3a3a48, badge: "💰" },
-];
-bossLooks.forEach((b, i) => {
-  registerFrame(mapFrames.boss(i), [150, 180], (k, w, h) => {
-    const g = k.graphics();
-    g.ellipse(w / 2, h * 0.9, w * 0.42, h * 0.08).fill({ color: 0x000000, alpha: 0.18 });
-    g.roundRect(w * 0.18, h * 0.5, w * 0.64, h * 0.42, 30).fill(b.body);
-    return k.container(
-      g,
-      k.emoji(b.face, w * 0.62, w / 2, h * 0.34),
-      k.emoji(b.badge, w * 0.3, w * 0.78, h * 0.62),
-    );
-  });
+/** The bosses standing on the road as landmarks: big eater, star, thief gang. */
+[0, 1, 2].forEach((boss) => {
+  registerFrame(mapFrames.boss(boss), [150, 180], (k, w, h) => k.container(bossFigure(k, boss, w, 0, h - w)));
 });
 registerFrame("map_boss_glow", [200, 200], (k, w, h) => {
   const g = k.graphics();
