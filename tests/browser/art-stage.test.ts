@@ -61,12 +61,23 @@ describe("stage art contact sheets", () => {
 });
 
 describe("drawings inside their frames", () => {
-  it("no guest drawing reaches past its frame's edge, where it would be cut off", async () => {
+  // Characters: the guests, the bosses wherever they appear, the helper cook.
+  const CHARACTERS = [
+    "stage_guest",
+    "stage_special_",
+    "results_boss",
+    "locked_boss_",
+    "map_boss_",
+    "meta_yummy",
+    "map_btn_",
+  ];
+
+  it("no character drawing reaches past its frame's edge, where it would be cut off", async () => {
     const page = await buildPage("tests/browser/pages/art-stage.html");
     await game?.close();
     game = await openGame({
       staticDir: page.dir,
-      path: `/${page.path}?spill=stage_guest,stage_special_`,
+      path: `/${page.path}?spill=${CHARACTERS.join(",")}`,
       viewport: { width: 400, height: 400 },
     });
     await game.page.waitForFunction(() => (window as any).__spills !== undefined, null, { timeout: 120_000 });

@@ -3,6 +3,7 @@
 // decorations, the lucky bag and the small icons of settings, feedback and shares.
 import { type DrawKit, registerEmoji, registerFrame } from "../catalogue";
 import { ink, panel } from "../palette";
+import { drawCook } from "../stage/guests";
 import { darker } from "../stage/kit";
 
 function shine(k: DrawKit, x: number, y: number, w: number, h: number, r: number) {
@@ -429,16 +430,8 @@ registerFrame("meta_spark", [16, 16], (k, w, h) =>
   ),
 );
 
-// The helper character "丫米": a cook in a tall hat, and the stage under her.
-registerFrame("meta_yummy", [300, 320], (k, w, h) =>
-  k.container(
-    k
-      .graphics()
-      .ellipse(w / 2, h * 0.94, w * 0.34, h * 0.05)
-      .fill({ color: 0x000000, alpha: 0.18 }),
-    k.emoji("👩‍🍳", w * 0.86, w / 2, h * 0.5),
-  ),
-);
+// The helper character "丫米": a cook in a tall hat, waving.
+registerFrame("meta_yummy", [300, 320], (k, w, h) => k.container(drawCook(k, w, h)));
 
 // Decorations: a lantern, a potted plant, a painting, a carp streamer and a neon sign.
 const DECORATIONS = ["🏮", "🪴", "🖼️", "🎏", "🪩"];

@@ -48,7 +48,8 @@ function blush(k: DrawKit, h: Head): Container {
 }
 
 function bigEater(k: DrawKit, w: number, h: number, t: number): Container {
-  const bob = Math.sin(t) * 6;
+  // Bobs upwards only: at rest the round body already reaches the frame's bottom.
+  const bob = (Math.sin(t) - 1) * 3;
   const cx = w / 2;
   const g = k.graphics();
   // round body with a bib

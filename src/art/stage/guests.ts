@@ -33,7 +33,8 @@ type Accessory =
   | "mask"
   | "dogEars"
   | "kinderHat"
-  | "beanie";
+  | "beanie"
+  | "chefHat";
 interface Look {
   skin: number;
   hair: number;
@@ -706,6 +707,22 @@ function accessory(k: DrawKit, look: Look): Container[] {
         .fill(c);
       g.roundRect(-r * 0.85, -r * 0.78, r * 1.7, 8, 4).fill(0xe8453c);
       break;
+    case "chefHat": {
+      // Puffs over a band, low enough to stay in the frame when she hops.
+      for (const [x, y, cr] of [
+        [-r * 0.5, -r * 1.1, r * 0.4],
+        [r * 0.5, -r * 1.1, r * 0.4],
+        [0, -r * 1.28, r * 0.44],
+      ] as const)
+        g.circle(x, y, cr + 2)
+          .fill(0xe8e4dc)
+          .circle(x, y, cr)
+          .fill(0xffffff);
+      g.roundRect(-r * 0.82, -r * 0.98, r * 1.64, r * 0.34, 8).fill(0xffffff);
+      g.roundRect(-r * 0.82, -r * 0.7, r * 1.64, 6, 3).fill(0xe8e4dc);
+      g.rect(-r * 0.7, -r * 0.86, r * 1.4, 5).fill(c);
+      break;
+    }
     case "beard":
       g.moveTo(-r * 0.8, 12)
         .bezierCurveTo(-r * 0.7, r * 1.05, r * 0.7, r * 1.05, r * 0.8, 12)
@@ -809,6 +826,27 @@ const CHILDREN: readonly Look[] = [0xff7aa8, 0x5fcf4a, 0x4aa8f0, 0xf08a24].map((
   accessory: "kinderHat" as const,
   accent: 0xffd84a,
 }));
+
+/** The helper cook "丫米": a cook in a tall hat and a red scarf. */
+const COOK: Look = {
+  ...base,
+  skin: 0xffe0c8,
+  hair: 0x6b3a1a,
+  hairStyle: "bob",
+  shirt: 0xffffff,
+  pants: 0x3a4a6a,
+  shoes: 0xe8453c,
+  accessory: "chefHat",
+  accent: 0xe8453c,
+  apron: 0xffd8e4,
+};
+const COOK_POSE = p({ eyes: "happy", mouth: "grin", blush: true, armR: 2.5, armL: 0.3 });
+
+/** The helper cook, waving, scaled to fit a w x h box with her feet at its bottom centre. */
+export function drawCook(k: DrawKit, w: number, h: number): Container {
+  const s = Math.min(w / W, h / H);
+  return k.container(small(k, COOK, COOK_POSE, w, h, s));
+}
 
 /** A normal-sized guest drawn smaller into a frame of w x h (feet at the bottom centre); wrap it, the frame's root keeps no scale. */
 function small(k: DrawKit, look: Look, pose: Pose, w: number, h: number, s: number, dx = 0): Container {
