@@ -61,8 +61,9 @@ describe("stage art contact sheets", () => {
 });
 
 describe("drawings inside their frames", () => {
-  // Characters: the guests, the bosses wherever they appear, the helper cook.
-  const CHARACTERS = [
+  // Characters (the guests, the bosses wherever they appear, the helper cook, the map
+  // buttons) and the props that move out of their rest shape (open lids, the combo pop).
+  const CHECKED = [
     "stage_guest",
     "stage_special_",
     "results_boss",
@@ -70,14 +71,19 @@ describe("drawings inside their frames", () => {
     "map_boss_",
     "meta_yummy",
     "map_btn_",
+    "meta_box",
+    "meta_footbox",
+    "stage_combo_num",
+    "results_btn_glow",
+    ...Array.from({ length: 10 }, (_, b) => `stage_r${b}_trash`),
   ];
 
-  it("no character drawing reaches past its frame's edge, where it would be cut off", async () => {
+  it("no character or moving prop reaches past its frame's edge, where it would be cut off", async () => {
     const page = await buildPage("tests/browser/pages/art-stage.html");
     await game?.close();
     game = await openGame({
       staticDir: page.dir,
-      path: `/${page.path}?spill=${CHARACTERS.join(",")}`,
+      path: `/${page.path}?spill=${CHECKED.join(",")}`,
       viewport: { width: 400, height: 400 },
     });
     await game.page.waitForFunction(() => (window as any).__spills !== undefined, null, { timeout: 120_000 });

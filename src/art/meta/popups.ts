@@ -267,9 +267,11 @@ function giftBox(body: number, edge: number, band: number, tilt: number, open: b
           .fill({ color: 0xfff3b0, alpha: 0.8 }),
         0,
       );
-      lid.pivot.set(w * 0.1, h * 0.3);
-      lid.position.set(w * 0.02, h * 0.2);
-      lid.rotation = -0.6;
+      // The lid pops off, tilted, a little smaller, inside the frame.
+      lid.pivot.set(w / 2, h * 0.33);
+      lid.position.set(w * 0.34, h * 0.23);
+      lid.scale.set(0.75);
+      lid.rotation = -0.35;
       c.addChild(
         k
           .graphics()

@@ -713,9 +713,10 @@ function registerTrash(bus: number, p: RestaurantPalette) {
       lid.roundRect(w * 0.08, h * 0.22, w * 0.84, h * 0.12, 6).fill(darker(p.accent, 0.15));
       lid.roundRect(w * 0.4, h * 0.14, w * 0.2, h * 0.1, 4).fill(darker(p.accent, 0.3));
       if (open) {
+        // Hinged at the rim's left end, tipped just far enough to stay in the frame.
         lid.pivot.set(w * 0.1, h * 0.3);
-        lid.position.set(w * 0.1, h * 0.3);
-        lid.rotation = -0.6;
+        lid.position.set(w * 0.14, h * 0.36);
+        lid.rotation = -0.38;
       }
       return k.container(shadow(k, w / 2, h * 0.95, w * 0.34, h * 0.04), g, lid);
     });
