@@ -70,6 +70,7 @@ describe("drawings inside their frames", () => {
     "locked_boss_",
     "map_boss_",
     "meta_yummy",
+    "guide_avatar",
     "map_btn_",
     "meta_box",
     "meta_footbox",

@@ -543,9 +543,11 @@ registerFrame(
 );
 
 // Notice board paper: lined cream paper with a pin.
+// Drawn at the size the notice board shows it, so that its lines keep their 52-unit spacing
+// and the notice's text (52-unit lines, starting on the second line) sits on them.
 registerFrame(
   "meta_paper",
-  [520, 520],
+  [540, 560],
   (k, w, h) => {
     const lines = k.graphics();
     for (let y = 70; y < h - 30; y += 52) lines.moveTo(30, y).lineTo(w - 30, y);

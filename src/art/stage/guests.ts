@@ -827,18 +827,18 @@ const CHILDREN: readonly Look[] = [0xff7aa8, 0x5fcf4a, 0x4aa8f0, 0xf08a24].map((
   accent: 0xffd84a,
 }));
 
-/** The helper cook "丫米": a cook in a tall hat and a red scarf. */
+/** The helper cook "丫米", dressed as the tutorial's chef: tall hat, pink dress, white apron. */
 const COOK: Look = {
   ...base,
-  skin: 0xffe0c8,
-  hair: 0x6b3a1a,
+  skin: 0xffd9b8,
+  hair: 0x7a4524,
   hairStyle: "bob",
-  shirt: 0xffffff,
-  pants: 0x3a4a6a,
-  shoes: 0xe8453c,
+  shirt: 0xff7aa8,
+  pants: 0xd95c88,
+  shoes: 0xffc83d,
   accessory: "chefHat",
-  accent: 0xe8453c,
-  apron: 0xffd8e4,
+  accent: 0xff7aa8,
+  apron: 0xffffff,
 };
 const COOK_POSE = p({ eyes: "happy", mouth: "grin", blush: true, armR: 2.5, armL: 0.3 });
 
