@@ -76,6 +76,7 @@ describe("drawings inside their frames", () => {
     "meta_footbox",
     "stage_combo_num",
     "results_btn_glow",
+    "upgrade_lock",
     ...Array.from({ length: 10 }, (_, b) => `stage_r${b}_trash`),
   ];
 
