@@ -133,10 +133,11 @@ registerFrame("guide_avatar", [200, 240], (k, w, h) => {
   const hat = k.graphics();
   hat.circle(cx - 30, 46, 26).fill(0xe6e2da);
   hat.circle(cx + 30, 46, 26).fill(0xe6e2da);
-  hat.circle(cx, 34, 32).fill(0xe6e2da);
+  // The top puff stays inside the frame.
+  hat.circle(cx, 36, 30).fill(0xe6e2da);
   hat.circle(cx - 30, 42, 26).fill(ink.white);
   hat.circle(cx + 30, 42, 26).fill(ink.white);
-  hat.circle(cx, 30, 32).fill(ink.white);
+  hat.circle(cx, 33, 30).fill(ink.white);
   hat.roundRect(cx - 40, 52, 80, 26, 10).fill(0xe6e2da);
   hat.roundRect(cx - 40, 50, 80, 22, 10).fill(ink.white);
   hat.roundRect(cx - 40, 62, 80, 6, 3).fill({ color: DRESS, alpha: 0.8 });

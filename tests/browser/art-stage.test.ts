@@ -59,3 +59,37 @@ describe("stage art contact sheets", () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe("drawings inside their frames", () => {
+  // Characters (the guests, the bosses wherever they appear, the helper cook, the map
+  // buttons) and the props that move out of their rest shape (open lids, the combo pop).
+  const CHECKED = [
+    "stage_guest",
+    "stage_special_",
+    "results_boss",
+    "locked_boss_",
+    "map_boss_",
+    "meta_yummy",
+    "guide_avatar",
+    "map_btn_",
+    "meta_box",
+    "meta_footbox",
+    "stage_combo_num",
+    "results_btn_glow",
+    "upgrade_lock",
+    ...Array.from({ length: 10 }, (_, b) => `stage_r${b}_trash`),
+  ];
+
+  it("no character or moving prop reaches past its frame's edge, where it would be cut off", async () => {
+    const page = await buildPage("tests/browser/pages/art-stage.html");
+    await game?.close();
+    game = await openGame({
+      staticDir: page.dir,
+      path: `/${page.path}?spill=${CHECKED.join(",")}`,
+      viewport: { width: 400, height: 400 },
+    });
+    await game.page.waitForFunction(() => (window as any).__spills !== undefined, null, { timeout: 120_000 });
+    expect(await game.page.evaluate(() => (window as any).__spills)).toEqual({});
+    expect(game.errors).toEqual([]);
+  }, 150_000);
+});

@@ -3,6 +3,7 @@
 // decorations, the lucky bag and the small icons of settings, feedback and shares.
 import { type DrawKit, registerEmoji, registerFrame } from "../catalogue";
 import { ink, panel } from "../palette";
+import { drawCook } from "../stage/guests";
 import { darker } from "../stage/kit";
 
 function shine(k: DrawKit, x: number, y: number, w: number, h: number, r: number) {
@@ -266,9 +267,11 @@ function giftBox(body: number, edge: number, band: number, tilt: number, open: b
           .fill({ color: 0xfff3b0, alpha: 0.8 }),
         0,
       );
-      lid.pivot.set(w * 0.1, h * 0.3);
-      lid.position.set(w * 0.02, h * 0.2);
-      lid.rotation = -0.6;
+      // The lid pops off, tilted, a little smaller, inside the frame.
+      lid.pivot.set(w / 2, h * 0.33);
+      lid.position.set(w * 0.34, h * 0.23);
+      lid.scale.set(0.75);
+      lid.rotation = -0.35;
       c.addChild(
         k
           .graphics()
@@ -429,16 +432,8 @@ registerFrame("meta_spark", [16, 16], (k, w, h) =>
   ),
 );
 
-// The helper character "丫米": a cook in a tall hat, and the stage under her.
-registerFrame("meta_yummy", [300, 320], (k, w, h) =>
-  k.container(
-    k
-      .graphics()
-      .ellipse(w / 2, h * 0.94, w * 0.34, h * 0.05)
-      .fill({ color: 0x000000, alpha: 0.18 }),
-    k.emoji("👩‍🍳", w * 0.86, w / 2, h * 0.5),
-  ),
-);
+// The helper character "丫米": a cook in a tall hat, waving.
+registerFrame("meta_yummy", [300, 320], (k, w, h) => k.container(drawCook(k, w, h)));
 
 // Decorations: a lantern, a potted plant, a painting, a carp streamer and a neon sign.
 const DECORATIONS = ["🏮", "🪴", "🖼️", "🎏", "🪩"];
@@ -548,9 +543,11 @@ registerFrame(
 );
 
 // Notice board paper: lined cream paper with a pin.
+// Drawn at the size the notice board shows it, so that its lines keep their 52-unit spacing
+// and the notice's text (52-unit lines, starting on the second line) sits on them.
 registerFrame(
   "meta_paper",
-  [520, 520],
+  [540, 560],
   (k, w, h) => {
     const lines = k.graphics();
     for (let y = 70; y < h - 30; y += 52) lines.moveTo(30, y).lineTo(w - 30, y);

@@ -48,7 +48,8 @@ function blush(k: DrawKit, h: Head): Container {
 }
 
 function bigEater(k: DrawKit, w: number, h: number, t: number): Container {
-  const bob = Math.sin(t) * 6;
+  // Bobs upwards only: at rest the round body already reaches the frame's bottom.
+  const bob = (Math.sin(t) - 1) * 3;
   const cx = w / 2;
   const g = k.graphics();
   // round body with a bib
@@ -214,9 +215,22 @@ function teacher(k: DrawKit, w: number, h: number, t: number): Container {
 }
 
 const BOSSES = [bigEater, star, thief, teacher];
+/** The size every boss is drawn at. */
+const BOSS_BOX = 300;
 BOSSES.forEach((draw, boss) => {
   bossFrames(boss).forEach((name, f) => {
     const t = (f / BOSS_FRAME_COUNT) * Math.PI * 2;
-    registerFrame(name, [300, 300], (k, w, h) => draw(k, w, h, t));
+    registerFrame(name, [BOSS_BOX, BOSS_BOX], (k, w, h) => draw(k, w, h, t));
   });
 });
+
+/**
+ * A boss (0 big eater, 1 star, 2 thief, 3 teacher) in its first pose, `size` across, its
+ * box's top left corner at (x, y): the same character wherever the game shows that boss.
+ */
+export function bossFigure(k: DrawKit, boss: number, size: number, x = 0, y = 0): Container {
+  const c = k.container(BOSSES[boss]!(k, BOSS_BOX, BOSS_BOX, 0));
+  c.scale.set(size / BOSS_BOX);
+  c.position.set(x, y);
+  return c;
+}

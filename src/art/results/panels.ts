@@ -154,7 +154,7 @@ registerFrame(
         .fill(buttons.yellow[1]),
       k
         .graphics()
-        .roundRect(0, 0, w, h - 10, 30)
+        .roundRect(2.5, 2.5, w - 5, h - 15, 28)
         .fill(lighter(buttons.yellow[0], 0.25))
         .stroke({ width: 5, color: 0xffffff }),
       k

@@ -5,6 +5,8 @@ import type { Container, Graphics } from "pixi.js";
 import { STAGE_PATH } from "../../data/mapPositions";
 import { type DrawKit, registerFrame } from "../catalogue";
 import { buttons, ink, panel, restaurants } from "../palette";
+import { bossFigure } from "../results/boss";
+import { drawCook } from "../stage/guests";
 import { darker, drawTruck } from "./truck";
 
 export const MAP_WIDTH = 750;
@@ -233,22 +235,9 @@ registerFrame(mapFrames.stageBg(0), [110, 90], (k, w, h) => stageDisc(k, w, h, 0
 registerFrame(mapFrames.stageBg(1), [110, 90], (k, w, h) => stageDisc(k, w, h, 0xb8b8c0, 0x7a7a84));
 registerFrame(mapFrames.stageBg(2), [110, 90], (k, w, h) => stageDisc(k, w, h, 0x5fcf4a, 0x2d8a26));
 
-const bossLooks = [
-  { face: "😋", body: 0xf08a24, badge: "🍔" },
-  { face: "😎", body: 0xff7aa8, badge: "⭐" },
-  { face: "🥷", body: 0x3a3a48, badge: "💰" },
-];
-bossLooks.forEach((b, i) => {
-  registerFrame(mapFrames.boss(i), [150, 180], (k, w, h) => {
-    const g = k.graphics();
-    g.ellipse(w / 2, h * 0.9, w * 0.42, h * 0.08).fill({ color: 0x000000, alpha: 0.18 });
-    g.roundRect(w * 0.18, h * 0.5, w * 0.64, h * 0.42, 30).fill(b.body);
-    return k.container(
-      g,
-      k.emoji(b.face, w * 0.62, w / 2, h * 0.34),
-      k.emoji(b.badge, w * 0.3, w * 0.78, h * 0.62),
-    );
-  });
+/** The bosses standing on the road as landmarks: big eater, star, thief gang. */
+[0, 1, 2].forEach((boss) => {
+  registerFrame(mapFrames.boss(boss), [150, 180], (k, w, h) => k.container(bossFigure(k, boss, w, 0, h - w)));
 });
 registerFrame("map_boss_glow", [200, 200], (k, w, h) => {
   const g = k.graphics();
@@ -398,13 +387,14 @@ registerFrame("map_cake_grey", [64, 64], (k, w, h) => {
 });
 registerFrame("map_hand", [60, 60], (k, w, h) => k.container(k.emoji("👆", w * 0.9, w / 2, h / 2)));
 
+/** A round map button in its face colour with a glyph on its cream centre (none for ""). */
 function roundButton(k: DrawKit, w: number, h: number, face: number, glyph: string) {
   const g = k.graphics();
   g.circle(w / 2, h / 2 + 5, w / 2 - 3).fill(darker(face, 0.7));
   g.circle(w / 2, h / 2, w / 2 - 3).fill(face);
   g.circle(w / 2, h / 2, w / 2 - 11).fill(0xfff8e8);
   g.ellipse(w / 2, h * 0.28, w * 0.26, h * 0.08).fill({ color: 0xffffff, alpha: 0.6 });
-  return k.container(g, k.emoji(glyph, w * 0.5, w / 2, h / 2 + 2));
+  return glyph ? k.container(g, k.emoji(glyph, w * 0.5, w / 2, h / 2 + 2)) : k.container(g);
 }
 export const MAP_BUTTONS: Record<string, [number, string]> = {
   shop: [0xffc83d, "🛒"],
@@ -416,7 +406,6 @@ export const MAP_BUTTONS: Record<string, [number, string]> = {
   signin: [0xff7aa8, "📅"],
   service: [0x4aa8f0, "💬"],
   package: [0xc7793a, "🎒"],
-  yummy: [0xff7aa8, "🧚"],
   pot: [0xff9cc0, "🐷"],
   decor: [0xc04ac0, "🎀"],
   videodia: [0xc04ac0, "🎬"],
@@ -428,6 +417,20 @@ export const MAP_BUTTONS: Record<string, [number, string]> = {
 for (const [name, [face, glyph]] of Object.entries(MAP_BUTTONS)) {
   registerFrame(`map_btn_${name}`, [100, 100], (k, w, h) => roundButton(k, w, h, face, glyph));
 }
+// The helper's button shows the helper cook herself, head and shoulders in the ring.
+registerFrame("map_btn_yummy", [100, 100], (k, w, h) => {
+  const button = roundButton(k, w, h, 0xff7aa8, "");
+  const s = w * 0.0056;
+  const cook = k.container(drawCook(k, 180, 300));
+  cook.scale.set(s);
+  cook.position.set(w / 2 - 90 * s, h / 2 - 78 * s);
+  const hole = k
+    .graphics()
+    .circle(w / 2, h / 2, w / 2 - 11)
+    .fill(0xffffff);
+  cook.mask = hole;
+  return k.container(button, hole, cook);
+});
 registerFrame(
   "map_bottom_bar",
   [750, 150],

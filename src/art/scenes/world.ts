@@ -3,6 +3,7 @@
 import { type DrawKit, registerFrame } from "../catalogue";
 import { captionPlateDraw } from "../common";
 import { buttons, ink, panel } from "../palette";
+import { bossFigure } from "../results/boss";
 import { mix } from "../stage/kit";
 import { darker, drawTruck } from "./truck";
 
@@ -157,27 +158,25 @@ giftOpenFrames.forEach((name, i) => {
 
 /** The three bosses of a locked stage group: big eater, star, thief gang. */
 export const bossFrames = ["locked_boss_0", "locked_boss_1", "locked_boss_2"] as const;
-const bosses = [
-  { face: "😋", body: 0xf08a24, extra: "🍔" },
-  { face: "😎", body: 0xff7aa8, extra: "✨" },
-  { face: "🥷", body: 0x3a3a48, extra: "💰" },
-];
-/** A portrait medallion: a tinted disc in a brown rim, the shoulders, then the face above them. */
-bosses.forEach((b, i) => {
+const BOSS_TINTS = [0xff9a3c, 0xff5aa8, 0x6a6a8a];
+/** A portrait medallion: a tinted disc in a brown rim with the boss character inside it. */
+BOSS_TINTS.forEach((tint, i) => {
   registerFrame(bossFrames[i]!, [240, 240], (k, w, h) => {
     const g = k.graphics();
     const cx = w / 2;
     const r = w / 2 - 6;
     g.circle(cx, h / 2 + 4, r).fill(panel.edge);
     g.circle(cx, h / 2, r).fill(panel.frame);
-    g.circle(cx, h / 2, r - 10).fill(mix(b.body, 0xffffff, 0.72));
-    g.roundRect(cx - w * 0.3, h * 0.66, w * 0.6, h * 0.3, w * 0.16).fill(darker(b.body, 0.8));
-    g.roundRect(cx - w * 0.3, h * 0.64, w * 0.6, h * 0.26, w * 0.16).fill(b.body);
-    g.ellipse(cx, h * 0.7, w * 0.2, h * 0.05).fill({ color: 0xffffff, alpha: 0.3 });
-    return k.container(
-      g,
-      k.emoji(b.face, w * 0.5, cx, h * 0.44),
-      k.emoji(b.extra, w * 0.24, w * 0.8, h * 0.22),
-    );
+    g.circle(cx, h / 2, r - 10).fill(mix(tint, 0xffffff, 0.72));
+    g.ellipse(cx, h * 0.3, r * 0.62, r * 0.2).fill({ color: 0xffffff, alpha: 0.35 });
+    // The figure is cut by the disc, its shoulders at the rim.
+    const size = w * 0.8;
+    const figure = bossFigure(k, i, size, cx - size / 2, h * 0.16);
+    const hole = k
+      .graphics()
+      .circle(cx, h / 2, r - 10)
+      .fill(0xffffff);
+    figure.mask = hole;
+    return k.container(g, hole, figure);
   });
 });

@@ -457,6 +457,42 @@ const PLATE_LOOKS: Record<string, PlateLook> = {
 };
 for (const kind of Object.keys(DRINK)) PLATE_LOOKS[kind] = coaster;
 
+/**
+ * What an upgrade adds to every machine, so the three levels read apart at a glance: from
+ * level 1 a polished stand under the machine in the restaurant's colour and a star medal
+ * (silver, gold at level 2, with a sparkle).
+ */
+function upgraded(
+  k: DrawKit,
+  w: number,
+  h: number,
+  p: RestaurantPalette,
+  level: number,
+  machine: Container[],
+) {
+  if (level < 1) return machine;
+  const rim = level >= 2 ? GOLD : 0xe6e9ee;
+  const stand = k.graphics();
+  stand.roundRect(w * 0.02, h * 0.84, w * 0.96, h * 0.15, h * 0.05).fill(darker(p.accent2, 0.3));
+  stand.roundRect(w * 0.02, h * 0.83, w * 0.96, h * 0.13, h * 0.05).fill(p.accent2);
+  stand.roundRect(w * 0.05, h * 0.85, w * 0.9, h * 0.03, h * 0.015).fill(rim);
+  const r = w * 0.1;
+  const medal = k.graphics();
+  medal.circle(w * 0.13, h * 0.14 + 2, r).fill(darker(rim, 0.35));
+  medal
+    .circle(w * 0.13, h * 0.14, r)
+    .fill(rim)
+    .stroke({ width: 2, color: 0xffffff });
+  const star: number[] = [];
+  for (let n = 0; n < 10; n++) {
+    const a = -Math.PI / 2 + (n * Math.PI) / 5;
+    const sr = n % 2 === 0 ? r * 0.68 : r * 0.3;
+    star.push(w * 0.13 + Math.cos(a) * sr, h * 0.14 + Math.sin(a) * sr);
+  }
+  medal.poly(star).fill(level >= 2 ? 0xffffff : darker(p.accent, 0.1));
+  return [stand, ...machine, medal, ...(level >= 2 ? [sparkle(k, w * 0.88, h * 0.12, w * 0.06)] : [])];
+}
+
 for (let bus = 0; bus < COOKERS.length; bus++) {
   const p = restaurants[bus]!;
   const kinds = new Set([...(COOKERS[bus] ?? []), ...cookerRows(bus)]);
@@ -465,10 +501,7 @@ for (let bus = 0; bus < COOKERS.length; bus++) {
     const look = PLATE_LOOKS[kind];
     for (const level of LEVELS) {
       const draw: Draw = machine
-        ? (k, w, h) => [
-            ...machine(k, w, h, p, level),
-            ...(level >= 2 ? [sparkle(k, w * 0.88, h * 0.12, w * 0.06)] : []),
-          ]
+        ? (k, w, h) => upgraded(k, w, h, p, level, machine(k, w, h, p, level))
         : (k, w, h) => (look ? look(k, w, h * 0.8, p) : []);
       registerFrame(cookerFrame(bus, kind, level), [COOKER, COOKER], (k, w, h) =>
         k.container(...draw(k, w, h)),
@@ -584,10 +617,7 @@ for (let bus = 0; bus < COOKERS.length; bus++) {
         const body = (fill: number, b: number) =>
           kind === "ShrimpDumplingPot" ? dumplingBasket(fill) : dispenser(color, fill, b);
         const machine = (fill: number, b: number) => (k: DrawKit, w: number, h: number) =>
-          k.container(
-            ...body(fill, b)(k, w, h, p, level),
-            ...(level >= 2 ? [sparkle(k, w * 0.88, h * 0.12, w * 0.06)] : []),
-          );
+          k.container(...upgraded(k, w, h, p, level, body(fill, b)(k, w, h, p, level)));
         reg(level, machine(1, 0), COOKER);
         for (const [i, name] of drinkMachineClip(bus, kind, level).frames.entries())
           registerFrame(name, [COOKER, COOKER], machine(0.2 + i * 0.22, i + 1));
@@ -683,9 +713,10 @@ function registerTrash(bus: number, p: RestaurantPalette) {
       lid.roundRect(w * 0.08, h * 0.22, w * 0.84, h * 0.12, 6).fill(darker(p.accent, 0.15));
       lid.roundRect(w * 0.4, h * 0.14, w * 0.2, h * 0.1, 4).fill(darker(p.accent, 0.3));
       if (open) {
+        // Hinged at the rim's left end, tipped just far enough to stay in the frame.
         lid.pivot.set(w * 0.1, h * 0.3);
-        lid.position.set(w * 0.1, h * 0.3);
-        lid.rotation = -0.6;
+        lid.position.set(w * 0.14, h * 0.36);
+        lid.rotation = -0.38;
       }
       return k.container(shadow(k, w / 2, h * 0.95, w * 0.34, h * 0.04), g, lid);
     });

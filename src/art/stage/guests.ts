@@ -33,7 +33,8 @@ type Accessory =
   | "mask"
   | "dogEars"
   | "kinderHat"
-  | "beanie";
+  | "beanie"
+  | "chefHat";
 interface Look {
   skin: number;
   hair: number;
@@ -221,11 +222,12 @@ const POSES: Record<GuestClip, readonly Pose[]> = {
     p({ eyes: "side", mouth: "sly", hunch: 10, armL: 0.3, armR: 0.6 }),
     p({ eyes: "side", mouth: "sly", hunch: 14, armL: 0.3, armR: 0.8, headTilt: -0.08 }),
   ],
+  // The body leans away from the reaching arm, so the arm has room in the frame.
   "tou-ing": [
-    p({ eyes: "side", mouth: "sly", hunch: 12, armR: 1.5, dx: 2 }),
-    p({ eyes: "side", mouth: "sly", hunch: 12, armR: 1.8, dx: 6 }),
-    p({ eyes: "side", mouth: "sly", hunch: 12, armR: 2.0, dx: 8 }),
-    p({ eyes: "side", mouth: "sly", hunch: 12, armR: 1.7, dx: 4 }),
+    p({ eyes: "side", mouth: "sly", hunch: 12, armR: 1.5, dx: -14 }),
+    p({ eyes: "side", mouth: "sly", hunch: 12, armR: 1.8, dx: -10 }),
+    p({ eyes: "side", mouth: "sly", hunch: 12, armR: 2.0, dx: -8 }),
+    p({ eyes: "side", mouth: "sly", hunch: 12, armR: 1.7, dx: -12 }),
   ],
   beizhuadao: [
     p({ eyes: "wide", mouth: "o", brows: "up", armL: 2.6, armR: 2.6, bob: 8, sweat: true }),
@@ -239,6 +241,13 @@ const W = 180;
 const H = 300;
 const RED_SKIN = 0xff8a7a;
 
+/** Room kept between a drawing and its frame's edge. */
+const EDGE = 2;
+
+/**
+ * An arm from (x, y) at `angle`, its hand a ball of `width * 0.55`. An arm that would reach
+ * out of the w x h box is drawn shorter (foreshortened), so the hand stays inside it.
+ */
 function limb(
   k: DrawKit,
   x: number,
@@ -248,13 +257,28 @@ function limb(
   angle: number,
   color: number,
   end: number,
+  w: number,
 ): G {
   const g = k.graphics();
-  const ex = x + Math.sin(angle) * len;
-  const ey = y + Math.cos(angle) * len;
+  const r = width * 0.55;
+  const dx = Math.sin(angle);
+  const dy = Math.cos(angle);
+  const room = Math.min(
+    dx > 0 ? (w - EDGE - r - x) / dx : dx < 0 ? (EDGE + r - x) / dx : len,
+    dy < 0 ? (EDGE + r - y) / dy : len,
+  );
+  const reach = Math.max(width * 0.5, Math.min(len, room));
+  const ex = x + dx * reach;
+  const ey = y + dy * reach;
   g.moveTo(x, y).lineTo(ex, ey).stroke({ width, color, cap: "round" });
-  g.circle(ex, ey, width * 0.55).fill(end);
+  g.circle(ex, ey, r).fill(end);
   return g;
+}
+
+/** An effect centred on (x, y) and `size` across, moved inside the w x h box. */
+function inside(x: number, y: number, size: number, w: number, h: number): [number, number] {
+  const half = size / 2 + EDGE;
+  return [Math.min(Math.max(x, half), w - half), Math.min(Math.max(y, half), h - half)];
 }
 
 function drawGuest(k: DrawKit, look: Look, pose: Pose, w = W, h = H): Container {
@@ -267,17 +291,17 @@ function drawGuest(k: DrawKit, look: Look, pose: Pose, w = W, h = H): Container 
   parts.push(
     k
       .graphics()
-      .ellipse(w / 2, h - 6, (look.round ? 78 : 46) - lift * 0.8, 8)
+      .ellipse(w / 2, h - 10, (look.round ? 78 : 46) - lift * 0.8, 8)
       .fill({ color: 0x000000, alpha: 0.2 }),
   );
   // legs
-  const hip = h - 88 - lift;
+  const hip = h - 92 - lift;
   const legs = k.graphics();
   for (const side of [-1, 1] as const) {
     const swing = pose.legs * side * 10;
     const tapUp = side === 1 ? (pose.tap ?? 0) : 0;
     const x = cx + side * 16;
-    const footY = h - 12 - Math.max(0, swing) * 0.6 - tapUp - (lift > 0 ? lift * 0.5 : 0);
+    const footY = h - 16 - Math.max(0, swing) * 0.6 - tapUp - (lift > 0 ? lift * 0.5 : 0);
     legs
       .moveTo(x, hip)
       .lineTo(x + swing, footY)
@@ -295,7 +319,7 @@ function drawGuest(k: DrawKit, look: Look, pose: Pose, w = W, h = H): Container 
     ] as const) {
       if (a > 1.2 !== front) continue;
       const reach = look.round ? 74 : 42;
-      out.push(limb(k, cx + side * reach, shoulderY + 18, 60, 22, side * a, look.shirt, skin));
+      out.push(limb(k, cx + side * reach, shoulderY + 18, 60, 22, side * a, look.shirt, skin, w));
     }
     return out;
   };
@@ -338,23 +362,28 @@ function drawGuest(k: DrawKit, look: Look, pose: Pose, w = W, h = H): Container 
   if (pose.steam !== undefined) {
     const t = pose.steam;
     const g = k.graphics();
-    for (const side of [-1, 1] as const)
-      g.circle(cx + side * (44 + t * 5), shoulderY - 96 - t * 7, 9 + t * 3).fill({
+    for (const side of [-1, 1] as const) {
+      const r = 9 + t * 3;
+      g.circle(...inside(cx + side * (44 + t * 5), shoulderY - 96 - t * 7, r * 2, w, h), r).fill({
         color: 0xffffff,
         alpha: 0.85 - t * 0.15,
       });
-    parts.push(g, emoji(k, "💢", 36, cx + 40, shoulderY - 100));
+    }
+    parts.push(g, emoji(k, "💢", 36, ...inside(cx + 40, shoulderY - 100, 36, w, h)));
   }
   if (pose.hearts !== undefined) {
     const t = pose.hearts;
+    // Hearts rise beside the head, between the raised arms.
     parts.push(
-      emoji(k, "❤️", 30 + t * 2, cx - 56, shoulderY - 110 - t * 10),
-      emoji(k, "💖", 26, cx + 58, shoulderY - 96 - ((t + 2) % 4) * 10),
+      emoji(k, "❤️", 30 + t * 2, ...inside(cx - 60, shoulderY - 70 - t * 9, 30 + t * 2, w, h)),
+      emoji(k, "💖", 26, ...inside(cx + 60, shoulderY - 62 - ((t + 2) % 4) * 9, 26, w, h)),
     );
   }
   if (pose.crumbs !== undefined) {
     const a = pose.armR;
-    parts.push(emoji(k, "🍗", 34, cx + 42 + Math.sin(a) * 60, shoulderY + 4 + Math.cos(a) * 60));
+    parts.push(
+      emoji(k, "🍗", 34, ...inside(cx + 42 + Math.sin(a) * 60, shoulderY + 4 + Math.cos(a) * 60, 34, w, h)),
+    );
     const g = k.graphics();
     for (let i = 0; i < 4; i++)
       g.circle(
@@ -364,7 +393,7 @@ function drawGuest(k: DrawKit, look: Look, pose: Pose, w = W, h = H): Container 
       ).fill(0xe8b060);
     parts.push(g);
   }
-  if (pose.sweat) parts.push(emoji(k, "💦", 28, cx + 50, shoulderY - 84));
+  if (pose.sweat) parts.push(emoji(k, "💦", 28, ...inside(cx + 50, shoulderY - 84, 28, w, h)));
   if (look.shine) {
     const t = (pose.bob + pose.legs * 3 + pose.armR * 5) % 3;
     parts.push(
@@ -376,7 +405,14 @@ function drawGuest(k: DrawKit, look: Look, pose: Pose, w = W, h = H): Container 
   if (pose.stars !== undefined) {
     for (let i = 0; i < 3; i++) {
       const a = (pose.stars * 0.7 + (i * Math.PI * 2) / 3) % (Math.PI * 2);
-      parts.push(sparkle(k, cx + Math.cos(a) * 50, shoulderY - 100 + Math.sin(a) * 12, 10, 0xffe14a));
+      parts.push(
+        sparkle(
+          k,
+          ...inside(cx + Math.cos(a) * 50, shoulderY - 100 + Math.sin(a) * 12, 22, w, h),
+          10,
+          0xffe14a,
+        ),
+      );
     }
   }
   return k.container(...parts);
@@ -388,7 +424,7 @@ function drawHead(k: DrawKit, look: Look, pose: Pose, skin: number): Container[]
   const back = k.graphics();
   // hair behind the head
   if (look.hairStyle === "long") back.roundRect(-r - 6, -r + 4, r * 2 + 12, r * 2 + 20, 30).fill(look.hair);
-  if (look.hairStyle === "bun") back.circle(0, -r - 10, 20).fill(look.hair);
+  if (look.hairStyle === "bun") back.circle(0, -r - 6, 17).fill(look.hair);
   if (look.hairStyle === "curly")
     for (let i = 0; i < 9; i++)
       back
@@ -671,6 +707,22 @@ function accessory(k: DrawKit, look: Look): Container[] {
         .fill(c);
       g.roundRect(-r * 0.85, -r * 0.78, r * 1.7, 8, 4).fill(0xe8453c);
       break;
+    case "chefHat": {
+      // Puffs over a band, low enough to stay in the frame when she hops.
+      for (const [x, y, cr] of [
+        [-r * 0.5, -r * 1.1, r * 0.4],
+        [r * 0.5, -r * 1.1, r * 0.4],
+        [0, -r * 1.28, r * 0.44],
+      ] as const)
+        g.circle(x, y, cr + 2)
+          .fill(0xe8e4dc)
+          .circle(x, y, cr)
+          .fill(0xffffff);
+      g.roundRect(-r * 0.82, -r * 0.98, r * 1.64, r * 0.34, 8).fill(0xffffff);
+      g.roundRect(-r * 0.82, -r * 0.7, r * 1.64, 6, 3).fill(0xe8e4dc);
+      g.rect(-r * 0.7, -r * 0.86, r * 1.4, 5).fill(c);
+      break;
+    }
     case "beard":
       g.moveTo(-r * 0.8, 12)
         .bezierCurveTo(-r * 0.7, r * 1.05, r * 0.7, r * 1.05, r * 0.8, 12)
@@ -774,6 +826,27 @@ const CHILDREN: readonly Look[] = [0xff7aa8, 0x5fcf4a, 0x4aa8f0, 0xf08a24].map((
   accessory: "kinderHat" as const,
   accent: 0xffd84a,
 }));
+
+/** The helper cook "丫米", dressed as the tutorial's chef: tall hat, pink dress, white apron. */
+const COOK: Look = {
+  ...base,
+  skin: 0xffd9b8,
+  hair: 0x7a4524,
+  hairStyle: "bob",
+  shirt: 0xff7aa8,
+  pants: 0xd95c88,
+  shoes: 0xffc83d,
+  accessory: "chefHat",
+  accent: 0xff7aa8,
+  apron: 0xffffff,
+};
+const COOK_POSE = p({ eyes: "happy", mouth: "grin", blush: true, armR: 2.5, armL: 0.3 });
+
+/** The helper cook, waving, scaled to fit a w x h box with her feet at its bottom centre. */
+export function drawCook(k: DrawKit, w: number, h: number): Container {
+  const s = Math.min(w / W, h / H);
+  return k.container(small(k, COOK, COOK_POSE, w, h, s));
+}
 
 /** A normal-sized guest drawn smaller into a frame of w x h (feet at the bottom centre); wrap it, the frame's root keeps no scale. */
 function small(k: DrawKit, look: Look, pose: Pose, w: number, h: number, s: number, dx = 0): Container {

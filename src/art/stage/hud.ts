@@ -332,13 +332,13 @@ for (const [i, name] of COMBO_NUM_FRAMES.entries()) {
     k.container(
       k
         .graphics()
-        .star(w * 0.2, h * 0.5, 8, h * 0.46, h * 0.28)
+        .star(h * 0.5, h * 0.5, 8, h * 0.46, h * 0.28)
         .fill(face)
         .stroke({ width: 4, color: 0xffffff }),
       k.text(
         `${c}`,
         { size: h * 0.5, color: 0xffffff, bold: true, stroke: { color: darker(face, 0.4), width: 8 } },
-        w * 0.2,
+        h * 0.5,
         h * 0.5,
       ),
       label(k, "连击!", h * 0.42, w * 0.64, h * 0.5, darker(face, 0.4)),

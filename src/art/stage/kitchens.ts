@@ -620,6 +620,43 @@ function trim(g: Graphics, t: Theme, p: RestaurantPalette, y: number, h: number,
   }
 }
 
+/** The six columns of the common grid, from the frame's left edge. */
+const COLUMNS = [-240, -144, -48, 48, 144, 240];
+
+/**
+ * The places the parts stand on, drawn on the counters of the common grid so that a kitchen
+ * not yet upgraded still reads as a working kitchen with room to grow: round mats on the
+ * pass, burner grates on the cooking line, compartments in the pantry shelves. A part placed
+ * there covers its place.
+ */
+function places(g: Graphics, p: RestaurantPalette, range: number, wood: number, w: number) {
+  const [pass, line, shelves] = [BANDS.pass, BANDS.range, BANDS.shelves];
+  const grate = darker(range, 0.32);
+  for (const dx of COLUMNS) {
+    const x = w / 2 + dx;
+    const py = pass[0] + (pass[1] - 22) / 2 + 2;
+    g.ellipse(x, py, 38, 14)
+      .fill({ color: 0xffffff, alpha: 0.4 })
+      .stroke({ width: 2, color: darker(p.counterEdge, 0.1), alpha: 0.25 });
+    const gy = line[0] + (line[1] - 22) / 2;
+    g.ellipse(x, gy, 32, 20).stroke({ width: 5, color: grate, alpha: 0.55 });
+    g.ellipse(x, gy, 16, 10).stroke({ width: 4, color: grate, alpha: 0.45 });
+    g.moveTo(x - 32, gy)
+      .lineTo(x + 32, gy)
+      .moveTo(x, gy - 20)
+      .lineTo(x, gy + 20)
+      .stroke({ width: 3, color: grate, alpha: 0.4 });
+  }
+  // Dividers halfway between the columns.
+  for (let i = 1; i < COLUMNS.length; i++) {
+    const x = w / 2 + (COLUMNS[i - 1]! + COLUMNS[i]!) / 2;
+    for (const [sy, sh] of shelves) {
+      g.roundRect(x - 3, sy + 4, 6, sh - 30, 3).fill(darker(wood, 0.22));
+      g.rect(x - 3, sy + 4, 2, sh - 30).fill({ color: 0xffffff, alpha: 0.3 });
+    }
+  }
+}
+
 /**
  * The kitchen under the counter, as a working kitchen seen from above: the pass where the
  * plates wait, the cooking line with its burner grates, the station counter and the pantry
@@ -641,6 +678,7 @@ function worktop(k: DrawKit, t: Theme, p: RestaurantPalette, w: number, h: numbe
     counterTop(g, shelf, wood, darker(wood, 0.15), w);
     trim(g, t, p, shelf[0] + shelf[1] - 22, 12, w);
   }
+  if (!t.bands) places(g, p, range, wood, w);
   const props = [bands.pass, bands.pass, bands.prep, bands.prep].map(([y, bh], i) =>
     emoji(k, t.props[i] as string, 40, i % 2 ? w - PROP_X : PROP_X, y + (bh - 10) / 2),
   );

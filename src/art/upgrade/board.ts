@@ -183,7 +183,7 @@ registerFrame("upgrade_locked_box", [130, 120], (k, w, h) => {
       .stroke({ width: 8, color: 0xa8642a }),
     k
       .graphics()
-      .roundRect(w * 0.36, 0, w * 0.28, h * 0.36, w * 0.14)
+      .roundRect(w * 0.36, 4, w * 0.28, h * 0.36 - 4, w * 0.14)
       .stroke({ width: 8, color: 0x7a8a99 }),
     k
       .graphics()

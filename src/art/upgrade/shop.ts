@@ -80,7 +80,8 @@ registerFrame("upgrade_lock", [64, 72], (k, w, h) =>
   k.container(
     k
       .graphics()
-      .roundRect(w * 0.24, 0, w * 0.52, h * 0.6, w * 0.26)
+      // The shackle's stroke stays inside the frame's top edge.
+      .roundRect(w * 0.24, 5, w * 0.52, h * 0.6 - 5, w * 0.26)
       .stroke({ width: 9, color: 0x7a8a99 }),
     k
       .graphics()

@@ -28,6 +28,32 @@ const main: PrefabNode = {
   height: 660,
   children: [
     { ...sprite("Rays", results.rays, 560, 560, 0, 320), opacity: 230 },
+    // The burst rises from behind the panel, so it never hides the title.
+    {
+      name: "GameWinEffect",
+      y: 320,
+      components: [
+        {
+          type: ParticleSystem,
+          props: {
+            spriteFrame: results.spark,
+            playOnLoad: true,
+            duration: 0.35,
+            emissionRate: 240,
+            totalParticles: 90,
+            life: 1.1,
+            lifeVar: 0.3,
+            speed: 520,
+            speedVar: 160,
+            angle: 90,
+            angleVar: 75,
+            startSize: 34,
+            endSize: 8,
+            gravityY: -900,
+          },
+        },
+      ],
+    },
     panelBg(640, 660),
     ribbonTitle(results.ribbonWin, "闯关成功", 330, 500),
     text("StageLabel", "关卡 1-1", 34, 0, 244),
@@ -55,31 +81,6 @@ const main: PrefabNode = {
       children: [
         text("Caption", "连击", 26, 0, 18, { outlined: true }),
         text("TipLabel", "+0", 32, 0, -16, { outlined: true }),
-      ],
-    },
-    {
-      name: "GameWinEffect",
-      y: 320,
-      components: [
-        {
-          type: ParticleSystem,
-          props: {
-            spriteFrame: results.spark,
-            playOnLoad: true,
-            duration: 0.35,
-            emissionRate: 240,
-            totalParticles: 90,
-            life: 1.1,
-            lifeVar: 0.3,
-            speed: 520,
-            speedVar: 160,
-            angle: 90,
-            angleVar: 75,
-            startSize: 34,
-            endSize: 8,
-            gravityY: -900,
-          },
-        },
       ],
     },
     {

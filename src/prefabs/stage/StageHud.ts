@@ -66,11 +66,12 @@ export const HUDNodePrefab: PrefabNode = {
     sprite("PauseButton", hud.pause, 84, 84, -305, HUD_Y + 4, {
       components: [{ type: Sprite, props: { spriteFrame: hud.pause } }, { type: Button }],
     }),
-    sprite("TitleSprite", hudLists.titleSpriteFrame[0] as string, 200, 80, -170, HUD_Y + 26, {
-      scale: 0.6,
+    // The guest or time goal: its icon on the tag's left, the number on its right part.
+    sprite("TitleSprite", hudLists.titleSpriteFrame[0] as string, 200, 80, -170, HUD_Y, {
+      scale: 0.7,
       components: [{ type: Sprite, props: { spriteFrame: hudLists.titleSpriteFrame[0] } }],
     }),
-    text("ConditionLabel", "0", 44, -170, HUD_Y - 24),
+    text("ConditionLabel", "0", 36, -144, HUD_Y + 2),
     bar("PowerProgressBar", hud.progressBg, hud.progressFill, 300, 40, 110, HUD_Y - 6),
     sprite("WinIcon", hudLists.winIconSpriteFrame[0] as string, 72, 72, -56, HUD_Y - 4, {
       components: [{ type: Sprite, props: { spriteFrame: hudLists.winIconSpriteFrame[0] } }],

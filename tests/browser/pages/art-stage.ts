@@ -1,9 +1,11 @@
 // Contact sheet of the stage frames: ?prefix=<frame-name prefix>&cell=<px> lays every
 // frame whose name starts with the prefix out in a grid, each under its name; ?names=a,b
-// lists frames explicitly; ?scene=<bus> composes one kitchen's backgrounds at phone size.
-import { Application, Container, Sprite, Text } from "pixi.js";
+// lists frames explicitly; ?scene=<bus> composes one kitchen's backgrounds at phone size;
+// ?spill=<prefixes> measures, for every frame under the comma-separated prefixes, the pixels
+// its drawing puts outside its own box (they are cut off when it is baked).
+import { Application, Container, type Renderer, Sprite, Text } from "pixi.js";
 import "../../../src/art";
-import { frameNames } from "../../../src/art";
+import { frameNames, getFrame, registerFrame } from "../../../src/art";
 import {
   bgFrame,
   COOKERS,
@@ -24,9 +26,63 @@ import {
 } from "../../../src/art/stage/names";
 import { FrameCache } from "../../../src/render/FrameCache";
 
+/** Margin around a frame's box that the spill check looks into, in frame pixels. */
+const SPILL_MARGIN = 48;
+
+/**
+ * Pixels of each frame's drawing that land outside its box, ignoring a 2-pixel band of
+ * anti-aliasing next to the box: the drawing is baked once more, into a box grown by a
+ * margin on every side, through the catalogue's own drawing tools.
+ */
+async function spills(
+  renderer: Renderer,
+  cache: FrameCache,
+  names: string[],
+): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  const m = SPILL_MARGIN;
+  for (const [i, name] of names.entries()) {
+    // Lets the page answer between batches.
+    if (i % 40 === 39) await new Promise((r) => setTimeout(r));
+    const def = getFrame(name);
+    if (!def) continue;
+    const probe = `spill-check/${name}`;
+    registerFrame(probe, [def.width + 2 * m, def.height + 2 * m], (k, w, h) => {
+      // The root's own transform is not baked: move a child.
+      const c = k.container(def.draw(k, w - 2 * m, h - 2 * m));
+      c.position.set(m, m);
+      return k.container(c);
+    });
+    const sprite = new Sprite(cache.get(probe).texture);
+    const { pixels, width, height } = renderer.extract.pixels(sprite);
+    sprite.destroy();
+    const sx = width / (def.width + 2 * m);
+    const sy = height / (def.height + 2 * m);
+    const [x0, x1] = [(m - 2) * sx, (m + def.width + 2) * sx];
+    const [y0, y1] = [(m - 2) * sy, (m + def.height + 2) * sy];
+    let n = 0;
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        if ((x < x0 || x >= x1 || y < y0 || y >= y1) && pixels[(y * width + x) * 4 + 3]! > 64) n++;
+    if (n) out[name] = n;
+  }
+  return out;
+}
+
 async function main() {
   const q = new URLSearchParams(location.search);
   const app = new Application();
+  const spill = q.get("spill");
+  if (spill !== null) {
+    await app.init({ width: 16, height: 16, antialias: true });
+    const prefixes = spill.split(",");
+    const names = frameNames().filter((n) => prefixes.some((p) => n.startsWith(p)));
+    (window as any).__probe = { sceneName: () => "ArtSpill" };
+    setTimeout(async () => {
+      (window as any).__spills = await spills(app.renderer, new FrameCache(app.renderer, 1), names);
+    });
+    return;
+  }
   const sceneBus = q.get("scene");
   const cell = Number(q.get("cell") ?? 150);
   const exclude = q.get("exclude")?.split(",") ?? [];
