@@ -13,15 +13,12 @@ import {
   PlateType,
   SpecialGuest,
 } from "../../../src/Custom/GameGlobals";
-import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { componentOf } from "../../../src/Custom/GameInfo/scenes";
 import type { StageData } from "../../../src/data/StageData";
 import { setStageResultHook } from "../../../src/game/GameManager";
-import { enterStage } from "../../../src/prefabs/stage/GameScene";
-import { DECISION_SECONDS, StagePlayer } from "../../../tools/bot/StagePlayer";
-import { preparePlayer, seeded, stageSeed } from "../../../tools/bot/session";
-import { BUILT_IN_TABLES, enterAsPlayer, RANDOM_SEED } from "../../helpers/stageRun";
-import { TestGame } from "../../helpers/TestGame";
+import { DECISION_SECONDS, type StagePlayer } from "../../../tools/bot/StagePlayer";
+import { stageSeed } from "../../../tools/bot/session";
+import { enterAsPlayer } from "../../helpers/stageRun";
 
 afterEach(() => {
   setStageResultHook(null);
@@ -222,26 +219,13 @@ describe("the scripted player and cookers that make part of a dish", () => {
   });
 });
 
-/** `enterAsPlayer` with every kitchen item at level 2 (a fully upgraded kitchen). */
-function enterUpgraded(level: number, record: StageData): StagePlayer {
-  const game = new TestGame();
-  game.setHttp({ send() {} });
-  vi.spyOn(Math, "random").mockImplementation(seeded(RANDOM_SEED));
-  preparePlayer(level, 2);
-  for (let i = 0; i < BUILT_IN_TABLES; i++) GameInfo.loadStageData(i);
-  GameInfo.checkInStageData(record);
-  enterStage(level, 0);
-  game.tick();
-  return new StagePlayer(game);
-}
-
 describe("the scripted player and a stir the kitchen hands to the first pot", () => {
   it("does not stir sauce meant for the plain meatball when the onion one ahead of it would take it", () => {
     const level = 317;
-    const player = enterUpgraded(
-      level,
-      dishStage(level, [0, 0, 0, 0, 0, 4, 0, 0, 0], LevelLostCondition.BadFood),
-    );
+    const player = enterAsPlayer(level, 0, {
+      record: dishStage(level, [0, 0, 0, 0, 0, 4, 0, 0, 0], LevelLostCondition.BadFood),
+      upgrade: 2,
+    });
     for (let t = 0; t < 30 && player.wants().length === 0; t += DECISION_SECONDS)
       player.game.runFor(DECISION_SECONDS);
     expect(player.wants()).toContain(5);
