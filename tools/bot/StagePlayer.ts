@@ -608,13 +608,16 @@ export class StagePlayer {
       if (!from || !stirs.includes(b.item)) continue;
       const e = mixEntry(mix, from.result, b.item);
       if (!e) continue;
-      const goal = wants.find((d) => d !== from.food && mixLeadsTo(mix, e, d));
-      if (goal === undefined || count(goal) < count(from.food)) continue;
-      // Not when other cookers or plates already hold the dish for every guest who wants it.
-      const held =
+      // Some wish it leads to, which other cookers or plates do not already hold for every
+      // guest who wants it.
+      const open = (goal: number) =>
+        goal !== from.food &&
+        mixLeadsTo(mix, e, goal) &&
+        count(goal) >= count(from.food) &&
         this.plates().filter((p) => p.state === goal).length +
-        busy.filter((o) => o !== c && o.foodType === goal).length;
-      if (held < count(goal)) out.push(b.node);
+          busy.filter((o) => o !== c && o.foodType === goal).length <
+          count(goal);
+      if ([...new Set(wants)].some(open)) out.push(b.node);
     }
     return out;
   }
@@ -909,14 +912,35 @@ export class StagePlayer {
         .filter((x) => mixLeadsTo(mix, x.start, dish))
         .filter((x) => have.every((m, i) => x.recipe.materials[i] === m))
         .sort((a, b) => Number(b.start.food === dish) - Number(a.start.food === dish));
-      for (const { recipe } of recipes) {
+      for (const { recipe, start } of recipes) {
         if (have.length === recipe.materials.length && c.bCurCanCook?.()) out.push(c.node);
         const next = recipe.materials[have.length];
         const node = next === undefined ? null : button(next);
-        if (node) out.push(node);
+        if (node && (start.food === dish || next === undefined || this.stirReaches(next, start, dish)))
+          out.push(node);
       }
     }
     return out;
+  }
+
+  /**
+   * Whether a pot that hands its dish straight to a guest, started with `item` on `start`,
+   * can still be stirred toward `dish`: the kitchen stirs into the first listed cooker that
+   * takes the ingredient, so a busy pot ahead that takes every stir leading there keeps it
+   * (the plain meatball would be left to burn). Other cookers always can.
+   */
+  private stirReaches(item: number, start: MixEntry, dish: number): boolean {
+    const listed = this.parts().listed.filter((o) => o.node.activeInHierarchy);
+    const at = listed.findIndex((o) => o.canCooking?.(item));
+    const pot = listed[at];
+    if (!pot || !this.servesStraight(pot)) return true;
+    const mix = mixTable(this.bus.restaurant);
+    const stirs = pot._cookerData?.foods.flatMap((f) => f.cookMaterials ?? []) ?? [];
+    const ahead = listed.slice(0, at);
+    return stirs.some((s) => {
+      const e = mixEntry(mix, start.result, s);
+      return !!e && mixLeadsTo(mix, e, dish) && !ahead.some((o) => o.canCooking?.(s));
+    });
   }
 
   /** Does putting `item` on plate `p` lead, in some more steps, to `dish`. */
