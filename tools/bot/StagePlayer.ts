@@ -49,6 +49,8 @@ interface CookerView {
   kind?: { route?: string; takes?: number | string | null; dish?: number } | null;
   bCurCanCook?(): boolean;
   canCooking?(material?: number): boolean;
+  /** Seconds its current recipe cooks. */
+  cookingTime?: number;
 }
 interface KitchenView {
   restaurant: number;
@@ -916,11 +918,29 @@ export class StagePlayer {
         if (have.length === recipe.materials.length && c.bCurCanCook?.()) out.push(c.node);
         const next = recipe.materials[have.length];
         const node = next === undefined ? null : button(next);
-        if (node && (start.food === dish || next === undefined || this.stirReaches(next, start, dish)))
-          out.push(node);
+        if (!node) continue;
+        if (have.length === 0 && !this.someoneWaits(c, start)) continue;
+        if (start.food === dish || this.stirReaches(next as number, start, dish)) out.push(node);
       }
     }
     return out;
+  }
+
+  /**
+   * Under a burnt-food limit, a pot that hands its dish straight to a guest starts only for a
+   * guest who will still wait when it is done, or while a cake can calm one: nobody else
+   * takes its dish, and ripe food cannot be thrown, so it would burn.
+   */
+  private someoneWaits(c: CookerView, start: MixEntry): boolean {
+    if (this.gm.condition3 !== LevelLostCondition.BadFood || !this.servesStraight(c)) return true;
+    if ((Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0) > 0) return true;
+    const mix = mixTable(this.bus.restaurant);
+    const cooks = c.cookingTime ?? 0;
+    return this.guests().some(
+      (g) =>
+        (g.moodDelSpeed <= 0 || g.mood / g.moodDelSpeed > cooks) &&
+        guestWants(g).some((d) => mixLeadsTo(mix, start, d)),
+    );
   }
 
   /**

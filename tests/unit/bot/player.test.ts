@@ -178,21 +178,30 @@ function dishStage(level: number, foodNum: number[], limit: number, boss: number
 
 describe("the scripted player and cookers that make part of a dish", () => {
   it.each([
-    // what, level index, dishes ordered, limit
+    // what, level index, dishes ordered, limit, kitchen level
     [
       "a dumpling steamer hands its dish straight to a guest",
       207,
       [0, 0, 0, 0, 0, 0, 0, 0, 6, 0, 0, 0, 0, 0],
       LevelLostCondition.AngleGuest,
+      0,
     ],
     [
       "tuna and omelette cook in pots of their own for the rice on a plate",
       369,
       [0, 0, 0, 4, 0, 0, 0],
       LevelLostCondition.BadFood,
+      0,
     ],
-  ])("%s: the stage is won", (_, level, foodNum, limit) => {
-    const player = enterAsPlayer(level, 0, { record: dishStage(level, foodNum, limit) });
+    [
+      "meatballs plain, with sauce, onion or both hand their dish straight to a guest",
+      317,
+      [0, 0, 0, 0, 2, 2, 2, 2, 0],
+      LevelLostCondition.BadFood,
+      2,
+    ],
+  ])("%s: the stage is won", (_, level, foodNum, limit, upgrade) => {
+    const player = enterAsPlayer(level, 0, { record: dishStage(level, foodNum, limit), upgrade });
     play(player, 400);
     expect(player.result).toMatchObject({ won: true, level });
   });
@@ -241,6 +250,32 @@ describe("the scripted player and a stir the kitchen hands to the first pot", ()
     player.game.runFor(0.05);
     // Sauce would have made the onion meatball a dish nobody wants (7), to burn under the limit.
     expect(pots.map((c) => c.foodType)).toEqual([6, 4]);
+  });
+
+  it("starts no plain meatball for a sauce wish while the onion one ahead would take the sauce", () => {
+    const level = 317;
+    const player = enterAsPlayer(level, 0, {
+      record: dishStage(level, [0, 0, 0, 0, 0, 4, 0, 0, 0], -1),
+      upgrade: 2,
+    });
+    for (let t = 0; t < 30 && player.wants().length === 0; t += DECISION_SECONDS)
+      player.game.runFor(DECISION_SECONDS);
+    const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
+    for (const n of [3, 5]) {
+      player.tap(button(n));
+      player.game.runFor(0.05);
+    }
+    const meatballs = () =>
+      player
+        .cookers()
+        .filter((c) => c.state === CookerState.Cooking && [4, 5, 6, 7].includes(c.foodType ?? -1));
+    expect(meatballs().map((c) => c.foodType)).toEqual([6]);
+    // A second meatball would stay plain (nobody's wish) until the first pot is done.
+    for (let i = 0; i < 10 && meatballs().length > 0; i++) {
+      player.step();
+      player.game.runFor(DECISION_SECONDS);
+      expect(meatballs().map((c) => c.foodType)).toEqual([6]);
+    }
   });
 });
 
