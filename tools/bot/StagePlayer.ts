@@ -596,7 +596,7 @@ export class StagePlayer {
     if (!isConfigRestaurant(r)) return [];
     const mix = mixTable(r);
     const buttons = this.buttons();
-    const out: Node[] = [];
+    const out: { node: Node; rank: number }[] = [];
     const count = (d: number) => wants.filter((w) => w === d).length;
     const busy = this.busyCookers();
     const listed = this.parts().listed;
@@ -611,17 +611,21 @@ export class StagePlayer {
       const e = mixEntry(mix, from.result, b.item);
       if (!e) continue;
       // Some wish it leads to, which other cookers or plates do not already hold for every
-      // guest who wants it.
+      // guest who wants it; not when a guest who wants the pot's dish as it is waits longer.
+      const urgent = wants.indexOf(from.food);
       const open = (goal: number) =>
         goal !== from.food &&
+        (urgent < 0 || wants.indexOf(goal) < urgent) &&
         mixLeadsTo(mix, e, goal) &&
         count(goal) >= count(from.food) &&
         this.plates().filter((p) => p.state === goal).length +
           busy.filter((o) => o !== c && o.foodType === goal).length <
           count(goal);
-      if ([...new Set(wants)].some(open)) out.push(b.node);
+      // The stir toward the most urgent wish comes first.
+      const rank = wants.findIndex(open);
+      if (rank >= 0) out.push({ node: b.node, rank });
     }
-    return out;
+    return out.sort((x, y) => x.rank - y.rank).map((x) => x.node);
   }
 
   /** Taps `node`; `what` when the kitchen or the wishes changed, else null. */
@@ -759,6 +763,17 @@ export class StagePlayer {
     const forBases: Button[] = [];
     wants.forEach((d, i) => {
       if (pick(plates, (p) => p.state === d) || pick(cookers, (c) => c.foodType === d)) return;
+      // A plate on its way is nearer the dish than a cooker's product that could become it:
+      // with every plate on its way left waiting, that product would find no plate.
+      const later = wants.slice(i + 1);
+      const way = plates
+        .filter((p) => this.toppingToward(p, d))
+        .sort((a, b) => Number(later.includes(a.state)) - Number(later.includes(b.state)))[0];
+      if (way && !later.includes(way.state)) {
+        pick(plates, (p) => p === way);
+        onWay.push({ p: way, dish: d });
+        return;
+      }
       const base = pick(cookers, (c) => becomes(c, d));
       if (base) {
         // Not for a pot that serves its dish straight: what is stirred in goes there (`cookerToppings`).
@@ -766,10 +781,6 @@ export class StagePlayer {
           forBases.push(...this.cookedToppingsFrom(this.cookerEntry(base)!.result, d));
         return;
       }
-      const later = wants.slice(i + 1);
-      const way = plates
-        .filter((p) => this.toppingToward(p, d))
-        .sort((a, b) => Number(later.includes(a.state)) - Number(later.includes(b.state)))[0];
       if (way) {
         pick(plates, (p) => p === way);
         onWay.push({ p: way, dish: d });
