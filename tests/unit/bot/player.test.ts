@@ -15,6 +15,7 @@ import {
 } from "../../../src/Custom/GameGlobals";
 import { componentOf } from "../../../src/Custom/GameInfo/scenes";
 import type { StageData } from "../../../src/data/StageData";
+import type { Node } from "../../../src/engine/core";
 import { setStageResultHook } from "../../../src/game/GameManager";
 import { DECISION_SECONDS, type StagePlayer } from "../../../tools/bot/StagePlayer";
 import { stageSeed } from "../../../tools/bot/session";
@@ -276,6 +277,38 @@ describe("the scripted player and a stir the kitchen hands to the first pot", ()
       player.game.runFor(DECISION_SECONDS);
       expect(meatballs().map((c) => c.foodType)).toEqual([6]);
     }
+  });
+});
+
+describe("the scripted player and a bowl on its way to a dish", () => {
+  it("tops the bowl rather than waiting for the noodles that could become the dish and find no bowl", () => {
+    const level = 317;
+    const player = enterAsPlayer(level, 0, {
+      record: dishStage(level, [0, 0, 0, 4, 0, 0, 0, 0, 0], -1),
+      upgrade: 2,
+    });
+    for (let t = 0; t < 30 && player.wants().length === 0; t += DECISION_SECONDS)
+      player.game.runFor(DECISION_SECONDS);
+    expect(player.wants()).toContain(3);
+    // Every noodle bowl gets noodles with the first topping (1); then the noodle cookers start again.
+    const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
+    const noodleCookers = () => player.cookers().filter((c) => c.foodType === 0);
+    const tapAll = (nodes: Node[]) => {
+      for (const node of nodes) {
+        player.tap(node);
+        player.game.runFor(0.05);
+      }
+    };
+    tapAll([button(0), button(0), button(0)]);
+    for (let t = 0; t < 30 && noodleCookers().some((c) => c.state === CookerState.Cooking); t += 0.5)
+      player.game.runFor(0.5);
+    tapAll(noodleCookers().map((c) => c.node));
+    tapAll([button(1), button(1), button(1), button(0), button(0), button(0)]);
+    expect(player.plates().map((p) => p.state)).toEqual([-1, -1, -1, 1, 1, 1]);
+    expect(noodleCookers().map((c) => c.state)).toEqual([1, 1, 1].map(() => CookerState.Cooking));
+    // Tapping the second topping makes a 3 of a bowl; the noodles would find no free bowl.
+    expect(player.step()).toBe("add MaterialNode2");
+    expect(player.plates().map((p) => p.state)).toContain(3);
   });
 });
 
