@@ -229,15 +229,17 @@ describe("the scripted player and cookers that make part of a dish", () => {
   });
 });
 
+/** A stage of restaurant 9 with its kitchen fully upgraded, once the first guest wishes. */
+function upgradedRestaurant9(foodNum: number[], limit: number): StagePlayer {
+  const player = enterAsPlayer(317, 0, { record: dishStage(317, foodNum, limit), upgrade: 2 });
+  for (let t = 0; t < 30 && player.wants().length === 0; t += DECISION_SECONDS)
+    player.game.runFor(DECISION_SECONDS);
+  return player;
+}
+
 describe("the scripted player and a stir the kitchen hands to the first pot", () => {
   it("does not stir sauce meant for the plain meatball when the onion one ahead of it would take it", () => {
-    const level = 317;
-    const player = enterAsPlayer(level, 0, {
-      record: dishStage(level, [0, 0, 0, 0, 0, 4, 0, 0, 0], LevelLostCondition.BadFood),
-      upgrade: 2,
-    });
-    for (let t = 0; t < 30 && player.wants().length === 0; t += DECISION_SECONDS)
-      player.game.runFor(DECISION_SECONDS);
+    const player = upgradedRestaurant9([0, 0, 0, 0, 0, 4, 0, 0, 0], LevelLostCondition.BadFood);
     expect(player.wants()).toContain(5);
     // Two pots start a meatball (ingredient 3); the onion (5) goes into the first one.
     const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
@@ -254,13 +256,7 @@ describe("the scripted player and a stir the kitchen hands to the first pot", ()
   });
 
   it("starts no plain meatball for a sauce wish while the onion one ahead would take the sauce", () => {
-    const level = 317;
-    const player = enterAsPlayer(level, 0, {
-      record: dishStage(level, [0, 0, 0, 0, 0, 4, 0, 0, 0], -1),
-      upgrade: 2,
-    });
-    for (let t = 0; t < 30 && player.wants().length === 0; t += DECISION_SECONDS)
-      player.game.runFor(DECISION_SECONDS);
+    const player = upgradedRestaurant9([0, 0, 0, 0, 0, 4, 0, 0, 0], -1);
     const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
     for (const n of [3, 5]) {
       player.tap(button(n));
@@ -282,13 +278,7 @@ describe("the scripted player and a stir the kitchen hands to the first pot", ()
 
 describe("the scripted player and a bowl on its way to a dish", () => {
   it("tops the bowl rather than waiting for the noodles that could become the dish and find no bowl", () => {
-    const level = 317;
-    const player = enterAsPlayer(level, 0, {
-      record: dishStage(level, [0, 0, 0, 4, 0, 0, 0, 0, 0], -1),
-      upgrade: 2,
-    });
-    for (let t = 0; t < 30 && player.wants().length === 0; t += DECISION_SECONDS)
-      player.game.runFor(DECISION_SECONDS);
+    const player = upgradedRestaurant9([0, 0, 0, 4, 0, 0, 0, 0, 0], -1);
     expect(player.wants()).toContain(3);
     // Every noodle bowl gets noodles with the first topping (1); then the noodle cookers start again.
     const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
