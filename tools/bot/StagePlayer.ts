@@ -338,7 +338,7 @@ export class StagePlayer {
       const others =
         plates.filter((o) => o !== p && o.state === p.state).length +
         this.busyCookers().filter((c) => c.foodType === p.state).length;
-      if (count(p.state) <= others) continue;
+      if (count(p.state) <= others || this.bellyFull(p.state)) continue;
       const done = this.tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `bake ${p.node.name}`);
       if (done) return done;
     }
@@ -935,6 +935,26 @@ export class StagePlayer {
       }
     }
     return out;
+  }
+
+  /**
+   * Under a burnt-food limit: whether only big eaters wish `dish` and the dishes of theirs
+   * already plated (raw trays aside) or in cookers fill them. Once full she orders anew, and what she no
+   * longer wants stays in an oven that hands it only to a guest, to burn.
+   */
+  private bellyFull(dish: number): boolean {
+    if (this.gm.condition3 !== LevelLostCondition.BadFood) return false;
+    const wishers = this.guests().filter((g) => guestWants(g).includes(dish));
+    const eaters = wishers.filter((g) => g.has(SpecialGuest.BigFoodNum));
+    if (eaters.length === 0 || eaters.length < wishers.length) return false;
+    const full = GameInfo.BigFoodGuestGreatMood as number;
+    const perDish = GameInfo.BigFoodGuestGetFoodUpMood as number;
+    const room = eaters.reduce((n, g) => n + Math.max(0, Math.ceil((full - g.mood) / perDish)), 0);
+    const hers = new Set(eaters.flatMap((g) => guestWants(g)));
+    const ready =
+      this.plates().filter((p) => p.type !== PlateType.MaterialPlate && hers.has(p.state)).length +
+      this.busyCookers().filter((c) => hers.has(c.foodType ?? -1)).length;
+    return ready >= room;
   }
 
   /**

@@ -141,6 +141,12 @@ describe("the scripted player and the big eater", () => {
     play(player, 150);
     expect(player.result).toMatchObject({ won: true, level: 9 });
   });
+
+  it("bakes no barbecue her belly has no room for under a burnt-food limit: stage 205-3 is won", () => {
+    const player = enterAsPlayer(204, 2, { seed: stageSeed(205, 3), upgrade: 2 });
+    play(player, 200);
+    expect(player.result).toMatchObject({ won: true, level: 204 });
+  });
 });
 
 describe("the scripted player and the kindergarten", () => {
