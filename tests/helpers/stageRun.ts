@@ -18,18 +18,18 @@ export const BUILT_IN_TABLES = 11;
 
 /**
  * A player who has reached stage `level` (its tutorials seen, the starting help items and
- * cakes, every upgrade at level 0) entering it at tier `tier`; `record` stands in for the
- * built-in record as a server's would.
+ * cakes, every kitchen item at level `upgrade`, 0 unless told) entering it at tier `tier`;
+ * `record` stands in for the built-in record as a server's would.
  */
 export function enterAsPlayer(
   level: number,
   tier = 0,
-  opts: { record?: StageData; player?: StagePlayerOptions; seed?: number } = {},
+  opts: { record?: StageData; player?: StagePlayerOptions; seed?: number; upgrade?: number } = {},
 ): StagePlayer {
   const game = new TestGame();
   game.setHttp({ send() {} });
   vi.spyOn(Math, "random").mockImplementation(seeded(opts.seed ?? RANDOM_SEED));
-  preparePlayer(level, 0);
+  preparePlayer(level, opts.upgrade ?? 0);
   if (opts.record) {
     for (let i = 0; i < BUILT_IN_TABLES; i++) GameInfo.loadStageData(i);
     GameInfo.checkInStageData(opts.record);

@@ -49,6 +49,8 @@ interface CookerView {
   kind?: { route?: string; takes?: number | string | null; dish?: number } | null;
   bCurCanCook?(): boolean;
   canCooking?(material?: number): boolean;
+  /** Seconds its current recipe cooks. */
+  cookingTime?: number;
 }
 interface KitchenView {
   restaurant: number;
@@ -336,7 +338,7 @@ export class StagePlayer {
       const others =
         plates.filter((o) => o !== p && o.state === p.state).length +
         this.busyCookers().filter((c) => c.foodType === p.state).length;
-      if (count(p.state) <= others) continue;
+      if (count(p.state) <= others || this.bellyFull(p.state)) continue;
       const done = this.tryTap(p.node.getChildByName("FoodSprite") ?? p.node, `bake ${p.node.name}`);
       if (done) return done;
     }
@@ -594,7 +596,7 @@ export class StagePlayer {
     if (!isConfigRestaurant(r)) return [];
     const mix = mixTable(r);
     const buttons = this.buttons();
-    const out: Node[] = [];
+    const out: { node: Node; rank: number }[] = [];
     const count = (d: number) => wants.filter((w) => w === d).length;
     const busy = this.busyCookers();
     const listed = this.parts().listed;
@@ -608,15 +610,22 @@ export class StagePlayer {
       if (!from || !stirs.includes(b.item)) continue;
       const e = mixEntry(mix, from.result, b.item);
       if (!e) continue;
-      const goal = wants.find((d) => d !== from.food && mixLeadsTo(mix, e, d));
-      if (goal === undefined || count(goal) < count(from.food)) continue;
-      // Not when other cookers or plates already hold the dish for every guest who wants it.
-      const held =
+      // Some wish it leads to, which other cookers or plates do not already hold for every
+      // guest who wants it; not when a guest who wants the pot's dish as it is waits longer.
+      const urgent = wants.indexOf(from.food);
+      const open = (goal: number) =>
+        goal !== from.food &&
+        (urgent < 0 || wants.indexOf(goal) < urgent) &&
+        mixLeadsTo(mix, e, goal) &&
+        count(goal) >= count(from.food) &&
         this.plates().filter((p) => p.state === goal).length +
-        busy.filter((o) => o !== c && o.foodType === goal).length;
-      if (held < count(goal)) out.push(b.node);
+          busy.filter((o) => o !== c && o.foodType === goal).length <
+          count(goal);
+      // The stir toward the most urgent wish comes first.
+      const rank = wants.findIndex(open);
+      if (rank >= 0) out.push({ node: b.node, rank });
     }
-    return out;
+    return out.sort((x, y) => x.rank - y.rank).map((x) => x.node);
   }
 
   /** Taps `node`; `what` when the kitchen or the wishes changed, else null. */
@@ -754,6 +763,17 @@ export class StagePlayer {
     const forBases: Button[] = [];
     wants.forEach((d, i) => {
       if (pick(plates, (p) => p.state === d) || pick(cookers, (c) => c.foodType === d)) return;
+      // A plate on its way is nearer the dish than a cooker's product that could become it:
+      // with every plate on its way left waiting, that product would find no plate.
+      const later = wants.slice(i + 1);
+      const way = plates
+        .filter((p) => this.toppingToward(p, d))
+        .sort((a, b) => Number(later.includes(a.state)) - Number(later.includes(b.state)))[0];
+      if (way && !later.includes(way.state)) {
+        pick(plates, (p) => p === way);
+        onWay.push({ p: way, dish: d });
+        return;
+      }
       const base = pick(cookers, (c) => becomes(c, d));
       if (base) {
         // Not for a pot that serves its dish straight: what is stirred in goes there (`cookerToppings`).
@@ -761,10 +781,6 @@ export class StagePlayer {
           forBases.push(...this.cookedToppingsFrom(this.cookerEntry(base)!.result, d));
         return;
       }
-      const later = wants.slice(i + 1);
-      const way = plates
-        .filter((p) => this.toppingToward(p, d))
-        .sort((a, b) => Number(later.includes(a.state)) - Number(later.includes(b.state)))[0];
       if (way) {
         pick(plates, (p) => p === way);
         onWay.push({ p: way, dish: d });
@@ -909,14 +925,73 @@ export class StagePlayer {
         .filter((x) => mixLeadsTo(mix, x.start, dish))
         .filter((x) => have.every((m, i) => x.recipe.materials[i] === m))
         .sort((a, b) => Number(b.start.food === dish) - Number(a.start.food === dish));
-      for (const { recipe } of recipes) {
+      for (const { recipe, start } of recipes) {
         if (have.length === recipe.materials.length && c.bCurCanCook?.()) out.push(c.node);
         const next = recipe.materials[have.length];
         const node = next === undefined ? null : button(next);
-        if (node) out.push(node);
+        if (!node) continue;
+        if (have.length === 0 && !this.someoneWaits(c, start)) continue;
+        if (start.food === dish || this.stirReaches(next as number, start, dish)) out.push(node);
       }
     }
     return out;
+  }
+
+  /**
+   * Under a burnt-food limit: whether only big eaters wish `dish` and the dishes of theirs
+   * already plated (raw trays aside) or in cookers fill them. Once full she orders anew, and what she no
+   * longer wants stays in an oven that hands it only to a guest, to burn.
+   */
+  private bellyFull(dish: number): boolean {
+    if (this.gm.condition3 !== LevelLostCondition.BadFood) return false;
+    const wishers = this.guests().filter((g) => guestWants(g).includes(dish));
+    const eaters = wishers.filter((g) => g.has(SpecialGuest.BigFoodNum));
+    if (eaters.length === 0 || eaters.length < wishers.length) return false;
+    const full = GameInfo.BigFoodGuestGreatMood as number;
+    const perDish = GameInfo.BigFoodGuestGetFoodUpMood as number;
+    const room = eaters.reduce((n, g) => n + Math.max(0, Math.ceil((full - g.mood) / perDish)), 0);
+    const hers = new Set(eaters.flatMap((g) => guestWants(g)));
+    const ready =
+      this.plates().filter((p) => p.type !== PlateType.MaterialPlate && hers.has(p.state)).length +
+      this.busyCookers().filter((c) => hers.has(c.foodType ?? -1)).length;
+    return ready >= room;
+  }
+
+  /**
+   * Under a burnt-food limit, a pot that hands its dish straight to a guest starts only for a
+   * guest who will still wait when it is done, or while a cake can calm one: nobody else
+   * takes its dish, and ripe food cannot be thrown, so it would burn.
+   */
+  private someoneWaits(c: CookerView, start: MixEntry): boolean {
+    if (this.gm.condition3 !== LevelLostCondition.BadFood || !this.servesStraight(c)) return true;
+    if ((Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0) > 0) return true;
+    const mix = mixTable(this.bus.restaurant);
+    const cooks = c.cookingTime ?? 0;
+    return this.guests().some(
+      (g) =>
+        (g.moodDelSpeed <= 0 || g.mood / g.moodDelSpeed > cooks) &&
+        guestWants(g).some((d) => mixLeadsTo(mix, start, d)),
+    );
+  }
+
+  /**
+   * Whether a pot that hands its dish straight to a guest, started with `item` on `start`,
+   * can still be stirred toward `dish`: the kitchen stirs into the first listed cooker that
+   * takes the ingredient, so a busy pot ahead that takes every stir leading there keeps it
+   * (the plain meatball would be left to burn). Other cookers always can.
+   */
+  private stirReaches(item: number, start: MixEntry, dish: number): boolean {
+    const listed = this.parts().listed.filter((o) => o.node.activeInHierarchy);
+    const at = listed.findIndex((o) => o.canCooking?.(item));
+    const pot = listed[at];
+    if (!pot || !this.servesStraight(pot)) return true;
+    const mix = mixTable(this.bus.restaurant);
+    const stirs = pot._cookerData?.foods.flatMap((f) => f.cookMaterials ?? []) ?? [];
+    const ahead = listed.slice(0, at);
+    return stirs.some((s) => {
+      const e = mixEntry(mix, start.result, s);
+      return !!e && mixLeadsTo(mix, e, dish) && !ahead.some((o) => o.canCooking?.(s));
+    });
   }
 
   /** Does putting `item` on plate `p` lead, in some more steps, to `dish`. */

@@ -13,15 +13,13 @@ import {
   PlateType,
   SpecialGuest,
 } from "../../../src/Custom/GameGlobals";
-import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { componentOf } from "../../../src/Custom/GameInfo/scenes";
 import type { StageData } from "../../../src/data/StageData";
+import type { Node } from "../../../src/engine/core";
 import { setStageResultHook } from "../../../src/game/GameManager";
-import { enterStage } from "../../../src/prefabs/stage/GameScene";
-import { DECISION_SECONDS, StagePlayer } from "../../../tools/bot/StagePlayer";
-import { preparePlayer, seeded, stageSeed } from "../../../tools/bot/session";
-import { BUILT_IN_TABLES, enterAsPlayer, RANDOM_SEED } from "../../helpers/stageRun";
-import { TestGame } from "../../helpers/TestGame";
+import { DECISION_SECONDS, type StagePlayer } from "../../../tools/bot/StagePlayer";
+import { stageSeed } from "../../../tools/bot/session";
+import { enterAsPlayer } from "../../helpers/stageRun";
 
 afterEach(() => {
   setStageResultHook(null);
@@ -143,6 +141,12 @@ describe("the scripted player and the big eater", () => {
     play(player, 150);
     expect(player.result).toMatchObject({ won: true, level: 9 });
   });
+
+  it("bakes no barbecue her belly has no room for under a burnt-food limit: stage 205-3 is won", () => {
+    const player = enterAsPlayer(204, 2, { seed: stageSeed(205, 3), upgrade: 2 });
+    play(player, 200);
+    expect(player.result).toMatchObject({ won: true, level: 204 });
+  });
 });
 
 describe("the scripted player and the kindergarten", () => {
@@ -181,21 +185,30 @@ function dishStage(level: number, foodNum: number[], limit: number, boss: number
 
 describe("the scripted player and cookers that make part of a dish", () => {
   it.each([
-    // what, level index, dishes ordered, limit
+    // what, level index, dishes ordered, limit, kitchen level
     [
       "a dumpling steamer hands its dish straight to a guest",
       207,
       [0, 0, 0, 0, 0, 0, 0, 0, 6, 0, 0, 0, 0, 0],
       LevelLostCondition.AngleGuest,
+      0,
     ],
     [
       "tuna and omelette cook in pots of their own for the rice on a plate",
       369,
       [0, 0, 0, 4, 0, 0, 0],
       LevelLostCondition.BadFood,
+      0,
     ],
-  ])("%s: the stage is won", (_, level, foodNum, limit) => {
-    const player = enterAsPlayer(level, 0, { record: dishStage(level, foodNum, limit) });
+    [
+      "meatballs plain, with sauce, onion or both hand their dish straight to a guest",
+      317,
+      [0, 0, 0, 0, 2, 2, 2, 2, 0],
+      LevelLostCondition.BadFood,
+      2,
+    ],
+  ])("%s: the stage is won", (_, level, foodNum, limit, upgrade) => {
+    const player = enterAsPlayer(level, 0, { record: dishStage(level, foodNum, limit), upgrade });
     play(player, 400);
     expect(player.result).toMatchObject({ won: true, level });
   });
@@ -222,28 +235,17 @@ describe("the scripted player and cookers that make part of a dish", () => {
   });
 });
 
-/** `enterAsPlayer` with every kitchen item at level 2 (a fully upgraded kitchen). */
-function enterUpgraded(level: number, record: StageData): StagePlayer {
-  const game = new TestGame();
-  game.setHttp({ send() {} });
-  vi.spyOn(Math, "random").mockImplementation(seeded(RANDOM_SEED));
-  preparePlayer(level, 2);
-  for (let i = 0; i < BUILT_IN_TABLES; i++) GameInfo.loadStageData(i);
-  GameInfo.checkInStageData(record);
-  enterStage(level, 0);
-  game.tick();
-  return new StagePlayer(game);
+/** A stage of restaurant 9 with its kitchen fully upgraded, once the first guest wishes. */
+function upgradedRestaurant9(foodNum: number[], limit: number): StagePlayer {
+  const player = enterAsPlayer(317, 0, { record: dishStage(317, foodNum, limit), upgrade: 2 });
+  for (let t = 0; t < 30 && player.wants().length === 0; t += DECISION_SECONDS)
+    player.game.runFor(DECISION_SECONDS);
+  return player;
 }
 
 describe("the scripted player and a stir the kitchen hands to the first pot", () => {
   it("does not stir sauce meant for the plain meatball when the onion one ahead of it would take it", () => {
-    const level = 317;
-    const player = enterUpgraded(
-      level,
-      dishStage(level, [0, 0, 0, 0, 0, 4, 0, 0, 0], LevelLostCondition.BadFood),
-    );
-    for (let t = 0; t < 30 && player.wants().length === 0; t += DECISION_SECONDS)
-      player.game.runFor(DECISION_SECONDS);
+    const player = upgradedRestaurant9([0, 0, 0, 0, 0, 4, 0, 0, 0], LevelLostCondition.BadFood);
     expect(player.wants()).toContain(5);
     // Two pots start a meatball (ingredient 3); the onion (5) goes into the first one.
     const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
@@ -257,6 +259,52 @@ describe("the scripted player and a stir the kitchen hands to the first pot", ()
     player.game.runFor(0.05);
     // Sauce would have made the onion meatball a dish nobody wants (7), to burn under the limit.
     expect(pots.map((c) => c.foodType)).toEqual([6, 4]);
+  });
+
+  it("starts no plain meatball for a sauce wish while the onion one ahead would take the sauce", () => {
+    const player = upgradedRestaurant9([0, 0, 0, 0, 0, 4, 0, 0, 0], -1);
+    const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
+    for (const n of [3, 5]) {
+      player.tap(button(n));
+      player.game.runFor(0.05);
+    }
+    const meatballs = () =>
+      player
+        .cookers()
+        .filter((c) => c.state === CookerState.Cooking && [4, 5, 6, 7].includes(c.foodType ?? -1));
+    expect(meatballs().map((c) => c.foodType)).toEqual([6]);
+    // A second meatball would stay plain (nobody's wish) until the first pot is done.
+    for (let i = 0; i < 10 && meatballs().length > 0; i++) {
+      player.step();
+      player.game.runFor(DECISION_SECONDS);
+      expect(meatballs().map((c) => c.foodType)).toEqual([6]);
+    }
+  });
+});
+
+describe("the scripted player and a bowl on its way to a dish", () => {
+  it("tops the bowl rather than waiting for the noodles that could become the dish and find no bowl", () => {
+    const player = upgradedRestaurant9([0, 0, 0, 4, 0, 0, 0, 0, 0], -1);
+    expect(player.wants()).toContain(3);
+    // Every noodle bowl gets noodles with the first topping (1); then the noodle cookers start again.
+    const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
+    const noodleCookers = () => player.cookers().filter((c) => c.foodType === 0);
+    const tapAll = (nodes: Node[]) => {
+      for (const node of nodes) {
+        player.tap(node);
+        player.game.runFor(0.05);
+      }
+    };
+    tapAll([button(0), button(0), button(0)]);
+    for (let t = 0; t < 30 && noodleCookers().some((c) => c.state === CookerState.Cooking); t += 0.5)
+      player.game.runFor(0.5);
+    tapAll(noodleCookers().map((c) => c.node));
+    tapAll([button(1), button(1), button(1), button(0), button(0), button(0)]);
+    expect(player.plates().map((p) => p.state)).toEqual([-1, -1, -1, 1, 1, 1]);
+    expect(noodleCookers().map((c) => c.state)).toEqual([1, 1, 1].map(() => CookerState.Cooking));
+    // Tapping the second topping makes a 3 of a bowl; the noodles would find no free bowl.
+    expect(player.step()).toBe("add MaterialNode2");
+    expect(player.plates().map((p) => p.state)).toContain(3);
   });
 });
 
