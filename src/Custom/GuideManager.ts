@@ -51,13 +51,21 @@ function setActive(node: Node | null, on: boolean): void {
   if (node && node.active !== on) node.active = on;
 }
 
+/** The popup layer's "ToastNode", kept while it stays under the live "PopUpManagerNode". */
+let toastLayer: Node | null = null;
+
 /** True while the popup layer shows a modal dialog. */
 function modalOpen(): boolean {
-  const layer = find("PopUpManagerNode")?.getChildByName("ToastNode");
+  let layer = toastLayer;
+  const popups = layer?.parent;
+  if (!layer || !popups || !isAlive(layer) || find("PopUpManagerNode") !== popups) {
+    layer = find("PopUpManagerNode")?.getChildByName("ToastNode") ?? null;
+    toastLayer = layer;
+  }
   if (!layer) return false;
-  return layer.children.some(
-    (c) => c.activeInHierarchy && isAlive(c) && componentOf(c, "ModalNode") !== null,
-  );
+  for (const c of layer.children)
+    if (c.activeInHierarchy && isAlive(c) && componentOf(c, "ModalNode") !== null) return true;
+  return false;
 }
 
 export class GuideManager extends Component {

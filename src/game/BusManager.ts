@@ -656,11 +656,18 @@ export class BusManager extends Component {
   }
 
   /** Guests now in the seats; twins count twice. */
+  /** Guest components by node (a guest node keeps its component for its life), for the per-frame count. */
+  private readonly guestParts = new WeakMap<Node, KitchenGuest>();
+
   guestNumber(): number {
     let n = 0;
     for (const node of this.guestList) {
       if (!node) continue;
-      const guest = componentOf<KitchenGuest>(node, "Guest");
+      let guest = this.guestParts.get(node) ?? null;
+      if (!guest) {
+        guest = componentOf<KitchenGuest>(node, "Guest");
+        if (guest) this.guestParts.set(node, guest);
+      }
       n += guest?.abilityList?.includes(SpecialGuest.TwoSize) ? 2 : 1;
     }
     return n;

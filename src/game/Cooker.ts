@@ -29,6 +29,7 @@ import {
   cookerTick,
   countThrowTap,
   type FoodPhase,
+  hasClock,
   isSecondTap,
   mixEntry,
 } from "./cookerLogic";
@@ -82,6 +83,8 @@ export class Cooker extends KitchenPart {
   private kind: CookerKind | undefined;
   private foodNode: Node | null = null;
   private timeBarNode: Node | null = null;
+  /** The time bar's `ProgressBar`, looked up once. */
+  private timeBar: ProgressBar | null = null;
   private ripeNode: Node | null = null;
   private animNode: Node | null = null;
   private knifeNode: Node | null = null;
@@ -281,6 +284,10 @@ export class Cooker extends KitchenPart {
   update(dt: number): void {
     const m = this.manager;
     if (!m || !(m.isRun() || m.isWaitResult())) return;
+    if (!hasClock(this.state)) {
+      this.stateTime += dt;
+      return;
+    }
     const guide = GuideModel.isRunGuide();
     const instant = this.instantCook();
     const tick = cookerTick({
@@ -567,8 +574,9 @@ export class Cooker extends KitchenPart {
   }
 
   private setProgress(p: number): void {
-    const bar = this.timeBarNode?.getComponent(ProgressBar);
-    if (bar) bar.progress = p;
+    if (this.timeBar?.node !== this.timeBarNode)
+      this.timeBar = this.timeBarNode?.getComponent(ProgressBar) ?? null;
+    if (this.timeBar) this.timeBar.progress = p;
   }
 
   private showPhase(phase: FoodPhase): void {

@@ -34,6 +34,16 @@ export interface CookerTick {
 
 const ratio = (t: number, total: number): number => (total > 0 ? Math.min(1, t / total) : 1);
 
+/** The states whose clock fills a time bar or ends the state; the others only count time. */
+export function hasClock(state: number): boolean {
+  return (
+    state === CookerState.Cooking ||
+    state === CookerState.Ripe ||
+    state === CookerState.AutoMake ||
+    state === CookerState.MakeStock
+  );
+}
+
 /** One frame of a cooker that runs (the stage is in Run or WaitResult). */
 export function cookerTick(c: CookerClock): CookerTick {
   let t = c.stateTime + c.dt;

@@ -66,6 +66,26 @@ export function setProgress(bar: ProgressBar, value: number): void {
   if (bar.progress !== value) bar.progress = value;
 }
 
+/** A label that shows one or two numbers ("a" or "a/b"): its text is built only when they move. */
+class NumberText {
+  private a = Number.NaN;
+  private b = Number.NaN;
+  private text: string | null = null;
+
+  constructor(readonly label: Label | null) {}
+
+  show(a: number, b?: number): void {
+    const l = this.label;
+    if (!l) return;
+    const second = b ?? Number.NaN;
+    if (Object.is(a, this.a) && Object.is(second, this.b) && l.string === this.text) return;
+    this.a = a;
+    this.b = second;
+    l.string = b === undefined ? String(a) : `${a}/${b}`;
+    this.text = l.string;
+  }
+}
+
 /** Tapped and arriving nodes bounce to 1.2, 0.96 and 1 times their scale. */
 export function bounce(node: Node, base = 1): void {
   node.runAction(sequence(scaleTo(0.1, 1.2 * base), scaleTo(0.07, 0.96 * base), scaleTo(0.03, base)));
@@ -91,6 +111,10 @@ export class StageHud {
   private slotHome: Array<{ x: number; y: number }> = [];
   private slotLayoutOn = true;
   private timeAnimationOn = false;
+  private readonly conditionText: NumberText;
+  private readonly collectText: NumberText;
+  private cakeText: NumberText | null = null;
+  private comboProgress: ProgressBar | null = null;
 
   constructor(private readonly gm: GameManager & Partial<HudFrames>) {
     const root = gm.node;
@@ -103,6 +127,8 @@ export class StageHud {
     this.powerBar = at("PowerProgressBar")?.getComponent(ProgressBar) ?? null;
     this.winIcon = at("WinIcon");
     this.progressLabel = label(at("ProgressLabel"));
+    this.conditionText = new NumberText(this.conditionLabel);
+    this.collectText = new NumberText(this.progressLabel);
     this.lostIcon = at("LostIcon");
     this.comboBar = at("ComboColdProgressBar");
     this.combo = at("Combo");
@@ -178,13 +204,12 @@ export class StageHud {
       if (left <= WARNING_SECONDS) this.startTimeAnimation();
       else this.closeTimeAnimation();
     }
-    if (this.conditionLabel) this.conditionLabel.string = String(left);
+    this.conditionText.show(left);
   }
 
   refurbishCollectNumber(): void {
     const gm = this.gm;
-    if (this.progressLabel)
-      this.progressLabel.string = `${Math.floor(gm.showCollectNumber)}/${gm.conditionParams2}`;
+    this.collectText.show(Math.floor(gm.showCollectNumber), gm.conditionParams2);
     if (this.powerBar)
       setProgress(
         this.powerBar,
@@ -229,8 +254,9 @@ export class StageHud {
     const blocked =
       gm.isBoss === 1 && (gm.bossIndex === GuestType.BigEater || gm.bossIndex === GuestType.Thief);
     cake.active = (Number(GameUserInfo.finishLevel) || 0) >= 7 && !blocked;
-    const n = label(cake.getChildByName("NumberLabel"));
-    if (n) n.string = String(Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0);
+    if (this.cakeText?.label?.node?.parent !== cake)
+      this.cakeText = new NumberText(label(cake.getChildByName("NumberLabel")));
+    this.cakeText.show(Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0);
   }
 
   showComboSubSprite(count: number): void {
@@ -254,7 +280,9 @@ export class StageHud {
   }
 
   refurbishComboBar(elapsed: number): void {
-    const bar = this.comboBar?.getComponent(ProgressBar);
+    if (this.comboProgress?.node !== this.comboBar)
+      this.comboProgress = this.comboBar?.getComponent(ProgressBar) ?? null;
+    const bar = this.comboProgress;
     if (bar) setProgress(bar, Math.max(0, Math.min(1, 1 - elapsed / this.comboWindow())));
   }
 

@@ -274,7 +274,7 @@ export const CommonView = {
       return;
     }
     if (GameSetting.sound === false) {
-      Logger.log("设置中关闭了音效");
+      Logger.debug("设置中关闭了音效");
       return;
     }
     p.playAudio(soundType);

@@ -1,7 +1,8 @@
 // The one logger of the game. Secrets (tokens, login codes, device ids) are masked
 // before anything reaches the console; callers pass them through `mask`.
 
-export type LogLevel = "log" | "warn" | "error";
+/** "debug": routine traces (every sound played...) that a set sink gets and the console leaves out. */
+export type LogLevel = "debug" | "log" | "warn" | "error";
 export type LogSink = (level: LogLevel, text: string) => void;
 
 const consoleSink: LogSink = (level, text) => {
@@ -35,6 +36,10 @@ export function mask(secret: unknown): string {
 }
 
 export const Logger = {
+  /** A routine trace: never built or written while the console is the output. */
+  debug(...parts: unknown[]): void {
+    if (!quiet && sink !== consoleSink) sink("debug", render(parts));
+  },
   log(...parts: unknown[]): void {
     if (!quiet) sink("log", render(parts));
   },

@@ -83,7 +83,7 @@ export class SoundManager extends Component {
 
   /** Plays an effect once at full volume; the previous effect drops to 0.9. */
   playAudio(soundType: number): void {
-    Logger.log(`playAudio :${soundType}`);
+    Logger.debug(`playAudio :${soundType}`);
     const clip = this.audioClipList[soundType];
     if (!clip) return;
     const id = audio.playEffect(clip, false, EFFECT_VOLUME);

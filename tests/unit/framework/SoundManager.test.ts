@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonView } from "../../../src/Common/CommonScript/CommonView";
 import { Logger } from "../../../src/Common/CommonScript/Logger";
 import { SoundType } from "../../../src/Custom/GameGlobals";
@@ -131,6 +131,23 @@ describe("effects", () => {
     CommonView.playAudio(SoundType.snd_BossCome);
     expect(rec.callsOf("playEffect")).toHaveLength(plays);
     if (!plays) expect(lines).toContain("设置中关闭了音效");
+  });
+
+  it("with the console as the output, effects and the sound switch write nothing; a missing node still does", () => {
+    Logger.setSink(null);
+    const out = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      CommonView.playAudio(SoundType.snd_Button);
+      GameSetting.sound = false;
+      CommonView.playAudio(SoundType.snd_Button);
+      expect(out).not.toHaveBeenCalled();
+      fw.game.get("SoundManagerNode").destroy();
+      fw.game.tick();
+      CommonView.playAudio(SoundType.snd_Button);
+      expect(out).toHaveBeenCalledWith("SoundManagerNode = null ,音效播发失败 ");
+    } finally {
+      out.mockRestore();
+    }
   });
 
   it("has one clip per sound kind", () => {

@@ -49,7 +49,7 @@ export function resetGuideState(): { events: string[]; warnings: string[] } {
   });
   vi.spyOn(GameInfo, "SaveUserData").mockImplementation(() => {});
   Logger.setSink((level, text) => {
-    if (level !== "log") warnings.push(text);
+    if (level === "warn" || level === "error") warnings.push(text);
   });
   return { events, warnings };
 }

@@ -59,6 +59,30 @@ describe("stage HUD", () => {
     expect(gm.node.find(`${HUD}/PowerProgressBar`)?.getComponent(ProgressBar)?.progress).toBe(1);
   });
 
+  it("the labels follow their numbers each frame, also after another write over them", () => {
+    const { game, gm } = playStage(record({ condition: [0, 12, 1, 16] }), {
+      before: () => (GameUserInfo.finishLevel = 9),
+    });
+    game.runFor(0.25);
+    const cake = gm.node.find(`${HUD}/CakeNode/NumberLabel`)!.getComponent(Label)!;
+    const steps: Array<[() => void, string, string, string]> = [
+      [() => (GameUserInfo.user_prop[6] = 3), "12", "0/16", "3"],
+      [() => (gm.showCollectNumber = 5), "12", "5/16", "3"],
+      [() => (gm.curCondition1 = 2), "10", "5/16", "3"],
+      [() => (GameUserInfo.user_prop[6] = 0), "10", "5/16", "0"],
+      [() => (cake.string = "x"), "10", "5/16", "0"],
+    ];
+    for (const [change, left, collected, cakes] of steps) {
+      change();
+      game.tick();
+      expect([
+        text(gm.node, `${HUD}/ConditionLabel`),
+        text(gm.node, `${HUD}/ProgressLabel`),
+        cake.string,
+      ]).toEqual([left, collected, cakes]);
+    }
+  });
+
   it("runs the combo window 2 s, or 3 s with AutoServe", () => {
     const { gm } = playStage(record());
     const bar = gm.node.find(`${HUD}/ComboColdProgressBar`)!.getComponent(ProgressBar)!;
