@@ -28,8 +28,17 @@ describe("city-map tiles", () => {
     expect((await r.arrayBuffer()).byteLength).toBe(4);
   });
 
+  it.each(["/zorv/master/asset/CityMap/CityMap2/Map9.jpg", "/zorv/master/asset/CityMap/CityMap0/Map3.jpg"])(
+    "answers a tile the folder lacks with an empty 204, never a failure: %s",
+    async (path) => {
+      const r = await get(path);
+      expect(r.status).toBe(204);
+      expect(r.headers.get("access-control-allow-origin")).toBe("*");
+      expect((await r.arrayBuffer()).byteLength).toBe(0);
+    },
+  );
+
   it.each([
-    "/zorv/master/asset/CityMap/CityMap2/Map9.jpg",
     "/zorv/master/asset/CityMap/CityMap7/Map3.jpg",
     "/zorv/master/asset/CityMap/CityMap2/..%2Fsecret.txt",
     "/zorv/master/asset/CityMap/CityMap2/Map3.jpg.bak",
