@@ -48,3 +48,16 @@ describe("city-map tiles", () => {
     expect(await r.text()).not.toContain("SECRET");
   });
 });
+
+describe("city-map tiles without a tile folder", () => {
+  it("answers every well-formed tile address with an empty 204", async () => {
+    const bare = await startHarness();
+    try {
+      const r = await fetch(new URL("/zorv/master/asset/CityMap/CityMap3/Map12.jpg", bare.server.url));
+      expect(r.status).toBe(204);
+      expect((await r.arrayBuffer()).byteLength).toBe(0);
+    } finally {
+      await bare.close();
+    }
+  });
+});
