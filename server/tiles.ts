@@ -1,6 +1,7 @@
 // City-map tiles from a folder: GET /zorv/master/asset/CityMap/CityMap<c>/Map<i>.jpg answers
-// <tilesDir>/CityMap<c>/Map<i>.jpg when that regular file exists, else 404 (the game then
-// keeps its built-in tile). Only names of exactly that form are looked up.
+// <tilesDir>/CityMap<c>/Map<i>.jpg when that regular file exists, else 204 No Content: there
+// is no newer picture than the tile the game draws itself, so it keeps that one and the page
+// logs no failed request. Only names of exactly that form are looked up.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { serveStatic } from "./static";
 
@@ -16,7 +17,7 @@ export async function serveTile(
   const m = TILE_PATH.exec(path);
   if (!m) return false;
   if (tilesDir && (await serveStatic(tilesDir, `/${m[1]}/${m[2]}`, req, res))) return true;
-  res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8", "Access-Control-Allow-Origin": "*" });
-  res.end("no such tile");
+  res.writeHead(204, { "Access-Control-Allow-Origin": "*", "Cache-Control": "no-cache" });
+  res.end();
   return true;
 }

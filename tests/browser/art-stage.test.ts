@@ -62,7 +62,8 @@ describe("stage art contact sheets", () => {
 
 describe("drawings inside their frames", () => {
   // Characters (the guests, the bosses wherever they appear, the helper cook, the map
-  // buttons) and the props that move out of their rest shape (open lids, the combo pop).
+  // buttons) and the props that move out of their rest shape (open lids, the combo pop, the
+  // raised knife), with the reward pictures and arrows whose outlines reach their edges.
   const CHECKED = [
     "stage_guest",
     "stage_special_",
@@ -77,6 +78,9 @@ describe("drawings inside their frames", () => {
     "stage_combo_num",
     "results_btn_glow",
     "upgrade_lock",
+    "stage_chop",
+    "results_chance",
+    "meta_arrow_right",
     ...Array.from({ length: 10 }, (_, b) => `stage_r${b}_trash`),
   ];
 

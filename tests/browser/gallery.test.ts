@@ -1,5 +1,6 @@
 // The gallery's run in Chromium: every scene, kitchen and popup kind is photographed into
-// artifacts/gallery, and no screen anywhere in the run draws a frame the art catalogue lacks.
+// artifacts/gallery, and no screen anywhere in the run draws a frame the art catalogue lacks
+// or meets a refused request.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -19,6 +20,8 @@ describe("gallery", () => {
     expect(r.missingFrames).toEqual([]);
     expect(r.failures).toEqual([]);
     expect(r.errors).toEqual([]);
+    // the maps ask for remote tiles: the stand-in server must answer none of them with a failure
+    expect(r.httpFailures).toEqual([]);
     const shown = new Set(r.shots.map((s) => s.title.split("-")[0]));
     expect(r.registeredPopups.filter((kind) => !shown.has(kind))).toEqual([]);
     expect(r.shots.filter((s) => s.file.startsWith("kitchen-"))).toHaveLength(10);

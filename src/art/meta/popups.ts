@@ -383,30 +383,18 @@ registerFrame("meta_marker_off", [72, 72], marker(0xd8d0c4, 0x9a8e80, 0xb0b8c0, 
 
 // Cake shop: a tiered cake and the storage shelf behind the counts.
 registerEmoji("meta_cake_big", "🎂", 160);
-registerFrame("meta_arrow_right", [64, 48], (k, w, h) =>
-  k.container(
-    k
-      .graphics()
-      .poly([
-        0,
-        h * 0.3,
-        w * 0.55,
-        h * 0.3,
-        w * 0.55,
-        0,
-        w,
-        h / 2,
-        w * 0.55,
-        h,
-        w * 0.55,
-        h * 0.7,
-        0,
-        h * 0.7,
-      ])
-      .fill(0x5fcf4a)
-      .stroke({ width: 3, color: 0x2d8a26 }),
-  ),
-);
+// The outline's joins stay inside the frame: the arrow is drawn 3 units in from its edges.
+registerFrame("meta_arrow_right", [64, 48], (k, fw, fh) => {
+  const m = 3;
+  const [w, h] = [fw - 2 * m, fh - 2 * m];
+  const arrow = k
+    .graphics()
+    .poly([0, h * 0.3, w * 0.55, h * 0.3, w * 0.55, 0, w, h / 2, w * 0.55, h, w * 0.55, h * 0.7, 0, h * 0.7])
+    .fill(0x5fcf4a)
+    .stroke({ width: 3, color: 0x2d8a26, join: "round" });
+  arrow.position.set(m, m);
+  return k.container(arrow);
+});
 registerFrame("meta_clock", [48, 48], (k, w, h) =>
   k.container(
     k

@@ -44,7 +44,7 @@ function glow(k: DrawKit, w: number, h: number, color: number): Container {
 // Another try: a heart wrapped by a turning arrow.
 registerFrame(CHANCE_FRAMES[0] as string, [260, 200], (k, w, h) => {
   const cx = w / 2;
-  const cy = h / 2 + 4;
+  const cy = h / 2 - 2;
   const heart = k.graphics();
   const s = 46;
   heart

@@ -235,9 +235,18 @@ registerFrame(mapFrames.stageBg(0), [110, 90], (k, w, h) => stageDisc(k, w, h, 0
 registerFrame(mapFrames.stageBg(1), [110, 90], (k, w, h) => stageDisc(k, w, h, 0xb8b8c0, 0x7a7a84));
 registerFrame(mapFrames.stageBg(2), [110, 90], (k, w, h) => stageDisc(k, w, h, 0x5fcf4a, 0x2d8a26));
 
-/** The bosses standing on the road as landmarks: big eater, star, thief gang. */
+/**
+ * The bosses standing on the road as landmarks: big eater, star, thief gang. The stage disc
+ * covers the frame's lower third, so the big eater, whose face sits low in his round body,
+ * is drawn smaller at the frame's top and stands clear of the disc and its stars.
+ */
+const BIG_EATER_SIZE = 124;
 [0, 1, 2].forEach((boss) => {
-  registerFrame(mapFrames.boss(boss), [150, 180], (k, w, h) => k.container(bossFigure(k, boss, w, 0, h - w)));
+  registerFrame(mapFrames.boss(boss), [150, 180], (k, w, h) =>
+    boss === 0
+      ? k.container(bossFigure(k, boss, BIG_EATER_SIZE, (w - BIG_EATER_SIZE) / 2, 0))
+      : k.container(bossFigure(k, boss, w, 0, h - w)),
+  );
 });
 registerFrame("map_boss_glow", [200, 200], (k, w, h) => {
   const g = k.graphics();

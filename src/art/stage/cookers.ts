@@ -727,7 +727,8 @@ registerFrame(knifeFrame(), [120, 60], (k, w, h) => k.container(knife(k, w / 2, 
 for (const [i, name] of choppingClip().frames.entries())
   registerFrame(name, [160, 120], (k, w, h) => {
     const angle = [-0.9, -0.3, 0.1, -0.3][i]!;
-    const y = [0.3, 0.5, 0.62, 0.5][i]!;
+    // the raised knife's handle end stays below the frame's top
+    const y = [0.4, 0.5, 0.62, 0.5][i]!;
     const parts: Container[] = [knife(k, w * 0.55, h * y, w * 0.6, angle)];
     if (i === 2)
       parts.push(dots(k, w * 0.4, h * 0.78, w * 0.12, h * 0.05, 5, w * 0.02, [0xffffff, 0xffe0a0], 3));

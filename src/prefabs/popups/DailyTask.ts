@@ -12,6 +12,7 @@ import {
   progressBar,
   sliced,
   sprite,
+  videoButton,
   whiteText,
 } from "./parts";
 
@@ -38,9 +39,7 @@ function row(i: number): PrefabNode {
       progressBar("DailyBarBg", "DailyBar", { x: -90, y: -42, w: 380, h: 34 }),
       whiteText("TaskNumber", "0/0", { x: -90, y: -40 }, 24),
       button(`GetBtn${i}`, "yellow", "领取", { x: 210, y: -20, w: 170, h: 80 }),
-      button(`RefreshBtn${i}`, "green", "立即完成", { x: 210, y: -20, w: 170, h: 80 }, [
-        sprite("VideoIcon", "meta_icon_video", { x: -72, y: 34, w: 42, h: 33 }),
-      ]),
+      videoButton(`RefreshBtn${i}`, "green", "立即完成", { x: 210, y: -20, w: 190, h: 80 }, 40),
       sprite("StageStart-RightIcon", "meta_tick", { x: 210, y: -20, w: 80, h: 80, active: false }),
     ],
   };

@@ -213,21 +213,30 @@ export function button(
   return captionButton(name, `common_btn_${colour}`, caption, p, { extra, captionName, captionX });
 }
 
-/** A button with the video icon before its caption (a reward paid by a rewarded video). */
-export function videoButton(name: string, colour: ButtonColour, caption: string, p: Place = {}): PrefabNode {
+/**
+ * A button with the video icon (iconW wide) before its caption (a reward paid by a rewarded
+ * video); icon and caption are centred together inside the button.
+ */
+export function videoButton(
+  name: string,
+  colour: ButtonColour,
+  caption: string,
+  p: Place = {},
+  iconW = 56,
+): PrefabNode {
   const w = p.w ?? 240;
   const h = p.h ?? 96;
   const size = Math.min(36, Math.round(h * 0.36));
   const captionW = caption.length * size;
-  const iconX = -(captionW + 56 + 10) / 2 + 28;
+  const iconX = -(captionW + iconW + 10) / 2 + iconW / 2;
   return button(
     name,
     colour,
     caption,
     { ...p, w, h },
-    [sprite("VideoIcon", "meta_icon_video", { x: iconX, y: 4, w: 56, h: 44 })],
+    [sprite("VideoIcon", "meta_icon_video", { x: iconX, y: 4, w: iconW, h: Math.round((iconW * 44) / 56) })],
     "Label",
-    iconX + 28 + 10 + captionW / 2,
+    iconX + iconW / 2 + 10 + captionW / 2,
   );
 }
 

@@ -28,8 +28,17 @@ describe("city-map tiles", () => {
     expect((await r.arrayBuffer()).byteLength).toBe(4);
   });
 
+  it.each(["/zorv/master/asset/CityMap/CityMap2/Map9.jpg", "/zorv/master/asset/CityMap/CityMap0/Map3.jpg"])(
+    "answers a tile the folder lacks with an empty 204, never a failure: %s",
+    async (path) => {
+      const r = await get(path);
+      expect(r.status).toBe(204);
+      expect(r.headers.get("access-control-allow-origin")).toBe("*");
+      expect((await r.arrayBuffer()).byteLength).toBe(0);
+    },
+  );
+
   it.each([
-    "/zorv/master/asset/CityMap/CityMap2/Map9.jpg",
     "/zorv/master/asset/CityMap/CityMap7/Map3.jpg",
     "/zorv/master/asset/CityMap/CityMap2/..%2Fsecret.txt",
     "/zorv/master/asset/CityMap/CityMap2/Map3.jpg.bak",
@@ -37,5 +46,18 @@ describe("city-map tiles", () => {
     const r = await get(path);
     expect(r.status).toBe(404);
     expect(await r.text()).not.toContain("SECRET");
+  });
+});
+
+describe("city-map tiles without a tile folder", () => {
+  it("answers every well-formed tile address with an empty 204", async () => {
+    const bare = await startHarness();
+    try {
+      const r = await fetch(new URL("/zorv/master/asset/CityMap/CityMap3/Map12.jpg", bare.server.url));
+      expect(r.status).toBe(204);
+      expect((await r.arrayBuffer()).byteLength).toBe(0);
+    } finally {
+      await bare.close();
+    }
   });
 });
