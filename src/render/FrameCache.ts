@@ -159,12 +159,17 @@ export class FrameCache {
 
   /** GPU bytes of the pages, the frames with textures of their own and remote images (RGBA). */
   get bytes(): number {
+    let n = 0;
+    for (const s of this.sources()) if (!s.destroyed) n += s.pixelWidth * s.pixelHeight * 4;
+    return n;
+  }
+
+  /** The texture sources of the pages, own textures and remote images. */
+  sources(): Set<TextureSource> {
     const sources = new Set<TextureSource>();
     for (const f of this.baked.values()) sources.add(f.texture.source);
     for (const f of this.remote.values()) sources.add(f.texture.source);
-    let n = 0;
-    for (const s of sources) if (!s.destroyed) n += s.pixelWidth * s.pixelHeight * 4;
-    return n;
+    return sources;
   }
 
   /** Pixi runner: after pages were freed, every draw list is built anew. */

@@ -64,12 +64,7 @@ export class NodeView {
   private syncMask(n: Node): void {
     const m = n.mask instanceof Mask ? n.mask : null;
     if (!m) {
-      if (this.mask) {
-        this.root.mask = null;
-        this.mask.destroy();
-        this.mask = null;
-        this.maskKey = "";
-      }
+      this.dropMask();
       return;
     }
     const r = m.getStencil();
@@ -89,6 +84,14 @@ export class NodeView {
     this.root.setMask({ mask: this.mask, inverse: m.inverted });
   }
 
+  private dropMask(): void {
+    if (!this.mask) return;
+    this.root.mask = null;
+    this.mask.destroy();
+    this.mask = null;
+    this.maskKey = "";
+  }
+
   dropContent(): void {
     this.builtFrom = [];
     if (!this.content) return;
@@ -101,6 +104,8 @@ export class NodeView {
     for (const v of this.children) v.destroy();
     this.children = [];
     this.dropContent();
+    // The stencil is the one child the view owns; the children's views go on their own.
+    this.dropMask();
     this.root.destroy({ children: false });
   }
 }

@@ -2,6 +2,7 @@
 // each for a stretch of game time in which guests come, wait and leave; after each it
 // answers how many frames are baked, on how many texture pages, and their texture bytes
 // (the heap is read outside).
+import { TexturePool, type TextureSource } from "pixi.js";
 import { GameUserInfo } from "../../src/Custom/GameUserInfo";
 import { director } from "../../src/engine/director";
 import { enterStage } from "../../src/prefabs/stage/GameScene";
@@ -22,15 +23,50 @@ async function main(): Promise<void> {
         // Frames reach the screen as in the game: a page that never yields piles up GPU work.
         if (i % 30 === 29) await nextFrame();
       }
-      const gl = (view.app.renderer as unknown as { texture?: { managedTextures?: unknown[] } }).texture;
+      const slots = glTextureSlots(view.app.renderer);
+      const managed = slots.filter((t): t is TextureSource => t !== null);
       return {
         textures: view.frames.size,
         pages: view.frames.pages,
         textureBytes: view.frames.bytes,
-        glTextures: gl?.managedTextures?.length ?? 0,
+        glTextures: managed.length,
+        glSlots: slots.length - managed.length,
+        glGroups: groups(managed, view),
       };
     },
   };
+}
+
+/** Pixi's GL textures; a destroyed one leaves an empty slot until Pixi compacts its list (at 10,000). */
+function glTextureSlots(renderer: unknown): (TextureSource | null)[] {
+  return (
+    (renderer as { texture?: { managedTextures?: (TextureSource | null)[] } }).texture?.managedTextures ?? []
+  );
+}
+
+/** Pixi's GL textures by what holds them: baked frames, live text, the idle pool, or label and size. */
+function groups(
+  sources: TextureSource[],
+  view: Awaited<ReturnType<typeof openStageView>>,
+): Record<string, number> {
+  const frames = view.frames.sources();
+  const text = new Set<TextureSource>();
+  const active = (view.app.renderer as any).canvasText?._activeTextures ?? {};
+  for (const k in active) if (active[k]) text.add(active[k].texture.source);
+  const pooled = new Set<TextureSource>();
+  for (const bucket of (TexturePool as any)._buckets.values()) for (const t of bucket) pooled.add(t.source);
+  const out: Record<string, number> = {};
+  for (const s of sources) {
+    const kind = frames.has(s)
+      ? "frames"
+      : text.has(s)
+        ? "text"
+        : pooled.has(s)
+          ? `pool ${s.pixelWidth}x${s.pixelHeight}`
+          : `${(s.label || "?").replace(/\d+/g, "#")} ${s.uploadMethodId} ${s.pixelWidth}x${s.pixelHeight}`;
+    out[kind] = (out[kind] ?? 0) + 1;
+  }
+  return out;
 }
 
 main().catch((e) => {

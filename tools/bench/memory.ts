@@ -70,10 +70,25 @@ interface PageMemory {
   pages: number[];
   textureBytes: number[];
   glTextures: number[];
+  glSlots: number[];
+  /** GL textures by holder after some stages. */
+  glGroups: { stage: number; groups: Record<string, number> }[];
 }
+
+/** Stages (1-based) after which the GL textures are listed by holder. */
+const GROUPED = new Set([1, 5, 10, 20]);
 
 function row(name: string, values: number[], unit: (v: number) => string): string {
   return `  ${name.padEnd(16)} ${values.map(unit).join(" ")}`;
+}
+
+/** The largest groups first, the rest summed. */
+function topGroups(groups: Record<string, number>, n = 6): string {
+  const sorted = Object.entries(groups).sort((a, b) => b[1] - a[1]);
+  const rest = sorted.slice(n).reduce((sum, [, c]) => sum + c, 0);
+  const shown = sorted.slice(0, n).map(([k, c]) => `${k} ${c}`);
+  if (rest > 0) shown.push(`${sorted.length - n} more ${rest}`);
+  return shown.join(", ");
 }
 
 export async function bench(): Promise<void> {
@@ -98,12 +113,27 @@ export async function bench(): Promise<void> {
       p.once("crash", () => reject(new Error(`the page crashed after ${out.heaps.length} stages`))),
     );
     crashed.catch(() => {});
-    const out: PageMemory = { heaps: [], textures: [], pages: [], textureBytes: [], glTextures: [] };
+    const out: PageMemory = {
+      heaps: [],
+      textures: [],
+      pages: [],
+      textureBytes: [],
+      glTextures: [],
+      glSlots: [],
+      glGroups: [],
+    };
     for (const level of stageRow()) {
       const t = (await Promise.race([
         p.evaluate((l) => (window as any).__bench.stage(l), level),
         crashed,
-      ])) as { textures: number; pages: number; textureBytes: number; glTextures: number };
+      ])) as {
+        textures: number;
+        pages: number;
+        textureBytes: number;
+        glTextures: number;
+        glSlots: number;
+        glGroups: Record<string, number>;
+      };
       await cdp.send("HeapProfiler.collectGarbage");
       await cdp.send("HeapProfiler.collectGarbage");
       const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
@@ -112,6 +142,9 @@ export async function bench(): Promise<void> {
       out.pages.push(t.pages);
       out.textureBytes.push(t.textureBytes);
       out.glTextures.push(t.glTextures);
+      out.glSlots.push(t.glSlots);
+      if (GROUPED.has(out.heaps.length) || out.heaps.length === stageRow().length)
+        out.glGroups.push({ stage: out.heaps.length, groups: t.glGroups });
       console.log(
         `  stage ${level + 1}: heap ${(usedSize / MB).toFixed(1)} MB, ${t.textures} frames baked on ${t.pages} pages, ${(t.textureBytes / MB).toFixed(1)} MB of baked textures`,
       );
@@ -124,6 +157,9 @@ export async function bench(): Promise<void> {
   console.log(row("texture pages", page.pages, String));
   console.log(row("texture MB", page.textureBytes, mb));
   console.log(row("GL textures", page.glTextures, String));
+  console.log(row("GL empty slots", page.glSlots, String));
+  for (const { stage, groups } of page.glGroups)
+    console.log(`  GL textures after stage ${stage}: ${topGroups(groups)}`);
   console.log(`  page: stage 20 - stage 5 = ${grow(page.heaps).toFixed(2)} MB (target <= 5)`);
   console.log(`  page: heap after the last stage ${mb(page.heaps.at(-1)!)} MB (target <= 60)`);
   console.log(`  page: baked textures after the last stage ${mb(page.textureBytes.at(-1)!)} MB (no target)`);
