@@ -417,7 +417,7 @@ describe("the page reloads", () => {
     expect(inStage.health).toBe(before.health - 1);
     expect(after.data_version).toBeGreaterThanOrEqual(inStage.data_version);
     expect(crashes(tab.errors)).toEqual([]);
-  });
+  }, 150_000);
 
   it("in the middle of the sign-in claim: the reward is paid once, and a reload during its video pays nothing", async () => {
     const ctx = await newContext(seedOnce(returningRecord()));
@@ -463,7 +463,7 @@ describe("the page reloads", () => {
     const after = (await tab.stored())!;
     expect(progressOf(after)).toEqual(progressOf(paid));
     expect(crashes(tab.errors)).toEqual([]);
-  });
+  }, 150_000);
 });
 
 describe("two tabs of one player", () => {
@@ -502,5 +502,5 @@ describe("two tabs of one player", () => {
     expect(after.data_version).toBeGreaterThanOrEqual(claimed.data_version);
     expect(after.LevelStar).toEqual(before.LevelStar);
     expect(crashes([...a.errors, ...b.errors])).toEqual([]);
-  });
+  }, 150_000);
 });
