@@ -1,9 +1,12 @@
 // Page of the memory benchmark: the renderer runs one stage after another in one page,
-// each for a stretch of game time in which guests come, wait and leave; after each it
-// answers how many frames are baked, on how many texture pages, and their texture bytes
-// (the heap is read outside).
+// each for a stretch of game time in which guests come, wait and leave, then leaves it for an
+// empty scene (so the heap read outside is that of the page after the stage, not a snapshot
+// of a stage in play); it answers how many frames are baked, on how many texture pages,
+// and their texture bytes.
 import { TexturePool, type TextureSource } from "pixi.js";
+import { CommonView } from "../../src/Common/CommonScript/CommonView";
 import { GameUserInfo } from "../../src/Custom/GameUserInfo";
+import { Node } from "../../src/engine/core";
 import { director } from "../../src/engine/director";
 import { enterStage } from "../../src/prefabs/stage/GameScene";
 import { nextFrame, openStageView } from "./stageView";
@@ -23,6 +26,12 @@ async function main(): Promise<void> {
         // Frames reach the screen as in the game: a page that never yields piles up GPU work.
         if (i % 30 === 29) await nextFrame();
       }
+      leaveStage();
+      for (let i = 0; i < LEAVE_FRAMES; i++) {
+        director.tick(DT);
+        view.render();
+        await nextFrame();
+      }
       const slots = glTextureSlots(view.app.renderer);
       const managed = slots.filter((t): t is TextureSource => t !== null);
       return {
@@ -35,6 +44,15 @@ async function main(): Promise<void> {
       };
     },
   };
+}
+
+/** Frames run on the empty scene after a stage, so that destroyed nodes and views are gone. */
+const LEAVE_FRAMES = 5;
+
+/** As leaving a stage for another scene: its popups close and its scene is destroyed. */
+function leaveStage(): void {
+  CommonView.closePopUp(true);
+  director.runSceneImmediate(new Node("BenchAfterStage"));
 }
 
 /** Pixi's GL textures; a destroyed one leaves an empty slot until Pixi compacts its list (at 10,000). */

@@ -1,6 +1,6 @@
 // Memory over a long session: 20 stages in a row in one process (headless, the scripted
 // player plays each to its end) and in one page (Chromium: each stage runs with the
-// renderer for a stretch of game time, guests coming and going). The heap is read after a
+// renderer for a stretch of game time, guests coming and going, then an empty scene). The heap is read after a
 // forced collection after every stage; targets: after stage 20 at most 5 MB above the heap
 // after stage 5, and at most 60 MB in the page.
 import { setFlagsFromString } from "node:v8";
