@@ -655,10 +655,10 @@ export class BusManager extends Component {
     guestNode.destroy();
   }
 
-  /** Guests now in the seats; twins count twice. */
   /** Guest components by node (a guest node keeps its component for its life), for the per-frame count. */
   private readonly guestParts = new WeakMap<Node, KitchenGuest>();
 
+  /** Guests now in the seats; twins count twice. */
   guestNumber(): number {
     let n = 0;
     for (const node of this.guestList) {
