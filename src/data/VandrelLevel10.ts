@@ -117,7 +117,7 @@ export const VandrelLevel10: readonly StageData[] = [
 {"main":"377","sub":"3","condition":[0,29,2,22,2],"foodNum":[2,5,5,7,20,20,20],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"378","sub":"3","condition":[1,140,1,75,2],"foodNum":[2,5,6,10,23,23,23],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"379","sub":"3","condition":[0,33,2,33,0],"foodNum":[2,5,6,9,23,23,23],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"380","sub":"3","condition":[0,31,0,2962,2],"foodNum":[2,5,6,10,23,22,22],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"380","sub":"3","condition":[0,31,0,2962,2],"foodNum":[2,10,13,23,19,20,5],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"381","sub":"3","condition":[1,150,2,23,0],"foodNum":[2,5,7,8,23,23,23],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"382","sub":"3","condition":[0,31,1,83,2],"foodNum":[2,5,6,7,21,21,21],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"383","sub":"3","condition":[0,33,0,2350,2],"foodNum":[2,6,6,8,22,22,22],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

@@ -121,6 +121,6 @@ export const VandrelLevel2: readonly StageData[] = [
 {"main":"51","sub":"3","condition":[1,90,0,540,2],"foodNum":[2,3,3,5,2,4,3,5,13,13],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"52","sub":"3","condition":[0,26,2,26,0],"foodNum":[2,4,5,5,1,3,5,7,16,16],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"53","sub":"3","condition":[0,25,1,66,2],"foodNum":[3,4,4,6,2,3,3,8,17,17],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"54","sub":"3","condition":[0,26,0,1020,2],"foodNum":[2,4,5,5,2,4,5,6,16,16],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"54","sub":"3","condition":[0,26,0,1020,2],"foodNum":[4,8,8,13,1,4,5,13,6,5],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"55","sub":"3","condition":[1,95,1,42,0],"foodNum":[2,4,3,4,2,3,3,6,14,14],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
 ];

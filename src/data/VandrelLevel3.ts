@@ -115,7 +115,7 @@ export const VandrelLevel3: readonly StageData[] = [
 {"main":"85","sub":"3","condition":[1,135,2,4,0],"foodNum":[18,2,5,4,6,2,4,4,7,18,0],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
 {"main":"86","sub":"3","condition":[0,26,0,710,0],"foodNum":[14,1,4,3,6,1,3,4,7,14,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"87","sub":"3","condition":[0,26,0,685,2],"foodNum":[15,1,4,4,5,1,4,4,6,15,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"88","sub":"3","condition":[1,130,0,1150,2],"foodNum":[1,1,11,8,17,2,8,10,13,1,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"88","sub":"3","condition":[1,130,0,1150,2],"foodNum":[4,1,6,7,16,1,7,5,19,6,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"89","sub":"3","condition":[0,27,0,735,0],"foodNum":[15,2,3,4,7,2,3,4,6,15,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"90","sub":"3","condition":[0,28,0,735,2],"foodNum":[16,2,4,5,5,1,4,4,6,16,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"91","sub":"3","condition":[0,27,0,775,2],"foodNum":[16,2,4,3,7,1,3,4,7,16,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

@@ -150,7 +150,7 @@ export const VandrelLevel4: readonly StageData[] = [
 {"main":"140","sub":"3","condition":[0,31,0,915,2],"foodNum":[21,2,6,5,8,2,5,6,8,0,21],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"141","sub":"3","condition":[0,30,1,78,0],"foodNum":[22,2,5,6,7,3,5,5,9,0,22],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"142","sub":"3","condition":[0,32,2,32,2],"foodNum":[23,2,5,5,11,2,6,6,8,0,22],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"143","sub":"3","condition":[1,145,0,1285,2],"foodNum":[1,2,11,13,20,1,13,10,18,0,1],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"143","sub":"3","condition":[1,145,0,1285,2],"foodNum":[8,2,8,10,18,2,10,8,16,0,8],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"144","sub":"3","condition":[0,32,1,90,0],"foodNum":[22,3,6,5,9,3,5,5,10,0,22],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"145","sub":"3","condition":[1,145,2,23,2],"foodNum":[22,2,4,6,10,2,4,5,10,0,22],"guestIndex":[5],"isBoss":1,"guestOdds":[0,0]},
 ];

@@ -91,6 +91,6 @@ export const VandrelLevel5: readonly StageData[] = [
 {"main":"171","sub":"3","condition":[0,35,0,1630,0],"foodNum":[20,20,6,20,14,19,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"172","sub":"3","condition":[0,37,1,105,2],"foodNum":[22,22,6,22,15,22,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"173","sub":"3","condition":[0,38,2,31,0],"foodNum":[23,22,7,22,15,22,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"174","sub":"3","condition":[0,37,0,2300,2],"foodNum":[22,22,7,22,16,22,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"174","sub":"3","condition":[0,37,0,2300,2],"foodNum":[20,22,9,21,23,16,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"175","sub":"3","condition":[1,150,1,68,2],"foodNum":[17,17,6,17,12,17,0],"guestIndex":[2],"isBoss":1,"guestOdds":[0,0]},
 ];

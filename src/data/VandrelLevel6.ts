@@ -121,6 +121,6 @@ export const VandrelLevel6: readonly StageData[] = [
 {"main":"211","sub":"3","condition":[0,31,0,1735,2],"foodNum":[2,0,6,6,0,0,7,0,21,3,4,6,9,21],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"212","sub":"3","condition":[0,30,1,76,0],"foodNum":[2,0,5,5,0,0,9,0,21,3,5,5,8,21],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"213","sub":"3","condition":[0,33,2,30,2],"foodNum":[2,0,5,6,0,0,10,0,23,2,6,5,10,23],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"214","sub":"3","condition":[0,33,0,2355,2],"foodNum":[2,0,6,5,0,0,10,0,23,2,6,6,9,23],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"214","sub":"3","condition":[0,33,0,2355,2],"foodNum":[3,0,10,9,0,0,16,0,8,3,7,9,18,9],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"215","sub":"3","condition":[1,110,2,17,0],"foodNum":[2,0,4,4,0,0,7,0,17,2,4,5,6,17],"guestIndex":[5],"isBoss":1,"guestOdds":[0,0]},
 ];

@@ -151,6 +151,6 @@ export const VandrelLevel7: readonly StageData[] = [
 {"main":"261","sub":"3","condition":[1,105,0,970,0],"foodNum":[12,0,2,5,7,7,21,12],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"262","sub":"3","condition":[0,31,1,88,2],"foodNum":[18,0,4,7,8,14,23,18],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"263","sub":"3","condition":[0,32,2,31,2],"foodNum":[17,0,4,7,7,12,23,17],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"264","sub":"3","condition":[0,32,0,2185,0],"foodNum":[5,0,6,23,23,23,6,6],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"264","sub":"3","condition":[0,32,0,2185,0],"foodNum":[9,0,4,16,16,23,13,11],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"265","sub":"3","condition":[1,110,2,3,2],"foodNum":[12,0,3,5,5,7,20,12],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
 ];

@@ -121,6 +121,6 @@ export const VandrelLevel9: readonly StageData[] = [
 {"main":"341","sub":"3","condition":[0,30,0,2310,2],"foodNum":[2,6,7,9,4,7,8,15,23],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"342","sub":"3","condition":[1,140,2,21,2],"foodNum":[3,6,7,11,4,9,9,16,23],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"343","sub":"3","condition":[0,31,1,77,0],"foodNum":[3,7,6,10,3,8,12,12,23],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"344","sub":"3","condition":[0,33,0,3260,2],"foodNum":[2,10,12,23,2,12,11,22,1],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"344","sub":"3","condition":[0,33,0,3260,2],"foodNum":[2,7,9,20,3,12,11,23,8],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"345","sub":"3","condition":[1,150,2,4,2],"foodNum":[3,6,8,10,5,11,8,14,23],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
 ];

@@ -19,6 +19,10 @@ const MOOD_PER_DISH = 0.33;
 /** A guest whose last dish comes at this mood or above is delighted. */
 const GREAT_MOOD = 0.5;
 const STEP = 0.5;
+/** A serve within this many seconds of the one before keeps the combo going. */
+const COMBO_WINDOW = 2;
+/** Bonus gold of a serve at combo 1..5; the serve after a combo of 5 starts again at 1. */
+const COMBO_GOLD: readonly number[] = [0, 0, 5, 5, 5];
 /** A Count stage that has not ended after this long is cut off. */
 const LONGEST_STAGE = 900;
 
@@ -77,6 +81,8 @@ export interface PlayEstimate {
   readonly dishes: number;
   /** Seconds the stage lasted. */
   readonly seconds: number;
+  /** Combo bonus gold the serves earn, as they come. */
+  readonly comboGold: number;
 }
 
 interface SeatedGuest {
@@ -170,6 +176,9 @@ export function playOnce(kitchen: Kitchen, plan: PlayPlan, seed: number): PlayEs
   let angry = 0;
   let delighted = 0;
   let handed = 0;
+  let combo = 0;
+  let comboGold = 0;
+  let lastServe = Number.NEGATIVE_INFINITY;
   let t = 0;
   const end = close ?? LONGEST_STAGE;
   const wantedNow = new Array<number>(dishes).fill(0);
@@ -230,6 +239,9 @@ export function playOnce(kitchen: Kitchen, plan: PlayPlan, seed: number): PlayEs
         for (const k of parts) stock[dish]![k]!--;
         g.need.splice(i--, 1);
         handed++;
+        combo = t - lastServe > COMBO_WINDOW || combo >= COMBO_GOLD.length ? 1 : combo + 1;
+        comboGold += COMBO_GOLD[combo - 1]!;
+        lastServe = t;
         if (g.need.length > 0) g.mood = Math.min(1, g.mood + MOOD_PER_DISH);
       }
     }
@@ -249,10 +261,10 @@ export function playOnce(kitchen: Kitchen, plan: PlayPlan, seed: number): PlayEs
     }
     if (close === null && created >= orders && seated.length === 0) break;
   }
-  return { guests: created, served, angry, delighted, dishes: handed, seconds: t };
+  return { guests: created, served, angry, delighted, dishes: handed, seconds: t, comboGold };
 }
 
-/** The stage played with a few deals: the most angry guests and the least served of any. */
+/** The stage played with a few deals: the most angry guests and the least served (and combo gold) of any. */
 export function playEstimate(kitchen: Kitchen, plan: PlayPlan): PlayEstimate {
   const runs = Array.from({ length: plan.deals ?? 3 }, (_, i) => playOnce(kitchen, plan, i + 1));
   const least = (f: (e: PlayEstimate) => number) => Math.min(...runs.map(f));
@@ -263,6 +275,7 @@ export function playEstimate(kitchen: Kitchen, plan: PlayPlan): PlayEstimate {
     delighted: least((e) => e.delighted),
     dishes: least((e) => e.dishes),
     seconds: Math.max(...runs.map((e) => e.seconds)),
+    comboGold: least((e) => e.comboGold),
   };
 }
 

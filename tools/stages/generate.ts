@@ -74,6 +74,18 @@ const GOAL_SHARE: readonly (readonly [number, number])[] = [
   [0.6, 0.82],
   [0.75, 0.92],
 ];
+/**
+ * Dish mixes a Gold stage may take to pay the restaurant's highest target, from the dearer
+ * dishes of a mix that follows the cookers' paces to the richest dishes only.
+ */
+const RICHER_MIXES: readonly { richness?: number; priceBias: number; balance: number }[] = [
+  { priceBias: 1, balance: 1 },
+  { priceBias: 2, balance: 1 },
+  { priceBias: 3, balance: 1 },
+  { richness: 6, priceBias: 0, balance: 1 },
+  { richness: 6, priceBias: 0, balance: 0.5 },
+  { richness: 6, priceBias: 0, balance: 0 },
+];
 /** Delighted guests are the first to go when the play falls behind: their goal asks for less. */
 const GREAT_SHARE = 0.85;
 /**
@@ -830,8 +842,9 @@ class RestaurantGenerator {
       return [great[0], Math.min(great[1], this.arriving(s))];
     }
     // Tier 1 is reachable with a kitchen that was never upgraded, tier 2 with the same kitchen
-    // served in unbroken combos, tier 3 with a fully upgraded one served in combos.
-    const combo = comboBonus(this.servable(s));
+    // served in combos, tier 3 with a fully upgraded one served in combos: the combo chains a
+    // sound player's serves make as the dishes get ready, not one chain for the whole stage.
+    const combo = this.estimate(s).comboGold;
     const reach = [this.takings(s, 0), this.takings(s, 0) + combo, this.takings(s, 1) + combo][s.tier]!;
     return [gold[0], Math.min(gold[1], Math.floor(reach))];
   }
@@ -989,23 +1002,27 @@ class RestaurantGenerator {
         }
       }
       if (!pick && goal === GOLD) {
-        // Give the richest Gold stage its richest dish mix.
+        // Give the richest ordinary Gold stage a richer dish mix, step by step, as long as
+        // its kitchen keeps up.
         const candidates = free
-          .filter((s) => !s.fixed?.foodNum && s.tier > 0)
+          .filter((s) => !s.fixed?.foodNum && s.tier > 0 && s.boss === 0)
           .sort((a, b) => b.tier - a.tier || b.portions - a.portions || b.d - a.d);
         for (const rich of candidates) {
           const before = {
             portions: rich.portions,
             richness: rich.richness,
+            priceBias: rich.priceBias,
             balance: rich.balance,
             foodNum: rich.foodNum,
           };
           const most = this.portionBounds(rich)[1];
           if (most > rich.portions && this.tierOrderAllows(rich, most)) rich.portions = most;
-          rich.richness = 6;
-          rich.balance = 0;
-          this.dealPortions(rich);
-          if (this.targetBounds(rich)[1] >= hi) {
+          const fits = RICHER_MIXES.some((mix) => {
+            Object.assign(rich, mix);
+            this.dealPortions(rich);
+            return this.targetBounds(rich)[1] >= hi && this.withinCapacity(rich);
+          });
+          if (fits) {
             pick = rich;
             break;
           }

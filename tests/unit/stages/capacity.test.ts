@@ -11,14 +11,18 @@ import {
   stationOf,
 } from "../../../tools/stages/capacity";
 import {
+  arrivingGuests,
+  comboBonus,
+  expectedGuests,
   kitchenOf,
   PLAYER_PACE,
   SINGLE_GUEST_DISHES_PER_SECOND,
+  servablePortions,
   takings,
 } from "../../../tools/stages/generate";
 import { mulberry32 } from "../../../tools/stages/random";
 import { FIXED_ROWS, RESTAURANTS } from "../../../tools/stages/restaurants";
-import { ALL, cond, key } from "./tables";
+import { ALL, cond, key, portions } from "./tables";
 
 const kitchen = (n: number) => kitchenOf(RESTAURANTS[n - 1]!);
 
@@ -81,6 +85,19 @@ describe("play estimate", () => {
     expect(
       playEstimate(kitchen(9), { ...heavy, level: 2, foodNum: [10, 10, 10, 0, 0, 0, 0, 0, 0] }).angry,
     ).toBe(0);
+  });
+
+  it.each([
+    // foodNum, orders, kitchen level, combo gold (one chain of every dish would pay comboBonus(dishes))
+    ["one-dish orders a spawn interval apart never chain", [6, 0, 0, 0, 0, 0], 6, 2, 0],
+    ["a one-dish order from the ovens neither", [0, 6, 0, 0, 0, 0], 6, 2, 0],
+    ["three-dish orders chain, across guests where a kitchen keeps up", [6, 6, 6, 0, 0, 0], 6, 2, 40],
+    ["a never-upgraded kitchen breaks more chains", [6, 6, 6, 0, 0, 0], 6, 0, 25],
+  ])("counts the combo gold of the serves as they come: %s", (_, foodNum, orders, level, gold) => {
+    const e = playOnce(kitchen(1), plan(foodNum, orders, level), 1);
+    expect(e.dishes).toBe(foodNum.reduce((a, b) => a + b, 0));
+    expect(e.comboGold).toBe(gold);
+    expect(e.comboGold).toBeLessThan(comboBonus(e.dishes));
   });
 
   it("keeps a Time stage's guests coming until its countdown and serves nobody after it", () => {
@@ -168,6 +185,35 @@ describe("the built-in tables against the estimate", () => {
     }
     // 30-2 is a given row.
     expect(over).toEqual(["30-2: 18 > 11"]);
+  }, 60_000);
+
+  it("asks tier 2 and 3 Gold stages for no more than their takings and the combo gold of a sound player's serves", () => {
+    const over: string[] = [];
+    for (const { table, record } of ALL) {
+      const [model, param, goal, target] = cond(record);
+      const tier = Number(record.sub) - 1;
+      if (goal !== 0 || tier === 0 || FIXED_ROWS[key(record)]?.condition) continue;
+      const boss = record.isBoss === 1;
+      const bossKind = record.guestIndex[0]!;
+      const guests = expectedGuests(model!, param!, boss, bossKind);
+      const lone = boss && (bossKind === 1 || bossKind === 2);
+      const served = servablePortions(
+        portions(record),
+        guests,
+        arrivingGuests(model!, param!, boss, bossKind),
+        lone,
+      );
+      const e = playEstimate(kitchen(table), {
+        level: kitchenLevel(tier),
+        foodNum: record.foodNum,
+        orders: guests,
+        close: model === 0 ? null : param!,
+        speed: PLAYER_PACE[tier]!,
+      });
+      const reach = takings(kitchen(table), record.foodNum, served, tier === 2 ? 1 : 0) + e.comboGold;
+      if (target! > reach) over.push(`${key(record)}: ${target} > ${reach}`);
+    }
+    expect(over).toEqual([]);
   }, 60_000);
 
   it("gives a delight stage of tiers 1 and 2 at the lowest target guests enough for the kitchen to delight that many", () => {
