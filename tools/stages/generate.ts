@@ -655,7 +655,12 @@ class RestaurantGenerator {
   }
 
   /** Shares the slot's portions out over the open dishes, newer and richer dishes weighing more. */
-  private dealPortions(s: Slot): void {
+  /** Draws of one slot's own, apart from the restaurant's. */
+  private slotRandom(s: Slot): () => number {
+    return mulberry32(this.spec.num * 7919 + s.level * 3 + s.tier);
+  }
+
+  private dealPortions(s: Slot, rnd = this.rnd): void {
     const dishes = openDishes(this.kitchen, s.level);
     const n = this.spec.dishes.length;
     const prices = dishes.map((dish) => dishPrice(this.kitchen, dish, 0));
@@ -665,7 +670,7 @@ class RestaurantGenerator {
       const age = s.level - 1 - this.kitchen.dishOpen[dish]!;
       const fresh = age <= 2 ? 1 : 0;
       const dear = (prices[i]! / meanPrice) ** s.priceBias;
-      return (1 + s.richness * (components - 1) + fresh) * dear * (0.75 + 0.5 * this.rnd());
+      return (1 + s.richness * (components - 1) + fresh) * dear * (0.75 + 0.5 * rnd());
     });
     this.balanceStations(s, dishes, weights);
     const total = weights.reduce((a, b) => a + b, 0);
@@ -921,8 +926,16 @@ class RestaurantGenerator {
 
   /** A Time stage too short for the kitchen to serve its goal's minimum (`reach`) runs longer. */
   private stretchTime(s: Slot, reach: () => number): void {
-    if (s.model !== TIME || this.fixedCondition(s) || this.pinned.has(s) || s.fixed?.foodNum) return;
+    if (s.model !== TIME || this.fixedCondition(s) || s.fixed?.foodNum) return;
     const least = this.targetBounds(s)[0];
+    // A slot that holds a countdown end only runs longer when its kitchen cannot serve the
+    // minimum even in full, and hands the end over; its deals then leave the restaurant's
+    // draws alone, so that no other slot moves.
+    let rnd = this.rnd;
+    if (this.pinned.has(s)) {
+      if (this.servedShare(s, 1) >= least || !this.handOverShortestTime(s)) return;
+      rnd = this.slotRandom(s);
+    }
     while (s.param + 5 <= this.spec.time[1] && reach() < least) {
       s.param += 5;
       const [lo, hi] = this.portionBounds(s);
@@ -933,8 +946,42 @@ class RestaurantGenerator {
         return;
       }
       s.portions = portions;
-      this.dealPortions(s);
+      this.dealPortions(s, rnd);
     }
+  }
+
+  /**
+   * The restaurant's shortest countdown passes from a slot whose kitchen cannot serve its
+   * goal's minimum in it to a fully upgraded one that can, whose target is still to come.
+   */
+  private handOverShortestTime(s: Slot): boolean {
+    const shortest = this.spec.time[0];
+    if (s.param !== shortest) return false;
+    const after = this.slots.indexOf(s);
+    const candidates = this.slots
+      .filter((o, i) => i > after && o.model === TIME && o.tier === 2 && o.boss === 0 && o.goal !== GOLD)
+      .filter((o) => !this.pinned.has(o) && !this.fixedCondition(o) && !o.fixed?.foodNum)
+      .sort((a, b) => a.param - b.param || a.d - b.d);
+    for (const o of candidates) {
+      const before = { param: o.param, portions: o.portions, foodNum: o.foodNum };
+      o.param = shortest;
+      const [lo, hi] = this.portionBounds(o);
+      const portions = clamp(o.portions, lo, hi);
+      if (this.tierOrderAllows(o, portions)) {
+        if (portions !== o.portions) {
+          o.portions = portions;
+          this.dealPortions(o, this.slotRandom(o));
+        }
+        const share = lerp(...GOAL_SHARE[o.tier]!, o.progress);
+        if (this.targetBounds(o)[0] <= this.servedShare(o, share)) {
+          this.pinned.delete(s);
+          this.pinned.add(o);
+          return true;
+        }
+      }
+      Object.assign(o, before);
+    }
+    return false;
   }
 
   /** A Gold stage whose guests cannot pay the lowest target orders dearer dishes, then more of them. */

@@ -157,17 +157,22 @@ describe("a lone boss", () => {
   });
 });
 
-/** How a tier-1 or tier-2 record plays with a never-upgraded kitchen at its tier's pace. */
-function neverUpgraded(table: number, record: (typeof ALL)[number]["record"]) {
+type Row = (typeof ALL)[number]["record"];
+
+/** How a record plays with a kitchen at `level` at its tier's pace. */
+function played(table: number, record: Row, level: number) {
   const [model, param] = cond(record);
   return playEstimate(kitchen(table), {
-    level: 0,
+    level,
     foodNum: record.foodNum,
-    orders: model === 0 ? param! : Math.floor(param! / 4.5),
+    orders: expectedGuests(model!, param!, record.isBoss === 1, record.guestIndex[0]!),
     close: model === 0 ? null : param!,
     speed: PLAYER_PACE[Number(record.sub) - 1]!,
   });
 }
+
+/** How a tier-1 or tier-2 record plays with a never-upgraded kitchen at its tier's pace. */
+const neverUpgraded = (table: number, record: Row) => played(table, record, 0);
 
 describe("the built-in tables against the estimate", () => {
   it("sets tier 1 and 2 targets within what a sound player serves with a never-upgraded kitchen, but at the range ends", () => {
@@ -195,25 +200,36 @@ describe("the built-in tables against the estimate", () => {
       if (goal !== 0 || tier === 0 || FIXED_ROWS[key(record)]?.condition) continue;
       const boss = record.isBoss === 1;
       const bossKind = record.guestIndex[0]!;
-      const guests = expectedGuests(model!, param!, boss, bossKind);
       const lone = boss && (bossKind === 1 || bossKind === 2);
       const served = servablePortions(
         portions(record),
-        guests,
+        expectedGuests(model!, param!, boss, bossKind),
         arrivingGuests(model!, param!, boss, bossKind),
         lone,
       );
-      const e = playEstimate(kitchen(table), {
-        level: kitchenLevel(tier),
-        foodNum: record.foodNum,
-        orders: guests,
-        close: model === 0 ? null : param!,
-        speed: PLAYER_PACE[tier]!,
-      });
-      const reach = takings(kitchen(table), record.foodNum, served, tier === 2 ? 1 : 0) + e.comboGold;
+      const combos = played(table, record, kitchenLevel(tier)).comboGold;
+      const reach = takings(kitchen(table), record.foodNum, served, tier === 2 ? 1 : 0) + combos;
       if (target! > reach) over.push(`${key(record)}: ${target} > ${reach}`);
     }
     expect(over).toEqual([]);
+  }, 60_000);
+
+  it("gives a restaurant's shortest countdown to stages whose kitchen serves their target in it", () => {
+    const short: string[] = [];
+    for (const { table, record } of ALL) {
+      const [model, param, goal, target] = cond(record);
+      const tier = Number(record.sub) - 1;
+      if (record.isBoss === 1 || model !== 1 || param !== RESTAURANTS[table - 1]!.time[0]) continue;
+      const e = played(table, record, kitchenLevel(tier));
+      const reach = [
+        takings(kitchen(table), record.foodNum, e.dishes, tier === 2 ? 1 : 0),
+        e.dishes,
+        e.delighted,
+      ];
+      if (target! > reach[goal!]!) short.push(key(record));
+    }
+    // 268-1: no fully upgraded Time stage of its restaurant takes the 45 s and its goal's minimum.
+    expect(short).toEqual(["268-1"]);
   }, 60_000);
 
   it("gives a delight stage of tiers 1 and 2 at the lowest target guests enough for the kitchen to delight that many", () => {
