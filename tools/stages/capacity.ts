@@ -279,7 +279,7 @@ export function playEstimate(kitchen: Kitchen, plan: PlayPlan): PlayEstimate {
   };
 }
 
-/** Seconds a lone boss (the big eater, the star) is on show before her first wish. */
+/** Seconds a lone boss (the big eater, the star) is on show before her first wish; the first order shows as late. */
 const LONE_GUEST_WAIT = FIRST_GUEST_AT + WALK_IN;
 /** Dishes the big eater eats for one full belly when they land in combos (0.06 a dish, 0.14 from the third). */
 export const BIG_EATER_DISHES_PER_COMBO_FULL = 9;
@@ -325,4 +325,31 @@ export function bigEaterFulls(dishes: number, seconds: number): number {
     ((dishes / seconds) * BIG_EATER_FULL_MOOD) / BIG_EATER_DISHES_PER_COMBO_FULL - BIG_EATER_MOOD_FALL;
   if (rise <= 0) return 0;
   return Math.floor(seconds / (BIG_EATER_FULL_MOOD / rise + BIG_EATER_MEAL));
+}
+
+/**
+ * The most portions a stage's cookers hand out before a countdown `close` at their nominal
+ * pace, from the first order on, their plates full at the start: more than any player serves.
+ * Unbounded when a dish of the stage needs no cooker.
+ */
+export function fullPacePortions(
+  kitchen: Kitchen,
+  foodNum: readonly (number | null)[],
+  level: number,
+  close: number,
+): number {
+  const cookers = new Set<number>();
+  for (const [dish, n] of foodNum.entries()) {
+    if (!n) continue;
+    const items = dishCookers(kitchen, dish);
+    if (items.length === 0) return Number.POSITIVE_INFINITY;
+    for (const item of items) cookers.add(item);
+  }
+  const seconds = loneGuestSeconds(close);
+  let made = 0;
+  for (const item of cookers) {
+    const st = stationOf(kitchen, item, level);
+    made += Math.floor(st.rate * seconds + 1e-9) + st.buffer;
+  }
+  return made;
 }

@@ -15,6 +15,7 @@ import {
   dishCookers,
   dishStation,
   FIRST_GUEST_AT,
+  fullPacePortions,
   kitchenLevel,
   loneGuestRate,
   loneGuestSeconds,
@@ -86,6 +87,8 @@ const RICHER_MIXES: readonly { richness?: number; priceBias: number; balance: nu
   { richness: 6, priceBias: 0, balance: 0.5 },
   { richness: 6, priceBias: 0, balance: 0 },
 ];
+/** How far an ordinary stage's goal share strays from its tier's, either way. */
+const SHARE_JITTER = 0.03;
 /** Delighted guests are the first to go when the play falls behind: their goal asks for less. */
 const GREAT_SHARE = 0.85;
 /**
@@ -197,12 +200,21 @@ function lowerPrice(kitchen: Kitchen, item: number, upgrade: number): number {
   return Math.min(itemPrice(kitchen.items[item], upgrade), itemPrice(kitchen.builtIn[item], upgrade));
 }
 
-/** Price of one dish with every item at level 0 plus `u` of the way to level 2, whichever table is in force. */
-export function dishPrice(kitchen: Kitchen, dish: number, u: number): number {
+/** An item's price share at an upgrade level: the higher of the module's and the built-in copy's. */
+function higherPrice(kitchen: Kitchen, item: number, upgrade: number): number {
+  return Math.max(itemPrice(kitchen.items[item], upgrade), itemPrice(kitchen.builtIn[item], upgrade));
+}
+
+/**
+ * Price of one dish with every item at level 0 plus `u` of the way to level 2, whichever table
+ * is in force (the dearer table's when `dearer`).
+ */
+export function dishPrice(kitchen: Kitchen, dish: number, u: number, dearer = false): number {
+  const priceOf = dearer ? higherPrice : lowerPrice;
   let price = 0;
   for (const c of kitchen.spec.dishes[dish]!.components) {
-    const p0 = lowerPrice(kitchen, c, 0);
-    const p2 = lowerPrice(kitchen, c, 2);
+    const p0 = priceOf(kitchen, c, 0);
+    const p2 = priceOf(kitchen, c, 2);
     price += p0 + (p2 - p0) * u;
   }
   return price;
@@ -861,9 +873,10 @@ class RestaurantGenerator {
         continue;
       }
       if (s.goal === GOLD) this.repairGold(s);
-      const share = s.boss > 0 ? 0 : lerp(...GOAL_SHARE[s.tier]!, s.progress) + this.jitter(0.03);
+      const share = s.boss > 0 ? 0 : lerp(...GOAL_SHARE[s.tier]!, s.progress) + this.jitter(SHARE_JITTER);
       const bossShare = lerp(...GOAL_SHARE[s.tier]!, s.progress);
       this.stretchTime(s, () => (s.boss > 0 ? this.bossReach(s, bossShare) : this.servedShare(s, share)));
+      if (s.goal === GOLD && this.fullPaceGold(s) < this.spec.gold[0]) this.tradeCountdown(s);
       const [lo, hi] = this.targetBounds(s);
       if (lo > hi) {
         throw new Error(
@@ -982,6 +995,73 @@ class RestaurantGenerator {
       Object.assign(o, before);
     }
     return false;
+  }
+
+  /**
+   * The most gold a Time stage pays a player whose cookers never rest, in its tier's terms:
+   * its dearest dishes at the dearer price table, and one unbroken combo chain on tiers 2 and 3.
+   */
+  private fullPaceGold(s: Slot): number {
+    if (s.model !== TIME) return Number.POSITIVE_INFINITY;
+    const made = fullPacePortions(this.kitchen, this.foodNumOf(s), kitchenLevel(s.tier), s.param);
+    const dishes = Math.min(this.servable(s), made);
+    const u = s.tier === 2 ? 1 : 0;
+    const prices = this.foodNumOf(s).flatMap((n, dish) =>
+      new Array<number>(n ?? 0).fill(dishPrice(this.kitchen, dish, u, true)),
+    );
+    prices.sort((a, b) => b - a);
+    return sum(prices.slice(0, dishes)) + (s.tier > 0 ? comboBonus(dishes) : 0);
+  }
+
+  /**
+   * A Gold Time stage that no player pays the lowest Gold target in trades spawn models with
+   * a Count stage of its restaurant whose target is still to come: it keeps its orders and
+   * serves its guests to the last, and the other stage takes its countdown. The other stage
+   * keeps its portions and must still serve its own goal in time.
+   */
+  private tradeCountdown(s: Slot): void {
+    const orders = this.guests(s);
+    const [fewest, most] = this.spec.count;
+    if (this.pinned.has(s) || this.fixedCondition(s) || orders < fewest || orders > most) return;
+    const after = this.slots.indexOf(s);
+    const candidates = this.slots
+      .filter((o, i) => i > after && o.model === COUNT && o.boss === 0)
+      .filter((o) => !this.pinned.has(o) && !this.fixedCondition(o) && !o.fixed?.foodNum)
+      .sort(
+        (a, b) =>
+          Math.abs(a.param - orders) - Math.abs(b.param - orders) ||
+          Math.abs(a.d - s.d) - Math.abs(b.d - s.d),
+      );
+    const close = s.param;
+    s.model = COUNT;
+    s.param = orders;
+    const paid = takings(
+      this.kitchen,
+      this.foodNumOf(s),
+      this.estimate(s, 1 / PLAYER_PACE[s.tier]!).dishes,
+      s.tier === 2 ? 1 : 0,
+    );
+    if (paid >= this.spec.gold[0]) {
+      for (const o of candidates) {
+        const before = { model: o.model, param: o.param };
+        o.model = TIME;
+        o.param = close;
+        const [lo, hi] = this.portionBounds(o);
+        const share = lerp(...GOAL_SHARE[o.tier]!, o.progress) - SHARE_JITTER;
+        if (
+          o.portions >= lo &&
+          o.portions <= hi &&
+          this.targetBounds(o)[0] <= this.targetBounds(o)[1] &&
+          this.targetBounds(o)[0] <= this.servedShare(o, share) &&
+          this.withinCapacity(o)
+        ) {
+          return;
+        }
+        Object.assign(o, before);
+      }
+    }
+    s.model = TIME;
+    s.param = close;
   }
 
   /** A Gold stage whose guests cannot pay the lowest target orders dearer dishes, then more of them. */

@@ -3,6 +3,7 @@ import {
   bigEaterFulls,
   dealOrders,
   dishStation,
+  fullPacePortions,
   kitchenLevel,
   loneGuestRate,
   loneGuestSeconds,
@@ -13,6 +14,7 @@ import {
 import {
   arrivingGuests,
   comboBonus,
+  dishPrice,
   expectedGuests,
   kitchenOf,
   PLAYER_PACE,
@@ -45,6 +47,19 @@ describe("kitchen stations", () => {
     expect(dishStation(kitchen(2), 3)).toBe(12); // burger with cheese and lettuce: the grill, not its plate
     expect(dishStation(kitchen(2), 8)).toBe(11); // juice: the juicer
     expect([0, 1, 2].map(kitchenLevel)).toEqual([0, 0, 2]);
+  });
+});
+
+describe("cookers at full pace", () => {
+  const juiceAndCrab = [16, 0, 0, 0, 0, 0, 0, 18];
+  it.each([
+    // restaurant, foodNum, kitchen level, countdown, portions
+    ["juice and crab, one at a time each, one crab plate", 7, juiceAndCrab, 0, 110, 11 + 11 + 1],
+    ["juice and crab, three at 5 s each, three crab plates", 7, juiceAndCrab, 2, 110, 61 + 61 + 3],
+    ["two ovens and their two plates, and the other cooker", 1, [3, 8, 0, 0, 0, 0], 0, 60, 20 + 2 + 10],
+    ["a dish that needs no cooker", 7, [1, 1, 0, 0, 0, 0, 0, 0], 0, 110, Number.POSITIVE_INFINITY],
+  ])("hand out from the first order on: %s", (_, n, foodNum, level, close, made) => {
+    expect(fullPacePortions(kitchen(n), foodNum, level, close)).toBe(made);
   });
 });
 
@@ -213,6 +228,35 @@ describe("the built-in tables against the estimate", () => {
     }
     expect(over).toEqual([]);
   }, 60_000);
+
+  it("asks no Gold Time stage for more than its cookers pay at full pace, in its tier's terms", () => {
+    const over: string[] = [];
+    for (const { table, record } of ALL) {
+      const [model, param, goal, target] = cond(record);
+      const tier = Number(record.sub) - 1;
+      if (model !== 1 || goal !== 0 || FIXED_ROWS[key(record)]?.condition) continue;
+      const boss = record.isBoss === 1;
+      const bossKind = record.guestIndex[0]!;
+      const served = servablePortions(
+        portions(record),
+        expectedGuests(model, param!, boss, bossKind),
+        arrivingGuests(model, param!, boss, bossKind),
+        boss && (bossKind === 1 || bossKind === 2),
+      );
+      const dishes = Math.min(
+        served,
+        fullPacePortions(kitchen(table), record.foodNum, kitchenLevel(tier), param!),
+      );
+      const dearest = record.foodNum
+        .flatMap((n, dish) =>
+          new Array<number>(n ?? 0).fill(dishPrice(kitchen(table), dish, tier === 2 ? 1 : 0, true)),
+        )
+        .sort((a, b) => b - a);
+      const most = dearest.slice(0, dishes).reduce((a, b) => a + b, 0) + (tier > 0 ? comboBonus(dishes) : 0);
+      if (target! > most) over.push(`${key(record)}: ${target} > ${most}`);
+    }
+    expect(over).toEqual([]);
+  });
 
   it("gives a restaurant's shortest countdown to stages whose kitchen serves their target in it", () => {
     const short: string[] = [];
