@@ -422,8 +422,10 @@ describe("playability", () => {
   });
 
   it("sets Gold targets the dealt portions can pay, with the module's or the built-in copy's prices", () => {
-    // Tier 1 with a kitchen never upgraded; tier 2 the same kitchen served in unbroken combos
-    // (5 more gold from the third dish of each run of five); tier 3 fully upgraded, in combos.
+    // Whichever price table is in force: tier 1 with a kitchen never upgraded; tier 2 the same
+    // kitchen, tier 3 a fully upgraded one, plus the most combo gold any player earns (one
+    // unbroken chain: 5 more gold from the third dish of each run of five). The tighter bound,
+    // the combo chains of a sound player's serves, is checked against the play-out's estimate.
     const combos = (dishes: number): number =>
       Array.from({ length: dishes }, (_, k) => [0, 0, 5, 5, 5][k % 5]!).reduce((s, v) => s + v, 0);
     for (const { table, record } of ALL) {
