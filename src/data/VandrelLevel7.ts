@@ -56,7 +56,7 @@ export const VandrelLevel7: readonly StageData[] = [
 {"main":"216","sub":"2","condition":[0,32,0,250,-1],"foodNum":[21,0,0,0,0,0,0,21],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"217","sub":"2","condition":[0,32,0,250,-1],"foodNum":[19,0,0,0,0,0,0,19],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"218","sub":"2","condition":[0,32,0,250,-1],"foodNum":[19,0,0,0,0,0,0,19],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"219","sub":"2","condition":[0,14,2,2,0],"foodNum":[17,0,0,0,0,0,0,17],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"219","sub":"2","condition":[0,20,2,2,0],"foodNum":[17,0,0,0,0,0,0,17],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"220","sub":"2","condition":[0,18,1,21,1],"foodNum":[8,0,10,0,0,0,0,8],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"221","sub":"2","condition":[0,15,2,3,1],"foodNum":[12,0,15,0,0,0,0,11],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"222","sub":"2","condition":[0,18,1,21,1],"foodNum":[9,0,11,0,0,0,0,8],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

@@ -1090,6 +1090,8 @@ class RestaurantGenerator {
         this.dealPortions(o);
       }
     }
+    // A delight stage given more portions shares them among more guests again.
+    for (const o of higher) this.moreGuestsToDelight(o);
   }
 
   private forceTargetEnds(goal: number, [lo, hi]: readonly [number, number]): void {

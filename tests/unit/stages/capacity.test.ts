@@ -286,8 +286,8 @@ describe("the built-in tables against the estimate", () => {
       const e = neverUpgraded(table, record);
       if (e.delighted < target!) short.push(key(record));
     }
-    // Time stages (268-1, 314-1) and the range's fewest guests (217-1) keep their guests; more
-    // guests delight no more in 219-2 (a single crab pot); 317-1 is a given row.
-    expect(short).toEqual(["217-1", "219-2", "268-1", "314-1", "317-1"]);
+    // Time stages (268-1, 314-1) and the range's fewest guests (217-1) keep their guests; 317-1
+    // is a given row.
+    expect(short).toEqual(["217-1", "268-1", "314-1", "317-1"]);
   }, 60_000);
 });
