@@ -279,7 +279,7 @@ export function playEstimate(kitchen: Kitchen, plan: PlayPlan): PlayEstimate {
   };
 }
 
-/** Seconds a lone boss (the big eater, the star) is on show before her first wish; the first order shows as late. */
+/** Seconds a lone boss (the big eater, the star) is on show before her first wish. */
 const LONE_GUEST_WAIT = FIRST_GUEST_AT + WALK_IN;
 /** Dishes the big eater eats for one full belly when they land in combos (0.06 a dish, 0.14 from the third). */
 export const BIG_EATER_DISHES_PER_COMBO_FULL = 9;
@@ -328,9 +328,9 @@ export function bigEaterFulls(dishes: number, seconds: number): number {
 }
 
 /**
- * The most portions a stage's cookers hand out before a countdown `close` at their nominal
- * pace, from the first order on, their plates full at the start: more than any player serves.
- * Unbounded when a dish of the stage needs no cooker.
+ * The most portions a stage's cookers make in a countdown `close`: every cooker of its dishes
+ * busy from the first second to the last, more than any player serves. Unbounded when a dish
+ * of the stage needs no cooker.
  */
 export function fullPacePortions(
   kitchen: Kitchen,
@@ -345,11 +345,10 @@ export function fullPacePortions(
     if (items.length === 0) return Number.POSITIVE_INFINITY;
     for (const item of items) cookers.add(item);
   }
-  const seconds = loneGuestSeconds(close);
   let made = 0;
   for (const item of cookers) {
-    const st = stationOf(kitchen, item, level);
-    made += Math.floor(st.rate * seconds + 1e-9) + st.buffer;
+    const row = kitchen.items[item]!;
+    made += Math.floor(close / row.params2![level]! + 1e-9) * row.params![level]!;
   }
   return made;
 }

@@ -54,11 +54,11 @@ describe("cookers at full pace", () => {
   const juiceAndCrab = [16, 0, 0, 0, 0, 0, 0, 18];
   it.each([
     // restaurant, foodNum, kitchen level, countdown, portions
-    ["juice and crab, one at a time each, one crab plate", 7, juiceAndCrab, 0, 110, 11 + 11 + 1],
-    ["juice and crab, three at 5 s each, three crab plates", 7, juiceAndCrab, 2, 110, 61 + 61 + 3],
-    ["two ovens and their two plates, and the other cooker", 1, [3, 8, 0, 0, 0, 0], 0, 60, 20 + 2 + 10],
+    ["juice and crab, one each every 9 s", 7, juiceAndCrab, 0, 110, 12 + 12],
+    ["juice and crab upgraded, three each every 5 s", 7, juiceAndCrab, 2, 110, 66 + 66],
+    ["two ovens every 5 s and the blender", 1, [3, 8, 0, 0, 0, 0], 0, 60, 24 + 12],
     ["a dish that needs no cooker", 7, [1, 1, 0, 0, 0, 0, 0, 0], 0, 110, Number.POSITIVE_INFINITY],
-  ])("hand out from the first order on: %s", (_, n, foodNum, level, close, made) => {
+  ])("make in the whole countdown: %s", (_, n, foodNum, level, close, made) => {
     expect(fullPacePortions(kitchen(n), foodNum, level, close)).toBe(made);
   });
 });
