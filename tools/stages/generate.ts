@@ -1015,9 +1015,9 @@ class RestaurantGenerator {
 
   /**
    * A Gold Time stage that no player pays the lowest Gold target in trades spawn models with
-   * a Count stage of its restaurant whose target is still to come: it keeps its orders and
-   * serves its guests to the last, and the other stage takes its countdown. The other stage
-   * keeps its portions and must still serve its own goal in time.
+   * a Count stage of its restaurant whose target is still to come: it keeps its orders, and
+   * its guests' patience instead of a countdown sets what is served; the other stage takes
+   * its countdown. The other stage keeps its portions and must still serve its own goal in time.
    */
   private tradeCountdown(s: Slot): void {
     const orders = this.guests(s);
@@ -1041,7 +1041,8 @@ class RestaurantGenerator {
       this.estimate(s, 1 / PLAYER_PACE[s.tier]!).dishes,
       s.tier === 2 ? 1 : 0,
     );
-    if (paid >= this.spec.gold[0]) {
+    // No guest may leave angry where one angry guest loses the stage.
+    if (paid >= this.spec.gold[0] && (s.limit !== ANGRY_GUEST || this.withinCapacity(s))) {
       for (const o of candidates) {
         const before = { model: o.model, param: o.param };
         o.model = TIME;
