@@ -36,6 +36,8 @@ interface PlateView {
   isCanServe(): boolean;
   canInFood(item: number): boolean;
   kindItem?(): number;
+  /** The combination a data-driven plate holds. */
+  _curFoodIndex?: number;
 }
 interface CookerView {
   node: Node;
@@ -59,6 +61,8 @@ interface KitchenView {
   materialList: Node[];
   guestList: (Node | null)[];
   condition3?: number | null;
+  /** The plate an item (a cooker's product) lands on now. */
+  findCanInFoodPlate(item: number): Node | null;
   /** The combo count and the seconds since its last serve, as the combo bar shows them. */
   combo?: number;
   lastComboTime?: number;
@@ -286,9 +290,11 @@ export class StagePlayer {
     this.held = this.comboHold(servable);
     for (const p of servable) {
       if (this.held.has(p)) continue;
-      // A richer dish wished as often comes first: top the plate instead of serving it plain.
+      // A richer dish wished as often comes first: top the plate instead of serving it plain,
+      // unless a guest who takes its dish now is more urgent than every wisher of the richer.
       for (const t of new Set(next)) {
-        if (t === p.state || countNext(t) < countNext(p.state)) continue;
+        if (t === p.state || countNext(t) < countNext(p.state) || !this.mayTop(p, (d) => d === t, next))
+          continue;
         const topping = this.toppingToward(p, t, false);
         const topped = topping && this.tryTap(topping, `top ${p.node.name}`);
         if (topped) return topped;
@@ -308,7 +314,13 @@ export class StagePlayer {
       // Food that goes straight to a guest waits while the star expects another dish first.
       const outOfTurn =
         this.servesStraight(c) && !next.includes(c.foodType ?? -1) && wants.includes(c.foodType ?? -1);
-      if (ripe && !this.opts.leaveRipeFood && !outOfTurn && (burnLimit || this.productWanted(c, wants))) {
+      if (
+        ripe &&
+        !this.opts.leaveRipeFood &&
+        !outOfTurn &&
+        (burnLimit || this.productWanted(c, wants)) &&
+        !this.landsOnTakenDish(c, next)
+      ) {
         const food = c.node.getChildByName("FoodSprite");
         const done = this.tryTap(food?.activeInHierarchy ? food : c.node, `take ${c.node.name}`);
         if (done) return done;
@@ -344,11 +356,18 @@ export class StagePlayer {
     }
     const cake = this.canvas.find("UILayout/HUDNode/CakeNode");
     const owned = Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0;
+    // The cake goes to the waiting guest with the least patience; never to the naughty kid,
+    // which is gone in a few seconds whatever it gets (its anger costs nothing).
+    const eater = this.guests()
+      .filter((g) => g.canFeedFood())
+      .reduce<Guest | undefined>((a, g) => (a && a.mood <= g.mood ? a : g), undefined);
     if (
       cake?.activeInHierarchy &&
       owned > 0 &&
       this.game.now() - this.cakeAt >= CAKE_GAP_MS &&
-      this.guests().some((g) => g.canFeedFood() && g.mood < CAKE_MOOD)
+      eater &&
+      !eater.has(SpecialGuest.ExcessGuest) &&
+      eater.mood < CAKE_MOOD
     ) {
       // The cake flies to the guest a while: one at a time.
       this.cakeAt = this.game.now();
@@ -613,19 +632,67 @@ export class StagePlayer {
       // Some wish it leads to, which other cookers or plates do not already hold for every
       // guest who wants it; not when a guest who wants the pot's dish as it is waits longer.
       const urgent = wants.indexOf(from.food);
+      // Other pots count for a goal when they make it, or make a dish more often than it is
+      // wished (or plated) and can still become it.
+      const held = (d: number) => this.plates().filter((p) => p.state === d).length;
+      const spare = (o: CookerView) => {
+        const f = o.foodType ?? -1;
+        return busy.filter((x) => x.foodType === f).length + held(f) > count(f);
+      };
+      const covering = (goal: number) =>
+        busy.filter((o) => {
+          if (o === c) return false;
+          if (o.foodType === goal) return true;
+          const oe = this.cookerEntry(o);
+          return !!oe && spare(o) && mixLeadsTo(mix, oe, goal);
+        }).length;
       const open = (goal: number) =>
         goal !== from.food &&
         (urgent < 0 || wants.indexOf(goal) < urgent) &&
         mixLeadsTo(mix, e, goal) &&
         count(goal) >= count(from.food) &&
-        this.plates().filter((p) => p.state === goal).length +
-          busy.filter((o) => o !== c && o.foodType === goal).length <
-          count(goal);
+        held(goal) + covering(goal) < count(goal);
       // The stir toward the most urgent wish comes first.
       const rank = wants.findIndex(open);
       if (rank >= 0) out.push({ node: b.node, rank });
     }
     return out.sort((x, y) => x.rank - y.rank).map((x) => x.node);
+  }
+
+  /**
+   * Whether plate `p` may be turned toward `dish` (or, from a cooker, toward whatever
+   * `leads` to): its own dish is wished by nobody who takes it now, or a guest more urgent
+   * than every wisher of it takes what it becomes, or other plates hold its dish for every
+   * guest who takes it now.
+   */
+  private mayTop(p: PlateView, leads: (d: number) => boolean, next: readonly number[]): boolean {
+    const own = next.indexOf(p.state);
+    if (own < 0 || next.slice(0, own).some((d) => d !== p.state && leads(d))) return true;
+    const others = this.plates().filter((o) => o !== p && o.state === p.state).length;
+    return others >= next.filter((w) => w === p.state).length;
+  }
+
+  /**
+   * A cooker's product would land on a plate whose dish a guest takes now, for a guest
+   * `mayTop` does not allow (the plate is served first; a dish held for a combo does not
+   * wait for it).
+   */
+  private landsOnTakenDish(c: CookerView, next: readonly number[]): boolean {
+    const item = c.makeFoodType;
+    if (this.servesStraight(c) || item === undefined) return false;
+    const node = this.bus.findCanInFoodPlate(item);
+    const p = node && this.plates().find((o) => o.node === node);
+    if (!p || this.held.has(p) || !next.includes(p.state)) return false;
+    return !this.mayTop(p, (d) => this.itemLeadsTo(p, item, d), next);
+  }
+
+  /** Does `item` on plate `p` lead, now or in some more steps, to `dish`. */
+  private itemLeadsTo(p: PlateView, item: number, dish: number): boolean {
+    const r = this.bus.restaurant;
+    if (!isConfigRestaurant(r)) return this.leadsTo(p, item, dish);
+    const mix = mixTable(r);
+    const e = p._curFoodIndex === undefined ? undefined : mixEntry(mix, p._curFoodIndex, item);
+    return !!e && mixLeadsTo(mix, e, dish);
   }
 
   /** Taps `node`; `what` when the kitchen or the wishes changed, else null. */
@@ -887,15 +954,9 @@ export class StagePlayer {
   /** Every ingredient that moves what plate `p` holds towards `dish`. */
   private toppingsToward(p: PlateView, dish: number): Button[] {
     if (p.state === EMPTY) return [];
-    const r = this.bus.restaurant;
-    const mix = mixTable(r);
-    const f = (p as unknown as { _curFoodIndex?: number })._curFoodIndex;
-    return this.buttons().filter((b) => {
-      if (b.item === undefined || !p.canInFood(b.item)) return false;
-      if (!isConfigRestaurant(r)) return this.leadsTo(p, b.item, dish);
-      const e = f === undefined ? undefined : mixEntry(mix, f, b.item);
-      return !!e && mixLeadsTo(mix, e, dish);
-    });
+    return this.buttons().filter(
+      (b) => b.item !== undefined && p.canInFood(b.item) && this.itemLeadsTo(p, b.item, dish),
+    );
   }
 
   /**

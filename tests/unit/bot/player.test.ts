@@ -308,6 +308,40 @@ describe("the scripted player and a bowl on its way to a dish", () => {
   });
 });
 
+describe("the scripted player and a plate a waiting guest takes now", () => {
+  it.each([
+    // level number, tier: a bowl of noodles was topped for a less urgent guest (333-3), a
+    // cooked topping landed on a fresh tuna rice the most urgent guest takes (384-3)
+    [333, 3],
+    [384, 3],
+  ])("keeps it for that guest: stage %i-%i with the bot's seed is won", (level, tier) => {
+    const player = enterAsPlayer(level - 1, tier - 1, { seed: stageSeed(level, tier), upgrade: 2 });
+    play(player, 250);
+    expect(player.result).toMatchObject({ won: true, level: level - 1 });
+  });
+});
+
+describe("the scripted player's cakes", () => {
+  it("never go to the naughty kid, which leaves soon whatever it gets", () => {
+    const level = 100;
+    const record = { ...serverStage(level, 3, null), guestIndex: [GuestType.NaughtyKid], guestOdds: [1] };
+    const player = enterAsPlayer(level, 0, { record });
+    // Nobody is served until the kid, the least patient, is about to leave.
+    const kid = () =>
+      player
+        .guests()
+        .filter((g) => g.canFeedFood())
+        .sort((a, b) => a.mood - b.mood)[0];
+    for (let t = 0; t < 60 && !(kid()?.has(SpecialGuest.ExcessGuest) && kid()!.mood < 0.1); t += 0.05)
+      player.game.runFor(0.05);
+    expect(kid()?.has(SpecialGuest.ExcessGuest)).toBe(true);
+    for (let i = 0; i < 5; i++) {
+      expect(player.step()).not.toBe("cake");
+      player.game.runFor(0.05);
+    }
+  });
+});
+
 describe("the scripted player and the star's later dishes on every plate", () => {
   it("throws the one she wants last when her next dish finds no plate, then serves her in turn", () => {
     const level = 12;
