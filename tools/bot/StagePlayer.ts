@@ -134,6 +134,12 @@ const COMBO_BONUS_FROM = 3;
 const COMBO_MAX = 5;
 /** Seconds before the combo window closes that a held dish is no longer counted on to keep it. */
 const COMBO_MARGIN = 0.6;
+/**
+ * Under a burnt-food limit, how many dishes ahead of her turn the star's dish is started in
+ * a cooker that hands it to her: it burns some 15 s after it is ripe, and she takes a dish
+ * every few seconds.
+ */
+const STAR_STRAIGHT_AHEAD = 2;
 /** Milliseconds a plated dish nobody wants may stand in a wish's way before it is thrown away. */
 const UNWANTED_MS = 3000;
 
@@ -582,11 +588,17 @@ export class StagePlayer {
     if (isConfigRestaurant(r)) return [];
     const plates = this.plates();
     const busy = this.busyCookers().length;
+    // With the star at the counter, only what leads to a wish her plan makes room for (or
+    // another guest's): a later dish of hers would fill the plate her next one needs.
+    const star = this.guests().some((g) => g.has(SpecialGuest.OrderFeed));
+    const wishes = star ? this.urgentWants() : [];
+    const kept = (p: PlateView, item: number) => star && !wishes.some((w) => this.leadsTo(p, item, w));
     const out: Node[] = [];
     for (const b of this.buttons()) {
-      if (b.item === undefined || ingredientTap(r, b.material)?.action !== "cook") continue;
+      const item = b.item;
+      if (item === undefined || ingredientTap(r, b.material)?.action !== "cook") continue;
       const takers = plates.filter(
-        (p) => plateStep(r, p.kindItem?.() ?? -1, p.state, b.item as number) !== undefined,
+        (p) => plateStep(r, p.kindItem?.() ?? -1, p.state, item) !== undefined && !kept(p, item),
       ).length;
       if (takers > busy) out.push(b.node);
     }
@@ -742,8 +754,9 @@ export class StagePlayer {
    * plate an earlier one needs (she takes them strictly in turn).
    */
   private starPlan(batch: readonly number[]): number[] {
-    // Under a burnt-food limit food cooked ahead may find no plate in time: her next dish only.
-    if (this.gm.condition3 === LevelLostCondition.BadFood) return batch.slice(0, 1);
+    // Under a burnt-food limit, a dish that waits in the cooker that hands it to her would
+    // burn there if made long before her turn.
+    const burn = this.gm.condition3 === LevelLostCondition.BadFood;
     const config = isConfigRestaurant(this.bus.restaurant);
     const plates = this.plates().filter((p) => p.type === PlateType.FoodPlate);
     const kindOf = (p: PlateView) => (config ? -1 : (p.kindItem?.() ?? -1));
@@ -751,7 +764,8 @@ export class StagePlayer {
     for (const p of plates) room.set(kindOf(p), (room.get(kindOf(p)) ?? 0) + 1);
     const items = this.buttons().flatMap((b) => (b.item === undefined ? [] : [b.item]));
     const out: number[] = [];
-    for (const d of batch) {
+    for (const [k, d] of batch.entries()) {
+      if (burn && k > STAR_STRAIGHT_AHEAD && this.straightDish(d)) continue;
       const plate = config
         ? plates[0]
         : plates.find((p) => items.some((item) => this.leadsFrom(kindOf(p), EMPTY, item, d)));
@@ -763,6 +777,28 @@ export class StagePlayer {
       out.push(d);
     }
     return out;
+  }
+
+  /** Some cooker on the counter makes `dish` and hands it to a guest straight, not onto a plate. */
+  private straightDish(dish: number): boolean {
+    const mix = mixTable(this.bus.restaurant);
+    const items = this.buttons().flatMap((b) => (b.item === undefined ? [] : [b.item]));
+    return this.cookers().some((c) => {
+      if (!this.servesStraight(c)) return false;
+      if (c.kind?.dish !== undefined) return c.kind.dish === dish;
+      const foods = c._cookerData?.foods;
+      if (foods && mix)
+        return foods.some((f) => {
+          const e = mixEntry(mix, undefined, f.result);
+          return !!e && mixLeadsTo(mix, e, dish);
+        });
+      // An oven baking what a raw tray holds.
+      return this.plates().some(
+        (p) =>
+          p.type === PlateType.MaterialPlate &&
+          items.some((item) => this.leadsFrom(p.kindItem?.() ?? -1, EMPTY, item, dish)),
+      );
+    });
   }
 
   /** A cooker whose ripe food goes to a guest at a tap rather than onto a plate. */

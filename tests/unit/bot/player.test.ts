@@ -117,6 +117,22 @@ describe("the scripted player and the star", () => {
   });
 });
 
+describe("the scripted player and the star's batch under a burnt-food limit", () => {
+  it.each([
+    // level number, tier: plated dishes made ahead (355-3); nothing precooked onto the one
+    // plate her next dish needs (175-1)
+    [355, 3],
+    [175, 1],
+  ])("works ahead on it: stage %i-%i with the bot's seed is won", (level, tier) => {
+    const player = enterAsPlayer(level - 1, tier - 1, {
+      seed: stageSeed(level, tier),
+      upgrade: tier === 3 ? 2 : 0,
+    });
+    play(player, 250);
+    expect(player.result).toMatchObject({ won: true, level: level - 1 });
+  });
+});
+
 describe("the scripted player and the big eater", () => {
   it("holds her dishes until three go in one combo under the delight goal (stage 10-2)", () => {
     const player = enterAsPlayer(9, 1);
