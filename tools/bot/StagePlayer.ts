@@ -140,6 +140,8 @@ const COMBO_MARGIN = 0.6;
  * every few seconds.
  */
 const STAR_STRAIGHT_AHEAD = 2;
+/** Seconds a guest must wait beyond a dish's cooking for it to be started for her. */
+const WAIT_MARGIN = 2;
 /** Milliseconds a plated dish nobody wants may stand in a wish's way before it is thrown away. */
 const UNWANTED_MS = 3000;
 
@@ -160,7 +162,7 @@ interface Button {
   node: Node;
   material: number;
   item: number | undefined;
-  /** Data-driven kitchens: the ingredient goes into a cooker first, not onto a plate. */
+  /** The ingredient goes into a cooker first, not onto a plate. */
   cooked: boolean;
 }
 
@@ -231,7 +233,9 @@ export class StagePlayer {
       }
       const m = componentOf<Record<string, number>>(node, "Material");
       const material = field && m ? Number(m[field]) : n;
-      return { node, material, item: materialItem(r, n, material), cooked: false };
+      // An ingredient that starts a cooker lands on a plate only when taken out.
+      const cooked = ingredientTap(r, material)?.action === "cook";
+      return { node, material, item: materialItem(r, n, material), cooked };
     });
     this.cache = {
       canvas,
@@ -947,7 +951,7 @@ export class StagePlayer {
         );
         if (!plate) continue;
         based = true;
-        if (cook && busy >= open.length) continue;
+        if (cook && (busy >= open.length || !this.roomForProduct(b.material))) continue;
         add(b.node);
       }
       // A cooker that always holds this dish and hands it straight to a guest (the dumpling
@@ -963,6 +967,20 @@ export class StagePlayer {
       if (!based) for (const pot of stockPots) add(pot);
     }
     return out;
+  }
+
+  /**
+   * Under a burnt-food limit, whether what the cooker that `material` starts makes will find
+   * a plate: plates that take it now outnumber the cookers already making it. Food no
+   * plate takes stays in its cooker and burns.
+   */
+  private roomForProduct(material: number): boolean {
+    if (this.gm.condition3 !== LevelLostCondition.BadFood) return true;
+    const listed = this.parts().listed.filter((o) => o.node.activeInHierarchy);
+    const product = listed.find((o) => o.canCooking?.(material))?.makeFoodType;
+    if (product === undefined) return true;
+    const slots = this.plates().filter((p) => p.canInFood(product)).length;
+    return slots > this.busyCookers().filter((c) => c.makeFoodType === product).length;
   }
 
   /** The ingredient buttons in play with their material value and upgrade item. */
@@ -1063,10 +1081,12 @@ export class StagePlayer {
     if (this.gm.condition3 !== LevelLostCondition.BadFood || !this.servesStraight(c)) return true;
     if ((Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0) > 0) return true;
     const mix = mixTable(this.bus.restaurant);
-    const cooks = c.cookingTime ?? 0;
+    // Its cooking, a decision for each stir it may still need, and a margin for the serve.
+    const stirs = new Set(c._cookerData?.foods.flatMap((f) => f.cookMaterials ?? [])).size;
+    const needs = (c.cookingTime ?? 0) + stirs * DECISION_SECONDS + WAIT_MARGIN;
     return this.guests().some(
       (g) =>
-        (g.moodDelSpeed <= 0 || g.mood / g.moodDelSpeed > cooks) &&
+        (g.moodDelSpeed <= 0 || g.mood / g.moodDelSpeed > needs) &&
         guestWants(g).some((d) => mixLeadsTo(mix, start, d)),
     );
   }

@@ -18,7 +18,7 @@ import type { StageData } from "../../../src/data/StageData";
 import type { Node } from "../../../src/engine/core";
 import { setStageResultHook } from "../../../src/game/GameManager";
 import { DECISION_SECONDS, type StagePlayer } from "../../../tools/bot/StagePlayer";
-import { stageSeed } from "../../../tools/bot/session";
+import { stageSeed, tierUpgrade } from "../../../tools/bot/session";
 import { enterAsPlayer } from "../../helpers/stageRun";
 
 afterEach(() => {
@@ -68,6 +68,16 @@ function play(player: StagePlayer, seconds = 300): string[] {
   return done;
 }
 
+/** Plays stage `level`-`tier` as the bot does: its seed, the kitchen its tier assumes. */
+function playAsBot(level: number, tier: number): StagePlayer {
+  const player = enterAsPlayer(level - 1, tier - 1, {
+    seed: stageSeed(level, tier),
+    upgrade: tierUpgrade(tier - 1),
+  });
+  play(player, 250);
+  return player;
+}
+
 describe("the scripted player and a dish nobody wants", () => {
   it("throws them away by double taps and serves the patient guests (stage 3)", () => {
     const level = 2;
@@ -114,22 +124,6 @@ describe("the scripted player and the star", () => {
     expect(ahead).toBe(true);
     // Her first batch done: a second one shown.
     expect(batches).toBeGreaterThanOrEqual(2);
-  });
-});
-
-describe("the scripted player and the star's batch under a burnt-food limit", () => {
-  it.each([
-    // level number, tier: plated dishes made ahead (355-3); nothing precooked onto the one
-    // plate her next dish needs (175-1)
-    [355, 3],
-    [175, 1],
-  ])("works ahead on it: stage %i-%i with the bot's seed is won", (level, tier) => {
-    const player = enterAsPlayer(level - 1, tier - 1, {
-      seed: stageSeed(level, tier),
-      upgrade: tier === 3 ? 2 : 0,
-    });
-    play(player, 250);
-    expect(player.result).toMatchObject({ won: true, level: level - 1 });
   });
 });
 
@@ -324,16 +318,16 @@ describe("the scripted player and a bowl on its way to a dish", () => {
   });
 });
 
-describe("the scripted player and a plate a waiting guest takes now", () => {
+describe("the scripted player on stages it lost to a policy fault", () => {
   it.each([
-    // level number, tier: a bowl of noodles was topped for a less urgent guest (333-3), a
-    // cooked topping landed on a fresh tuna rice the most urgent guest takes (384-3)
-    [333, 3],
-    [384, 3],
-  ])("keeps it for that guest: stage %i-%i with the bot's seed is won", (level, tier) => {
-    const player = enterAsPlayer(level - 1, tier - 1, { seed: stageSeed(level, tier), upgrade: 2 });
-    play(player, 250);
-    expect(player.result).toMatchObject({ won: true, level: level - 1 });
+    [333, 3, "a bowl of noodles a waiting guest takes now is not topped for a less urgent one"],
+    [384, 3, "a cooked topping does not land on the tuna rice the most urgent guest takes now"],
+    [32, 3, "a fryer's batch starts once for a plate on its way, not at each decision"],
+    [329, 2, "under a burnt-food limit a meatball starts only for a guest who waits long enough"],
+    [355, 3, "under a burnt-food limit the star's plated dishes are made ahead"],
+    [175, 1, "nothing is precooked onto the one plate the star's next dish needs"],
+  ])("stage %i-%i with the bot's seed is won: %s", (level, tier) => {
+    expect(playAsBot(level, tier).result).toMatchObject({ won: true, level: level - 1 });
   });
 });
 
