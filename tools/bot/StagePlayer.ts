@@ -38,6 +38,8 @@ interface PlateView {
   kindItem?(): number;
   /** The combination a data-driven plate holds. */
   _curFoodIndex?: number;
+  /** A data-driven plate's first ingredients. */
+  _plateData?: { preFood?: number[] } | null;
 }
 interface CookerView {
   node: Node;
@@ -548,8 +550,7 @@ export class StagePlayer {
     const config = isConfigRestaurant(r);
     const kind = p.kindItem?.() ?? -1;
     // Data-driven plates are of one kind when they take the same first ingredients.
-    const firsts = (o: PlateView) =>
-      (o as { _plateData?: { preFood?: number[] } | null })._plateData?.preFood ?? [];
+    const firsts = (o: PlateView) => o._plateData?.preFood ?? [];
     const sameKind = (o: PlateView) =>
       o.type === PlateType.FoodPlate &&
       (config ? firsts(o).join() === firsts(p).join() : o.kindItem?.() === kind);
@@ -589,7 +590,7 @@ export class StagePlayer {
    */
   private precookCandidates(): Node[] {
     const r = this.bus.restaurant;
-    if (isConfigRestaurant(r)) return [];
+    if (isConfigRestaurant(r)) return this.configPrecook();
     const plates = this.plates();
     const busy = this.busyCookers().length;
     // With the star at the counter, only what leads to a wish her plan makes room for (or
@@ -605,6 +606,43 @@ export class StagePlayer {
         (p) => plateStep(r, p.kindItem?.() ?? -1, p.state, item) !== undefined && !kept(p, item),
       ).length;
       if (takers > busy) out.push(b.node);
+    }
+    return out;
+  }
+
+  /**
+   * Keeps cookers busy for the star (data-driven kitchens): her next batch starts from cold
+   * cookers else. An idle cooker starts a one-ingredient base that leads to a dish on her
+   * menu (or another guest's), while empty plates that take it outnumber the cookers
+   * already making it. Plated food never burns, but it may find no plate in time: not under
+   * a burnt-food limit, nor under a thrown-food one, where a base nobody takes would stay.
+   */
+  private configPrecook(): Node[] {
+    const limit = this.gm.condition3;
+    if (limit === LevelLostCondition.ThrowFood || limit === LevelLostCondition.BadFood) return [];
+    if (!this.guests().some((g) => g.has(SpecialGuest.OrderFeed))) return [];
+    const mix = mixTable(this.bus.restaurant);
+    const wishes = [...this.allWishes()];
+    const wants = this.urgentWants();
+    const busy = this.busyCookers();
+    const out: Node[] = [];
+    for (const c of this.cookers()) {
+      const cfg = c._cookerData;
+      if (!cfg || !mix || c.state !== CookerState.Unused || this.servesStraight(c)) continue;
+      if ((c._curMaterials?.length ?? 0) > 0) continue;
+      for (const recipe of cfg.foods) {
+        const start = mixEntry(mix, undefined, recipe.result);
+        if (!start || recipe.materials.length !== 1 || !wishes.some((w) => mixLeadsTo(mix, start, w)))
+          continue;
+        // A plate holding a dish that will be taken is free again by the time the base is done.
+        const slots = this.plates().filter(
+          (p) =>
+            p._plateData?.preFood?.includes(recipe.result) && (p.state === EMPTY || wants.includes(p.state)),
+        ).length;
+        if (slots <= busy.filter((o) => o.makeFoodType === recipe.result).length) continue;
+        const node = this.buttons().find((b) => b.item === recipe.materials[0])?.node;
+        if (node && !out.includes(node)) out.push(node);
+      }
     }
     return out;
   }

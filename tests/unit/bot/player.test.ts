@@ -326,6 +326,7 @@ describe("the scripted player on stages it lost to a policy fault", () => {
     [329, 2, "under a burnt-food limit a meatball starts only for a guest who waits long enough"],
     [355, 3, "under a burnt-food limit the star's plated dishes are made ahead"],
     [175, 1, "nothing is precooked onto the one plate the star's next dish needs"],
+    [385, 3, "rice cooks for the star's next batch while her plated dishes wait to be taken"],
   ])("stage %i-%i with the bot's seed is won: %s", (level, tier) => {
     expect(playAsBot(level, tier).result).toMatchObject({ won: true, level: level - 1 });
   });
