@@ -613,13 +613,15 @@ export class StagePlayer {
   /**
    * Keeps cookers busy for the star (data-driven kitchens): her next batch starts from cold
    * cookers else. An idle cooker starts a one-ingredient base that leads to a dish on her
-   * menu (or another guest's), while empty plates that take it outnumber the cookers
-   * already making it. Plated food never burns, but it may find no plate in time: not under
-   * a burnt-food limit, nor under a thrown-food one, where a base nobody takes would stay.
+   * menu (or another guest's), while plates that take it outnumber the cookers already
+   * making it. Plated food never burns, but food finding no plate does: under a burnt-food
+   * limit only empty plates count. Not under a thrown-food limit, where a base nobody
+   * takes would stay.
    */
   private configPrecook(): Node[] {
     const limit = this.gm.condition3;
-    if (limit === LevelLostCondition.ThrowFood || limit === LevelLostCondition.BadFood) return [];
+    if (limit === LevelLostCondition.ThrowFood) return [];
+    const burn = limit === LevelLostCondition.BadFood;
     if (!this.guests().some((g) => g.has(SpecialGuest.OrderFeed))) return [];
     const mix = mixTable(this.bus.restaurant);
     const wishes = [...this.allWishes()];
@@ -637,7 +639,8 @@ export class StagePlayer {
         // A plate holding a dish that will be taken is free again by the time the base is done.
         const slots = this.plates().filter(
           (p) =>
-            p._plateData?.preFood?.includes(recipe.result) && (p.state === EMPTY || wants.includes(p.state)),
+            p._plateData?.preFood?.includes(recipe.result) &&
+            (p.state === EMPTY || (!burn && wants.includes(p.state))),
         ).length;
         if (slots <= busy.filter((o) => o.makeFoodType === recipe.result).length) continue;
         const node = this.buttons().find((b) => b.item === recipe.materials[0])?.node;
@@ -919,7 +922,12 @@ export class StagePlayer {
         onWay.push({ p: way, dish: d });
         return;
       }
-      const base = pick(cookers, (c) => becomes(c, d));
+      // A product that would find no plate covers nothing.
+      const landing = (c: CookerView) =>
+        this.servesStraight(c) ||
+        c.makeFoodType === undefined ||
+        this.plates().some((p) => p.state === EMPTY && p.canInFood(c.makeFoodType as number));
+      const base = pick(cookers, (c) => becomes(c, d) && (!way || landing(c)));
       if (base) {
         // Not for a pot that serves its dish straight: what is stirred in goes there (`cookerToppings`).
         if (!this.servesStraight(base))

@@ -327,6 +327,7 @@ describe("the scripted player on stages it lost to a policy fault", () => {
     [355, 3, "under a burnt-food limit the star's plated dishes are made ahead"],
     [175, 1, "nothing is precooked onto the one plate the star's next dish needs"],
     [385, 3, "rice cooks for the star's next batch while her plated dishes wait to be taken"],
+    [335, 3, "a bowl of noodles is topped when the noodles in the cooker would find no bowl"],
   ])("stage %i-%i with the bot's seed is won: %s", (level, tier) => {
     expect(playAsBot(level, tier).result).toMatchObject({ won: true, level: level - 1 });
   });
