@@ -593,9 +593,12 @@ export class StagePlayer {
     if (isConfigRestaurant(r)) return this.configPrecook();
     const plates = this.plates();
     const busy = this.busyCookers().length;
-    // With the star at the counter, only what leads to a wish her plan makes room for (or
-    // another guest's): a later dish of hers would fill the plate her next one needs.
-    const star = this.guests().some((g) => g.has(SpecialGuest.OrderFeed));
+    // With the star at the counter under a burnt-food limit, only what leads to a wish her
+    // plan makes room for (or another guest's): anything else must come out of its cooker
+    // before it burns, onto the plate her next dish needs.
+    const star =
+      this.gm.condition3 === LevelLostCondition.BadFood &&
+      this.guests().some((g) => g.has(SpecialGuest.OrderFeed));
     const wishes = star ? this.urgentWants() : [];
     const kept = (p: PlateView, item: number) => star && !wishes.some((w) => this.leadsTo(p, item, w));
     const out: Node[] = [];

@@ -325,7 +325,8 @@ describe("the scripted player on stages it lost to a policy fault", () => {
     [32, 3, "a fryer's batch starts once for a plate on its way, not at each decision"],
     [329, 2, "under a burnt-food limit a meatball starts only for a guest who waits long enough"],
     [355, 3, "under a burnt-food limit the star's plated dishes are made ahead"],
-    [175, 1, "nothing is precooked onto the one plate the star's next dish needs"],
+    [175, 1, "under a burnt-food limit nothing is precooked onto the plate the star's next dish needs"],
+    [45, 2, "without that limit the patty is precooked while the star walks up"],
     [385, 3, "rice cooks for the star's next batch while her plated dishes wait to be taken"],
     [335, 3, "a bowl of noodles is topped when the noodles in the cooker would find no bowl"],
   ])("stage %i-%i with the bot's seed is won: %s", (level, tier) => {
