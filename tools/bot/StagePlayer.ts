@@ -142,6 +142,8 @@ const COMBO_MARGIN = 0.6;
  * every few seconds.
  */
 const STAR_STRAIGHT_AHEAD = 2;
+/** A guest served her last dish at this mood or more leaves delighted. */
+const DELIGHT_MOOD = 0.5;
 /** Seconds a guest must wait beyond a dish's cooking for it to be started for her. */
 const WAIT_MARGIN = 2;
 /** Milliseconds a plated dish nobody wants may stand in a wish's way before it is thrown away. */
@@ -706,7 +708,16 @@ export class StagePlayer {
           const oe = this.cookerEntry(o);
           return !!oe && spare(o) && mixLeadsTo(mix, oe, goal);
         }).length;
+      // Under a delight goal the pot keeps its dish for a guest whom it would leave delighted
+      // (her last wish, patience to spare) when nothing else is making it for her.
+      const delights =
+        this.gm.condition2 === LevelWinCondition.GetGreat &&
+        held(from.food) + covering(from.food) < count(from.food) &&
+        this.guests().some(
+          (g) => g.canFeedFood() && g.mood >= DELIGHT_MOOD && guestWants(g).join() === String(from.food),
+        );
       const open = (goal: number) =>
+        !delights &&
         goal !== from.food &&
         (urgent < 0 || wants.indexOf(goal) < urgent) &&
         mixLeadsTo(mix, e, goal) &&

@@ -322,6 +322,7 @@ describe("the scripted player on stages it lost to a policy fault", () => {
   it.each([
     [333, 3, "a bowl of noodles a waiting guest takes now is not topped for a less urgent one"],
     [384, 3, "a cooked topping does not land on the tuna rice the most urgent guest takes now"],
+    [334, 3, "under a delight goal a meatball is not stirred away from a guest it would delight"],
     [32, 3, "a fryer's batch starts once for a plate on its way, not at each decision"],
     [329, 2, "under a burnt-food limit a meatball starts only for a guest who waits long enough"],
     [355, 3, "under a burnt-food limit the star's plated dishes are made ahead"],
