@@ -588,7 +588,8 @@ export class StagePlayer {
   /**
    * Keeps cookers busy (hand-made kitchens): with nothing wished to work on, an idle
    * cooker starts an ingredient that a plate can take when it is done, while the plates
-   * that can take it outnumber the cookers already at work.
+   * that can take it outnumber the cookers already at work. Data-driven kitchens: see
+   * `configPrecook`.
    */
   private precookCandidates(): Node[] {
     const r = this.bus.restaurant;
@@ -920,6 +921,11 @@ export class StagePlayer {
       const e = mix && this.cookerEntry(c);
       return !!e && mixLeadsTo(mix, e, d);
     };
+    // A product that would find no plate covers nothing.
+    const landing = (c: CookerView) =>
+      this.servesStraight(c) ||
+      c.makeFoodType === undefined ||
+      this.plates().some((p) => p.state === EMPTY && p.canInFood(c.makeFoodType as number));
     const onWay: { p: PlateView; dish: number }[] = [];
     /** Toppings that cook meanwhile for a base still in its cooker (data-driven kitchens). */
     const forBases: Button[] = [];
@@ -936,11 +942,6 @@ export class StagePlayer {
         onWay.push({ p: way, dish: d });
         return;
       }
-      // A product that would find no plate covers nothing.
-      const landing = (c: CookerView) =>
-        this.servesStraight(c) ||
-        c.makeFoodType === undefined ||
-        this.plates().some((p) => p.state === EMPTY && p.canInFood(c.makeFoodType as number));
       const base = pick(cookers, (c) => becomes(c, d) && (!way || landing(c)));
       if (base) {
         // Not for a pot that serves its dish straight: what is stirred in goes there (`cookerToppings`).
