@@ -36,6 +36,10 @@ interface PlateView {
   isCanServe(): boolean;
   canInFood(item: number): boolean;
   kindItem?(): number;
+  /** The combination a data-driven plate holds. */
+  _curFoodIndex?: number;
+  /** A data-driven plate's first ingredients. */
+  _plateData?: { preFood?: number[] } | null;
 }
 interface CookerView {
   node: Node;
@@ -59,6 +63,8 @@ interface KitchenView {
   materialList: Node[];
   guestList: (Node | null)[];
   condition3?: number | null;
+  /** The plate an item (a cooker's product) lands on now. */
+  findCanInFoodPlate(item: number): Node | null;
   /** The combo count and the seconds since its last serve, as the combo bar shows them. */
   combo?: number;
   lastComboTime?: number;
@@ -130,6 +136,16 @@ const COMBO_BONUS_FROM = 3;
 const COMBO_MAX = 5;
 /** Seconds before the combo window closes that a held dish is no longer counted on to keep it. */
 const COMBO_MARGIN = 0.6;
+/**
+ * Under a burnt-food limit, how many dishes ahead of her turn the star's dish is started in
+ * a cooker that hands it to her: it burns some 15 s after it is ripe, and she takes a dish
+ * every few seconds.
+ */
+const STAR_STRAIGHT_AHEAD = 2;
+/** A guest served her last dish at this mood or more leaves delighted. */
+const DELIGHT_MOOD = 0.5;
+/** Seconds a guest must wait beyond a dish's cooking for it to be started for her. */
+const WAIT_MARGIN = 2;
 /** Milliseconds a plated dish nobody wants may stand in a wish's way before it is thrown away. */
 const UNWANTED_MS = 3000;
 
@@ -150,7 +166,7 @@ interface Button {
   node: Node;
   material: number;
   item: number | undefined;
-  /** Data-driven kitchens: the ingredient goes into a cooker first, not onto a plate. */
+  /** The ingredient goes into a cooker first, not onto a plate. */
   cooked: boolean;
 }
 
@@ -221,7 +237,9 @@ export class StagePlayer {
       }
       const m = componentOf<Record<string, number>>(node, "Material");
       const material = field && m ? Number(m[field]) : n;
-      return { node, material, item: materialItem(r, n, material), cooked: false };
+      // An ingredient that starts a cooker lands on a plate only when taken out.
+      const cooked = ingredientTap(r, material)?.action === "cook";
+      return { node, material, item: materialItem(r, n, material), cooked };
     });
     this.cache = {
       canvas,
@@ -286,9 +304,11 @@ export class StagePlayer {
     this.held = this.comboHold(servable);
     for (const p of servable) {
       if (this.held.has(p)) continue;
-      // A richer dish wished as often comes first: top the plate instead of serving it plain.
+      // A richer dish wished as often comes first: top the plate instead of serving it plain,
+      // unless a guest who takes its dish now is more urgent than every wisher of the richer.
       for (const t of new Set(next)) {
-        if (t === p.state || countNext(t) < countNext(p.state)) continue;
+        if (t === p.state || countNext(t) < countNext(p.state) || !this.mayTop(p, (d) => d === t, next))
+          continue;
         const topping = this.toppingToward(p, t, false);
         const topped = topping && this.tryTap(topping, `top ${p.node.name}`);
         if (topped) return topped;
@@ -308,7 +328,13 @@ export class StagePlayer {
       // Food that goes straight to a guest waits while the star expects another dish first.
       const outOfTurn =
         this.servesStraight(c) && !next.includes(c.foodType ?? -1) && wants.includes(c.foodType ?? -1);
-      if (ripe && !this.opts.leaveRipeFood && !outOfTurn && (burnLimit || this.productWanted(c, wants))) {
+      if (
+        ripe &&
+        !this.opts.leaveRipeFood &&
+        !outOfTurn &&
+        (burnLimit || this.productWanted(c, wants)) &&
+        !this.landsOnTakenDish(c, next)
+      ) {
         const food = c.node.getChildByName("FoodSprite");
         const done = this.tryTap(food?.activeInHierarchy ? food : c.node, `take ${c.node.name}`);
         if (done) return done;
@@ -344,11 +370,18 @@ export class StagePlayer {
     }
     const cake = this.canvas.find("UILayout/HUDNode/CakeNode");
     const owned = Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0;
+    // The cake goes to the waiting guest with the least patience; never to the naughty kid,
+    // which is gone in a few seconds whatever it gets (its anger costs nothing).
+    const eater = this.guests()
+      .filter((g) => g.canFeedFood())
+      .reduce<Guest | undefined>((a, g) => (a && a.mood <= g.mood ? a : g), undefined);
     if (
       cake?.activeInHierarchy &&
       owned > 0 &&
       this.game.now() - this.cakeAt >= CAKE_GAP_MS &&
-      this.guests().some((g) => g.canFeedFood() && g.mood < CAKE_MOOD)
+      eater &&
+      !eater.has(SpecialGuest.ExcessGuest) &&
+      eater.mood < CAKE_MOOD
     ) {
       // The cake flies to the guest a while: one at a time.
       this.cakeAt = this.game.now();
@@ -519,8 +552,7 @@ export class StagePlayer {
     const config = isConfigRestaurant(r);
     const kind = p.kindItem?.() ?? -1;
     // Data-driven plates are of one kind when they take the same first ingredients.
-    const firsts = (o: PlateView) =>
-      (o as { _plateData?: { preFood?: number[] } | null })._plateData?.preFood ?? [];
+    const firsts = (o: PlateView) => o._plateData?.preFood ?? [];
     const sameKind = (o: PlateView) =>
       o.type === PlateType.FoodPlate &&
       (config ? firsts(o).join() === firsts(p).join() : o.kindItem?.() === kind);
@@ -556,20 +588,70 @@ export class StagePlayer {
   /**
    * Keeps cookers busy (hand-made kitchens): with nothing wished to work on, an idle
    * cooker starts an ingredient that a plate can take when it is done, while the plates
-   * that can take it outnumber the cookers already at work.
+   * that can take it outnumber the cookers already at work. Data-driven kitchens: see
+   * `configPrecook`.
    */
   private precookCandidates(): Node[] {
     const r = this.bus.restaurant;
-    if (isConfigRestaurant(r)) return [];
+    if (isConfigRestaurant(r)) return this.configPrecook();
     const plates = this.plates();
     const busy = this.busyCookers().length;
+    // With the star at the counter under a burnt-food limit, only what leads to a wish her
+    // plan makes room for (or another guest's): anything else must come out of its cooker
+    // before it burns, onto the plate her next dish needs.
+    const star =
+      this.gm.condition3 === LevelLostCondition.BadFood &&
+      this.guests().some((g) => g.has(SpecialGuest.OrderFeed));
+    const wishes = star ? this.urgentWants() : [];
+    const kept = (p: PlateView, item: number) => star && !wishes.some((w) => this.leadsTo(p, item, w));
     const out: Node[] = [];
     for (const b of this.buttons()) {
-      if (b.item === undefined || ingredientTap(r, b.material)?.action !== "cook") continue;
+      const item = b.item;
+      if (item === undefined || ingredientTap(r, b.material)?.action !== "cook") continue;
       const takers = plates.filter(
-        (p) => plateStep(r, p.kindItem?.() ?? -1, p.state, b.item as number) !== undefined,
+        (p) => plateStep(r, p.kindItem?.() ?? -1, p.state, item) !== undefined && !kept(p, item),
       ).length;
       if (takers > busy) out.push(b.node);
+    }
+    return out;
+  }
+
+  /**
+   * Keeps cookers busy for the star (data-driven kitchens): her next batch starts from cold
+   * cookers else. An idle cooker starts a one-ingredient base that leads to a dish on her
+   * menu (or another guest's), while plates that take it outnumber the cookers already
+   * making it. Plated food never burns, but food finding no plate does: under a burnt-food
+   * limit only empty plates count. Not under a thrown-food limit, where a base nobody
+   * takes would stay.
+   */
+  private configPrecook(): Node[] {
+    const limit = this.gm.condition3;
+    if (limit === LevelLostCondition.ThrowFood) return [];
+    const burn = limit === LevelLostCondition.BadFood;
+    if (!this.guests().some((g) => g.has(SpecialGuest.OrderFeed))) return [];
+    const mix = mixTable(this.bus.restaurant);
+    const wishes = [...this.allWishes()];
+    const wants = this.urgentWants();
+    const busy = this.busyCookers();
+    const out: Node[] = [];
+    for (const c of this.cookers()) {
+      const cfg = c._cookerData;
+      if (!cfg || !mix || c.state !== CookerState.Unused || this.servesStraight(c)) continue;
+      if ((c._curMaterials?.length ?? 0) > 0) continue;
+      for (const recipe of cfg.foods) {
+        const start = mixEntry(mix, undefined, recipe.result);
+        if (!start || recipe.materials.length !== 1 || !wishes.some((w) => mixLeadsTo(mix, start, w)))
+          continue;
+        // A plate holding a dish that will be taken is free again by the time the base is done.
+        const slots = this.plates().filter(
+          (p) =>
+            p._plateData?.preFood?.includes(recipe.result) &&
+            (p.state === EMPTY || (!burn && wants.includes(p.state))),
+        ).length;
+        if (slots <= busy.filter((o) => o.makeFoodType === recipe.result).length) continue;
+        const node = this.buttons().find((b) => b.item === recipe.materials[0])?.node;
+        if (node && !out.includes(node)) out.push(node);
+      }
     }
     return out;
   }
@@ -613,19 +695,76 @@ export class StagePlayer {
       // Some wish it leads to, which other cookers or plates do not already hold for every
       // guest who wants it; not when a guest who wants the pot's dish as it is waits longer.
       const urgent = wants.indexOf(from.food);
+      // Other pots count for a goal when they make it, or make a dish more often than it is
+      // wished (or plated) and can still become it.
+      const held = (d: number) => this.plates().filter((p) => p.state === d).length;
+      const spare = (o: CookerView) => {
+        const f = o.foodType ?? -1;
+        return busy.filter((x) => x.foodType === f).length + held(f) > count(f);
+      };
+      const covering = (goal: number) =>
+        busy.filter((o) => {
+          if (o === c) return false;
+          if (o.foodType === goal) return true;
+          const oe = this.cookerEntry(o);
+          return !!oe && spare(o) && mixLeadsTo(mix, oe, goal);
+        }).length;
+      // Under a delight goal the pot keeps its dish for a guest whom it would leave delighted
+      // (her last wish, patience to spare) when nothing else is making it for her.
+      const delights =
+        this.gm.condition2 === LevelWinCondition.GetGreat &&
+        held(from.food) + covering(from.food) < count(from.food) &&
+        this.guests().some(
+          (g) => g.canFeedFood() && g.mood >= DELIGHT_MOOD && guestWants(g).join() === String(from.food),
+        );
       const open = (goal: number) =>
+        !delights &&
         goal !== from.food &&
         (urgent < 0 || wants.indexOf(goal) < urgent) &&
         mixLeadsTo(mix, e, goal) &&
         count(goal) >= count(from.food) &&
-        this.plates().filter((p) => p.state === goal).length +
-          busy.filter((o) => o !== c && o.foodType === goal).length <
-          count(goal);
+        held(goal) + covering(goal) < count(goal);
       // The stir toward the most urgent wish comes first.
       const rank = wants.findIndex(open);
       if (rank >= 0) out.push({ node: b.node, rank });
     }
     return out.sort((x, y) => x.rank - y.rank).map((x) => x.node);
+  }
+
+  /**
+   * Whether plate `p` may be turned toward `dish` (or, from a cooker, toward whatever
+   * `leads` to): its own dish is wished by nobody who takes it now, or a guest more urgent
+   * than every wisher of it takes what it becomes, or other plates hold its dish for every
+   * guest who takes it now.
+   */
+  private mayTop(p: PlateView, leads: (d: number) => boolean, next: readonly number[]): boolean {
+    const own = next.indexOf(p.state);
+    if (own < 0 || next.slice(0, own).some((d) => d !== p.state && leads(d))) return true;
+    const others = this.plates().filter((o) => o !== p && o.state === p.state).length;
+    return others >= next.filter((w) => w === p.state).length;
+  }
+
+  /**
+   * A cooker's product would land on a plate whose dish a guest takes now, for a guest
+   * `mayTop` does not allow (the plate is served first; a dish held for a combo does not
+   * wait for it).
+   */
+  private landsOnTakenDish(c: CookerView, next: readonly number[]): boolean {
+    const item = c.makeFoodType;
+    if (this.servesStraight(c) || item === undefined) return false;
+    const node = this.bus.findCanInFoodPlate(item);
+    const p = node && this.plates().find((o) => o.node === node);
+    if (!p || this.held.has(p) || !next.includes(p.state)) return false;
+    return !this.mayTop(p, (d) => this.itemLeadsTo(p, item, d), next);
+  }
+
+  /** Does `item` on plate `p` lead, now or in some more steps, to `dish`. */
+  private itemLeadsTo(p: PlateView, item: number, dish: number): boolean {
+    const r = this.bus.restaurant;
+    if (!isConfigRestaurant(r)) return this.leadsTo(p, item, dish);
+    const mix = mixTable(r);
+    const e = p._curFoodIndex === undefined ? undefined : mixEntry(mix, p._curFoodIndex, item);
+    return !!e && mixLeadsTo(mix, e, dish);
   }
 
   /** Taps `node`; `what` when the kitchen or the wishes changed, else null. */
@@ -675,8 +814,9 @@ export class StagePlayer {
    * plate an earlier one needs (she takes them strictly in turn).
    */
   private starPlan(batch: readonly number[]): number[] {
-    // Under a burnt-food limit food cooked ahead may find no plate in time: her next dish only.
-    if (this.gm.condition3 === LevelLostCondition.BadFood) return batch.slice(0, 1);
+    // Under a burnt-food limit, a dish that waits in the cooker that hands it to her would
+    // burn there if made long before her turn.
+    const burn = this.gm.condition3 === LevelLostCondition.BadFood;
     const config = isConfigRestaurant(this.bus.restaurant);
     const plates = this.plates().filter((p) => p.type === PlateType.FoodPlate);
     const kindOf = (p: PlateView) => (config ? -1 : (p.kindItem?.() ?? -1));
@@ -684,7 +824,8 @@ export class StagePlayer {
     for (const p of plates) room.set(kindOf(p), (room.get(kindOf(p)) ?? 0) + 1);
     const items = this.buttons().flatMap((b) => (b.item === undefined ? [] : [b.item]));
     const out: number[] = [];
-    for (const d of batch) {
+    for (const [k, d] of batch.entries()) {
+      if (burn && k > STAR_STRAIGHT_AHEAD && this.straightDish(d)) continue;
       const plate = config
         ? plates[0]
         : plates.find((p) => items.some((item) => this.leadsFrom(kindOf(p), EMPTY, item, d)));
@@ -696,6 +837,28 @@ export class StagePlayer {
       out.push(d);
     }
     return out;
+  }
+
+  /** Some cooker on the counter makes `dish` and hands it to a guest straight, not onto a plate. */
+  private straightDish(dish: number): boolean {
+    const mix = mixTable(this.bus.restaurant);
+    const items = this.buttons().flatMap((b) => (b.item === undefined ? [] : [b.item]));
+    return this.cookers().some((c) => {
+      if (!this.servesStraight(c)) return false;
+      if (c.kind?.dish !== undefined) return c.kind.dish === dish;
+      const foods = c._cookerData?.foods;
+      if (foods && mix)
+        return foods.some((f) => {
+          const e = mixEntry(mix, undefined, f.result);
+          return !!e && mixLeadsTo(mix, e, dish);
+        });
+      // An oven baking what a raw tray holds.
+      return this.plates().some(
+        (p) =>
+          p.type === PlateType.MaterialPlate &&
+          items.some((item) => this.leadsFrom(p.kindItem?.() ?? -1, EMPTY, item, dish)),
+      );
+    });
   }
 
   /** A cooker whose ripe food goes to a guest at a tap rather than onto a plate. */
@@ -758,6 +921,11 @@ export class StagePlayer {
       const e = mix && this.cookerEntry(c);
       return !!e && mixLeadsTo(mix, e, d);
     };
+    // A product that would find no plate covers nothing.
+    const landing = (c: CookerView) =>
+      this.servesStraight(c) ||
+      c.makeFoodType === undefined ||
+      this.plates().some((p) => p.state === EMPTY && p.canInFood(c.makeFoodType as number));
     const onWay: { p: PlateView; dish: number }[] = [];
     /** Toppings that cook meanwhile for a base still in its cooker (data-driven kitchens). */
     const forBases: Button[] = [];
@@ -774,7 +942,7 @@ export class StagePlayer {
         onWay.push({ p: way, dish: d });
         return;
       }
-      const base = pick(cookers, (c) => becomes(c, d));
+      const base = pick(cookers, (c) => becomes(c, d) && (!way || landing(c)));
       if (base) {
         // Not for a pot that serves its dish straight: what is stirred in goes there (`cookerToppings`).
         if (!this.servesStraight(base))
@@ -844,7 +1012,7 @@ export class StagePlayer {
         );
         if (!plate) continue;
         based = true;
-        if (cook && busy >= open.length) continue;
+        if (cook && (busy >= open.length || !this.roomForProduct(b.material))) continue;
         add(b.node);
       }
       // A cooker that always holds this dish and hands it straight to a guest (the dumpling
@@ -860,6 +1028,20 @@ export class StagePlayer {
       if (!based) for (const pot of stockPots) add(pot);
     }
     return out;
+  }
+
+  /**
+   * Under a burnt-food limit, whether what the cooker that `material` starts makes will find
+   * a plate: plates that take it now outnumber the cookers already making it. Food no
+   * plate takes stays in its cooker and burns.
+   */
+  private roomForProduct(material: number): boolean {
+    if (this.gm.condition3 !== LevelLostCondition.BadFood) return true;
+    const listed = this.parts().listed.filter((o) => o.node.activeInHierarchy);
+    const product = listed.find((o) => o.canCooking?.(material))?.makeFoodType;
+    if (product === undefined) return true;
+    const slots = this.plates().filter((p) => p.canInFood(product)).length;
+    return slots > this.busyCookers().filter((c) => c.makeFoodType === product).length;
   }
 
   /** The ingredient buttons in play with their material value and upgrade item. */
@@ -887,15 +1069,9 @@ export class StagePlayer {
   /** Every ingredient that moves what plate `p` holds towards `dish`. */
   private toppingsToward(p: PlateView, dish: number): Button[] {
     if (p.state === EMPTY) return [];
-    const r = this.bus.restaurant;
-    const mix = mixTable(r);
-    const f = (p as unknown as { _curFoodIndex?: number })._curFoodIndex;
-    return this.buttons().filter((b) => {
-      if (b.item === undefined || !p.canInFood(b.item)) return false;
-      if (!isConfigRestaurant(r)) return this.leadsTo(p, b.item, dish);
-      const e = f === undefined ? undefined : mixEntry(mix, f, b.item);
-      return !!e && mixLeadsTo(mix, e, dish);
-    });
+    return this.buttons().filter(
+      (b) => b.item !== undefined && p.canInFood(b.item) && this.itemLeadsTo(p, b.item, dish),
+    );
   }
 
   /**
@@ -966,10 +1142,12 @@ export class StagePlayer {
     if (this.gm.condition3 !== LevelLostCondition.BadFood || !this.servesStraight(c)) return true;
     if ((Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0) > 0) return true;
     const mix = mixTable(this.bus.restaurant);
-    const cooks = c.cookingTime ?? 0;
+    // Its cooking, a decision for each stir it may still need, and a margin for the serve.
+    const stirs = new Set(c._cookerData?.foods.flatMap((f) => f.cookMaterials ?? [])).size;
+    const needs = (c.cookingTime ?? 0) + stirs * DECISION_SECONDS + WAIT_MARGIN;
     return this.guests().some(
       (g) =>
-        (g.moodDelSpeed <= 0 || g.mood / g.moodDelSpeed > cooks) &&
+        (g.moodDelSpeed <= 0 || g.mood / g.moodDelSpeed > needs) &&
         guestWants(g).some((d) => mixLeadsTo(mix, start, d)),
     );
   }

@@ -18,7 +18,7 @@ import type { StageData } from "../../../src/data/StageData";
 import type { Node } from "../../../src/engine/core";
 import { setStageResultHook } from "../../../src/game/GameManager";
 import { DECISION_SECONDS, type StagePlayer } from "../../../tools/bot/StagePlayer";
-import { stageSeed } from "../../../tools/bot/session";
+import { stageSeed, tierUpgrade } from "../../../tools/bot/session";
 import { enterAsPlayer } from "../../helpers/stageRun";
 
 afterEach(() => {
@@ -66,6 +66,16 @@ function play(player: StagePlayer, seconds = 300): string[] {
     player.dismissNotice();
   }
   return done;
+}
+
+/** Plays stage `level`-`tier` as the bot does: its seed, the kitchen its tier assumes. */
+function playAsBot(level: number, tier: number): StagePlayer {
+  const player = enterAsPlayer(level - 1, tier - 1, {
+    seed: stageSeed(level, tier),
+    upgrade: tierUpgrade(tier - 1),
+  });
+  play(player, 250);
+  return player;
 }
 
 describe("the scripted player and a dish nobody wants", () => {
@@ -305,6 +315,44 @@ describe("the scripted player and a bowl on its way to a dish", () => {
     // Tapping the second topping makes a 3 of a bowl; the noodles would find no free bowl.
     expect(player.step()).toBe("add MaterialNode2");
     expect(player.plates().map((p) => p.state)).toContain(3);
+  });
+});
+
+describe("the scripted player on stages it lost to a policy fault", () => {
+  it.each([
+    [333, 3, "a bowl of noodles a waiting guest takes now is not topped for a less urgent one"],
+    [384, 3, "a cooked topping does not land on the tuna rice the most urgent guest takes now"],
+    [334, 3, "under a delight goal a meatball is not stirred away from a guest it would delight"],
+    [32, 3, "a fryer's batch starts once for a plate on its way, not at each decision"],
+    [329, 2, "under a burnt-food limit a meatball starts only for a guest who waits long enough"],
+    [355, 3, "under a burnt-food limit the star's plated dishes are made ahead"],
+    [175, 1, "under a burnt-food limit nothing is precooked onto the plate the star's next dish needs"],
+    [45, 2, "without that limit the patty is precooked while the star walks up"],
+    [385, 3, "rice cooks for the star's next batch while her plated dishes wait to be taken"],
+    [335, 3, "a bowl of noodles is topped when the noodles in the cooker would find no bowl"],
+  ])("stage %i-%i with the bot's seed is won: %s", (level, tier) => {
+    expect(playAsBot(level, tier).result).toMatchObject({ won: true, level: level - 1 });
+  });
+});
+
+describe("the scripted player's cakes", () => {
+  it("never go to the naughty kid, which leaves soon whatever it gets", () => {
+    const level = 100;
+    const record = { ...serverStage(level, 3, null), guestIndex: [GuestType.NaughtyKid], guestOdds: [1] };
+    const player = enterAsPlayer(level, 0, { record });
+    // Nobody is served until the kid, the least patient, is about to leave.
+    const kid = () =>
+      player
+        .guests()
+        .filter((g) => g.canFeedFood())
+        .sort((a, b) => a.mood - b.mood)[0];
+    for (let t = 0; t < 60 && !(kid()?.has(SpecialGuest.ExcessGuest) && kid()!.mood < 0.1); t += 0.05)
+      player.game.runFor(0.05);
+    expect(kid()?.has(SpecialGuest.ExcessGuest)).toBe(true);
+    for (let i = 0; i < 5; i++) {
+      expect(player.step()).not.toBe("cake");
+      player.game.runFor(0.05);
+    }
   });
 });
 
