@@ -68,7 +68,7 @@ export const VandrelLevel5: readonly StageData[] = [
 {"main":"148","sub":"3","condition":[0,16,1,24,0],"foodNum":[11,10,10,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"149","sub":"3","condition":[0,18,1,29,0],"foodNum":[13,13,12,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"150","sub":"3","condition":[1,150,2,2,2],"foodNum":[13,13,13,0,0,0,0],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
-{"main":"151","sub":"3","condition":[1,70,2,9,2],"foodNum":[11,11,11,0,0,11,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"151","sub":"3","condition":[1,70,2,8,2],"foodNum":[11,11,11,0,0,11,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"152","sub":"3","condition":[0,20,1,34,2],"foodNum":[11,11,10,0,0,10,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"153","sub":"3","condition":[0,22,0,540,2],"foodNum":[11,11,11,0,0,11,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"154","sub":"3","condition":[0,21,2,14,0],"foodNum":[11,11,11,0,0,10,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

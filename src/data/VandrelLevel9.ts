@@ -89,7 +89,7 @@ export const VandrelLevel9: readonly StageData[] = [
 {"main":"309","sub":"3","condition":[0,13,2,8,2],"foodNum":[3,9,0,0,18,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"310","sub":"3","condition":[0,13,2,9,2],"foodNum":[2,2,4,4,17,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"311","sub":"3","condition":[0,15,1,26,2],"foodNum":[2,3,4,6,20,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"312","sub":"3","condition":[1,45,1,16,2],"foodNum":[2,3,4,4,5,14,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"312","sub":"3","condition":[1,45,1,13,2],"foodNum":[2,3,4,4,5,14,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"313","sub":"3","condition":[0,17,1,32,2],"foodNum":[4,4,4,5,7,16,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"314","sub":"3","condition":[0,17,1,31,0],"foodNum":[2,4,4,6,2,5,7,9,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"315","sub":"3","condition":[1,80,2,9,0],"foodNum":[2,5,4,6,2,5,8,9,0],"guestIndex":[5],"isBoss":1,"guestOdds":[0,0]},

@@ -137,6 +137,8 @@ export interface PlayPlan {
   readonly speed: number;
   /** Deals to try (3 unless given). */
   readonly deals?: number;
+  /** Seconds a ripe portion waits before the player takes it (0 unless given). */
+  readonly lag?: number;
 }
 
 /**
@@ -146,7 +148,7 @@ export interface PlayPlan {
  * wants it.
  */
 export function playOnce(kitchen: Kitchen, plan: PlayPlan, seed: number): PlayEstimate {
-  const { level, foodNum, orders, close, speed } = plan;
+  const { level, foodNum, orders, close, speed, lag = 0 } = plan;
   const deal = dealOrders(foodNum, Math.max(1, orders), mulberry32(seed));
   const dishes = foodNum.length;
   const needs = foodNum.map((_, dish) => dishCookers(kitchen, dish));
@@ -199,7 +201,7 @@ export function playOnce(kitchen: Kitchen, plan: PlayPlan, seed: number): PlayEs
     // Ripe portions, then idle cookers.
     busy.forEach((list, k) => {
       for (let i = list.length - 1; i >= 0; i--) {
-        if (list[i]!.readyAt <= t) {
+        if (list[i]!.readyAt + lag <= t) {
           stock[list[i]!.dish]![k]!++;
           cookingNow[list[i]!.dish]![k]!--;
           list.splice(i, 1);

@@ -87,6 +87,12 @@ const RICHER_MIXES: readonly { richness?: number; priceBias: number; balance: nu
   { richness: 6, priceBias: 0, balance: 0.5 },
   { richness: 6, priceBias: 0, balance: 0 },
 ];
+/**
+ * Seconds a ripe portion waits for the player on a stage that took its restaurant's shortest
+ * countdown: there a late hand-over costs a larger share of the few dishes, so such a stage is
+ * sized for a player who takes ripe food a little late.
+ */
+const HAND_OVER_LAG = 2;
 /** How far an ordinary stage's goal share strays from its tier's, either way. */
 const SHARE_JITTER = 0.03;
 /** Delighted guests are the first to go when the play falls behind: their goal asks for less. */
@@ -296,6 +302,8 @@ class RestaurantGenerator {
   private readonly kitchen: Kitchen;
   /** Slots that hold an end of their spawn model's parameter range. */
   private readonly pinned = new Set<Slot>();
+  /** Slots that took the restaurant's shortest countdown from another (`handOverShortestTime`). */
+  private readonly tookShortest = new Set<Slot>();
 
   constructor(private readonly spec: RestaurantSpec) {
     this.rnd = mulberry32(spec.num * 7919 + 101);
@@ -745,6 +753,7 @@ class RestaurantGenerator {
       close: s.model === TIME ? s.param : null,
       speed: PLAYER_PACE[s.tier]! * slower,
       ...(deals ? { deals } : {}),
+      ...(this.tookShortest.has(s) ? { lag: HAND_OVER_LAG } : {}),
     });
   }
 
@@ -978,6 +987,7 @@ class RestaurantGenerator {
     for (const o of candidates) {
       const before = { param: o.param, portions: o.portions, foodNum: o.foodNum };
       o.param = shortest;
+      this.tookShortest.add(o);
       const [lo, hi] = this.portionBounds(o);
       const portions = clamp(o.portions, lo, hi);
       if (this.tierOrderAllows(o, portions)) {
@@ -992,6 +1002,7 @@ class RestaurantGenerator {
           return true;
         }
       }
+      this.tookShortest.delete(o);
       Object.assign(o, before);
     }
     return false;

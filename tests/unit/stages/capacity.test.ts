@@ -115,6 +115,16 @@ describe("play estimate", () => {
     expect(e.comboGold).toBeLessThan(comboBonus(e.dishes));
   });
 
+  it.each([
+    // ripe food waits this long for the player, dishes served of 312-3's mix in 45 s, fully upgraded
+    [0, 21],
+    [1, 21],
+    [2, 18],
+  ])("serves fewer in a short countdown where ripe food waits %i s for the player", (lag, dishes) => {
+    const short = { ...plan([2, 3, 4, 4, 5, 14, 0, 0, 0], 10, 2, 45), speed: 0.9, lag };
+    expect(playEstimate(kitchen(9), short).dishes).toBe(dishes);
+  });
+
   it("keeps a Time stage's guests coming until its countdown and serves nobody after it", () => {
     const e = playOnce(kitchen(2), plan([4, 0, 0, 0, 0, 0, 0, 0, 4, 0], 20, 2, 90), 1);
     expect(e.seconds).toBe(90);
