@@ -104,16 +104,22 @@ function shuffle<T>(list: T[], rnd: () => number): void {
   }
 }
 
+/** Every portion of a stage, as its dish, in dish order. */
+function portionPool(foodNum: readonly (number | null)[]): number[] {
+  const pool: number[] = [];
+  foodNum.forEach((n, dish) => {
+    for (let i = 0; i < (n ?? 0); i++) pool.push(dish);
+  });
+  return pool;
+}
+
 /** The game's deal: the shuffled pool goes round the orders, at most three dishes each. */
 export function dealOrders(
   foodNum: readonly (number | null)[],
   orders: number,
   rnd: () => number,
 ): number[][] {
-  const pool: number[] = [];
-  foodNum.forEach((n, dish) => {
-    for (let i = 0; i < (n ?? 0); i++) pool.push(dish);
-  });
+  const pool = portionPool(foodNum);
   shuffle(pool, rnd);
   const out: number[][] = Array.from({ length: orders }, () => []);
   pool.forEach((dish, k) => {
@@ -315,6 +321,44 @@ export function loneGuestRate(
   let rate = most;
   for (const [st, part] of load) rate = Math.min(rate, (pace * stationOf(kitchen, st, level).rate) / part);
   return rate;
+}
+
+/** Dishes the star shows at a time; she takes them strictly in turn and then draws the next. */
+const STAR_BATCH = 5;
+/** Batches drawn to average the star's batch time over. */
+const STAR_BATCH_DRAWS = 200;
+
+/**
+ * Dishes a second the star is handed at a share `pace` of the stations' pace: each batch of
+ * five drawn from her portions waits for the cooker with the most of it to make, so a cooker
+ * that a batch leaves idle cannot make up for the one it loads.
+ */
+export function starBatchRate(
+  kitchen: Kitchen,
+  foodNum: readonly (number | null)[],
+  level: number,
+  pace: number,
+): number {
+  const pool = portionPool(foodNum);
+  if (pool.length === 0) return Number.POSITIVE_INFINITY;
+  const rnd = mulberry32(1);
+  let seconds = 0;
+  for (let draw = 0; draw < STAR_BATCH_DRAWS; draw++) {
+    const left = [...pool];
+    const load = new Map<number, number>();
+    for (let i = 0; i < STAR_BATCH && left.length > 0; i++) {
+      const dish = left.splice(Math.floor(rnd() * left.length), 1)[0]!;
+      for (const item of dishCookers(kitchen, dish)) load.set(item, (load.get(item) ?? 0) + 1);
+    }
+    let longest = 0;
+    for (const [item, n] of load) {
+      const row = kitchen.items[item]!;
+      longest = Math.max(longest, Math.ceil(n / row.params![level]!) * row.params2![level]!);
+    }
+    seconds += longest;
+  }
+  if (seconds === 0) return Number.POSITIVE_INFINITY;
+  return (Math.min(STAR_BATCH, pool.length) * STAR_BATCH_DRAWS * pace) / seconds;
 }
 
 /**

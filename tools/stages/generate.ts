@@ -22,6 +22,7 @@ import {
   type PlayEstimate,
   playEstimate,
   SPAWN_INTERVAL,
+  starBatchRate,
   stationOf,
 } from "./capacity";
 import { mulberry32 } from "./random";
@@ -922,7 +923,9 @@ class RestaurantGenerator {
     if (!this.single(s)) return this.estimate(s).dishes * BOSS_PACE[s.boss]!;
     const pace = PLAYER_PACE[s.tier]! * BOSS_PACE[s.boss]!;
     const level = kitchenLevel(s.tier);
-    const rate = loneGuestRate(this.kitchen, this.foodNumOf(s), level, pace, SINGLE_GUEST_DISHES_PER_SECOND);
+    let rate = loneGuestRate(this.kitchen, this.foodNumOf(s), level, pace, SINGLE_GUEST_DISHES_PER_SECOND);
+    if (s.boss === STAR)
+      rate = Math.min(rate, starBatchRate(this.kitchen, this.foodNumOf(s), level, PLAYER_PACE[s.tier]!));
     return Math.min(sum(this.foodNumOf(s)), rate * loneGuestSeconds(s.param));
   }
 

@@ -9,6 +9,7 @@ import {
   loneGuestSeconds,
   playEstimate,
   playOnce,
+  starBatchRate,
   stationOf,
 } from "../../../tools/stages/capacity";
 import {
@@ -152,6 +153,21 @@ describe("a lone boss", () => {
   });
 
   it.each([
+    ["a batch of five oven dishes takes three bakes of the two ovens", 1, [0, 4, 4, 0, 0, 0], (5 / 15) * 0.8],
+    ["a pool smaller than a batch is one bake", 1, [0, 2, 0, 0, 0, 0], (2 / 5) * 0.8],
+    ["no dish at all", 1, [0, 0, 0, 0, 0, 0], Number.POSITIVE_INFINITY],
+  ])("hands the star her batches at the pace of the cooker each loads most: %s", (_, n, foodNum, rate) => {
+    expect(starBatchRate(kitchen(n), foodNum, 0, 0.8)).toBeCloseTo(rate, 6);
+  });
+
+  it("hands the star less than the shared-load pace where her batches load one cooker at a time", () => {
+    // Restaurant 8: three dishes on their own two-at-a-time cookers, the rest on two single ones.
+    const foodNum = [17, 17, 17, 1, 2, 2, 5, 8];
+    const shared = loneGuestRate(kitchen(8), foodNum, 0, 0.8);
+    expect(starBatchRate(kitchen(8), foodNum, 0, 0.8)).toBeLessThan(0.75 * shared);
+  });
+
+  it.each([
     // dishes, seconds, fulls
     [18, 90, 0], // 0.2 a second barely outruns her falling mood
     [50, 100, 3], // 0.5 a second: a full belly every 31 s
@@ -161,7 +177,7 @@ describe("a lone boss", () => {
     expect(bigEaterFulls(dishes, seconds)).toBe(fulls);
   });
 
-  it("is asked for what the assumed kitchen hands her: the big eater filled on the upgraded tier, dish goals within her pace", () => {
+  it("is asked for what the assumed kitchen hands her: the big eater filled on the upgraded tier, dish goals within her pace and the star's batches", () => {
     const over: string[] = [];
     for (const { table, record } of ALL) {
       const boss = record.guestIndex[0];
@@ -175,7 +191,8 @@ describe("a lone boss", () => {
       const ends = [RESTAURANTS[table - 1]!.finish[0], 16, 75];
       if (goal !== 1 || tier === 2 || ends.includes(target!)) continue;
       const pace = PLAYER_PACE[tier]!;
-      const rate = loneGuestRate(kitchen(table), record.foodNum, 0, pace, SINGLE_GUEST_DISHES_PER_SECOND);
+      let rate = loneGuestRate(kitchen(table), record.foodNum, 0, pace, SINGLE_GUEST_DISHES_PER_SECOND);
+      if (boss === 2) rate = Math.min(rate, starBatchRate(kitchen(table), record.foodNum, 0, pace));
       if (target! > rate * loneGuestSeconds(close!)) over.push(`${key(record)}: ${target}`);
     }
     expect(over).toEqual([]);
