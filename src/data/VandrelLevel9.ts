@@ -14,7 +14,7 @@ export const VandrelLevel9: readonly StageData[] = [
 {"main":"314","sub":"1","condition":[1,70,2,3,1],"foodNum":[1,2,2,2,1,1,2,4,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"315","sub":"1","condition":[1,150,1,12,1],"foodNum":[3,4,3,6,2,3,5,6,0],"guestIndex":[5],"isBoss":1,"guestOdds":[0,0]},
 {"main":"316","sub":"1","condition":[0,14,2,4,1],"foodNum":[1,1,1,2,1,2,1,1,5],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"317","sub":"1","condition":[0,13,2,3,1],"foodNum":[4,5,8,5,0,7,null,5,6],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"317","sub":"1","condition":[0,26,2,4,1],"foodNum":[4,5,8,5,0,7,null,5,6],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"318","sub":"1","condition":[1,100,0,230,0],"foodNum":[1,2,1,2,1,2,2,3,7],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"319","sub":"1","condition":[0,15,0,230,1],"foodNum":[1,2,1,2,1,1,2,1,6],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"320","sub":"1","condition":[1,105,0,230,1],"foodNum":[1,2,2,2,1,2,2,3,7],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

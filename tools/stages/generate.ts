@@ -773,7 +773,12 @@ class RestaurantGenerator {
       const tiers = this.levelSlots(level);
       for (let t = 2; t >= 0; t--) {
         const s = tiers[t]!;
-        if (s.fixed?.foodNum || s.boss > 0) continue;
+        if (s.boss > 0) continue;
+        // Given portions stay as they are; the guests they are shared among may still grow.
+        if (s.fixed?.foodNum) {
+          this.moreGuestsToDelight(s);
+          continue;
+        }
         // Never below what this tier's goal, or a lower tier's, needs.
         const lo = Math.max(
           ...tiers

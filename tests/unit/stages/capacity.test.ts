@@ -313,8 +313,7 @@ describe("the built-in tables against the estimate", () => {
       const e = neverUpgraded(table, record);
       if (e.delighted < target!) short.push(key(record));
     }
-    // Time stages (268-1, 314-1) and the range's fewest guests (217-1) keep their guests; 317-1
-    // is a given row.
-    expect(short).toEqual(["217-1", "268-1", "314-1", "317-1"]);
+    // Time stages (268-1, 314-1) and the range's fewest guests (217-1) keep their guests.
+    expect(short).toEqual(["217-1", "268-1", "314-1"]);
   }, 60_000);
 });
