@@ -70,6 +70,11 @@ interface KitchenView {
   lastComboTime?: number;
 }
 
+/** Is the cooker's food done and waiting to be taken. */
+function isRipe(c: CookerView): boolean {
+  return c.state === CookerState.Ripe || c.state === CookerState.foodRiped;
+}
+
 /** Does a combination (and what may still be added to it) become `dish`. */
 function mixLeadsTo(
   mix: Readonly<Record<string, MixEntry>> | undefined,
@@ -144,6 +149,8 @@ const COMBO_MARGIN = 0.6;
 const STAR_STRAIGHT_AHEAD = 2;
 /** A guest served her last dish at this mood or more leaves delighted. */
 const DELIGHT_MOOD = 0.5;
+/** What a dish that is not her last adds to a guest's mood. */
+const FED_MOOD = 0.33;
 /** Seconds a guest must wait beyond a dish's cooking for it to be started for her. */
 const WAIT_MARGIN = 2;
 /** Milliseconds a plated dish nobody wants may stand in a wish's way before it is thrown away. */
@@ -303,7 +310,7 @@ export class StagePlayer {
       .sort((a, b) => next.indexOf(a.state) - next.indexOf(b.state));
     this.held = this.comboHold(servable);
     for (const p of servable) {
-      if (this.held.has(p)) continue;
+      if (this.held.has(p) || this.spareForDelight(p.state)) continue;
       // A richer dish wished as often comes first: top the plate instead of serving it plain,
       // unless a guest who takes its dish now is more urgent than every wisher of the richer.
       for (const t of new Set(next)) {
@@ -322,7 +329,7 @@ export class StagePlayer {
       if (done) return done;
     }
     for (const c of this.cookers()) {
-      const ripe = c.state === CookerState.Ripe || c.state === CookerState.foodRiped;
+      const ripe = isRipe(c);
       // Under a burnt-food limit, food nobody wants comes out before it burns.
       const burnLimit = this.gm.condition3 === LevelLostCondition.BadFood;
       // Food that goes straight to a guest waits while the star expects another dish first.
@@ -369,7 +376,7 @@ export class StagePlayer {
       if (done) return done;
     }
     const cake = this.canvas.find("UILayout/HUDNode/CakeNode");
-    const owned = Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0;
+    const owned = this.cakesOwned();
     // The cake goes to the waiting guest with the least patience; never to the naughty kid,
     // which is gone in a few seconds whatever it gets (its anger costs nothing).
     const eater = this.guests()
@@ -434,9 +441,7 @@ export class StagePlayer {
     const since = this.bus.lastComboTime ?? 0;
     if (combo > 0 && combo < COMBO_MAX && since < (GameInfo.ComboWaitTime as number) - COMBO_MARGIN)
       return new Set();
-    const ripe = this.cookers().filter(
-      (c) => c.state === CookerState.Ripe || c.state === CookerState.foodRiped,
-    ).length;
+    const ripe = this.cookers().filter(isRipe).length;
     // More can come: a free plate, or a cooker at work (with every plate full and nothing
     // cooking, nothing more comes until a dish goes).
     const more =
@@ -780,9 +785,12 @@ export class StagePlayer {
    */
   urgentWants(next = false): number[] {
     const resting = this.restingWishes();
+    // Under a delight goal, guests who can no longer leave delighted come after those who can.
+    const delight = !next && this.gm.condition2 === LevelWinCondition.GetGreat;
+    const lost = (g: Guest) => (delight && this.pastDelight(g) ? 1 : 0);
     const waiting = this.guests()
       .filter((g) => g.canFeedFood())
-      .sort((a, b) => a.mood - b.mood)
+      .sort((a, b) => lost(a) - lost(b) || a.mood - b.mood)
       .flatMap((g) => {
         if (next) return guestWants(g);
         // The naughty kid is gone in 5 s and its anger costs nothing: served from what is
@@ -791,6 +799,40 @@ export class StagePlayer {
         return g.has(SpecialGuest.OrderFeed) ? this.starPlan(g.curNeedList) : guestWants(g);
       });
     return next ? waiting : [...waiting, ...resting];
+  }
+
+  /**
+   * An ordinary guest who stays short of delight even if each dish came at once: every dish
+   * but her last lifts her mood by `FED_MOOD`.
+   */
+  private pastDelight(g: Guest, afterSeconds = 0): boolean {
+    if (g.has(SpecialGuest.OrderFeed) || g.has(SpecialGuest.BigFoodNum) || g.has(SpecialGuest.ExcessGuest))
+      return false;
+    const left = guestWants(g).length;
+    const mood = g.mood - g.moodDelSpeed * afterSeconds;
+    return left > 0 && mood + FED_MOOD * (left - 1) < DELIGHT_MOOD;
+  }
+
+  /**
+   * Under a delight goal a plated dish waits while the kitchen would hand it to a guest who
+   * can no longer leave delighted (the least patient who wants it) and another who wants it
+   * still can once she has gone, and no cake is left to bring her back. Under a burnt-food
+   * limit it waits only while no food is ripe: a held plate may be the one that food needs.
+   */
+  private spareForDelight(dish: number): boolean {
+    // A cake would bring her back to full patience.
+    if (this.gm.condition2 !== LevelWinCondition.GetGreat || this.cakesOwned() > 0) return false;
+    if (this.gm.condition3 === LevelLostCondition.BadFood && this.cookers().some(isRipe)) return false;
+    const wishers = this.guests().filter((g) => guestWants(g).includes(dish));
+    if (wishers.some((g) => g.has(SpecialGuest.ExcessGuest))) return false;
+    const first = wishers.reduce<Guest | undefined>((a, g) => (a && a.mood <= g.mood ? a : g), undefined);
+    if (!first || !this.pastDelight(first)) return false;
+    const gone = first.mood / Math.max(first.moodDelSpeed, 1e-3);
+    return wishers.some((g) => g !== first && !this.pastDelight(g, gone));
+  }
+
+  private cakesOwned(): number {
+    return Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0;
   }
 
   /**
@@ -1140,7 +1182,7 @@ export class StagePlayer {
    */
   private someoneWaits(c: CookerView, start: MixEntry): boolean {
     if (this.gm.condition3 !== LevelLostCondition.BadFood || !this.servesStraight(c)) return true;
-    if ((Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0) > 0) return true;
+    if (this.cakesOwned() > 0) return true;
     const mix = mixTable(this.bus.restaurant);
     // Its cooking, a decision for each stir it may still need, and a margin for the serve.
     const stirs = new Set(c._cookerData?.foods.flatMap((f) => f.cookMaterials ?? [])).size;
