@@ -613,8 +613,12 @@ export class StagePlayer {
     for (const b of this.buttons()) {
       const item = b.item;
       if (item === undefined || ingredientTap(r, b.material)?.action !== "cook") continue;
+      // An empty plate it would turn into one that catches the star's next dish does not count.
       const takers = plates.filter(
-        (p) => plateStep(r, p.kindItem?.() ?? -1, p.state, item) !== undefined && !kept(p, item),
+        (p) =>
+          plateStep(r, p.kindItem?.() ?? -1, p.state, item) !== undefined &&
+          !kept(p, item) &&
+          !(p.state === EMPTY && this.catchesStarDish(p, item)),
       ).length;
       if (takers > busy) out.push(b.node);
     }
@@ -763,6 +767,30 @@ export class StagePlayer {
     return !this.mayTop(p, (d) => this.itemLeadsTo(p, item, d), next);
   }
 
+  /**
+   * Would `item` on the empty plate `p` make a plate that catches the item the star's first
+   * dish of that plate kind not yet plated needs (hand-made kitchens).
+   */
+  private catchesStarDish(p: PlateView, item: number): boolean {
+    if (isConfigRestaurant(this.bus.restaurant)) return false;
+    const star = this.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
+    if (!star) return false;
+    const kind = p.kindItem?.() ?? -1;
+    const plated = this.plates().map((o) => o.state);
+    const items = this.buttons().flatMap((b) => (b.item === undefined ? [] : [b.item]));
+    for (const d of star.curNeedList) {
+      const at = plated.indexOf(d);
+      if (at >= 0) {
+        plated.splice(at, 1);
+        continue;
+      }
+      if (!items.some((x) => this.leadsFrom(kind, EMPTY, x, d))) continue;
+      // Her first dish of this kind still to be plated: does the new plate lead away from it.
+      return !this.leadsFrom(kind, EMPTY, item, d) && this.catchesWith(kind, item, d, items);
+    }
+    return false;
+  }
+
   /** Does `item` on plate `p` lead, now or in some more steps, to `dish`. */
   private itemLeadsTo(p: PlateView, item: number, dish: number): boolean {
     const r = this.bus.restaurant;
@@ -865,20 +893,53 @@ export class StagePlayer {
     const room = new Map<number, number>();
     for (const p of plates) room.set(kindOf(p), (room.get(kindOf(p)) ?? 0) + 1);
     const items = this.buttons().flatMap((b) => (b.item === undefined ? [] : [b.item]));
+    const plated = new Map<number, number>();
+    for (const p of plates) plated.set(p.state, (plated.get(p.state) ?? 0) + 1);
+    // Earlier dishes of her batch not on a plate yet, with their plate kind.
+    const unplated: { kind: number; dish: number }[] = [];
     const out: number[] = [];
     for (const [k, d] of batch.entries()) {
       if (burn && k > STAR_STRAIGHT_AHEAD && this.straightDish(d)) continue;
       const plate = config
         ? plates[0]
         : plates.find((p) => items.some((item) => this.leadsFrom(kindOf(p), EMPTY, item, d)));
+      if (
+        plate &&
+        !config &&
+        unplated.some((e) => e.kind === kindOf(plate) && this.catches(e.kind, d, e.dish, items))
+      )
+        continue;
       if (plate) {
         const left = room.get(kindOf(plate)) ?? 0;
         if (left <= 0) continue;
         room.set(kindOf(plate), left - 1);
       }
       out.push(d);
+      const onPlate = plated.get(d) ?? 0;
+      if (onPlate > 0) plated.set(d, onPlate - 1);
+      else if (plate) unplated.push({ kind: kindOf(plate), dish: d });
     }
     return out;
+  }
+
+  /**
+   * Would a plate of `kind` on its way to `dish` catch the item that makes `earlier` on an
+   * empty plate: the kitchen puts an item on the first plate that takes it.
+   */
+  private catches(kind: number, dish: number, earlier: number, items: readonly number[]): boolean {
+    return items.some(
+      (y) => this.leadsFrom(kind, EMPTY, y, dish) && this.catchesWith(kind, y, earlier, items),
+    );
+  }
+
+  /** Would `first` on an empty plate of `kind` make a plate that takes the item making `earlier` on an empty one. */
+  private catchesWith(kind: number, first: number, earlier: number, items: readonly number[]): boolean {
+    const r = this.bus.restaurant;
+    const at = plateStep(r, kind, EMPTY, first);
+    if (at === undefined || at === earlier) return false;
+    return items.some(
+      (x) => plateStep(r, kind, EMPTY, x) === earlier && plateStep(r, kind, at, x) !== undefined,
+    );
   }
 
   /** Some cooker on the counter makes `dish` and hands it to a guest straight, not onto a plate. */
