@@ -763,15 +763,18 @@ export class StagePlayer {
     if (this.servesStraight(c) || item === undefined) return false;
     const node = this.bus.findCanInFoodPlate(item);
     const p = node && this.plates().find((o) => o.node === node);
+    // Taken after the food the star's next dish needs, which is on its way in another cooker.
+    if (p && p.state === EMPTY && this.catchesStarDish(p, item, true)) return true;
     if (!p || this.held.has(p) || !next.includes(p.state)) return false;
     return !this.mayTop(p, (d) => this.itemLeadsTo(p, item, d), next);
   }
 
   /**
    * Would `item` on the empty plate `p` make a plate that catches the item the star's first
-   * dish of that plate kind not yet plated needs (hand-made kitchens).
+   * dish of that plate kind not yet plated needs (hand-made kitchens); with `cooking`, only
+   * while a cooker is making that item.
    */
-  private catchesStarDish(p: PlateView, item: number): boolean {
+  private catchesStarDish(p: PlateView, item: number, cooking = false): boolean {
     if (isConfigRestaurant(this.bus.restaurant)) return false;
     const star = this.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
     if (!star) return false;
@@ -786,7 +789,14 @@ export class StagePlayer {
       }
       if (!items.some((x) => this.leadsFrom(kind, EMPTY, x, d))) continue;
       // Her first dish of this kind still to be plated: does the new plate lead away from it.
-      return !this.leadsFrom(kind, EMPTY, item, d) && this.catchesWith(kind, item, d, items);
+      if (this.leadsFrom(kind, EMPTY, item, d) || !this.catchesWith(kind, item, d, items)) return false;
+      const r = this.bus.restaurant;
+      return (
+        !cooking ||
+        this.busyCookers().some(
+          (c) => c.makeFoodType !== undefined && plateStep(r, kind, EMPTY, c.makeFoodType) === d,
+        )
+      );
     }
     return false;
   }
