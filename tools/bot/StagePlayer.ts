@@ -613,7 +613,7 @@ export class StagePlayer {
     for (const b of this.buttons()) {
       const item = b.item;
       if (item === undefined || ingredientTap(r, b.material)?.action !== "cook") continue;
-      // An empty plate it would turn into one that catches the star's next dish does not count.
+      // An empty plate it would turn into one that catches the food of the star's earlier dish does not count.
       const takers = plates.filter(
         (p) =>
           plateStep(r, p.kindItem?.() ?? -1, p.state, item) !== undefined &&
