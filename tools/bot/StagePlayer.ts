@@ -70,6 +70,11 @@ interface KitchenView {
   lastComboTime?: number;
 }
 
+/** Is the cooker's food done and waiting to be taken. */
+function isRipe(c: CookerView): boolean {
+  return c.state === CookerState.Ripe || c.state === CookerState.foodRiped;
+}
+
 /** Does a combination (and what may still be added to it) become `dish`. */
 function mixLeadsTo(
   mix: Readonly<Record<string, MixEntry>> | undefined,
@@ -144,6 +149,8 @@ const COMBO_MARGIN = 0.6;
 const STAR_STRAIGHT_AHEAD = 2;
 /** A guest served her last dish at this mood or more leaves delighted. */
 const DELIGHT_MOOD = 0.5;
+/** What a dish that is not her last adds to a guest's mood. */
+const FED_MOOD = 0.33;
 /** Seconds a guest must wait beyond a dish's cooking for it to be started for her. */
 const WAIT_MARGIN = 2;
 /** Milliseconds a plated dish nobody wants may stand in a wish's way before it is thrown away. */
@@ -303,7 +310,7 @@ export class StagePlayer {
       .sort((a, b) => next.indexOf(a.state) - next.indexOf(b.state));
     this.held = this.comboHold(servable);
     for (const p of servable) {
-      if (this.held.has(p)) continue;
+      if (this.held.has(p) || this.spareForDelight(p.state)) continue;
       // A richer dish wished as often comes first: top the plate instead of serving it plain,
       // unless a guest who takes its dish now is more urgent than every wisher of the richer.
       for (const t of new Set(next)) {
@@ -322,7 +329,7 @@ export class StagePlayer {
       if (done) return done;
     }
     for (const c of this.cookers()) {
-      const ripe = c.state === CookerState.Ripe || c.state === CookerState.foodRiped;
+      const ripe = isRipe(c);
       // Under a burnt-food limit, food nobody wants comes out before it burns.
       const burnLimit = this.gm.condition3 === LevelLostCondition.BadFood;
       // Food that goes straight to a guest waits while the star expects another dish first.
@@ -369,7 +376,7 @@ export class StagePlayer {
       if (done) return done;
     }
     const cake = this.canvas.find("UILayout/HUDNode/CakeNode");
-    const owned = Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0;
+    const owned = this.cakesOwned();
     // The cake goes to the waiting guest with the least patience; never to the naughty kid,
     // which is gone in a few seconds whatever it gets (its anger costs nothing).
     const eater = this.guests()
@@ -434,9 +441,7 @@ export class StagePlayer {
     const since = this.bus.lastComboTime ?? 0;
     if (combo > 0 && combo < COMBO_MAX && since < (GameInfo.ComboWaitTime as number) - COMBO_MARGIN)
       return new Set();
-    const ripe = this.cookers().filter(
-      (c) => c.state === CookerState.Ripe || c.state === CookerState.foodRiped,
-    ).length;
+    const ripe = this.cookers().filter(isRipe).length;
     // More can come: a free plate, or a cooker at work (with every plate full and nothing
     // cooking, nothing more comes until a dish goes).
     const more =
@@ -608,8 +613,12 @@ export class StagePlayer {
     for (const b of this.buttons()) {
       const item = b.item;
       if (item === undefined || ingredientTap(r, b.material)?.action !== "cook") continue;
+      // An empty plate it would turn into one that catches the food of the star's earlier dish does not count.
       const takers = plates.filter(
-        (p) => plateStep(r, p.kindItem?.() ?? -1, p.state, item) !== undefined && !kept(p, item),
+        (p) =>
+          plateStep(r, p.kindItem?.() ?? -1, p.state, item) !== undefined &&
+          !kept(p, item) &&
+          !(p.state === EMPTY && this.catchesStarDish(p, item)),
       ).length;
       if (takers > busy) out.push(b.node);
     }
@@ -754,8 +763,42 @@ export class StagePlayer {
     if (this.servesStraight(c) || item === undefined) return false;
     const node = this.bus.findCanInFoodPlate(item);
     const p = node && this.plates().find((o) => o.node === node);
+    // Taken after the food the star's next dish needs, which is on its way in another cooker.
+    if (p && p.state === EMPTY && this.catchesStarDish(p, item, true)) return true;
     if (!p || this.held.has(p) || !next.includes(p.state)) return false;
     return !this.mayTop(p, (d) => this.itemLeadsTo(p, item, d), next);
+  }
+
+  /**
+   * Would `item` on the empty plate `p` make a plate that catches the item the star's first
+   * dish of that plate kind not yet plated needs (hand-made kitchens); with `cooking`, only
+   * while a cooker is making that item.
+   */
+  private catchesStarDish(p: PlateView, item: number, cooking = false): boolean {
+    if (isConfigRestaurant(this.bus.restaurant)) return false;
+    const star = this.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
+    if (!star) return false;
+    const kind = p.kindItem?.() ?? -1;
+    const plated = this.plates().map((o) => o.state);
+    const items = this.buttons().flatMap((b) => (b.item === undefined ? [] : [b.item]));
+    for (const d of star.curNeedList) {
+      const at = plated.indexOf(d);
+      if (at >= 0) {
+        plated.splice(at, 1);
+        continue;
+      }
+      if (!items.some((x) => this.leadsFrom(kind, EMPTY, x, d))) continue;
+      // Her first dish of this kind still to be plated: does the new plate lead away from it.
+      if (this.leadsFrom(kind, EMPTY, item, d) || !this.catchesWith(kind, item, d, items)) return false;
+      const r = this.bus.restaurant;
+      return (
+        !cooking ||
+        this.busyCookers().some(
+          (c) => c.makeFoodType !== undefined && plateStep(r, kind, EMPTY, c.makeFoodType) === d,
+        )
+      );
+    }
+    return false;
   }
 
   /** Does `item` on plate `p` lead, now or in some more steps, to `dish`. */
@@ -780,9 +823,12 @@ export class StagePlayer {
    */
   urgentWants(next = false): number[] {
     const resting = this.restingWishes();
+    // Under a delight goal, guests who can no longer leave delighted come after those who can.
+    const delight = !next && this.gm.condition2 === LevelWinCondition.GetGreat;
+    const lost = (g: Guest) => (delight && this.pastDelight(g) ? 1 : 0);
     const waiting = this.guests()
       .filter((g) => g.canFeedFood())
-      .sort((a, b) => a.mood - b.mood)
+      .sort((a, b) => lost(a) - lost(b) || a.mood - b.mood)
       .flatMap((g) => {
         if (next) return guestWants(g);
         // The naughty kid is gone in 5 s and its anger costs nothing: served from what is
@@ -791,6 +837,40 @@ export class StagePlayer {
         return g.has(SpecialGuest.OrderFeed) ? this.starPlan(g.curNeedList) : guestWants(g);
       });
     return next ? waiting : [...waiting, ...resting];
+  }
+
+  /**
+   * An ordinary guest who stays short of delight even if each dish came at once: every dish
+   * but her last lifts her mood by `FED_MOOD`.
+   */
+  private pastDelight(g: Guest, afterSeconds = 0): boolean {
+    if (g.has(SpecialGuest.OrderFeed) || g.has(SpecialGuest.BigFoodNum) || g.has(SpecialGuest.ExcessGuest))
+      return false;
+    const left = guestWants(g).length;
+    const mood = g.mood - g.moodDelSpeed * afterSeconds;
+    return left > 0 && mood + FED_MOOD * (left - 1) < DELIGHT_MOOD;
+  }
+
+  /**
+   * Under a delight goal a plated dish waits while the kitchen would hand it to a guest who
+   * can no longer leave delighted (the least patient who wants it) and another who wants it
+   * still can once she has gone, and no cake is left to bring her back. Under a burnt-food
+   * limit it waits only while no food is ripe: a held plate may be the one that food needs.
+   */
+  private spareForDelight(dish: number): boolean {
+    // A cake would bring her back to full patience.
+    if (this.gm.condition2 !== LevelWinCondition.GetGreat || this.cakesOwned() > 0) return false;
+    if (this.gm.condition3 === LevelLostCondition.BadFood && this.cookers().some(isRipe)) return false;
+    const wishers = this.guests().filter((g) => guestWants(g).includes(dish));
+    if (wishers.some((g) => g.has(SpecialGuest.ExcessGuest))) return false;
+    const first = wishers.reduce<Guest | undefined>((a, g) => (a && a.mood <= g.mood ? a : g), undefined);
+    if (!first || !this.pastDelight(first)) return false;
+    const gone = first.mood / Math.max(first.moodDelSpeed, 1e-3);
+    return wishers.some((g) => g !== first && !this.pastDelight(g, gone));
+  }
+
+  private cakesOwned(): number {
+    return Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0;
   }
 
   /**
@@ -823,20 +903,53 @@ export class StagePlayer {
     const room = new Map<number, number>();
     for (const p of plates) room.set(kindOf(p), (room.get(kindOf(p)) ?? 0) + 1);
     const items = this.buttons().flatMap((b) => (b.item === undefined ? [] : [b.item]));
+    const plated = new Map<number, number>();
+    for (const p of plates) plated.set(p.state, (plated.get(p.state) ?? 0) + 1);
+    // Earlier dishes of her batch not on a plate yet, with their plate kind.
+    const unplated: { kind: number; dish: number }[] = [];
     const out: number[] = [];
     for (const [k, d] of batch.entries()) {
       if (burn && k > STAR_STRAIGHT_AHEAD && this.straightDish(d)) continue;
       const plate = config
         ? plates[0]
         : plates.find((p) => items.some((item) => this.leadsFrom(kindOf(p), EMPTY, item, d)));
+      if (
+        plate &&
+        !config &&
+        unplated.some((e) => e.kind === kindOf(plate) && this.catches(e.kind, d, e.dish, items))
+      )
+        continue;
       if (plate) {
         const left = room.get(kindOf(plate)) ?? 0;
         if (left <= 0) continue;
         room.set(kindOf(plate), left - 1);
       }
       out.push(d);
+      const onPlate = plated.get(d) ?? 0;
+      if (onPlate > 0) plated.set(d, onPlate - 1);
+      else if (plate) unplated.push({ kind: kindOf(plate), dish: d });
     }
     return out;
+  }
+
+  /**
+   * Would a plate of `kind` on its way to `dish` catch the item that makes `earlier` on an
+   * empty plate: the kitchen puts an item on the first plate that takes it.
+   */
+  private catches(kind: number, dish: number, earlier: number, items: readonly number[]): boolean {
+    return items.some(
+      (y) => this.leadsFrom(kind, EMPTY, y, dish) && this.catchesWith(kind, y, earlier, items),
+    );
+  }
+
+  /** Would `first` on an empty plate of `kind` make a plate that takes the item making `earlier` on an empty one. */
+  private catchesWith(kind: number, first: number, earlier: number, items: readonly number[]): boolean {
+    const r = this.bus.restaurant;
+    const at = plateStep(r, kind, EMPTY, first);
+    if (at === undefined || at === earlier) return false;
+    return items.some(
+      (x) => plateStep(r, kind, EMPTY, x) === earlier && plateStep(r, kind, at, x) !== undefined,
+    );
   }
 
   /** Some cooker on the counter makes `dish` and hands it to a guest straight, not onto a plate. */
@@ -1140,7 +1253,7 @@ export class StagePlayer {
    */
   private someoneWaits(c: CookerView, start: MixEntry): boolean {
     if (this.gm.condition3 !== LevelLostCondition.BadFood || !this.servesStraight(c)) return true;
-    if ((Number(GameUserInfo.user_prop[HelpItemType.Cake]) || 0) > 0) return true;
+    if (this.cakesOwned() > 0) return true;
     const mix = mixTable(this.bus.restaurant);
     // Its cooking, a decision for each stir it may still need, and a margin for the serve.
     const stirs = new Set(c._cookerData?.foods.flatMap((f) => f.cookMaterials ?? [])).size;

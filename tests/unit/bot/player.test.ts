@@ -330,6 +330,9 @@ describe("the scripted player on stages it lost to a policy fault", () => {
     [45, 2, "without that limit the patty is precooked while the star walks up"],
     [385, 3, "rice cooks for the star's next batch while her plated dishes wait to be taken"],
     [335, 3, "a bowl of noodles is topped when the noodles in the cooker would find no bowl"],
+    [317, 1, "under a delight goal the noodles go first to guests who can still leave delighted"],
+    [219, 2, "under a delight goal a crab waits for the guest it can delight, not one past delight"],
+    [175, 3, "the star's later dish waits while its plate would catch the food her earlier dish needs"],
   ])("stage %i-%i with the bot's seed is won: %s", (level, tier) => {
     expect(playAsBot(level, tier).result).toMatchObject({ won: true, level: level - 1 });
   });
