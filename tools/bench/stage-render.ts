@@ -1,7 +1,7 @@
 // Browser stage benchmark: in headless Chromium, stage 1-1 with guests waiting and food
 // cooking; the stage's frame (engine tick + mirror + submit, not waiting for the
-// rasteriser) against a bare PixiJS scene of the same display objects with as many
-// changes per frame, measured in the same run (first bakes of frames apart).
+// rasteriser) against a bare PixiJS scene of the same display objects replaying the
+// same changes, measured in the same run (first bakes of frames apart).
 import { loadavg } from "node:os";
 import { bakeLines, runBenchPage } from "./benchPage";
 
@@ -10,6 +10,7 @@ interface StageRenderResult {
   displayObjects: number;
   masked: number;
   filtered: number;
+  replayed: string;
   frames: number;
   changesPerFrame: number;
   rebuildShare: number;
@@ -36,6 +37,7 @@ export async function bench(): Promise<void> {
   );
   console.log(`  frames rebuilding Pixi's draw list    ${(r.rebuildShare * 100).toFixed(1)} %`);
   console.log(`  bare PixiJS scene                     ${f(r.bareMs)} ms/frame`);
+  console.log(`  changes the copy replayed per frame   ${r.replayed}`);
   console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
   for (const line of bakeLines(r, r.stageMs, 40)) console.log(line);
 }
