@@ -119,6 +119,28 @@ export class FrameCache {
     return out;
   }
 
+  /**
+   * Bakes the named frames not baked yet, in order, until they would take more than
+   * `maxBytes` of GPU memory between them; names without a drawing are left for `get` to
+   * report. Nobody holds them: unheld, they are the last to be evicted. Returns how many
+   * were baked.
+   */
+  prebake(names: Iterable<string>, maxBytes: number = this.atlas.budget / 2): number {
+    let bytes = 0;
+    let baked = 0;
+    for (const name of names) {
+      if (this.baked.has(name) || this.remote.has(name)) continue;
+      const def = getFrame(name);
+      if (!def) continue;
+      const add = Math.ceil(def.width * this.resolution) * Math.ceil(def.height * this.resolution) * 4;
+      if (bytes + add > maxBytes) break;
+      bytes += add;
+      this.get(name);
+      baked++;
+    }
+    return baked;
+  }
+
   /** A frame for a view that draws it until it calls `release`. */
   acquire(name: string): BakedFrame {
     const f = this.get(name) as Baked;

@@ -2,6 +2,7 @@
 // fits the 750 x 1334 design to the window by height, turns pointer events into engine
 // touches and puts a DOM input over the edit box being edited.
 import { Application, Container, Texture } from "pixi.js";
+import { GameInfo } from "../Custom/GameInfo/index";
 import type { Node } from "../engine/core";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director } from "../engine/director";
 import { resources } from "../engine/resources";
@@ -10,6 +11,7 @@ import { contentFactory, type RenderContext } from "./contents";
 import { EditBoxOverlay } from "./EditBoxOverlay";
 import { FONT_STACK, FrameCache } from "./FrameCache";
 import { SceneMirror } from "./SceneMirror";
+import { STAGE_SCENE, stageFrames } from "./stageFrames";
 
 export interface RendererOptions {
   /** Element the canvas fills. */
@@ -72,6 +74,12 @@ export class GameRenderer {
     window.addEventListener("resize", onResize);
     this.detach.push(() => window.removeEventListener("resize", onResize));
     this.listenPointers(this.app.canvas);
+    // A stage's frames are baked while it loads, not the first time each shows.
+    const onLaunch = (scene: Node) => {
+      if (scene.name === STAGE_SCENE) this.frames.prebake(stageFrames(GameInfo.BusIndex));
+    };
+    director.on("scene-launched", onLaunch);
+    this.detach.push(() => director.off("scene-launched", onLaunch));
   }
 
   /** Fits the design height to the window and tells the engine the visible design size. */

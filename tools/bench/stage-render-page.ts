@@ -7,7 +7,7 @@ import { Container } from "pixi.js";
 import type { Node } from "../../src/engine/core";
 import { director } from "../../src/engine/director";
 import { enterStage, seatGuests } from "../../src/prefabs/stage/GameScene";
-import { changedNodes, type FrameTimes, noFrameTimes, timeMirroredFrame } from "./mirrorTiming";
+import { bakeClock, changedNodes, type FrameTimes, noFrameTimes, timeMirroredFrame } from "./mirrorTiming";
 import { copyTree, countObjects } from "./pixiCopy";
 import { ChangeRecorder, type FrameChanges, replay } from "./replay";
 import { nextFrame, openStageView } from "./stageView";
@@ -16,8 +16,11 @@ const DT = 1 / 60;
 
 async function main(): Promise<void> {
   const view = await openStageView();
+  const bakes = bakeClock(view.frames);
   enterStage(0, 0);
   for (let i = 0; i < 30; i++) director.tick(DT);
+  // Nothing is drawn yet: what was baked, the stage baked as it loaded.
+  const loadBakes = { count: bakes.count, ms: bakes.ms };
   seatGuests(3);
   const canvas = director.getScene()!.getChildByName("Canvas")!;
   // Two cakes into the ovens, as a player's taps.
@@ -113,6 +116,8 @@ async function main(): Promise<void> {
         syncMs: m.sync / n,
         submitMs: m.submit / n,
         bareMs: b.frame / n,
+        loadBakes: loadBakes.count,
+        loadBakeMs: loadBakes.ms,
         bakes: m.bakes,
         bakeMs: m.bakeMs,
       };

@@ -19,6 +19,9 @@ interface StageRenderResult {
   syncMs: number;
   submitMs: number;
   bareMs: number;
+  /** Frames baked while the stage loaded, and the time that took. */
+  loadBakes: number;
+  loadBakeMs: number;
   bakes: number;
   bakeMs: number;
 }
@@ -39,5 +42,8 @@ export async function bench(): Promise<void> {
   console.log(`  bare PixiJS scene                     ${f(r.bareMs)} ms/frame`);
   console.log(`  changes the copy replayed per frame   ${r.replayed}`);
   console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
+  console.log(
+    `  frames baked while the stage loaded   ${r.loadBakes} frames, ${r.loadBakeMs.toFixed(1)} ms in all`,
+  );
   for (const line of bakeLines(r, r.stageMs, 40)) console.log(line);
 }
