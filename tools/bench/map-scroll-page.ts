@@ -157,13 +157,18 @@ async function main(): Promise<void> {
     run(frames: number) {
       const m = noFrameTimes();
       const b = { frame: 0 };
-      const rounds = 3;
+      // Short rounds, ours and the copy in turn, so that a change of load hits both alike.
+      const rounds = 10;
       const per = Math.ceil(frames / rounds);
       const ys: number[] = [];
+      const roundRatios: number[] = [];
       for (let r = 0; r < rounds; r++) {
+        const m0 = m.frame;
+        const b0 = b.frame;
         runMirrored(per, m);
         ys.push(...path);
         runBare(b);
+        roundRatios.push((m.frame - m0) / (b.frame - b0));
       }
       const n = per * rounds;
       return {
@@ -181,6 +186,7 @@ async function main(): Promise<void> {
         syncMs: m.sync / n,
         submitMs: m.submit / n,
         bareMs: b.frame / n,
+        roundRatios,
         bakes: m.bakes,
         bakeMs: m.bakeMs,
       };

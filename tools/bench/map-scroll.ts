@@ -3,7 +3,7 @@
 // submit, not waiting for the rasteriser) against a bare PixiJS scene of the same display
 // objects replaying the same changes, measured in the same run.
 import { loadavg } from "node:os";
-import { bakeLines, runBenchPage } from "./benchPage";
+import { bakeLines, roundsLine, runBenchPage } from "./benchPage";
 
 interface MapScrollResult {
   city: number;
@@ -21,6 +21,8 @@ interface MapScrollResult {
   syncMs: number;
   submitMs: number;
   bareMs: number;
+  /** Ours / bare of each round. */
+  roundRatios: number[];
   bakes: number;
   bakeMs: number;
 }
@@ -40,5 +42,6 @@ export async function bench(): Promise<void> {
   console.log(`  bare PixiJS scene                   ${f(r.bareMs)} ms/frame`);
   console.log(`  changes the copy replayed per frame ${r.replayed}`);
   console.log(`  ratio map / bare                    ${(r.mapMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
+  console.log(roundsLine(r.roundRatios, 38));
   for (const line of bakeLines(r, r.mapMs, 38)) console.log(line);
 }

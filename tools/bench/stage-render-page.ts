@@ -95,11 +95,16 @@ async function main(): Promise<void> {
     async run(frames: number) {
       const m = { ...noFrameTimes(), rebuilds: 0 };
       const b = { frame: 0 };
-      const rounds = 3;
+      // Short rounds, ours and the copy in turn, so that a change of load hits both alike.
+      const rounds = 10;
       const per = Math.ceil(frames / rounds);
+      const roundRatios: number[] = [];
       for (let r = 0; r < rounds; r++) {
+        const m0 = m.frame;
+        const b0 = b.frame;
         await runMirrored(per, m);
         await runBare(b);
+        roundRatios.push((m.frame - m0) / (b.frame - b0));
       }
       const n = per * rounds;
       return {
@@ -118,6 +123,7 @@ async function main(): Promise<void> {
         bareMs: b.frame / n,
         loadBakes: loadBakes.count,
         loadBakeMs: loadBakes.ms,
+        roundRatios,
         bakes: m.bakes,
         bakeMs: m.bakeMs,
       };

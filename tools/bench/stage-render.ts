@@ -3,7 +3,7 @@
 // rasteriser) against a bare PixiJS scene of the same display objects replaying the
 // same changes, measured in the same run (first bakes of frames apart).
 import { loadavg } from "node:os";
-import { bakeLines, runBenchPage } from "./benchPage";
+import { bakeLines, roundsLine, runBenchPage } from "./benchPage";
 
 interface StageRenderResult {
   nodes: number;
@@ -22,6 +22,8 @@ interface StageRenderResult {
   /** Frames baked while the stage loaded, and the time that took. */
   loadBakes: number;
   loadBakeMs: number;
+  /** Ours / bare of each round. */
+  roundRatios: number[];
   bakes: number;
   bakeMs: number;
 }
@@ -42,6 +44,7 @@ export async function bench(): Promise<void> {
   console.log(`  bare PixiJS scene                     ${f(r.bareMs)} ms/frame`);
   console.log(`  changes the copy replayed per frame   ${r.replayed}`);
   console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
+  console.log(roundsLine(r.roundRatios, 40));
   console.log(
     `  frames baked while the stage loaded   ${r.loadBakes} frames, ${r.loadBakeMs.toFixed(1)} ms in all`,
   );
