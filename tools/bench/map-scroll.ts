@@ -43,5 +43,8 @@ export async function bench(): Promise<void> {
   console.log(`  changes the copy replayed per frame ${r.replayed}`);
   console.log(`  ratio map / bare                    ${(r.mapMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
   console.log(roundsLine(r.roundRatios, 38));
+  console.log(
+    `${"  submit alone / bare".padEnd(38)}${(r.submitMs / r.bareMs).toFixed(2)} (tick + mirror add ${((r.tickMs + r.syncMs) / r.bareMs).toFixed(2)})`,
+  );
   for (const line of bakeLines(r, r.mapMs, 38)) console.log(line);
 }

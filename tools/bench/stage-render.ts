@@ -46,6 +46,9 @@ export async function bench(): Promise<void> {
   console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
   console.log(roundsLine(r.roundRatios, 40));
   console.log(
+    `${"  submit alone / bare".padEnd(40)}${(r.submitMs / r.bareMs).toFixed(2)} (tick + mirror add ${((r.tickMs + r.syncMs) / r.bareMs).toFixed(2)})`,
+  );
+  console.log(
     `  frames baked while the stage loaded   ${r.loadBakes} frames, ${r.loadBakeMs.toFixed(1)} ms in all`,
   );
   for (const line of bakeLines(r, r.stageMs, 40)) console.log(line);
