@@ -45,6 +45,8 @@ export class GameRenderer {
   private cssHeight = 0;
   private gestured = false;
   private detach: Array<() => void> = [];
+  /** The restaurant of a stage just launched whose frames are not baked yet. */
+  private stageToBake: number | null = null;
 
   constructor(private readonly opts: RendererOptions) {}
 
@@ -74,9 +76,10 @@ export class GameRenderer {
     window.addEventListener("resize", onResize);
     this.detach.push(() => window.removeEventListener("resize", onResize));
     this.listenPointers(this.app.canvas);
-    // A stage's frames are baked while it loads, not the first time each shows.
+    // A stage's frames are baked as it loads, not the first time each shows: with its first
+    // mirror, once the last scene's views have let go of theirs.
     const onLaunch = (scene: Node) => {
-      if (scene.name === STAGE_SCENE) this.frames.prebake(stageFrames(GameInfo.BusIndex));
+      this.stageToBake = scene.name === STAGE_SCENE ? GameInfo.BusIndex : null;
     };
     director.on("scene-launched", onLaunch);
     this.detach.push(() => director.off("scene-launched", onLaunch));
@@ -107,6 +110,10 @@ export class GameRenderer {
   /** Mirrors the scene and draws one frame. */
   render(): void {
     this.mirror.sync(director.getScene());
+    if (this.stageToBake !== null) {
+      this.frames.prebake(stageFrames(this.stageToBake));
+      this.stageToBake = null;
+    }
     this.editOverlay.update();
     this.app.render();
   }

@@ -19,7 +19,8 @@ async function main(): Promise<void> {
   const bakes = bakeClock(view.frames);
   enterStage(0, 0);
   for (let i = 0; i < 30; i++) director.tick(DT);
-  // Nothing is drawn yet: what was baked, the stage baked as it loaded.
+  // The stage's first frame: what it baked, the stage baked as it loaded.
+  view.render();
   const loadBakes = { count: bakes.count, ms: bakes.ms };
   seatGuests(3);
   const canvas = director.getScene()!.getChildByName("Canvas")!;

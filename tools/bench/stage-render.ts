@@ -49,7 +49,7 @@ export async function bench(): Promise<void> {
     `${"  submit alone / bare".padEnd(40)}${(r.submitMs / r.bareMs).toFixed(2)} (tick + mirror add ${((r.tickMs + r.syncMs) / r.bareMs).toFixed(2)})`,
   );
   console.log(
-    `  frames baked while the stage loaded   ${r.loadBakes} frames, ${r.loadBakeMs.toFixed(1)} ms in all`,
+    `  baked as the stage loaded (1st frame) ${r.loadBakes} frames, ${r.loadBakeMs.toFixed(1)} ms in all`,
   );
   for (const line of bakeLines(r, r.stageMs, 40)) console.log(line);
 }
