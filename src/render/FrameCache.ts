@@ -119,6 +119,33 @@ export class FrameCache {
     return out;
   }
 
+  /**
+   * Makes sure the named frames are baked, in order, until they would take more than
+   * `maxBytes` of GPU memory between them; names without a drawing are left for `get` to
+   * report. They are held while this runs, so that making room for one never evicts
+   * another (baked before or now), and then let go: unheld, they stay until the budget
+   * needs room, the most recently used last. Returns how many it baked.
+   */
+  prebake(names: Iterable<string>, maxBytes: number = (this.atlas.budget * 5) / 8): number {
+    const held: BakedFrame[] = [];
+    let bytes = 0;
+    let baked = 0;
+    try {
+      for (const name of names) {
+        const def = getFrame(name);
+        if (!def || this.remote.has(name)) continue;
+        const add = Math.ceil(def.width * this.resolution) * Math.ceil(def.height * this.resolution) * 4;
+        if (bytes + add > maxBytes) break;
+        bytes += add;
+        if (!this.has(name)) baked++;
+        held.push(this.acquire(name));
+      }
+    } finally {
+      for (const f of held) this.release(f);
+    }
+    return baked;
+  }
+
   /** A frame for a view that draws it until it calls `release`. */
   acquire(name: string): BakedFrame {
     const f = this.get(name) as Baked;
@@ -145,6 +172,11 @@ export class FrameCache {
       placeholder: false,
       entry: null,
     });
+  }
+
+  /** Whether a frame is baked now (a later `get` draws nothing). */
+  has(name: string): boolean {
+    return this.baked.has(name) || this.remote.has(name);
   }
 
   /** Frames baked and held. */

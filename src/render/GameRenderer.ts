@@ -2,6 +2,7 @@
 // fits the 750 x 1334 design to the window by height, turns pointer events into engine
 // touches and puts a DOM input over the edit box being edited.
 import { Application, Container, Texture } from "pixi.js";
+import { GameInfo } from "../Custom/GameInfo/index";
 import type { Node } from "../engine/core";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director } from "../engine/director";
 import { resources } from "../engine/resources";
@@ -10,6 +11,7 @@ import { contentFactory, type RenderContext } from "./contents";
 import { EditBoxOverlay } from "./EditBoxOverlay";
 import { FONT_STACK, FrameCache } from "./FrameCache";
 import { SceneMirror } from "./SceneMirror";
+import { STAGE_SCENE, stageFrames } from "./stageFrames";
 
 export interface RendererOptions {
   /** Element the canvas fills. */
@@ -43,6 +45,8 @@ export class GameRenderer {
   private cssHeight = 0;
   private gestured = false;
   private detach: Array<() => void> = [];
+  /** The restaurant of a stage just launched whose frames are not baked yet. */
+  private stageToBake: number | null = null;
 
   constructor(private readonly opts: RendererOptions) {}
 
@@ -72,6 +76,13 @@ export class GameRenderer {
     window.addEventListener("resize", onResize);
     this.detach.push(() => window.removeEventListener("resize", onResize));
     this.listenPointers(this.app.canvas);
+    // A stage's frames are baked as it loads, not the first time each shows: with its first
+    // mirror, once the last scene's views have let go of theirs.
+    const onLaunch = (scene: Node) => {
+      this.stageToBake = scene.name === STAGE_SCENE ? GameInfo.BusIndex : null;
+    };
+    director.on("scene-launched", onLaunch);
+    this.detach.push(() => director.off("scene-launched", onLaunch));
   }
 
   /** Fits the design height to the window and tells the engine the visible design size. */
@@ -99,6 +110,10 @@ export class GameRenderer {
   /** Mirrors the scene and draws one frame. */
   render(): void {
     this.mirror.sync(director.getScene());
+    if (this.stageToBake !== null) {
+      this.frames.prebake(stageFrames(this.stageToBake));
+      this.stageToBake = null;
+    }
     this.editOverlay.update();
     this.app.render();
   }

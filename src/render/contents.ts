@@ -110,9 +110,10 @@ class SpriteView implements ContentView {
     const ay = node.anchorY;
     const sp = this.sprite;
     if (sp instanceof NineSliceSprite) {
-      // Borders never exceed the drawn size. Pixi rebuilds the slices on every set.
-      if (sp.width !== Math.abs(w)) sp.width = Math.abs(w);
-      if (sp.height !== Math.abs(h)) sp.height = Math.abs(h);
+      // Pixi rebuilds the slices after each size set: one set, and only when it moved.
+      const sw = Math.abs(w);
+      const sh = Math.abs(h);
+      if (sp.width !== sw || sp.height !== sh) sp.setSize(sw, sh);
       sp.position.set(-ax * w, -(1 - ay) * h);
     } else {
       sp.anchor.set(ax, 1 - ay);

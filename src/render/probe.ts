@@ -21,6 +21,8 @@ export interface Probe {
   nodeActive(path: string): boolean | null;
   /** Frame names of the catalogue, and those drawn as placeholders. */
   frames(): { registered: string[]; missing: string[]; baked: number };
+  /** The names of the list that are not baked now. */
+  unbaked(names: string[]): string[];
   /** Bakes every catalogue frame and returns the names that failed or came out as placeholders. */
   bakeAll(): string[];
   visibleSize(): { width: number; height: number };
@@ -64,6 +66,7 @@ export function installProbe(view: GameRenderer, sound?: WebAudioEngine): Probe 
       return n ? n.activeInHierarchy : null;
     },
     frames: () => ({ registered: frameNames(), missing: [...view.frames.missing], baked: view.frames.size }),
+    unbaked: (names) => names.filter((n) => !view.frames.has(n)),
     bakeAll() {
       const bad: string[] = [];
       for (const name of frameNames()) if (view.frames.get(name).placeholder) bad.push(name);

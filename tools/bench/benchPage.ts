@@ -89,3 +89,12 @@ export function bakeLines(
     `${label("ratio had they been counted")}${((frameMs + perFrame) / r.bareMs).toFixed(2)}`,
   ];
 }
+
+/** The ratio of each round of a page benchmark, as its median and range. */
+export function roundsLine(ratios: number[], labelWidth: number): string {
+  const sorted = [...ratios].sort((a, b) => a - b);
+  const mid = sorted.length / 2;
+  const median = sorted.length % 2 ? sorted[Math.floor(mid)]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  const label = "  ratio by round".padEnd(labelWidth);
+  return `${label}median ${median.toFixed(2)} (${sorted[0]!.toFixed(2)}-${sorted[sorted.length - 1]!.toFixed(2)}, ${ratios.length} rounds)`;
+}

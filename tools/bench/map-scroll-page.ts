@@ -2,8 +2,8 @@
 // the stand-in server answering) on the engine clock, then a returning player's map of
 // the fourth city with no popup left open; each frame a touch drag moves the map. The
 // map's frame (engine tick + mirror + submit, not waiting for the rasteriser) is measured
-// against a bare PixiJS copy of the same display objects, in which the copy of the map's
-// content follows the same path and as many other objects change as nodes changed.
+// against a bare PixiJS copy of the same display objects that replays the changes each of
+// our frames made to them (`replay.ts`): the content's path, tiles, everything.
 import { Container } from "pixi.js";
 import { CommonView } from "../../src/Common/CommonScript/CommonView";
 import { GameInfo } from "../../src/Custom/GameInfo/index";
@@ -17,6 +17,7 @@ import { registerGameScene } from "../../src/prefabs/stage/GameScene";
 import { registerScenes } from "../../src/scenes";
 import { changedNodes, type FrameTimes, noFrameTimes, timeMirroredFrame } from "./mirrorTiming";
 import { copyTree, countObjects } from "./pixiCopy";
+import { ChangeRecorder, type FrameChanges, replay } from "./replay";
 import { openStageView } from "./stageView";
 
 const DT = 1 / 60;
@@ -109,37 +110,44 @@ async function main(): Promise<void> {
   const mirrored = view.stage.children[0] as Container;
   const map = new Map<Container, Container>();
   const bare = copyTree(mirrored, map);
-  const bareObjects = [...map.values()];
-  const bareContent = map.get(view.mirror.viewFor(content)!.root)!;
+  const recorder = new ChangeRecorder(map);
   const bareRoot = new Container();
   bareRoot.scale.copyFrom(view.stage.scale);
   bareRoot.position.copyFrom(view.stage.position);
   bareRoot.addChild(bare);
+  // The copy's own text textures made before anything is measured.
+  app.stage.removeChildren();
+  app.stage.addChild(bareRoot);
+  app.render();
   const seen = new Map<Node, number>();
   changedNodes(root, seen);
   const contentView = view.mirror.viewFor(content)!.root;
 
-  /** The content's display position after each mirrored frame: the bare copy's path. */
+  /** The changes of each measured frame of ours, for the copy to replay. */
+  let changes: FrameChanges[] = [];
+  /** The content's display position after each measured frame. */
   let path: number[] = [];
   const runMirrored = (frames: number, acc: FrameTimes) => {
     app.stage.removeChildren();
     app.stage.addChild(view.stage);
     path = [];
+    changes = [];
     for (let i = 0; i < frames; i++) {
       timeMirroredFrame(view, DT, seen, acc, drag);
       path.push(contentView.position.y);
+      changes.push(recorder.record());
     }
   };
-  let phase = 0;
-  const runBare = (changes: number, acc: { frame: number }) => {
+  const bareSeen = new Map<Node, number>();
+  const runBare = (acc: { frame: number }) => {
     app.stage.removeChildren();
     app.stage.addChild(bareRoot);
-    for (let i = 0; i < path.length; i++) {
+    for (let i = 0; i < changes.length; i++) {
+      // The untimed walks the measured loop makes after each frame, made here too.
+      changedNodes(root, bareSeen);
+      recorder.touch();
       const t0 = performance.now();
-      bareContent.position.y = path[i]!;
-      phase += DT;
-      const d = Math.sin(phase * 6) * 0.5;
-      for (let j = 1; j < changes; j++) bareObjects[(j * 7 + i) % bareObjects.length]!.position.x += d;
+      replay(changes[i]!);
       app.render();
       acc.frame += performance.now() - t0;
     }
@@ -149,13 +157,18 @@ async function main(): Promise<void> {
     run(frames: number) {
       const m = noFrameTimes();
       const b = { frame: 0 };
-      const rounds = 3;
+      // Short rounds, ours and the copy in turn, so that a change of load hits both alike.
+      const rounds = 10;
       const per = Math.ceil(frames / rounds);
       const ys: number[] = [];
+      const roundRatios: number[] = [];
       for (let r = 0; r < rounds; r++) {
+        const m0 = m.frame;
+        const b0 = b.frame;
         runMirrored(per, m);
         ys.push(...path);
-        runBare(Math.round(m.changes / ((r + 1) * per)), b);
+        runBare(b);
+        roundRatios.push((m.frame - m0) / (b.frame - b0));
       }
       const n = per * rounds;
       return {
@@ -167,11 +180,13 @@ async function main(): Promise<void> {
         scrolled: Math.max(...ys) - Math.min(...ys),
         frames: n,
         changesPerFrame: m.changes / n,
+        replayed: recorder.perFrame(),
         mapMs: m.frame / n,
         tickMs: m.tick / n,
         syncMs: m.sync / n,
         submitMs: m.submit / n,
         bareMs: b.frame / n,
+        roundRatios,
         bakes: m.bakes,
         bakeMs: m.bakeMs,
       };

@@ -1,9 +1,9 @@
 // Browser map benchmark: in headless Chromium, a returning player's map of the fourth
 // city scrolled by a touch drag every frame; the map's frame (engine tick + mirror +
 // submit, not waiting for the rasteriser) against a bare PixiJS scene of the same display
-// objects with the same scrolling and as many changes per frame, measured in the same run.
+// objects replaying the same changes, measured in the same run.
 import { loadavg } from "node:os";
-import { bakeLines, runBenchPage } from "./benchPage";
+import { bakeLines, roundsLine, runBenchPage } from "./benchPage";
 
 interface MapScrollResult {
   city: number;
@@ -15,11 +15,14 @@ interface MapScrollResult {
   scrolled: number;
   frames: number;
   changesPerFrame: number;
+  replayed: string;
   mapMs: number;
   tickMs: number;
   syncMs: number;
   submitMs: number;
   bareMs: number;
+  /** Ours / bare of each round. */
+  roundRatios: number[];
   bakes: number;
   bakeMs: number;
 }
@@ -37,6 +40,11 @@ export async function bench(): Promise<void> {
     `  map frame (tick + mirror + submit)  ${f(r.mapMs)} ms/frame (tick ${f(r.tickMs)}, mirror ${f(r.syncMs)}, submit ${f(r.submitMs)})`,
   );
   console.log(`  bare PixiJS scene                   ${f(r.bareMs)} ms/frame`);
+  console.log(`  changes the copy replayed per frame ${r.replayed}`);
   console.log(`  ratio map / bare                    ${(r.mapMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
+  console.log(roundsLine(r.roundRatios, 38));
+  console.log(
+    `${"  submit alone / bare".padEnd(38)}${(r.submitMs / r.bareMs).toFixed(2)} (tick + mirror add ${((r.tickMs + r.syncMs) / r.bareMs).toFixed(2)})`,
+  );
   for (const line of bakeLines(r, r.mapMs, 38)) console.log(line);
 }

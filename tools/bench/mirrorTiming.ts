@@ -46,7 +46,7 @@ export function changedNodes(root: Node, seen: Map<Node, number>): number {
 const bakeClocks = new WeakMap<FrameCache, { count: number; ms: number }>();
 
 /** Counts and times the bakes of a frame cache from now on (it wraps the cache's own bake). */
-function bakeClock(frames: FrameCache): { count: number; ms: number } {
+export function bakeClock(frames: FrameCache): { count: number; ms: number } {
   const known = bakeClocks.get(frames);
   if (known) return known;
   const c = { count: 0, ms: 0 };

@@ -3,11 +3,14 @@ import { Container, type Filter, Graphics, NineSliceSprite, Sprite as PixiSprite
 
 /**
  * A bare PixiJS copy of a mirrored tree: same display objects, textures, transforms,
- * masks and filters.
+ * masks and filters. `map` gets the pairs (mirrored -> copy); a mask outside the tree is
+ * looked up among the pairs it already held.
  */
 export function copyTree(src: Container, map: Map<Container, Container>): Container {
-  const out = copyNode(src, map);
-  for (const [from, to] of map) {
+  const fresh = new Map<Container, Container>();
+  const out = copyNode(src, fresh);
+  for (const [from, to] of fresh) map.set(from, to);
+  for (const [from, to] of fresh) {
     if (from.mask instanceof Container) {
       const inverse =
         (from as unknown as { _maskOptions?: { inverse?: boolean } })._maskOptions?.inverse ?? false;
@@ -33,16 +36,21 @@ function copyNode(src: Container, map: Map<Container, Container>): Container {
   } else if (src instanceof PixiSprite && !(src instanceof Text)) {
     const s = new PixiSprite(src.texture);
     s.anchor.copyFrom(src.anchor);
-    s.width = src.width;
-    s.height = src.height;
-    s.tint = src.tint;
+    // The width and height a sprite was given (if any) rescale it when its texture changes.
+    const sized = src as unknown as { _width?: number; _height?: number };
+    if (sized._width) s.width = sized._width;
+    if (sized._height) s.height = sized._height;
     out = s;
   } else if (src instanceof Text) {
-    const t = new Text({ text: src.text, style: src.style.clone(), resolution: src.resolution });
+    const t = new Text({
+      text: src.text,
+      style: src.style.clone(),
+      resolution: copyTextResolution(src.resolution),
+    });
     t.anchor.copyFrom(src.anchor);
     out = t;
   } else if (src instanceof Graphics) {
-    out = src.clone();
+    out = src.clone(true);
   } else {
     out = new Container();
   }
@@ -50,10 +58,16 @@ function copyNode(src: Container, map: Map<Container, Container>): Container {
   out.scale.copyFrom(src.scale);
   out.rotation = src.rotation;
   out.alpha = src.alpha;
+  out.tint = src.tint;
   out.visible = src.visible;
   map.set(src, out);
   for (const c of src.children) out.addChild(copyNode(c, map));
   return out;
+}
+
+/** A copy's text renders its own texture: Pixi keys text textures by text, style and resolution. */
+export function copyTextResolution(res: number): number {
+  return res * (1 + 1e-6);
 }
 
 /** Display objects in a tree, its root included. */

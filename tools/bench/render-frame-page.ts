@@ -1,7 +1,8 @@
 // Page of the render benchmark. Builds the benchmark tree in the engine (2,000 nodes,
 // 200 running tweens, 100 timers), mirrors and draws it; then draws a bare PixiJS copy
-// of the same display objects whose 200 moving objects are moved directly. Each frame
-// ends with a one-pixel read so the GPU work is inside the measurement.
+// of the same display objects that replays the changes each mirrored frame made
+// (`replay.ts`). Each frame ends with a one-pixel read so the GPU work is inside the
+// measurement.
 import { Container } from "pixi.js";
 import "../../src/art";
 import { frameSizeLookup } from "../../src/art";
@@ -13,6 +14,7 @@ import { Label } from "../../src/engine/widgets/Label";
 import { Sprite } from "../../src/engine/widgets/Sprite";
 import { GameRenderer } from "../../src/render/GameRenderer";
 import { copyTree, countObjects } from "./pixiCopy";
+import { ChangeRecorder, type FrameChanges, replay } from "./replay";
 
 const FRAMES = [
   "common_icon_gold",
@@ -93,14 +95,15 @@ async function main(): Promise<void> {
   const mirrored = view.stage.children[0] as Container;
   const map = new Map<Container, Container>();
   const bare = copyTree(mirrored, map);
-  const bareMoving = moving.map((n) => map.get(view.mirror.viewFor(n)!.root)!);
-  const base = bareMoving.map((c) => ({ x: c.position.x, y: c.position.y }));
+  const recorder = new ChangeRecorder(map);
 
   const app = view.app;
-  let t = 0;
+  /** The changes of each measured frame of ours, for the copy to replay. */
+  let changes: FrameChanges[] = [];
   const runMirrored = (frames: number, acc: { tick: number; sync: number; total: number }) => {
     app.stage.removeChildren();
     app.stage.addChild(view.stage);
+    changes = [];
     for (let i = 0; i < frames; i++) {
       const t0 = performance.now();
       director.tick(dt);
@@ -113,22 +116,21 @@ async function main(): Promise<void> {
       acc.tick += t1 - t0;
       acc.sync += t2 - t1;
       acc.total += t3 - t1;
+      changes.push(recorder.record());
     }
   };
   const bareRoot = new Container();
   bareRoot.scale.copyFrom(view.stage.scale);
   bareRoot.position.copyFrom(view.stage.position);
   bareRoot.addChild(bare);
-  const runBare = (frames: number, acc: { total: number }) => {
+  const runBare = (acc: { total: number }) => {
     app.stage.removeChildren();
     app.stage.addChild(bareRoot);
-    for (let i = 0; i < frames; i++) {
+    for (let i = 0; i < changes.length; i++) {
+      // The untimed walk the measured loop makes after each frame, made here too.
+      recorder.touch();
       const t0 = performance.now();
-      t += dt;
-      const k = t % 1 < 0.5 ? (t % 1) / 0.5 : 1 - ((t % 1) - 0.5) / 0.5;
-      for (let j = 0; j < bareMoving.length; j++) {
-        bareMoving[j]!.position.set(base[j]!.x + 30 * k, base[j]!.y - 12 * k);
-      }
+      replay(changes[i]!);
       app.render();
       finish();
       acc.total += performance.now() - t0;
@@ -141,16 +143,23 @@ async function main(): Promise<void> {
       const b = { total: 0 };
       const rounds = 3;
       const per = Math.ceil(frames / rounds);
-      runBare(30, { total: 0 });
+      // The copy's first frames (its own text textures) are not measured.
+      app.stage.removeChildren();
+      app.stage.addChild(bareRoot);
+      for (let i = 0; i < 30; i++) {
+        app.render();
+        finish();
+      }
       for (let r = 0; r < rounds; r++) {
         runMirrored(per, m);
-        runBare(per, b);
+        runBare(b);
       }
       const n = per * rounds;
       return {
         nodes: view.mirror.viewCount,
         displayObjects: countObjects(mirrored),
         frames: n,
+        replayed: recorder.perFrame(),
         tickMs: m.tick / n,
         syncMs: m.sync / n,
         mirroredMs: m.total / n,

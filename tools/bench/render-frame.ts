@@ -7,13 +7,15 @@ export interface RenderBenchResult {
   nodes: number;
   displayObjects: number;
   frames: number;
+  /** Changes the bare copy replayed per frame, by kind. */
+  replayed: string;
   /** Mean ms per frame: engine tick (not part of the ratio). */
   tickMs: number;
   /** Mean ms per frame: mirror + draw. */
   mirroredMs: number;
   /** Mean ms per frame: the mirror step alone. */
   syncMs: number;
-  /** Mean ms per frame: bare scene, same display objects, same property changes + draw. */
+  /** Mean ms per frame: bare scene, same display objects, the same changes replayed + draw. */
   bareMs: number;
 }
 
@@ -26,6 +28,6 @@ export async function bench(): Promise<void> {
   );
   console.log(`  engine tick            ${f(r.tickMs)} ms/frame (not in the ratio)`);
   console.log(`  mirror + draw          ${f(r.mirroredMs)} ms/frame (mirror alone ${f(r.syncMs)} ms)`);
-  console.log(`  bare PixiJS scene      ${f(r.bareMs)} ms/frame`);
+  console.log(`  bare PixiJS scene      ${f(r.bareMs)} ms/frame (replaying per frame: ${r.replayed})`);
   console.log(`  ratio mirrored / bare  ${(r.mirroredMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
 }

@@ -1,22 +1,27 @@
 // Page of the stage render benchmark: stage 1-1 with three guests waiting and food in the
 // ovens, its frame (engine tick + mirror + submit to the GPU, without waiting for the
-// rasteriser) against a bare PixiJS copy of the same display objects in which the same
-// number of objects changes each frame. Every 30 frames the page yields (untimed): a page
-// that never does piles up GPU work until it crashes.
+// rasteriser) against a bare PixiJS copy of the same display objects that replays the
+// changes each of our frames made to them (`replay.ts`). Every 30 frames the page yields
+// (untimed): a page that never does piles up GPU work until it crashes.
 import { Container } from "pixi.js";
 import type { Node } from "../../src/engine/core";
 import { director } from "../../src/engine/director";
 import { enterStage, seatGuests } from "../../src/prefabs/stage/GameScene";
-import { changedNodes, type FrameTimes, noFrameTimes, timeMirroredFrame } from "./mirrorTiming";
+import { bakeClock, changedNodes, type FrameTimes, noFrameTimes, timeMirroredFrame } from "./mirrorTiming";
 import { copyTree, countObjects } from "./pixiCopy";
+import { ChangeRecorder, type FrameChanges, replay } from "./replay";
 import { nextFrame, openStageView } from "./stageView";
 
 const DT = 1 / 60;
 
 async function main(): Promise<void> {
   const view = await openStageView();
+  const bakes = bakeClock(view.frames);
   enterStage(0, 0);
   for (let i = 0; i < 30; i++) director.tick(DT);
+  // The stage's first frame: what it baked, the stage baked as it loaded.
+  view.render();
+  const loadBakes = { count: bakes.count, ms: bakes.ms };
   seatGuests(3);
   const canvas = director.getScene()!.getChildByName("Canvas")!;
   // Two cakes into the ovens, as a player's taps.
@@ -34,11 +39,17 @@ async function main(): Promise<void> {
   const mirrored = view.stage.children[0] as Container;
   const map = new Map<Container, Container>();
   const bare = copyTree(mirrored, map);
-  const bareObjects = [...map.values()];
+  const masked = [...map.keys()].filter((c) => c.mask).length;
+  const filtered = [...map.keys()].filter((c) => c.filters && (c.filters as unknown[]).length > 0).length;
+  const recorder = new ChangeRecorder(map);
   const bareRoot = new Container();
   bareRoot.scale.copyFrom(view.stage.scale);
   bareRoot.position.copyFrom(view.stage.position);
   bareRoot.addChild(bare);
+  // The copy's own text textures made before anything is measured.
+  app.stage.removeChildren();
+  app.stage.addChild(bareRoot);
+  app.render();
   const seen = new Map<Node, number>();
   changedNodes(director.getScene()!, seen);
 
@@ -50,30 +61,32 @@ async function main(): Promise<void> {
     rebuilds++;
     reset();
   };
+  /** The changes of each measured frame of ours, for the copy to replay. */
+  let changes: FrameChanges[] = [];
   const runMirrored = async (frames: number, acc: FrameTimes & { rebuilds: number }) => {
     app.stage.removeChildren();
     app.stage.addChild(view.stage);
     rebuilds = 0;
+    changes = [];
     for (let i = 0; i < frames; i++) {
       if (i % 30 === 29) await nextFrame();
       timeMirroredFrame(view, DT, seen, acc);
       acc.rebuilds += rebuilds;
       rebuilds = 0;
+      changes.push(recorder.record());
     }
   };
-  let phase = 0;
-  const runBare = async (frames: number, changes: number, acc: { frame: number }) => {
+  const bareSeen = new Map<Node, number>();
+  const runBare = async (acc: { frame: number }) => {
     app.stage.removeChildren();
     app.stage.addChild(bareRoot);
-    for (let i = 0; i < frames; i++) {
+    for (let i = 0; i < changes.length; i++) {
       if (i % 30 === 29) await nextFrame();
+      // The untimed walks the measured loop makes after each frame, made here too.
+      changedNodes(director.getScene()!, bareSeen);
+      recorder.touch();
       const t0 = performance.now();
-      phase += DT;
-      const d = Math.sin(phase * 6) * 0.5;
-      for (let j = 0; j < changes; j++) {
-        const o = bareObjects[(j * 7 + i) % bareObjects.length]!;
-        o.position.x += d;
-      }
+      replay(changes[i]!);
       app.render();
       acc.frame += performance.now() - t0;
     }
@@ -83,18 +96,24 @@ async function main(): Promise<void> {
     async run(frames: number) {
       const m = { ...noFrameTimes(), rebuilds: 0 };
       const b = { frame: 0 };
-      const rounds = 3;
+      // Short rounds, ours and the copy in turn, so that a change of load hits both alike.
+      const rounds = 10;
       const per = Math.ceil(frames / rounds);
+      const roundRatios: number[] = [];
       for (let r = 0; r < rounds; r++) {
+        const m0 = m.frame;
+        const b0 = b.frame;
         await runMirrored(per, m);
-        await runBare(per, Math.round(m.changes / ((r + 1) * per)), b);
+        await runBare(b);
+        roundRatios.push((m.frame - m0) / (b.frame - b0));
       }
       const n = per * rounds;
       return {
         nodes: view.mirror.viewCount,
         displayObjects: countObjects(mirrored),
-        masked: [...map.keys()].filter((c) => c.mask).length,
-        filtered: [...map.keys()].filter((c) => c.filters && (c.filters as unknown[]).length > 0).length,
+        masked,
+        filtered,
+        replayed: recorder.perFrame(),
         frames: n,
         changesPerFrame: m.changes / n,
         rebuildShare: m.rebuilds / n,
@@ -103,6 +122,9 @@ async function main(): Promise<void> {
         syncMs: m.sync / n,
         submitMs: m.submit / n,
         bareMs: b.frame / n,
+        loadBakes: loadBakes.count,
+        loadBakeMs: loadBakes.ms,
+        roundRatios,
         bakes: m.bakes,
         bakeMs: m.bakeMs,
       };

@@ -1,15 +1,16 @@
 // Browser stage benchmark: in headless Chromium, stage 1-1 with guests waiting and food
 // cooking; the stage's frame (engine tick + mirror + submit, not waiting for the
-// rasteriser) against a bare PixiJS scene of the same display objects with as many
-// changes per frame, measured in the same run (first bakes of frames apart).
+// rasteriser) against a bare PixiJS scene of the same display objects replaying the
+// same changes, measured in the same run (first bakes of frames apart).
 import { loadavg } from "node:os";
-import { bakeLines, runBenchPage } from "./benchPage";
+import { bakeLines, roundsLine, runBenchPage } from "./benchPage";
 
 interface StageRenderResult {
   nodes: number;
   displayObjects: number;
   masked: number;
   filtered: number;
+  replayed: string;
   frames: number;
   changesPerFrame: number;
   rebuildShare: number;
@@ -18,6 +19,11 @@ interface StageRenderResult {
   syncMs: number;
   submitMs: number;
   bareMs: number;
+  /** Frames baked while the stage loaded, and the time that took. */
+  loadBakes: number;
+  loadBakeMs: number;
+  /** Ours / bare of each round. */
+  roundRatios: number[];
   bakes: number;
   bakeMs: number;
 }
@@ -36,6 +42,14 @@ export async function bench(): Promise<void> {
   );
   console.log(`  frames rebuilding Pixi's draw list    ${(r.rebuildShare * 100).toFixed(1)} %`);
   console.log(`  bare PixiJS scene                     ${f(r.bareMs)} ms/frame`);
+  console.log(`  changes the copy replayed per frame   ${r.replayed}`);
   console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
+  console.log(roundsLine(r.roundRatios, 40));
+  console.log(
+    `${"  submit alone / bare".padEnd(40)}${(r.submitMs / r.bareMs).toFixed(2)} (tick + mirror add ${((r.tickMs + r.syncMs) / r.bareMs).toFixed(2)})`,
+  );
+  console.log(
+    `  baked as the stage loaded (1st frame) ${r.loadBakes} frames, ${r.loadBakeMs.toFixed(1)} ms in all`,
+  );
   for (const line of bakeLines(r, r.stageMs, 40)) console.log(line);
 }
