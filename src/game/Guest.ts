@@ -114,9 +114,10 @@ const LEAVING: readonly number[] = [
 
 /** Face for a mood: at or above 0.5 Happy, at or above 0.25 Normal, else Anger. */
 export function expressionFor(mood: number): number {
-  const [happy, normal] = GameInfo.GuestExpressionValue as [number, number];
-  if (mood >= happy) return GuestExpression.Happy;
-  if (mood >= normal) return GuestExpression.Normal;
+  // Read by index: destructuring builds an iterator, and this runs every frame for every guest.
+  const bounds = GameInfo.GuestExpressionValue as readonly number[];
+  if (mood >= (bounds[0] as number)) return GuestExpression.Happy;
+  if (mood >= (bounds[1] as number)) return GuestExpression.Normal;
   return GuestExpression.Anger;
 }
 
