@@ -192,13 +192,13 @@ export class GuideManager extends Component {
 
   onTouchBg(e?: { stopPropagation(): void }): void {
     e?.stopPropagation();
-    Logger.log("点了TouchBg");
+    Logger.debug("点了TouchBg");
     GuideModel.runNextGuide();
   }
 
   onTouchBlock(e?: { stopPropagation(): void }): void {
     e?.stopPropagation();
-    Logger.log("点了BlockInputBg");
+    Logger.debug("点了BlockInputBg");
     GuideModel.runNextGuide();
   }
 
@@ -212,7 +212,7 @@ export class GuideManager extends Component {
     let node = this.bgView;
     for (const name of focus) {
       if (!node) return null;
-      Logger.log(`showGuideByData ${GuideModel.guideIndex} :${name}`);
+      Logger.debug(`showGuideByData ${GuideModel.guideIndex} :${name}`);
       node = node.getChildByName(name);
     }
     return node && isAlive(node) ? node : null;

@@ -191,7 +191,7 @@ export const GuideModel = {
     const index = GuideModel.guideIndex;
     if (index === -1) return;
     if (GuideModel.curStep >= 0 && !GuideModel.curStepPass) {
-      Logger.log("未达到教程需要条件，不能进入下一个教程");
+      Logger.debug("未达到教程需要条件，不能进入下一个教程");
       return;
     }
     GuideModel.curStep += 1;
@@ -222,7 +222,7 @@ export const GuideModel = {
   sendPassNeed(need: number, runNext?: boolean): void {
     const step = GuideModel.currentStep();
     if (!step) return;
-    Logger.log("sendPassNeed:", need);
+    Logger.debug("sendPassNeed:", need);
     if (need === step.passNeed) GuideModel.curStepPass = true;
     if (runNext === true) GuideModel.runNextGuide();
   },

@@ -266,7 +266,9 @@ export class BezierTo extends FiniteTimeAction {
     this.sy = t.y;
   }
   protected apply(t: number): void {
-    const [c1, c2, e] = this.pts as [PointLike, PointLike, PointLike];
+    const c1 = this.pts[0]!;
+    const c2 = this.pts[1]!;
+    const e = this.pts[2]!;
     const ox = this.relative ? this.sx : 0;
     const oy = this.relative ? this.sy : 0;
     if (t >= 1) {
@@ -329,6 +331,8 @@ export class PropsTo extends FiniteTimeAction {
   private starts: Record<string, any> = {};
   private ends: Record<string, any> = {};
   private keys: string[] = [];
+  /** The numeric fields of each object-valued key, read once at the start (null for a number). */
+  private fields: Array<string[] | null> = [];
   constructor(
     d: number,
     private props: Record<string, any>,
@@ -361,16 +365,23 @@ export class PropsTo extends FiniteTimeAction {
       }
     }
     this.keys = Object.keys(this.starts);
+    this.fields = this.keys.map((k) =>
+      typeof this.starts[k] === "number" ? null : Object.keys(this.starts[k]),
+    );
   }
   protected apply(t: number): void {
     const target = this.target!;
-    for (const k of this.keys) {
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i]!;
       const s = this.starts[k];
       const e = this.ends[k];
-      if (typeof s === "number") target[k] = lerp(s, e, t);
+      const fields = this.fields[i];
+      if (!fields) target[k] = lerp(s, e, t);
       else {
+        // A new object each frame: the target may keep the one it is given.
         const o: Record<string, number> = {};
-        for (const f of Object.keys(s)) o[f] = lerp(s[f], e[f], t);
+        for (let j = 0; j < fields.length; j++) o[fields[j]!] = lerp(s[fields[j]!], e[fields[j]!], t);
         target[k] = o;
       }
     }

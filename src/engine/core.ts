@@ -436,7 +436,8 @@ export class Node extends EventTarget {
     }
   }
   getChildByName(name: string): Node | null {
-    for (const c of this._children) if (c.name === name) return c;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) if (children[i]!.name === name) return children[i]!;
     return null;
   }
   /**
@@ -444,11 +445,10 @@ export class Node extends EventTarget {
    * the first node (in tree order) along which the whole path exists is returned.
    */
   find(path: string): Node | null {
-    // One name (the common case: hot lookups every frame) needs no split.
+    // One name (the common case: hot lookups every frame) needs no walk of the path.
     if (path.indexOf("/") < 0) return path.length === 0 ? this : this.getChildByName(path);
-    const parts = path.split("/").filter((p) => p.length > 0);
-    if (parts.length === 0) return this;
-    return findPath(this, parts, 0);
+    const first = skipSlashes(path, 0);
+    return first === path.length ? this : findPath(this, path, first);
   }
   walk(prefix: (n: Node) => void): void {
     prefix(this);
@@ -928,12 +928,24 @@ function nodeGone(n: Node): boolean {
   return false;
 }
 
-function findPath(node: Node, parts: string[], i: number): Node | null {
-  const name = parts[i]!;
-  for (const c of node._children) {
-    if (c.name !== name) continue;
-    if (i === parts.length - 1) return c;
-    const r = findPath(c, parts, i + 1);
+/** The first index at or after i that is not a "/" (the path's length if none). */
+function skipSlashes(path: string, i: number): number {
+  while (i < path.length && path.charCodeAt(i) === 47) i++;
+  return i;
+}
+
+/** The path's names read in place from `start` (empty names skipped), so a lookup builds no strings. */
+function findPath(node: Node, path: string, start: number): Node | null {
+  let end = path.indexOf("/", start);
+  if (end < 0) end = path.length;
+  const len = end - start;
+  const next = skipSlashes(path, end);
+  const children = node._children;
+  for (let i = 0; i < children.length; i++) {
+    const c = children[i]!;
+    if (c.name.length !== len || !path.startsWith(c.name, start)) continue;
+    if (next === path.length) return c;
+    const r = findPath(c, path, next);
     if (r) return r;
   }
   return null;

@@ -18,6 +18,7 @@ import { actionManager } from "./actions";
 import { clock } from "./clock";
 import {
   activateTree,
+  type Component,
   componentFailed,
   destroyNodeNow,
   flushDestroys,
@@ -47,6 +48,30 @@ function report(cb: SceneLaunched | undefined, err: Error | null, scene: Node | 
     cb(err, scene);
   } catch (e) {
     engineLog.error("scene launch callback failed", e);
+  }
+}
+
+/** dt and frame of the running update passes (read by the per-component calls below). */
+let passDt = 0;
+let passFrame = 0;
+
+function updateOne(c: Component): void {
+  if (!c._started || c._updateFrame === passFrame) return;
+  c._updateFrame = passFrame;
+  try {
+    (c as any).update(passDt);
+  } catch (err) {
+    componentFailed(c, "update", err);
+  }
+}
+
+function lateUpdateOne(c: Component): void {
+  if (!c._started || c._lateFrame === passFrame) return;
+  c._lateFrame = passFrame;
+  try {
+    (c as any).lateUpdate(passDt);
+  } catch (err) {
+    componentFailed(c, "lateUpdate", err);
   }
 }
 
@@ -231,7 +256,7 @@ class Director extends EventTarget {
       if (this.replacedLaunches.length) {
         const replaced = this.replacedLaunches;
         this.replacedLaunches = [];
-        for (const r of replaced) report(r.cb, r.err, null);
+        for (let i = 0; i < replaced.length; i++) report(replaced[i]!.cb, replaced[i]!.err, null);
       }
       if (this.pendingScene) {
         const p = this.pendingScene;
@@ -241,7 +266,8 @@ class Director extends EventTarget {
       if (this.queue.length) {
         const q = this.queue;
         this.queue = [];
-        for (const fn of q) {
+        for (let i = 0; i < q.length; i++) {
+          const fn = q[i]!;
           try {
             fn();
           } catch (err) {
@@ -252,25 +278,11 @@ class Director extends EventTarget {
       if (!this.paused) {
         runStarts();
         // A component switched off and on during the loop re-enters the set: once a frame.
-        const frame = rt.frame;
-        for (const c of rt.updateSet) {
-          if (!c._started || c._updateFrame === frame) continue;
-          c._updateFrame = frame;
-          try {
-            (c as any).update(dt);
-          } catch (err) {
-            componentFailed(c, "update", err);
-          }
-        }
-        for (const c of rt.lateSet) {
-          if (!c._started || c._lateFrame === frame) continue;
-          c._lateFrame = frame;
-          try {
-            (c as any).lateUpdate(dt);
-          } catch (err) {
-            componentFailed(c, "lateUpdate", err);
-          }
-        }
+        // forEach visits the sets as for-of would, without an iterator per frame.
+        passDt = dt;
+        passFrame = rt.frame;
+        rt.updateSet.forEach(updateOne);
+        rt.lateSet.forEach(lateUpdateOne);
         scheduler.update(dt, rt.frame);
         actionManager.update(dt, rt.frame);
         runStarts();
@@ -308,5 +320,5 @@ export const director = new Director();
 export function find(path: string, reference?: Node | null): Node | null {
   const root = reference ?? rt.scene;
   if (!root) return null;
-  return root.find(path.charCodeAt(0) === 47 ? path.replace(/^\/+/, "") : path);
+  return root.find(path);
 }

@@ -96,6 +96,8 @@ const SEATS = 4;
 const MATERIAL_NODES = 10;
 const COOKER_NODES = 14;
 const PLATE_NODES = 21;
+/** The drink tap's report to the guide; the help item's auto-serve sends it every frame. */
+const DRINK_TAP_REPORT = Object.freeze({ Des: "BusManager_toucDrinkUnifyNode" });
 
 export class BusManager extends Component {
   static componentName = "BusManager";
@@ -595,7 +597,7 @@ export class BusManager extends Component {
 
   /** The drink tap: serves the first waiting drink of a drink plate (never in 8 to 10). */
   toucDrinkUnifyNode(auto?: boolean): void {
-    EventMng.emit("Guide_checkGameGuide", { Des: "BusManager_toucDrinkUnifyNode" });
+    EventMng.emit("Guide_checkGameGuide", DRINK_TAP_REPORT);
     if (isConfigRestaurant(this.restaurant)) return;
     const key = kindKey(this.restaurant);
     for (const plate of this.plates()) {

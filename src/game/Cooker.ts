@@ -22,6 +22,8 @@ import { Animation } from "../engine/widgets/Animation";
 import { ProgressBar } from "../engine/widgets/ProgressBar";
 import { type CookerKind, cookerKind, isConfigRestaurant } from "./cookerKinds";
 import {
+  type CookerClock,
+  type CookerTick,
   configAccepts,
   configCanCook,
   configRecipe,
@@ -52,6 +54,19 @@ const SLOT_SUPER_COOKER = 0;
 const SLOT_FAST_FINISH = 2;
 /** Levels (indices) whose guide holds the cooking timer at its step 2. */
 const HOLD_LEVELS = new Set([311, 313]);
+/** The clock and result of the cooker whose frame runs: filled in and read within its `update`. */
+const frameClock: CookerClock = {
+  state: 0,
+  stateTime: 0,
+  dt: 0,
+  cookingTime: 0,
+  badTime: 0,
+  instant: false,
+  holdCooking: false,
+  holdRipe: false,
+  drinkMachine: false,
+};
+const frameTick: CookerTick = { stateTime: 0, progress: null, next: null };
 
 export class Cooker extends KitchenPart {
   static componentName = "Cooker";
@@ -290,22 +305,22 @@ export class Cooker extends KitchenPart {
     }
     const guide = GuideModel.isRunGuide();
     const instant = this.instantCook();
-    const tick = cookerTick({
-      state: this.state,
-      stateTime: this.stateTime,
-      dt,
-      cookingTime: this.cookingTime,
-      badTime: GameInfo.CookingBadTime,
-      instant,
-      holdCooking: guide && HOLD_LEVELS.has(GameInfo.CurLevel) && GuideModel.curStep === 2,
-      holdRipe: !!GameInfo.CurUseItem[SLOT_SUPER_COOKER] || guide || !!this.kind?.neverBurns,
-      drinkMachine: !!this.kind?.drinkMachine,
-    });
-    this.stateTime = tick.stateTime;
-    if (tick.progress !== null) this.setProgress(tick.progress);
-    if (tick.next === null) return;
+    const c = frameClock;
+    c.state = this.state;
+    c.stateTime = this.stateTime;
+    c.dt = dt;
+    c.cookingTime = this.cookingTime;
+    c.badTime = GameInfo.CookingBadTime;
+    c.instant = instant;
+    c.holdCooking = guide && HOLD_LEVELS.has(GameInfo.CurLevel) && GuideModel.curStep === 2;
+    c.holdRipe = !!GameInfo.CurUseItem[SLOT_SUPER_COOKER] || guide || !!this.kind?.neverBurns;
+    c.drinkMachine = !!this.kind?.drinkMachine;
+    const { stateTime, progress, next } = cookerTick(c, frameTick);
+    this.stateTime = stateTime;
+    if (progress !== null) this.setProgress(progress);
+    if (next === null) return;
     if (this.state === CookerState.Cooking && instant) this.showFastEffect();
-    this.changeState(tick.next);
+    this.changeState(next);
   }
 
   private showFastEffect(): void {

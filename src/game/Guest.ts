@@ -49,6 +49,8 @@ import {
 import { dishGold } from "./kitchenRules";
 import { setProgress } from "./stageHud";
 
+/** An ability value that fits a bit of a 32-bit mask. */
+const isBit = (a: number): boolean => a >>> 0 === a && a < 32;
 /** Help-item slot of DoubleGold in `CurUseItem`. */
 const DOUBLE_GOLD_SLOT = 1;
 const MOVE_SPEED = 200;
@@ -112,9 +114,10 @@ const LEAVING: readonly number[] = [
 
 /** Face for a mood: at or above 0.5 Happy, at or above 0.25 Normal, else Anger. */
 export function expressionFor(mood: number): number {
-  const [happy, normal] = GameInfo.GuestExpressionValue as [number, number];
-  if (mood >= happy) return GuestExpression.Happy;
-  if (mood >= normal) return GuestExpression.Normal;
+  // Read by index: destructuring builds an iterator, and this runs every frame for every guest.
+  const bounds = GameInfo.GuestExpressionValue as readonly number[];
+  if (mood >= (bounds[0] as number)) return GuestExpression.Happy;
+  if (mood >= (bounds[1] as number)) return GuestExpression.Normal;
   return GuestExpression.Anger;
 }
 
@@ -184,7 +187,9 @@ export class Guest extends Component {
   needList: number[] = [];
   guestType = 0;
   specialType: number = GuestType.Common;
-  abilityList: readonly number[] = [];
+  private abilities: readonly number[] = [];
+  /** `abilities` as bits (1 << ability): the rules test them every frame. */
+  private abilityBits = 0;
   curShowNeedList: ShownFood[] = [];
   curNeedList: number[] = [];
   mood = 1;
@@ -218,6 +223,7 @@ export class Guest extends Component {
   bossArrow: Node | null = null;
   bossNeed: Node | null = null;
   private arrows: Node[] = [];
+  private stealBar: ProgressBar | null = null;
   private batches = 0;
   private stolen = false;
   private slotScale = 0.75;
@@ -258,8 +264,17 @@ export class Guest extends Component {
       if (x) x.active = false;
   }
 
+  get abilityList(): readonly number[] {
+    return this.abilities;
+  }
+
+  set abilityList(list: readonly number[]) {
+    this.abilities = list;
+    this.abilityBits = list.reduce((bits, a) => (isBit(a) ? bits | (1 << a) : bits), 0);
+  }
+
   has(ability: number): boolean {
-    return this.abilityList.includes(ability);
+    return isBit(ability) && (this.abilityBits & (1 << ability)) !== 0;
   }
 
   private isCountStage(): boolean {
@@ -396,7 +411,7 @@ export class Guest extends Component {
         break;
       case GuestState.WaitSteal: {
         const wait = GameInfo.WaitStealTime as number;
-        const bar = this.waitStealButton?.getChildByName("TimeProgressBar")?.getComponent(ProgressBar);
+        const bar = this.stealTimeBar();
         if (bar) setProgress(bar, Math.min(1, t / wait));
         if (t >= wait) this.changeState(GuestState.StealSucc);
         break;
@@ -430,6 +445,14 @@ export class Guest extends Component {
       default:
         break;
     }
+  }
+
+  /** The steal button's time bar, looked up again only when it is no longer the button's. */
+  private stealTimeBar(): ProgressBar | null {
+    const button = this.waitStealButton;
+    if (button && this.stealBar?.node.parent !== button)
+      this.stealBar = button.getChildByName("TimeProgressBar")?.getComponent(ProgressBar) ?? null;
+    return this.stealBar;
   }
 
   private arrive(): void {

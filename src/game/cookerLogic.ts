@@ -44,34 +44,47 @@ export function hasClock(state: number): boolean {
   );
 }
 
-/** One frame of a cooker that runs (the stage is in Run or WaitResult). */
-export function cookerTick(c: CookerClock): CookerTick {
+/**
+ * One frame of a cooker that runs (the stage is in Run or WaitResult). The result is written
+ * into `out` when one is given (a cooker passes the same one every frame) and returned.
+ */
+export function cookerTick(
+  c: CookerClock,
+  out: CookerTick = { stateTime: 0, progress: null, next: null },
+): CookerTick {
   let t = c.stateTime + c.dt;
+  let progress: number | null = null;
+  let next: number | null = null;
   switch (c.state) {
     case CookerState.Cooking: {
       if (c.holdCooking) t = 0;
-      const done = c.instant || t >= c.cookingTime;
-      return { stateTime: t, progress: ratio(t, c.cookingTime), next: done ? CookerState.Ripe : null };
+      progress = ratio(t, c.cookingTime);
+      if (c.instant || t >= c.cookingTime) next = CookerState.Ripe;
+      break;
     }
     case CookerState.Ripe: {
       if (c.holdRipe) t = 0;
-      return { stateTime: t, progress: ratio(t, c.badTime), next: t >= c.badTime ? CookerState.Bad : null };
+      progress = ratio(t, c.badTime);
+      if (t >= c.badTime) next = CookerState.Bad;
+      break;
     }
     case CookerState.AutoMake: {
-      const done = c.drinkMachine && (c.instant || t >= c.cookingTime);
-      return { stateTime: t, progress: ratio(t, c.cookingTime), next: done ? CookerState.FullWait : null };
+      progress = ratio(t, c.cookingTime);
+      if (c.drinkMachine && (c.instant || t >= c.cookingTime)) next = CookerState.FullWait;
+      break;
     }
     case CookerState.MakeStock: {
-      const done = c.instant || t >= c.cookingTime;
-      return {
-        stateTime: t,
-        progress: ratio(t, c.cookingTime),
-        next: done ? CookerState.MakeStockEnd : null,
-      };
+      progress = ratio(t, c.cookingTime);
+      if (c.instant || t >= c.cookingTime) next = CookerState.MakeStockEnd;
+      break;
     }
     default:
-      return { stateTime: t, progress: null, next: null };
+      break;
   }
+  out.stateTime = t;
+  out.progress = progress;
+  out.next = next;
+  return out;
 }
 
 // ---------------------------------------------------------------------------------------

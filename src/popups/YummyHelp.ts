@@ -44,7 +44,7 @@ function videoIndex(state: number): number {
 export function isYummyFree(now: number): boolean {
   const r = GameUserInfo;
   if (r.yummyActiveTime === -1) {
-    Logger.log("yummyActiveTime -1,isFree");
+    Logger.debug("yummyActiveTime -1,isFree");
     return true;
   }
   const days = Number(GameInfo.YummyConfig.days) || 0;
@@ -53,7 +53,7 @@ export function isYummyFree(now: number): boolean {
     now - r.yummyActiveTime < days * DAY_SECONDS &&
     (state === YummyState.NoActive || state === YummyState.FreeTime)
   ) {
-    Logger.log("七天内 isFree todayYummyState:", state);
+    Logger.debug("七天内 isFree todayYummyState:", state);
     return true;
   }
   return false;
@@ -112,8 +112,8 @@ export class YummyHelp extends MetaPopUp {
     this.autoEnter = data?.autoEnter === true;
     const r = GameUserInfo;
     this.isFree = isYummyFree(Tool.getTimestamp());
-    Logger.log(`todayYummyState:${r.todayYummyState},todayYummyTime:${r.todayYummyTime}`);
-    Logger.log("YummyConfig", GameInfo.YummyConfig);
+    Logger.debug(`todayYummyState:${r.todayYummyState},todayYummyTime:${r.todayYummyTime}`);
+    Logger.debug("YummyConfig", GameInfo.YummyConfig);
     const offer = yummyOffer(this.isFree);
     const show = (path: string, on: boolean) => {
       const n: Node | null = this.part(path);
@@ -142,7 +142,7 @@ export class YummyHelp extends MetaPopUp {
         r.isYummyHelp = true;
         r.todayYummyState = YummyState.FreeTime;
         GameInfo.SaveUserData();
-        Logger.log("YummyHelp Free Active");
+        Logger.debug("YummyHelp Free Active");
       }
       this.leave();
     });
@@ -159,7 +159,7 @@ export class YummyHelp extends MetaPopUp {
         r.isYummyHelp = true;
         r.todayYummyState = next;
         GameInfo.SaveUserData();
-        Logger.log("YummyHelp Video Active");
+        Logger.debug("YummyHelp Video Active");
         this.leave();
       });
     });

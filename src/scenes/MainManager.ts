@@ -177,7 +177,7 @@ export class MainManager extends Component {
     this.scheduleOnce(() => this.downShowByCenterX(this.mapStartY()), 0.1);
     this.placeBusButtons();
     this.autoEnterList = buildArrivalQueue();
-    Logger.log("autoEnterList", this.autoEnterList);
+    Logger.debug("autoEnterList", this.autoEnterList);
     this.drawMapStageNode(false);
     AchievemnetModel.setIsCurFinish();
     DailyTaskModel.setIsCurTaskFinish();
@@ -500,7 +500,7 @@ export class MainManager extends Component {
   makeAutoStep(): void {
     const step = this.autoEnterList.shift();
     if (step === undefined) return;
-    Logger.log("makeAutoStep:", step);
+    Logger.debug("makeAutoStep:", step);
     const M = MainSceneAutoModel;
     const g = GameInfo;
     switch (step) {

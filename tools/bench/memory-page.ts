@@ -3,7 +3,7 @@
 // empty scene (so the heap read outside is that of the page after the stage, not a snapshot
 // of a stage in play); it answers how many frames are baked, on how many texture pages,
 // and their texture bytes.
-import { TexturePool, type TextureSource } from "pixi.js";
+import { type GraphicsContext, TexturePool, type TextureSource } from "pixi.js";
 import { CommonView } from "../../src/Common/CommonScript/CommonView";
 import { GameUserInfo } from "../../src/Custom/GameUserInfo";
 import { Node } from "../../src/engine/core";
@@ -40,8 +40,16 @@ async function main(): Promise<void> {
         textureBytes: view.frames.bytes,
         glTextures: managed.length,
         glSlots: slots.length - managed.length,
+        contexts: heldContexts(view.app.renderer).length,
         glGroups: groups(managed, view),
       };
+    },
+    /** Lets go of the held graphics contexts now, as Pixi's collector would a minute later. */
+    releaseContexts(): number {
+      const held = heldContexts(view.app.renderer);
+      // Unloading drops a context's GPU data; one still drawn would build it again.
+      for (const c of held) c.unload();
+      return held.length;
     },
   };
 }
@@ -60,6 +68,24 @@ function glTextureSlots(renderer: unknown): (TextureSource | null)[] {
   return (
     (renderer as { texture?: { managedTextures?: (TextureSource | null)[] } }).texture?.managedTextures ?? []
   );
+}
+
+/**
+ * Graphics contexts the renderer keeps GPU data for. A Graphics destroyed with options
+ * that do not name its context leaves the context there, with its batches and geometry,
+ * until Pixi's collector drops it (unused for a minute, looked at every 30 s): on the empty
+ * scene after a stage, this count is the drawings the heap still holds that way.
+ */
+function heldContexts(renderer: unknown): GraphicsContext[] {
+  const items =
+    (
+      renderer as {
+        graphicsContext?: { _managedContexts?: { items?: Record<string, GraphicsContext | null> } };
+      }
+    ).graphicsContext?._managedContexts?.items ?? {};
+  const out: GraphicsContext[] = [];
+  for (const k in items) if (items[k]) out.push(items[k]);
+  return out;
 }
 
 /** Pixi's GL textures by what holds them: baked frames, live text, the idle pool, or label and size. */

@@ -526,7 +526,7 @@ export const CommonApi = {
         Logger.log("load err", String(error));
         report("fail");
       } else {
-        Logger.log("load subpackage successfully:", name);
+        Logger.debug("load subpackage successfully:", name);
         report();
       }
     });
@@ -632,7 +632,7 @@ export const CommonApi = {
     CommonApi.androidAdVideoCallback = null;
     later(0.0002, () => {
       if (cb) {
-        Logger.log("callBackADVideo success");
+        Logger.debug("callBackADVideo success");
         cb(result);
       } else Logger.log("callBackADVideo fail");
     });
@@ -640,7 +640,7 @@ export const CommonApi = {
   },
 
   showInsertAd(callback?: (...a: any[]) => void): void {
-    Logger.log("showInsertAd!");
+    Logger.debug("showInsertAd!");
     if (GameInfo.IsHideAllAD) return;
     CommonApi.logEvent("ad_Interaction");
     const done = typeof callback === "function" ? once(callback) : undefined;

@@ -205,7 +205,7 @@ export const CommonView = {
   PopUpBanner,
 
   showPopUp(kind: number, data?: unknown): void {
-    Logger.log(`showPopUp type:${kind}`);
+    Logger.debug(`showPopUp type:${kind}`);
     const mgr = stack();
     if (!mgr) return;
     if (kind !== PopUpPrefab.Upgrade) {

@@ -129,7 +129,7 @@ export class PopUpManager extends Component {
   }
 
   start(): void {
-    Logger.log("PopUpPos:", { x: this.node.x, y: this.node.y });
+    Logger.debug("PopUpPos:", { x: this.node.x, y: this.node.y });
   }
 
   onDestroy(): void {
@@ -407,13 +407,13 @@ export class PopUpManager extends Component {
     const loading = instantiate(this.prefabOf(PopUpPrefab.LoadingNode) as PrefabNode);
     loading.name = "LoadingNode";
     holder.addChild(loading);
-    Logger.log("ShowLoadingNode");
+    Logger.debug("ShowLoadingNode");
   }
 
   HideLoadingNode(): void {
     const old = (this.NormalLoadingNode ?? this.node).getChildByName("LoadingNode");
     if (old) this.discard(old);
-    Logger.log("HideLoadingNode");
+    Logger.debug("HideLoadingNode");
   }
 
   showNetLoading(on: boolean): void {

@@ -110,16 +110,16 @@ export const Tool = {
   isSameDay(time: unknown): boolean {
     const ms = toMillis(time);
     const now = clock.now();
-    Logger.log("isSameDay time1:", ms);
-    Logger.log("isSameDay time2:", now);
+    Logger.debug("isSameDay time1:", ms);
+    Logger.debug("isSameDay time2:", now);
     if (ms === null) return false;
     return sameLocalDate(ms, now);
   },
   isSameServeDay(time: unknown): boolean {
     const ms = toMillis(time);
     const cur = toMillis(Tool.getCurServeTime());
-    Logger.log("time:", ms);
-    Logger.log("curTime:", cur);
+    Logger.debug("time:", ms);
+    Logger.debug("curTime:", cur);
     if (ms === null || cur === null) return false;
     return sameLocalDate(ms, cur);
   },
@@ -133,7 +133,7 @@ export const Tool = {
   },
   /** The stored text exactly as stored, or undefined when the key is absent. */
   loadData(key: string): string | undefined {
-    Logger.log(`loadData:${key}`);
+    Logger.debug(`loadData:${key}`);
     try {
       const v = sys.localStorage.getItem(key);
       return v == null ? undefined : v;

@@ -101,7 +101,7 @@ export const SLog = {
     const ev = params == null ? "" : String(params);
     // The player's own words and contact are sent, never printed.
     const shown = PRIVATE_ACTIONS.has(action) ? "***" : ev;
-    Logger.log(`SLog uid:${SLog.uid},ct:${SLog.ct},action:${action},params:${shown}`);
+    Logger.debug(`SLog uid:${SLog.uid},ct:${SLog.ct},action:${action},params:${shown}`);
     const tracker = new Tracker(
       getSetting("LOG_ENDPOINT"),
       getSetting("LOG_PROJECT"),

@@ -107,7 +107,7 @@ function send(method: "GET" | "POST", opts: XhrOptions): void {
   }
   const request: HttpRequest = { method, url: address, headers, timeoutMs: XhrEx.TIMEOUT_MS };
   if (method === "POST") {
-    Logger.log("XhrEx POST", logPath(String(opts.url)));
+    Logger.debug("XhrEx POST", logPath(String(opts.url)));
     request.body = opts.params ?? "";
   }
   try {

@@ -39,7 +39,7 @@ export const IOSApi = {
       if (GameContext.videoCallBack === wrapper) GameContext.videoCallBack = null;
       if (called) return;
       called = true;
-      Logger.log("iOS video result:", result);
+      Logger.debug("iOS video result:", result);
       if (typeof done === "function") done(result);
     };
     GameContext.videoCallBack = wrapper;

@@ -26,7 +26,7 @@ export const QQCommon = {
   /** Turns on the host's passive share menu with the card (the host reads its image as imageUrl). */
   _registerSimpleWxShare(card: { title?: string; img?: string; query?: string }): void {
     QQApi.showShareMenu({
-      succ: () => Logger.log("showShareMenu ok", ConfigEx.getPlatformName()),
+      succ: () => Logger.debug("showShareMenu ok", ConfigEx.getPlatformName()),
       fail: (e: unknown) => Logger.log("showShareMenu fail", e),
     });
     const content = { ...(card ?? {}), imageUrl: card?.img };

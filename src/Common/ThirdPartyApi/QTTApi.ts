@@ -80,7 +80,7 @@ export const QTTApi = {
       stage_width: width,
       stage_height: height,
     };
-    Logger.log("qtt showBanner", options);
+    Logger.debug("qtt showBanner", options);
     qtt()?.showBanner?.(options);
   },
   hideBannerAd(): void {
@@ -114,7 +114,7 @@ export const QTTApi = {
     h.showVideo((result: unknown) => {
       if (answered) return;
       answered = true;
-      Logger.log("qtt video result", result);
+      Logger.debug("qtt video result", result);
       if (isOne(result)) end(true);
       else if (isZero(result)) {
         if (!h.showHDAD) {
@@ -127,7 +127,7 @@ export const QTTApi = {
           callback: (r: unknown) => {
             if (fallbackAnswered) return;
             fallbackAnswered = true;
-            Logger.log("qtt HD ad result", r);
+            Logger.debug("qtt HD ad result", r);
             end(isOne(r));
           },
         });

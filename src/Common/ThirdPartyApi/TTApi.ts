@@ -158,7 +158,7 @@ export const TTApi = {
       success: (res: { code?: unknown; anonymousCode?: unknown } | undefined) => {
         if (settled) return;
         settled = true;
-        Logger.log("tt.login ok", { code: mask(res?.code), anonymousCode: mask(res?.anonymousCode) });
+        Logger.debug("tt.login ok", { code: mask(res?.code), anonymousCode: mask(res?.anonymousCode) });
         const code = res?.code ? String(res.code) : "";
         if (typeof options?.succ === "function") options.succ(code, res?.anonymousCode);
       },
@@ -274,7 +274,7 @@ export const TTApi = {
       settleHost(
         ad.show?.(),
         () => {
-          Logger.log("tt banner show ok");
+          Logger.debug("tt banner show ok");
           GameContext.bannerAd = ad;
         },
         (e) => {
@@ -296,10 +296,10 @@ export const TTApi = {
     if (Tool.getTimestamp() - num(GameContext.bannerCT) > limit) {
       ad.destroy?.();
       GameContext.bannerAd = undefined;
-      Logger.log(`tt banner 超过${limit}秒,销毁`);
+      Logger.debug(`tt banner 超过${limit}秒,销毁`);
     } else {
       ad.hide?.();
-      Logger.log(`tt banner 未超过${limit}秒,隐藏`);
+      Logger.debug(`tt banner 未超过${limit}秒,隐藏`);
     }
   },
 
@@ -308,7 +308,7 @@ export const TTApi = {
     if (!ad) return;
     settleHost(
       ad.show?.(),
-      () => Logger.log("tt banner show again ok"),
+      () => Logger.debug("tt banner show again ok"),
       (e) => Logger.log("tt banner show again fail", e),
     );
   },
@@ -361,7 +361,7 @@ export const TTApi = {
 
   /** Only inside the Toutiao app; reports true shown, false not loaded, "error", or the close. */
   showInsertAd(unitId: string, callback?: (result: unknown) => void): void {
-    Logger.log("tt showInsertAd", unitId);
+    Logger.debug("tt showInsertAd", unitId);
     const h = tt();
     if (!h?.getSystemInfoSync) {
       if (typeof callback === "function") callback(false);
@@ -392,7 +392,7 @@ export const TTApi = {
       TTApi.interstitialAd = ad;
       ad.onClose?.((res: { isEnded?: unknown } | undefined) => {
         audio.resumeMusic();
-        Logger.log("tt interstitial close", res);
+        Logger.debug("tt interstitial close", res);
         report(!!res?.isEnded);
       });
       ad.onError?.((err: unknown) => {
@@ -456,7 +456,7 @@ export const TTApi = {
       return;
     }
     if (!TTApi.isRecordering) {
-      Logger.log("tt recorder: 已暂停");
+      Logger.debug("tt recorder: 已暂停");
       return;
     }
     TTApi.isRecordering = false;
@@ -470,7 +470,7 @@ export const TTApi = {
       return;
     }
     if (TTApi.isRecordering) {
-      Logger.log("tt recorder: 正在录屏");
+      Logger.debug("tt recorder: 正在录屏");
       return;
     }
     TTApi.isRecordering = true;
@@ -501,7 +501,7 @@ export const TTApi = {
       if (typeof callback === "function") callback(ok);
     };
     const share = (): void => {
-      Logger.log("tt share video:", TTApi.videoPath);
+      Logger.debug("tt share video:", TTApi.videoPath);
       h.shareAppMessage?.({
         channel: "video",
         templateId: "",

@@ -136,7 +136,7 @@ function retryLogin(): void {
 }
 
 function finishLogin(openid: string): void {
-  Logger.log("vivo login ok", mask(openid));
+  Logger.debug("vivo login ok", mask(openid));
   loginRunning = false;
   const waiting = loginWaiting;
   loginWaiting = [];
@@ -173,7 +173,7 @@ export const VivoApi = {
     if (!h?.setKeepScreenOn) return;
     h.setKeepScreenOn({
       keepScreenOn: true,
-      success: () => Logger.log("setKeepScreenOn ok"),
+      success: () => Logger.debug("setKeepScreenOn ok"),
       fail: (err: unknown, code?: unknown) => Logger.log("setKeepScreenOn fail", errorCode(err, code)),
     });
   },
@@ -226,7 +226,7 @@ export const VivoApi = {
         },
       );
     } else {
-      Logger.log(`vivo banner ${BANNER_GAP}秒内不重复展示`);
+      Logger.debug(`vivo banner ${BANNER_GAP}秒内不重复展示`);
     }
   },
 
@@ -260,7 +260,7 @@ export const VivoApi = {
     }
     const ad = qg()?.createInterstitialAd?.({ posId: ConfigEx.Vivo_InsertId });
     if (!ad) return;
-    ad.onClose?.(() => Logger.log("vivo interstitial close"));
+    ad.onClose?.(() => Logger.debug("vivo interstitial close"));
     ad.onError?.((err: unknown) => Logger.log("vivo interstitial error", errorCode(err)));
     settleHost(
       ad.show?.(),
@@ -377,7 +377,7 @@ export const VivoApi = {
     });
     settleHost(
       ad.load?.(),
-      () => Logger.log("vivo native load ok"),
+      () => Logger.debug("vivo native load ok"),
       (err) => Logger.log("vivo native load fail", errorCode(err)),
     );
   },

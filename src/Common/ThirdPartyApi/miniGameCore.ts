@@ -145,7 +145,7 @@ export function createMiniGameCore(cfg: MiniGameCoreConfig) {
       h.login({
         success: (res: { code?: unknown; errMsg?: unknown } | undefined) => {
           if (res?.code) {
-            Logger.log(`${cfg.global}.login ok`, mask(res.code));
+            Logger.debug(`${cfg.global}.login ok`, mask(res.code));
             succ(String(res.code));
           } else fail(res?.errMsg);
         },
@@ -184,7 +184,7 @@ export function createMiniGameCore(cfg: MiniGameCoreConfig) {
       const h = inRuntime("shareAppMessage");
       if (!h?.shareAppMessage) return;
       // The query carries the player's share token: only its ends reach the log.
-      Logger.log(`${cfg.global}.shareAppMessage`, { ...card, query: mask(card?.query) });
+      Logger.debug(`${cfg.global}.shareAppMessage`, { ...card, query: mask(card?.query) });
       h.shareAppMessage(card);
     },
 
@@ -244,7 +244,7 @@ export function createMiniGameCore(cfg: MiniGameCoreConfig) {
         GameContext.bannerAdUnitIds = Array.isArray(ids) ? ids : [];
         GameContext.bannerAdHeight = BANNER_HEIGHT_LIMIT;
         GameContext.bannerAdShow = true;
-        Logger.log(`${cfg.global} banner:`, {
+        Logger.debug(`${cfg.global} banner:`, {
           bannerAdShow: GameContext.bannerAdShow,
           bannerAdUnitIds: GameContext.bannerAdUnitIds,
           bannerAdHeight: GameContext.bannerAdHeight,
@@ -301,10 +301,10 @@ export function createMiniGameCore(cfg: MiniGameCoreConfig) {
       if (Tool.getTimestamp() - num(GameContext.bannerCT) > limit) {
         attempt("banner.destroy", () => ad.destroy?.());
         GameContext.bannerAd = undefined;
-        Logger.log(`banner 超过${limit}秒,销毁`);
+        Logger.debug(`banner 超过${limit}秒,销毁`);
       } else {
         attempt("banner.hide", () => ad.hide?.());
-        Logger.log(`banner 未超过${limit}秒,隐藏`);
+        Logger.debug(`banner 未超过${limit}秒,隐藏`);
       }
     },
 
@@ -385,7 +385,7 @@ export function createMiniGameCore(cfg: MiniGameCoreConfig) {
       };
       const onClose = (res: unknown): void => {
         ad.offClose?.(onClose);
-        Logger.log(`${what} close:`, res);
+        Logger.debug(`${what} close:`, res);
       };
       ad.onLoad?.(onLoad);
       ad.onError?.(onError);

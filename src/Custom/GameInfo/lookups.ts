@@ -168,13 +168,13 @@ export const lookupOps = {
 
   /** Picks the restaurant of the current city whose levels include the 1-based level. */
   setCityMapStateByLevel(levelNumber: number): void {
-    Logger.log(`setCityMapStateByLevel:${levelNumber}`);
+    Logger.debug(`setCityMapStateByLevel:${levelNumber}`);
     const ends = GameInfo.CityStateLv[GameInfo.CityMap];
     if (ends) {
       const state = ends.findIndex((end: number) => end >= levelNumber);
       if (state >= 0) GameInfo.CityMap_State = state;
     }
-    Logger.log(`level:${levelNumber},CityMap_State:${GameInfo.CityMap_State}`);
+    Logger.debug(`level:${levelNumber},CityMap_State:${GameInfo.CityMap_State}`);
   },
 
   /** BusIndex (0..9) from CityMap and CityMap_State; an unknown city leaves it. */
@@ -189,7 +189,7 @@ export const lookupOps = {
     };
     const next = bus[GameInfo.CityMap];
     if (next !== undefined) GameInfo.BusIndex = next;
-    Logger.log(`setBusIndex:${GameInfo.BusIndex}`);
+    Logger.debug(`setBusIndex:${GameInfo.BusIndex}`);
   },
 
   /** The current restaurant's dish table. */

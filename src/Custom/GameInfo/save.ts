@@ -340,11 +340,11 @@ function offlineHealth(): boolean {
   const maxLife = GameInfo.MaxLife;
   const period = GameInfo.MaxLifeTime;
   const elapsed = r.saveTimestamp ? now - r.saveTimestamp : 6000;
-  Logger.log("距离上次存档，经过了时间:", elapsed);
+  Logger.debug("距离上次存档，经过了时间:", elapsed);
   if (!(elapsed > 0) || r.health >= maxLife) return false;
   const gained = Math.floor(elapsed / period);
   if (gained <= 0) return false;
-  Logger.log("需要保存,增加了体力:", gained);
+  Logger.debug("需要保存,增加了体力:", gained);
   r.health += gained;
   if (r.health >= maxLife) {
     r.health = maxLife;
@@ -455,7 +455,7 @@ export const saveOps = {
     r.saveTime = Tool.getCurServeTime();
     r.saveTimestamp = Tool.getTimestamp();
     r.data_version += 1;
-    Logger.log(`保存本地存档，版本号:${r.data_version}`);
+    Logger.debug(`保存本地存档，版本号:${r.data_version}`);
     Tool.saveData(r, key);
     knownStoredVersion = versionAfterWrite(key, r.data_version, knownStoredVersion);
   },
@@ -464,7 +464,7 @@ export const saveOps = {
     const { value } = decode(GameInfo.userDataKey(), "LoadUserData");
     knownStoredVersion = value && isNumber(value.data_version) ? value.data_version : 0;
     GameInfo.parseUserData(value, true);
-    Logger.log(`load HP:${GameUserInfo.health}`);
+    Logger.debug(`load HP:${GameUserInfo.health}`);
   },
 
   parseUserData(copy: unknown, isLocal: boolean, serverVersion?: unknown): void {
@@ -569,7 +569,7 @@ export const saveOps = {
     const settings = decode(SETTING_KEY, "LoadGameData settings").value;
     if (settings) replaceGameSetting(settings);
 
-    Logger.log(`VideoCount:${PlayerLocalData.TodayVideoCount}`);
+    Logger.debug(`VideoCount:${PlayerLocalData.TodayVideoCount}`);
     if (isVideoCapHost() && PlayerLocalData.TodayVideoCount > GameInfo.MaxVideoCount) {
       GameInfo.IsHideVideo = true;
       Logger.log("IsHideVideo true");

@@ -246,12 +246,12 @@ export const sceneOps = {
     const g = GameInfo;
     g.enterSceneName = name;
     g.enterTime = 0;
-    Logger.log("进入某个场景:", name);
+    Logger.debug("进入某个场景:", name);
   },
 
   /** Disarms the watchdog; the arriving scene's name is not compared. */
   successEnterScene(_name?: string): void {
-    Logger.log("成功进入该场景:", GameInfo.enterSceneName);
+    Logger.debug("成功进入该场景:", GameInfo.enterSceneName);
     disarm();
   },
 

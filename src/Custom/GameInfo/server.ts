@@ -226,7 +226,7 @@ export const serverOps = {
   /** Login: stores the reply's token; cb() on success, cb("fail") when refused. */
   NetAuthLogin(cb?: ServerCallback): void {
     loginCode((code) => {
-      Logger.log(`NetAuthLogin: auth/login?${code.logged}`);
+      Logger.debug(`NetAuthLogin: auth/login?${code.logged}`);
       get(
         `auth/login?${code.query}`,
         (reply) => {

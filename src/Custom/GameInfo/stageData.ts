@@ -239,7 +239,7 @@ export const stageDataOps = {
       url: "api/getLevelConfig",
       params: `num=${encodeURIComponent(String(num))}`,
       succ: (reply: unknown) => {
-        if (Number(num) === 9) Logger.log("Succ getLevelConfig =============== :", reply);
+        if (Number(num) === 9) Logger.debug("Succ getLevelConfig =============== :", reply);
         const data = reply && typeof reply === "object" ? (reply as { data?: unknown }).data : undefined;
         if (!data || typeof data !== "object") return;
         const { level_config, gold_config } = data as { level_config?: unknown; gold_config?: unknown };

@@ -153,7 +153,7 @@ function onHostMessage(message: unknown): void {
   }
   const known = KNOWN_MESSAGES.has(message) || message.startsWith("BannerH_");
   // An unknown text may be a device id: never log it in the clear.
-  Logger.log(`GameContext.javaCallBack:${known ? message : mask(message)}`);
+  Logger.debug(`GameContext.javaCallBack:${known ? message : mask(message)}`);
   const commonAd = CommonApi.isCommonAndroidAd();
   switch (message) {
     case "VideoSucc":

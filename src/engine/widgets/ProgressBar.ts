@@ -19,7 +19,8 @@ export class ProgressBar extends Component {
   }
   set progress(v: number) {
     if (!Number.isFinite(v)) return;
-    this._progress = Math.max(0, Math.min(1, v));
+    // One call instead of two; -0 reads as 0.
+    this._progress = v > 0 ? Math.min(v, 1) : 0;
     this.refresh();
   }
   get barSprite(): Sprite | null {

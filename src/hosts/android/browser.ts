@@ -394,7 +394,7 @@ export function installAndroidHost(options: AndroidStandInOptions = {}): Android
     },
     showVideoAd: () => later(0, playVideo),
     showVideoAdByType: () => later(0, playVideo),
-    sendADConfig: () => Logger.log("模拟宿主: 已收到广告配置"),
+    sendADConfig: () => Logger.debug("模拟宿主: 已收到广告配置"),
     jumpLeisureSubject: () => Logger.log("模拟宿主: 本渠道没有休闲专区"),
     jsBackPressed: () => later(0, askExit),
   };

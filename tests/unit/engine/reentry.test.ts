@@ -203,6 +203,17 @@ describe("update during the update loop", () => {
     game.tick();
     expect([first.updates, first.lates]).toEqual([2, 2]);
   });
+
+  it("a component switched off by an earlier one's update is skipped that frame", () => {
+    const first = hosted("First").n.addComponent(Counter);
+    const second = hosted("Second").n.addComponent(Counter);
+    game.tick();
+    first.onUpdate = () => {
+      second.enabled = false;
+    };
+    game.tick();
+    expect([second.updates, second.lates]).toEqual([1, 1]);
+  });
 });
 
 describe("a forever tween whose head destroys an ancestor", () => {

@@ -180,6 +180,18 @@ describe("finding nodes", () => {
     expect(list.find(path)).toBe(expected(list));
   });
 
+  it.each([
+    ["Row//Label", (l: Node) => l.children[1]!.children[0]],
+    ["Row/Label/", (l: Node) => l.children[1]!.children[0]],
+    ["Row/Lab", () => null],
+    ["Row/Labels", () => null],
+    ["Ro/Icon", () => null],
+    ["Row/Icon/Label", () => null],
+  ])("find(%j) matches whole names only, empty names between slashes skipped", (path, expected) => {
+    const list = instantiate(rows);
+    expect(list.find(path)).toBe(expected(list));
+  });
+
   it("the scene-root find takes paths with and without leading slashes", () => {
     const list = instantiate(rows);
     game.runScene(list);

@@ -204,6 +204,8 @@ describe("ProgressBar", () => {
     expect(p.progress).toBe(1);
     p.progress = -1;
     expect(p.progress).toBe(0);
+    p.progress = -0;
+    expect(p.progress).toBe(0);
     p.progress = Number.NaN;
     expect(p.progress).toBe(0);
   });

@@ -243,6 +243,30 @@ describe("step flow", () => {
     expect(GuideModel.curStep).toBe(2);
   });
 
+  it("writes a step's reports and early taps to a set sink only, never to the console", () => {
+    const w = guideWorld();
+    useTable([anyStageGuide(testStep(GuideType.CompelBalck, ["Button"], PassNeed.MaterialTouch))]);
+    GameUserInfo.guideFinish = [0];
+    GuideModel.initGuide(0, w.canvas);
+    GuideModel.runNextGuide();
+    const play = () => {
+      GuideModel.sendPassNeed(PassNeed.PlateToGuest);
+      GuideModel.runNextGuide();
+    };
+    const lines: string[] = [];
+    Logger.setSink((_level, text) => lines.push(text));
+    play();
+    expect(lines).toEqual([
+      `sendPassNeed: ${PassNeed.PlateToGuest}`,
+      "未达到教程需要条件，不能进入下一个教程",
+    ]);
+    Logger.setSink(null);
+    const out = vi.spyOn(console, "log").mockImplementation(() => {});
+    play();
+    expect(out).not.toHaveBeenCalled();
+    expect(GuideModel.curStep).toBe(0);
+  });
+
   it("advances a complete step on another need's report that asks for the next step", () => {
     const w = guideWorld();
     GuideModel.initGuide(84, w.canvas);

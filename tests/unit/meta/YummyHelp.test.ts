@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
+import { Logger } from "../../../src/Common/CommonScript/Logger";
 import { YummyState } from "../../../src/Custom/GameGlobals";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
@@ -12,6 +13,11 @@ let m: Meta;
 
 beforeEach(() => {
   m = bootMeta();
+});
+
+afterEach(() => {
+  Logger.setSink(null);
+  vi.restoreAllMocks();
 });
 
 const info = () => m.game.get(at(K, "MainNode/InfoLabel2")).getComponent(Label)!.string;
@@ -35,6 +41,24 @@ describe("helper offer", () => {
     m.game.runFor(0.5);
     expect(m.game.find(at(K))).toBeNull();
     expect(m.events).not.toContain("MainManager_makeAutoStep");
+  });
+
+  it("the offer's traces go to a set sink at debug level, never to the console", () => {
+    const out = vi.spyOn(console, "log").mockImplementation(() => {});
+    m.open(K);
+    m.game.tap(at(K, "MainNode/StartButton"));
+    m.game.runFor(0.5);
+    expect(out.mock.calls.filter((c) => /yummy/i.test(c.join(" ")))).toEqual([]);
+    const lines: string[] = [];
+    Logger.setSink((level, text) => {
+      if (/yummy/i.test(text)) lines.push(`${level} ${text}`);
+    });
+    m.open(K);
+    expect(lines).toEqual([
+      `debug 七天内 isFree todayYummyState: ${YummyState.FreeTime}`,
+      `debug todayYummyState:${YummyState.FreeTime},todayYummyTime:${GameUserInfo.todayYummyTime}`,
+      expect.stringMatching(/^debug YummyConfig /),
+    ]);
   });
 
   it.each([

@@ -2,13 +2,15 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   GuestExpression as E,
   GuestState as G,
+  GuestAbility,
   LevelWinCondition,
   GameMainState as S,
+  SpecialGuest,
 } from "../../../src/Custom/GameGlobals";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GuideModel } from "../../../src/Custom/GuideModel";
-import { Skeleton } from "../../../src/engine";
-import { expressionFor, foodRowY, type Guest } from "../../../src/game/Guest";
+import { Node, Skeleton } from "../../../src/engine";
+import { expressionFor, foodRowY, Guest } from "../../../src/game/Guest";
 import { bubbleOnScreen, drawnPart, MIN_DISH_PICTURE, playStage, record, type Stage } from "./stageFixture";
 
 afterEach(() => vi.restoreAllMocks());
@@ -38,6 +40,17 @@ describe("guest", () => {
     [0.2499, E.Anger],
   ])("mood %f shows face %i", (mood, face) => {
     expect(expressionFor(mood)).toBe(face);
+  });
+
+  it("answers has() for exactly the abilities of the list it holds, each time one is set", () => {
+    const guest = new Node("GuestNode").addComponent(Guest);
+    const every = Object.values(SpecialGuest);
+    for (const list of [...GuestAbility, [SpecialGuest.Steal, SpecialGuest.UnLeave], []]) {
+      guest.abilityList = list;
+      expect(every.filter((a) => guest.has(a))).toEqual(every.filter((a) => list.includes(a)));
+    }
+    guest.abilityList = [SpecialGuest.OrderFeed];
+    expect([-1, 1.5, 32 + SpecialGuest.OrderFeed].map((a) => guest.has(a))).toEqual([false, false, false]);
   });
 
   it("never loses patience on the first three levels", () => {

@@ -27,7 +27,7 @@ import type { PrefabNode } from "../../../src/engine/prefab";
 import { Animation } from "../../../src/engine/widgets/Animation";
 import { Sprite } from "../../../src/engine/widgets/Sprite";
 import type { Cooker } from "../../../src/game/Cooker";
-import { countThrowTap } from "../../../src/game/cookerLogic";
+import { type CookerClock, cookerTick, countThrowTap } from "../../../src/game/cookerLogic";
 import type { TestGame } from "../../helpers/TestGame";
 import { enterRestaurant, type FakeKitchen, frameOf, oneCooker } from "./cookerHarness";
 
@@ -367,6 +367,68 @@ describe("help items, guides and pauses", () => {
     kitchen.stage = "GuidePause";
     act(game, cooker, ["tap"]);
     expect([cooker.state, kitchen.stage]).toEqual([S.Unused, "Run"]);
+  });
+});
+
+describe("per-frame clock", () => {
+  const clock = (over: Partial<CookerClock>): CookerClock => ({
+    state: S.Cooking,
+    stateTime: 0,
+    dt: 0.1,
+    cookingTime: 3,
+    badTime: 10,
+    instant: false,
+    holdCooking: false,
+    holdRipe: false,
+    drinkMachine: false,
+    ...over,
+  });
+  // Run in this order through one reused result: each frame leaves a different field set.
+  const frames: [
+    string,
+    Partial<CookerClock>,
+    { stateTime: number; progress: number | null; next: number | null },
+  ][] = [
+    ["cooking ends", { stateTime: 2.95 }, { stateTime: 3.05, progress: 1, next: S.Ripe }],
+    ["no clock", { state: S.Unused, stateTime: 1 }, { stateTime: 1.1, progress: null, next: null }],
+    ["ripe burns", { state: S.Ripe, stateTime: 9.95 }, { stateTime: 10.05, progress: 1, next: S.Bad }],
+    [
+      "ripe held",
+      { state: S.Ripe, stateTime: 9.95, holdRipe: true },
+      { stateTime: 0, progress: 0, next: null },
+    ],
+    ["cooking held", { stateTime: 2.95, holdCooking: true }, { stateTime: 0, progress: 0, next: null }],
+    ["instant cook", { instant: true }, { stateTime: 0.1, progress: 0.1 / 3, next: S.Ripe }],
+    [
+      "auto make of a cooker",
+      { state: S.AutoMake, stateTime: 5 },
+      { stateTime: 5.1, progress: 1, next: null },
+    ],
+    [
+      "drink machine ends",
+      { state: S.AutoMake, stateTime: 2.95, drinkMachine: true },
+      { stateTime: 3.05, progress: 1, next: S.FullWait },
+    ],
+    [
+      "stock made",
+      { state: S.MakeStock, stateTime: 1.45 },
+      { stateTime: 1.55, progress: 1.55 / 3, next: null },
+    ],
+  ];
+
+  it("a reused result holds exactly what a fresh one would, frame after frame", () => {
+    const out = { stateTime: -1, progress: null, next: null };
+    for (const [name, over, want] of frames) {
+      const got = cookerTick(clock(over), out);
+      expect(got, name).toBe(out);
+      expect({ ...got }, name).toEqual(cookerTick(clock(over)));
+      const near = (x: number | null) => (x === null ? null : expect.closeTo(x, 9));
+      expect(got, name).toEqual({
+        stateTime: near(want.stateTime),
+        progress: near(want.progress),
+        next: want.next,
+      });
+    }
   });
 });
 
