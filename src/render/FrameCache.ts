@@ -16,6 +16,12 @@ import {
 import { type DrawKit, getFrame, type Insets, type TextLook } from "../art/catalogue";
 import { type AtlasEntry, type AtlasOptions, FrameAtlas } from "./FrameAtlas";
 
+/**
+ * Destroys a view's Pixi tree with its graphics' own contexts: given options without
+ * `context`, Pixi keeps a destroyed graphics' context (and its GPU buffers) for a minute.
+ */
+export const DESTROY_TREE = { children: true, context: true } as const;
+
 export const FONT_STACK = [
   "Noto Sans CJK SC",
   "Noto Sans SC",
@@ -255,7 +261,7 @@ export class FrameCache {
       resolution: res,
       antialias: true,
     });
-    drawing.destroy({ children: true });
+    drawing.destroy(DESTROY_TREE);
     const page = entry.page?.handle;
     if (!page) {
       // A frame too large for a page: a plain texture of its own.
@@ -292,7 +298,7 @@ export class FrameCache {
       c.addChild(s);
     }
     this.renderer.render({ container: c, target, clear: false });
-    c.destroy({ children: true });
+    c.destroy(DESTROY_TREE);
   }
 
   private drop(entry: AtlasEntry<RenderTexture>): void {

@@ -18,7 +18,7 @@ import { RichText, type RichTextRun } from "../engine/widgets/RichText";
 import { Skeleton } from "../engine/widgets/Skeleton";
 import { Sprite } from "../engine/widgets/Sprite";
 import type { BakedFrame, FrameCache } from "./FrameCache";
-import { FONT_STACK } from "./FrameCache";
+import { DESTROY_TREE, FONT_STACK } from "./FrameCache";
 import type { ContentFactory, ContentView } from "./NodeView";
 
 export interface RenderContext {
@@ -170,7 +170,7 @@ class SpriteView implements ContentView {
   destroy(): void {
     if (this.held) this.ctx.frames.release(this.held);
     this.held = null;
-    this.display.destroy({ children: true });
+    this.display.destroy(DESTROY_TREE);
   }
 }
 
@@ -285,7 +285,7 @@ class LabelView implements ContentView {
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    this.display.destroy(DESTROY_TREE);
   }
 }
 
@@ -370,7 +370,7 @@ class RichTextView implements ContentView {
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    this.display.destroy(DESTROY_TREE);
   }
 }
 
@@ -519,7 +519,7 @@ class ParticleView implements ContentView {
   destroy(): void {
     if (this.held) this.ctx.frames.release(this.held);
     this.held = null;
-    this.display.destroy({ children: true });
+    this.display.destroy(DESTROY_TREE);
   }
 }
 
