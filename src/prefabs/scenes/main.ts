@@ -79,6 +79,9 @@ const redPoint = (x = 34, y = 34): PrefabNode => ({
   components: [sprite("map_red_point")],
 });
 
+/** The map's bottom menu bar: its centre and height from the screen's centre. */
+export const BOTTOM_BAR = { y: -590, height: 150 };
+
 export function stageNodePrefab(type: new () => Component): PrefabNode {
   const digit = (name: string, x: number): PrefabNode => ({
     name,
@@ -436,9 +439,9 @@ function hud(): PrefabNode {
       ]),
       {
         name: "BottomLayout",
-        y: -590,
+        y: BOTTOM_BAR.y,
         width: 750,
-        height: 150,
+        height: BOTTOM_BAR.height,
         components: [sprite("map_bottom_bar", "sliced")],
         children: [
           roundButton("WorldButton", "world", -270, 10, [caption("世界")]),

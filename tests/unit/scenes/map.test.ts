@@ -269,6 +269,29 @@ describe("map scene", () => {
     expect(show.mock.calls.map((c) => c[0])).toEqual([PopUpPrefab.ToWorld, PopUpPrefab.Passing]);
   });
 
+  it("a won boss stage shows its stars on its disc, below the boss standing over it", () => {
+    win(40);
+    GameUserInfo.stage = GameUserInfo.keyStage.findIndex((end) => end > 39) + 1;
+    GameInfo.CityMap = 1;
+    const map = openMap();
+    const bosses = map.stageArray.filter(
+      (n) =>
+        n.active &&
+        n.getChildByName("BossNode")!.active &&
+        GameUserInfo.LevelStar[n.getComponent(StageNode)!.index] === 3,
+    );
+    expect(bosses.length).toBeGreaterThan(0);
+    for (const stage of bosses) {
+      const disc = stage.getChildByName("BgSprite")!;
+      const stars = [0, 1, 2].map((i) => stage.getChildByName(`Star${i}`)!);
+      expect(stars.map((s) => s.active)).toEqual([true, true, true]);
+      for (const star of stars) {
+        expect(Math.abs(star.y - disc.y) + star.height / 2).toBeLessThanOrEqual(disc.height / 2);
+        expect(Math.abs(star.x - disc.x) + star.width / 2).toBeLessThanOrEqual(disc.width / 2 + 4);
+      }
+    }
+  });
+
   it("flies at most 30 icons and lands them on the gold counter", () => {
     const map = openMap();
     map.showGetItemAndCollect("Gold", 5000);

@@ -8,9 +8,11 @@ import { FoodType, UpdateItemType, UpdateItemType3 } from "../../../src/Custom/G
 import type { UpdateItemRecord } from "../../../src/Custom/GameInfo/content";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
-import { Sprite, sys } from "../../../src/engine";
+import { DESIGN_HEIGHT, Sprite, sys } from "../../../src/engine";
 import { type UpgradeTile, UpgradeView } from "../../../src/popups/UpgradeView";
 import { itemFrame } from "../../../src/prefabs/popups/upgradeTextures";
+import { BOTTOM_BAR } from "../../../src/prefabs/scenes/main";
+import { PHONE_SHAPES, screenRectOf } from "../../helpers/screens";
 import { popupPrefab, TestCurtain } from "../framework/popupFixture";
 import { at, bootMeta, type Meta, player, text, tilePath } from "./fixture";
 
@@ -108,6 +110,34 @@ describe("upgrade board fill", () => {
     const all = GameInfo.getUpdateItemData()!.map((_, i) => i);
     expect(all.filter((i) => !shown.includes(i))).toEqual(left);
   });
+
+  // City and state of the ten restaurants: the cities hold 1, 1, 2, 3 and 3 of them.
+  const restaurants = [1, 1, 2, 3, 3].flatMap((n, city) =>
+    Array.from({ length: n }, (_, state) => [city, state]),
+  );
+  it.each(restaurants)(
+    "city %i restaurant %i: the board fits a 20:9 phone and ends above the map's bottom menu",
+    (city, state) => {
+      player({ city, state, finishLevel: 300 });
+      openBoard();
+      m.game.runFor(1);
+      const canvas = m.game.get("Canvas");
+      const width = Math.min(...PHONE_SHAPES.map(([, w]) => w));
+      const rect = (path: string) => screenRectOf(m.game.get(at(U, path)), canvas, width);
+      const panel = rect("MainNode/BgSprite");
+      const menuTop = DESIGN_HEIGHT / 2 + BOTTOM_BAR.y + BOTTOM_BAR.height / 2;
+      expect(panel.x).toBeGreaterThanOrEqual(0);
+      expect(panel.x + panel.width).toBeLessThanOrEqual(width);
+      expect(panel.y).toBeGreaterThan(menuTop);
+      expect(panel.y + panel.height).toBeLessThanOrEqual(DESIGN_HEIGHT);
+      const inside = board().UpgradeArray.map((t) => `${t.parent!.name}/${t.name}`);
+      for (const path of [...inside, "MainNode/ContinueBtn", "MainNode/TopNode/DiamondButton"]) {
+        const r = rect(path);
+        expect([r.x >= panel.x, r.x + r.width <= panel.x + panel.width], path).toEqual([true, true]);
+        expect([r.y >= panel.y, r.y + r.height <= panel.y + panel.height], path).toEqual([true, true]);
+      }
+    },
+  );
 
   it("destroys its picture holder with the board", () => {
     openBoard();
