@@ -11,10 +11,9 @@ import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo"
 import { DESIGN_HEIGHT, Sprite, sys } from "../../../src/engine";
 import { type UpgradeTile, UpgradeView } from "../../../src/popups/UpgradeView";
 import { itemFrame } from "../../../src/prefabs/popups/upgradeTextures";
-import { BOTTOM_BAR } from "../../../src/prefabs/scenes/main";
-import { PHONE_SHAPES, screenRectOf } from "../../helpers/screens";
+import { PHONE_SHAPES } from "../../helpers/screens";
 import { popupPrefab, TestCurtain } from "../framework/popupFixture";
-import { at, bootMeta, type Meta, player, text, tilePath } from "./fixture";
+import { at, bootMeta, MENU_TOP, type Meta, outside, player, popupRect, text, tilePath } from "./fixture";
 
 const U = PopUpPrefab.Upgrade;
 let m: Meta;
@@ -121,21 +120,17 @@ describe("upgrade board fill", () => {
       player({ city, state, finishLevel: 300 });
       openBoard();
       m.game.runFor(1);
-      const canvas = m.game.get("Canvas");
       const width = Math.min(...PHONE_SHAPES.map(([, w]) => w));
-      const rect = (path: string) => screenRectOf(m.game.get(at(U, path)), canvas, width);
-      const panel = rect("MainNode/BgSprite");
-      const menuTop = DESIGN_HEIGHT / 2 + BOTTOM_BAR.y + BOTTOM_BAR.height / 2;
-      expect(panel.x).toBeGreaterThanOrEqual(0);
-      expect(panel.x + panel.width).toBeLessThanOrEqual(width);
-      expect(panel.y).toBeGreaterThan(menuTop);
-      expect(panel.y + panel.height).toBeLessThanOrEqual(DESIGN_HEIGHT);
-      const inside = board().UpgradeArray.map((t) => `${t.parent!.name}/${t.name}`);
-      for (const path of [...inside, "MainNode/ContinueBtn", "MainNode/TopNode/DiamondButton"]) {
-        const r = rect(path);
-        expect([r.x >= panel.x, r.x + r.width <= panel.x + panel.width], path).toEqual([true, true]);
-        expect([r.y >= panel.y, r.y + r.height <= panel.y + panel.height], path).toEqual([true, true]);
-      }
+      const panel = popupRect(m, U, "MainNode/BgSprite", width);
+      expect(outside({ x: 0, y: MENU_TOP, width, height: DESIGN_HEIGHT - MENU_TOP }, { panel })).toEqual([]);
+      const paths = [
+        ...board().UpgradeArray.map((t) => `${t.parent!.name}/${t.name}`),
+        "MainNode/ContinueBtn",
+        "MainNode/TopNode/DiamondButton",
+      ];
+      expect(outside(panel, Object.fromEntries(paths.map((p) => [p, popupRect(m, U, p, width)])))).toEqual(
+        [],
+      );
     },
   );
 
