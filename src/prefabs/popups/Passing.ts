@@ -4,13 +4,15 @@ import { CURTAIN_SETS, curtainFrames } from "../../art/scenes/curtain";
 import { BlockInputEvents, type Component, Label, type PrefabNode, Sprite } from "../../engine";
 
 const BAR = 520;
+/** The cover reaches past every screen, also where the popup layer is scaled down. */
+const COVER = { w: 1800, h: 2700 };
 const list = (f: (r: number) => string) => Array.from({ length: CURTAIN_SETS }, (_, r) => f(r));
 
 export function PassingPrefab(type: new () => Component): PrefabNode {
   return {
     name: "PassingNode",
-    width: 1800,
-    height: 1334,
+    width: COVER.w,
+    height: COVER.h,
     components: [
       { type: BlockInputEvents },
       {
@@ -29,8 +31,8 @@ export function PassingPrefab(type: new () => Component): PrefabNode {
         children: [
           {
             name: "Bg",
-            width: 1800,
-            height: 1334,
+            width: COVER.w,
+            height: COVER.h,
             color: "#ffb347",
             components: [{ type: Sprite, props: { spriteFrame: "common_white" } }],
           },

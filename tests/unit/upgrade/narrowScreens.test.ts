@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CommonView, PopUpEnumStr, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
 import { Button, DESIGN_HEIGHT, DESIGN_WIDTH, director, type Node } from "../../../src/engine";
+import "../../../src/popups/Passing";
 import { PHONE_SHAPES, screenRectOf } from "../../helpers/screens";
 import { bootMeta, type Meta } from "./fixture";
 
@@ -50,6 +51,23 @@ describe("popups on narrow screens", () => {
     CommonView.showModal({ content: "确定要领取奖励吗？", showCancel: true });
     m.game.runFor(1);
     expect(offScreen(m.game.get("PopUpManagerNode/ToastNode"), width)).toEqual([]);
+  });
+
+  it.each([
+    [PopUpPrefab.Passing, "LoadingNode/Bg"],
+    [PopUpPrefab.Passing, ""],
+    [PopUpPrefab.FootGiftGet, "BlackBgBtn"],
+  ])("kind %i: the full-screen cover %s still covers a 20:9 screen", (kind, path) => {
+    const width = Math.min(...PHONE_SHAPES.map(([, w]) => w));
+    director.setVisibleSize(width, DESIGN_HEIGHT);
+    const popup = m.open(kind);
+    const r = screenRectOf(path ? popup.find(path)! : popup, m.game.get("Canvas"), width);
+    expect([r.x <= 0, r.y <= 0, r.x + r.width >= width, r.y + r.height >= DESIGN_HEIGHT]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it("fits the layers to the width the window shows, and back", () => {
