@@ -52,8 +52,9 @@ sets.forEach((s, r) => {
   );
 });
 
-/** Soft dots laid over the curtain's orange. */
-registerFrame("curtain_bg", [750, 1334], (k, w, h) => {
+/** Soft dots laid over the curtain's orange, past the screen's edges on every phone shape. */
+export const CURTAIN_PATTERN: readonly [number, number] = [1000, 1780];
+registerFrame("curtain_bg", CURTAIN_PATTERN, (k, w, h) => {
   const g = k.graphics();
   const r = 46;
   for (let y = 0; y < h + r; y += r * 2) {

@@ -1,6 +1,6 @@
 // The curtain: a touch-blocking cover and, hidden until the load starts, the picture
 // (scene card, truck, dish), its title and the progress bar.
-import { CURTAIN_SETS, curtainFrames } from "../../art/scenes/curtain";
+import { CURTAIN_PATTERN, CURTAIN_SETS, curtainFrames } from "../../art/scenes/curtain";
 import { BlockInputEvents, type Component, Label, type PrefabNode, Sprite } from "../../engine";
 
 const BAR = 520;
@@ -38,8 +38,8 @@ export function PassingPrefab(type: new () => Component): PrefabNode {
           },
           {
             name: "Pattern",
-            width: 750,
-            height: 1334,
+            width: CURTAIN_PATTERN[0],
+            height: CURTAIN_PATTERN[1],
             components: [{ type: Sprite, props: { spriteFrame: "curtain_bg" } }],
           },
           { name: "Picture0", y: 120, width: 640, height: 640, components: [{ type: Sprite }] },

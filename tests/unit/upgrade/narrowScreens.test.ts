@@ -55,6 +55,7 @@ describe("popups on narrow screens", () => {
 
   it.each([
     [PopUpPrefab.Passing, "LoadingNode/Bg"],
+    [PopUpPrefab.Passing, "LoadingNode/Pattern"],
     [PopUpPrefab.Passing, ""],
     [PopUpPrefab.FootGiftGet, "BlackBgBtn"],
   ])("kind %i: the full-screen cover %s still covers a 20:9 screen", (kind, path) => {
