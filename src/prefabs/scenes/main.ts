@@ -173,7 +173,8 @@ export function stageNodePrefab(type: new () => Component): PrefabNode {
         name: "Key",
         x: 44,
         y: 40,
-        children: [{ name: "KeyNode", width: 54, height: 54, components: [sprite("map_key")] }],
+        // Right of the stars a stage still shows beside it (one or two).
+        children: [{ name: "KeyNode", x: 26, y: 4, width: 54, height: 54, components: [sprite("map_key")] }],
       },
       {
         name: "newFoodNode",

@@ -5,7 +5,7 @@ import { MainSceneAutoModel as M, YummyState } from "../../../src/Custom/GameGlo
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo";
 import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../../src/Custom/GuideModel";
-import { Label } from "../../../src/engine";
+import { Label, type Node } from "../../../src/engine";
 import { registerScenes } from "../../../src/scenes";
 import { MainManager } from "../../../src/scenes/MainManager";
 import { buildArrivalQueue, cakeClock, decorationReady, flyCount, mmss } from "../../../src/scenes/mapHud";
@@ -290,6 +290,27 @@ describe("map scene", () => {
         expect(Math.abs(star.x - disc.x) + star.width / 2).toBeLessThanOrEqual(disc.width / 2 + 4);
       }
     }
+  });
+
+  it.each([
+    [17, 1],
+    [17, 2],
+    [18, 1],
+  ])("stage index %i won with %i stars shows its stamp clear of the stars", (index, stars) => {
+    win(20);
+    GameUserInfo.LevelStar[index] = stars;
+    GameUserInfo.stage = GameUserInfo.keyStage.findIndex((end) => end > 19) + 1;
+    GameInfo.CityMap = 1;
+    const map = openMap();
+    const stage = map.stageArray.find((n) => n.getComponent(StageNode)!.index === index)!;
+    const key = stage.getChildByName("Key")!;
+    expect(key.active).toBe(true);
+    const box = (n: Node) => n.getBoundingBoxToWorld();
+    const stamp = box(key.getChildByName("KeyNode")!);
+    const shown = [0, 1, 2].map((i) => stage.getChildByName(`Star${i}`)!).filter((s) => s.active);
+    expect(shown).toHaveLength(stars);
+    for (const s of shown.map(box))
+      expect(s.x + s.width <= stamp.x || s.y >= stamp.y + stamp.height).toBe(true);
   });
 
   it("flies at most 30 icons and lands them on the gold counter", () => {
