@@ -3,6 +3,12 @@
 // the visible width (never up) and follows it when the window changes.
 import { Component, DESIGN_WIDTH, director } from "../../engine";
 
+/** The scale that fits the design's width to the visible width, never above 1. */
+export function designWidthScale(): number {
+  const width = director.getVisibleSize().width;
+  return width > 0 ? Math.min(1, width / DESIGN_WIDTH) : 1;
+}
+
 export class FitDesignWidth extends Component {
   onEnable(): void {
     this.fit();
@@ -13,9 +19,8 @@ export class FitDesignWidth extends Component {
     director.off("resize", this.fit, this);
   }
 
-  private fit(): void {
-    const width = director.getVisibleSize().width;
-    const s = width > 0 ? Math.min(1, width / DESIGN_WIDTH) : 1;
+  protected fit(): void {
+    const s = designWidthScale();
     this.node.setScale(s, s);
   }
 }

@@ -15,6 +15,7 @@ import {
   Sprite,
   Widget,
 } from "../../engine";
+import { FitScreenBands } from "../common/FitScreenBands";
 import { TEXT_OUTLINE } from "../popups/shell";
 
 const fullCanvas = {
@@ -195,7 +196,7 @@ function hud(): PrefabNode {
     name: "HUDLayoutUp",
     width: 750,
     height: 1334,
-    components: [fullCanvas],
+    components: [fullCanvas, { type: FitScreenBands }],
     children: [
       { name: "TopBg", y: 600, width: 750, height: 150, opacity: 110, components: [sprite("common_black")] },
       {

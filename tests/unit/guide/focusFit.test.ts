@@ -1,10 +1,11 @@
-// The highlight of a step on a popup takes the popup's on-screen scale; a scene step keeps
-// the scale its table gives.
+// A step's highlight on a popup takes the popup's on-screen scale, one on the map's fitted HUD
+// the HUD's scale; a step elsewhere in a scene keeps the scale its table gives.
 import { afterEach, describe, expect, it } from "vitest";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { GuideModel, GuideType, PassNeed } from "../../../src/Custom/GuideModel";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, director, Node } from "../../../src/engine";
-import { anyStageGuide, guideWorld, testStep, useTable } from "./fixture";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director, Node, Widget } from "../../../src/engine";
+import { FitScreenBands } from "../../../src/prefabs/common/FitScreenBands";
+import { anyStageGuide, type GuideWorld, guideWorld, testStep, useTable } from "./fixture";
 
 afterEach(() => {
   director.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT);
@@ -12,17 +13,37 @@ afterEach(() => {
 
 const HOLE: [number, number] = [1.2, 0.9];
 
-describe("a step's highlight on a scaled popup", () => {
+/** The layer the board stands in and the focus path's names up to it. */
+function layer(w: GuideWorld, where: string): { parent: Node; path: string[] } {
+  if (where === "popup") return { parent: w.game.get("PopUpManagerNode/CustomNode"), path: ["CustomNode"] };
+  if (where === "scene") return { parent: w.canvas, path: [] };
+  const hud = new Node("Hud");
+  hud.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  Object.assign(hud.addComponent(Widget), {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+  });
+  hud.addComponent(FitScreenBands);
+  w.canvas.addChild(hud);
+  return { parent: hud, path: ["Hud"] };
+}
+
+describe("a step's highlight on a scaled layer", () => {
   it.each([
-    // visible width, focus on the popup layer, board scale, hole and hand scale
-    [750, true, 1, 1],
-    [600, true, 1, 0.8],
-    [600, true, 0.84, 0.672],
-    [750, true, 0.84, 0.84],
-    [600, false, 1, 1],
-  ])("width %i, on the popup %s, board at %f: scale %f", (width, onPopup, board, want) => {
+    // visible width, layer, the board's own scale, hole and hand scale
+    [750, "popup", 1, 1],
+    [600, "popup", 1, 0.8],
+    [600, "popup", 0.84, 0.672],
+    [750, "popup", 0.84, 0.84],
+    [600, "hud", 0.84, 0.8],
+    [750, "hud", 1, 1],
+    [600, "scene", 0.84, 1],
+  ])("width %i, on the %s, board at %f: scale %f", (width, where, board, want) => {
     const w = guideWorld();
     director.setVisibleSize(width, DESIGN_HEIGHT);
+    const { parent, path } = layer(w, where);
     const root = new Node("Board");
     root.setScale(board, board);
     root.setPosition(-40, 120);
@@ -30,14 +51,12 @@ describe("a step's highlight on a scaled popup", () => {
     tile.setContentSize(160, 160);
     tile.setPosition(90, -60);
     root.addChild(tile);
-    const parent = onPopup ? w.game.get("PopUpManagerNode/CustomNode") : w.canvas;
     parent.addChild(root);
-    const focus = onPopup ? ["CustomNode", "Board", "Tile"] : ["Board", "Tile"];
-    useTable([
-      anyStageGuide(
-        testStep(GuideType.CompelBalck, focus, PassNeed.WaitTime, { scale: HOLE, popUp: onPopup }),
-      ),
-    ]);
+    const step = testStep(GuideType.CompelBalck, [...path, "Board", "Tile"], PassNeed.WaitTime, {
+      scale: HOLE,
+      popUp: where === "popup",
+    });
+    useTable([anyStageGuide(step)]);
     GameUserInfo.guideFinish = [0];
     GuideModel.initGuide(0, w.canvas);
     GuideModel.runNextGuide();
@@ -45,13 +64,11 @@ describe("a step's highlight on a scaled popup", () => {
 
     const mask = w.game.get("GuideNode/MainNode/MaskNode");
     const hand = w.game.get("GuideNode/MainNode/HandNode");
-    // Popup steps take the on-screen scale; a scene step keeps its table's scale whatever its parents.
-    const f = onPopup ? want : 1;
     expect([mask.scaleX, mask.scaleY]).toEqual([
-      expect.closeTo(HOLE[0] * f, 5),
-      expect.closeTo(HOLE[1] * f, 5),
+      expect.closeTo(HOLE[0] * want, 5),
+      expect.closeTo(HOLE[1] * want, 5),
     ]);
-    expect(hand.scaleX).toBeCloseTo(f, 5);
+    expect(hand.scaleX).toBeCloseTo(want, 5);
     // The hole stands on the tile's centre.
     const at = tile.convertToWorldSpaceAR({ x: 0, y: 0 });
     const hole = mask.convertToWorldSpaceAR({ x: 0, y: 0 });

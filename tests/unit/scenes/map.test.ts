@@ -5,11 +5,12 @@ import { MainSceneAutoModel as M, YummyState } from "../../../src/Custom/GameGlo
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo";
 import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../../src/Custom/GuideModel";
-import { Label, type Node } from "../../../src/engine";
+import { Button, DESIGN_HEIGHT, DESIGN_WIDTH, director, Label, type Node } from "../../../src/engine";
 import { registerScenes } from "../../../src/scenes";
 import { MainManager } from "../../../src/scenes/MainManager";
 import { buildArrivalQueue, cakeClock, decorationReady, flyCount, mmss } from "../../../src/scenes/mapHud";
 import { StageNode, stageLook } from "../../../src/scenes/StageNode";
+import { PHONE_SHAPES, screenRectOf } from "../../helpers/screens";
 import { type Booted, bootFramework } from "../framework/popupFixture";
 
 let fw: Booted;
@@ -321,4 +322,42 @@ describe("map scene", () => {
     fw.game.runFor(3);
     expect(fw.game.get("Canvas/EffectNode").children.filter((n) => n.name === "FlyNode")).toHaveLength(0);
   });
+});
+
+describe("the map's HUD on every phone shape", () => {
+  afterEach(() => director.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT));
+
+  it.each(PHONE_SHAPES)(
+    "%s: buttons and captions stay whole, the bars reach the screen's edges",
+    (_s, width) => {
+      win(30);
+      openMap();
+      director.setVisibleSize(width, DESIGN_HEIGHT);
+      fw.game.runFor(0.5);
+      const canvas = fw.game.get("Canvas");
+      const layer = fw.game.get("Canvas/HUDLayoutUp");
+      const shown = [
+        ...layer.getComponentsInChildren(Button).map((b) => b.node),
+        ...layer.getComponentsInChildren(Label).map((l) => l.node),
+      ].filter((n) => n.activeInHierarchy && n.name !== "HideButton" && n.parent?.name !== "MoreNode");
+      const cut = shown
+        .map((n) => ({
+          name: n.parent ? `${n.parent.name}/${n.name}` : n.name,
+          r: screenRectOf(n, canvas, width),
+        }))
+        .filter(({ r }) => r.width > 0 && (r.x < -0.5 || r.x + r.width > width + 0.5))
+        .map(({ name }) => name);
+      expect(cut).toEqual([]);
+      expect(shown.map((n) => n.name)).toEqual(
+        expect.arrayContaining(["YummyHelpBtn", "WorldButton", "MoreBtn", "HPButton"]),
+      );
+      const top = screenRectOf(hud("TopBg"), canvas, width);
+      const bottom = screenRectOf(hud("BottomLayout"), canvas, width);
+      // The top bar overhangs the top a little, as drawn for 9:16.
+      expect(top.y + top.height).toBeGreaterThanOrEqual(DESIGN_HEIGHT);
+      expect([top.x, top.x + top.width]).toEqual([expect.closeTo(0, 0), expect.closeTo(width, 0)]);
+      expect([bottom.x, bottom.x + bottom.width]).toEqual([expect.closeTo(0, 0), expect.closeTo(width, 0)]);
+      expect(bottom.y).toBeLessThanOrEqual(2);
+    },
+  );
 });
