@@ -1,10 +1,18 @@
 // Common frames: panels, buttons, dim backgrounds, bars, toasts, the busy spinner,
 // currency icons and the award icons of the help items, Q coin, unlimited health and stamp.
+import type { Container } from "pixi.js";
 import { type DrawKit, registerEmoji, registerFrame } from "./catalogue";
 import { buttons, ink, panel } from "./palette";
 
 function solid(color: number) {
   return (k: DrawKit, w: number, h: number) => k.container(k.graphics().rect(0, 0, w, h).fill(color));
+}
+
+/** `art` cut by the disc of radius `r` at (cx, cy), held with its mask in one container. */
+export function inDisc(k: DrawKit, art: Container, cx: number, cy: number, r: number): Container {
+  const hole = k.graphics().circle(cx, cy, r).fill(0xffffff);
+  art.mask = hole;
+  return k.container(hole, art);
 }
 
 registerFrame("common_black", [4, 4], solid(0x000000));

@@ -26,6 +26,9 @@ import {
   show,
 } from "../engine";
 
+/** Heights of the three stars on a boss stage's disc. */
+const BOSS_STAR_Y = [2, 8, 2];
+
 export interface StageLook {
   background: 0 | 1 | 2;
   digits: boolean;
@@ -157,6 +160,11 @@ export class StageNode extends Component {
       }
       this.node.height *= 2;
       if (key && look.key) key.y = 100;
+      // A boss disc shows no number: its stars sit on the disc's face, clear of the figure.
+      for (const [i, y] of BOSS_STAR_Y.entries()) {
+        const star = this.child(`Star${i}`);
+        if (star) star.y = y;
+      }
       const glow = boss?.getChildByName("LightSprite");
       if (glow) glow.active = false;
       if (isNext && this.stars === 0 && !look.grey) this.playBossPop();

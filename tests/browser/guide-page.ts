@@ -4,8 +4,12 @@
 // do). With ?stage=N a new player enters stage N, whose own opening guide runs.
 // `window.__guide.state()` reads the guide's state.
 import { frameSizeLookup } from "../../src/art";
+import { CommonView, PopUpPrefab } from "../../src/Common/CommonScript/CommonView";
 import { EventMng } from "../../src/Custom/EventMng";
+import { GameInfo } from "../../src/Custom/GameInfo/index";
 import { GameUserInfo } from "../../src/Custom/GameUserInfo";
+import { GuideFocus } from "../../src/data/GuideData";
+import "../../src/popups/UpgradeView";
 import {
   GUIDE_PASS_EVENT,
   GuideModel,
@@ -17,6 +21,7 @@ import { Node } from "../../src/engine/core";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, find } from "../../src/engine/director";
 import { instantiate } from "../../src/engine/prefab";
 import { resources } from "../../src/engine/resources";
+import { Widget } from "../../src/engine/widgets/Widget";
 import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../../src/prefabs/common";
 import { GuideNodePrefab } from "../../src/prefabs/guide/GuideNode";
 import { enterStage } from "../../src/prefabs/stage/GameScene";
@@ -27,7 +32,9 @@ import { DEMO_SCENE, registerDemoScene } from "../helpers/DemoScene";
 
 const BUTTON = "Canvas/Panel/Button";
 
-function startGuide(): void {
+const BOARD_TILE = GuideFocus.upItem(0);
+
+function startGuide(onBoard: boolean): void {
   GuideModel.fullGuideData = [
     {
       desc: "演示",
@@ -37,8 +44,9 @@ function startGuide(): void {
       stepList: [
         {
           guideType: GuideType.CompelBalck,
-          focus: ["Panel", "Button"],
-          scale: [1.7, 0.8],
+          focus: onBoard ? BOARD_TILE : ["Panel", "Button"],
+          scale: onBoard ? [1.2, 1.2] : [1.7, 0.8],
+          ...(onBoard ? { popUp: true } : {}),
           info: "点击黄色的“点我”按钮，看看会发生什么！",
           passNeed: PassNeed.EnterGame,
         },
@@ -53,11 +61,11 @@ function startGuide(): void {
   ];
   GameUserInfo.guideFinish = [0];
   find(BUTTON)?.on("click", () => EventMng.emit(GUIDE_PASS_EVENT, PassNeed.EnterGame, true));
-  GuideModel.initGuide(0, find("Canvas"));
+  GuideModel.initGuide(0, onBoard ? find("PopUpManagerNode") : find("Canvas"));
   GuideModel.runNextGuide();
 }
 
-/** The persistent nodes at the design centre, as the launch scene places them. */
+/** The persistent nodes on a screen-filling canvas, as the launch scene places them. */
 function bootAtCentre(): void {
   const boot = new Node("Boot");
   boot.anchorX = 0;
@@ -65,6 +73,12 @@ function bootAtCentre(): void {
   const canvas = new Node("Canvas");
   canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  Object.assign(canvas.addComponent(Widget), {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+  });
   boot.addChild(canvas);
   director.runSceneImmediate(boot);
   for (const prefab of [PopUpManagerNodePrefab, SoundManagerNodePrefab, GuideNodePrefab]) {
@@ -78,8 +92,15 @@ async function main(): Promise<void> {
   const view = new GameRenderer({ parent: document.getElementById("game")! });
   await view.init();
   installProbe(view);
-  const stage = new URLSearchParams(location.search).get("stage");
-  if (stage !== null) {
+  const query = new URLSearchParams(location.search);
+  const stage = query.get("stage");
+  const onBoard = query.has("popup");
+  if (onBoard) {
+    GameUserInfo.guideFinish = new Array<number>(100).fill(1);
+    bootAtCentre();
+    GameInfo.LoadUserData();
+    CommonView.showPopUp(PopUpPrefab.Upgrade);
+  } else if (stage !== null) {
     GameUserInfo.guideFinish = new Array<number>(100).fill(0);
     bootAtCentre();
     enterStage(Number(stage), 0);
@@ -88,7 +109,7 @@ async function main(): Promise<void> {
     director.runSceneImmediate(DEMO_SCENE);
   }
   (window as any).__guide = {
-    start: startGuide,
+    start: () => startGuide(onBoard),
     state: () => ({ index: GuideModel.guideIndex, step: GuideModel.curStep }),
   };
   let last = performance.now();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserGame, buildPage, openGame } from "../helpers/browser";
+import { type BrowserGame, buildPage, openGame, type Rect, stableNodeRect } from "../helpers/browser";
 
 const MESSAGE = "Canvas/Panel/Message";
 const TOAST_LABEL = "PopUpManagerNode/ToastNode/ShowToast/Label";
@@ -89,6 +89,49 @@ describe("the first stage's opening guide", () => {
       expect(stage.errors).toEqual([]);
     } finally {
       await stage.close();
+    }
+  });
+});
+
+describe("a Forced step on a popup's tile on every phone shape", () => {
+  const TILE = "PopUpManagerNode/CustomNode/Upgrade/UpgradeLayout2/UpgradeItem0";
+  const HOLE = "GuideNode/MainNode/MaskNode/HoleEdge";
+  /** Hole width per tile width, on the 9:16 phone the board is drawn for. */
+  let tallRatio = 0;
+
+  // 800 rows high: 450, 369 and 360 wide are 9:16, 19.5:9 and 20:9.
+  it.each([
+    ["9:16", 450],
+    ["19.5:9", 369],
+    ["20:9", 360],
+  ])("%s: the hole sits on the tile at the tile's on-screen size", async (shape, width) => {
+    const page = await buildPage("tests/browser/guide-page.html");
+    const g = await openGame({
+      staticDir: page.dir,
+      path: `/${page.path}?popup=1`,
+      viewport: { width, height: 800 },
+    });
+    try {
+      await g.page.waitForFunction((p) => (window as any).__probe?.nodeRect(p), TILE, { timeout: 10_000 });
+      const tile = (await stableNodeRect(g.page, TILE))!;
+      await g.page.evaluate(() => (window as any).__guide.start());
+      await g.page.waitForFunction((p) => (window as any).__probe?.nodeRect(p), HOLE);
+      const hole = (await stableNodeRect(g.page, HOLE))!;
+      await g.screenshot(`guide-popup-${shape.replace(":", "x")}`);
+      const mid = (r: Rect) => [r.x + r.width / 2, r.y + r.height / 2];
+      const [tx, ty] = mid(tile);
+      const [hx, hy] = mid(hole);
+      expect(Math.abs(hx! - tx!), "across").toBeLessThan(2);
+      expect(Math.abs(hy! - ty!), "up and down").toBeLessThan(tile.height / 4);
+      // On every shape the hole keeps its size against the tile (the layer scales both alike).
+      const ratio = hole.width / tile.width;
+      if (width === 450) tallRatio = ratio;
+      else expect(ratio / tallRatio).toBeCloseTo(1, 1);
+      // Inside the screen, and not much wider than the tile (a hole showing its neighbours lets them be tapped).
+      expect(hole.width).toBeLessThan(tile.width * 1.5);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
     }
   });
 });

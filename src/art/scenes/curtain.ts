@@ -1,7 +1,7 @@
 // The scene-change curtain: seven picture sets (scene card, truck, hero dish, title), its
 // bar, and the relay scene's road with the truck driving in.
 import { registerFrame } from "../catalogue";
-import { captionPlateDraw } from "../common";
+import { captionPlateDraw, inDisc } from "../common";
 import { panel } from "../palette";
 import { darker, drawTruck } from "./truck";
 
@@ -31,10 +31,12 @@ sets.forEach((s, r) => {
     g.circle(w / 2, h / 2, w / 2).fill(darker(s.sky, 0.85));
     g.circle(w / 2, h / 2, w / 2 - 12).fill(s.sky);
     g.circle(w * 0.72, h * 0.28, w * 0.09).fill({ color: 0xffffff, alpha: 0.8 });
-    g.ellipse(w * 0.3, h * 0.78, w * 0.42, h * 0.22).fill(s.hill);
-    g.ellipse(w * 0.78, h * 0.82, w * 0.38, h * 0.2).fill(darker(s.hill, 0.88));
-    g.rect(w * 0.08, h * 0.74, w * 0.84, h * 0.05).fill({ color: 0xffffff, alpha: 0.45 });
-    return k.container(g);
+    // The hills and the road stay inside the ring's sky.
+    const land = k.graphics();
+    land.ellipse(w * 0.3, h * 0.78, w * 0.42, h * 0.22).fill(s.hill);
+    land.ellipse(w * 0.78, h * 0.82, w * 0.38, h * 0.2).fill(darker(s.hill, 0.88));
+    land.rect(0, h * 0.74, w, h * 0.05).fill({ color: 0xffffff, alpha: 0.45 });
+    return k.container(g, inDisc(k, land, w / 2, h / 2, w / 2 - 12));
   });
   registerFrame(curtainFrames.truck(r), [420, 280], (k, w, h) => drawTruck(k, w, h, s.body, s.awning));
   registerFrame(curtainFrames.dish(r), [200, 200], (k, w, h) => {
@@ -50,8 +52,9 @@ sets.forEach((s, r) => {
   );
 });
 
-/** Soft dots laid over the curtain's orange. */
-registerFrame("curtain_bg", [750, 1334], (k, w, h) => {
+/** Soft dots laid over the curtain's orange, past the screen's edges on every phone shape. */
+export const CURTAIN_PATTERN: readonly [number, number] = [1000, 1780];
+registerFrame("curtain_bg", CURTAIN_PATTERN, (k, w, h) => {
   const g = k.graphics();
   const r = 46;
   for (let y = 0; y < h + r; y += r * 2) {

@@ -4,6 +4,7 @@
 import type { Container, Graphics } from "pixi.js";
 import { STAGE_PATH } from "../../data/mapPositions";
 import { type DrawKit, registerFrame } from "../catalogue";
+import { inDisc } from "../common";
 import { buttons, ink, panel, restaurants } from "../palette";
 import { bossFigure } from "../results/boss";
 import { drawCook } from "../stage/guests";
@@ -433,12 +434,7 @@ registerFrame("map_btn_yummy", [100, 100], (k, w, h) => {
   const cook = k.container(drawCook(k, 180, 300));
   cook.scale.set(s);
   cook.position.set(w / 2 - 90 * s, h / 2 - 78 * s);
-  const hole = k
-    .graphics()
-    .circle(w / 2, h / 2, w / 2 - 11)
-    .fill(0xffffff);
-  cook.mask = hole;
-  return k.container(button, hole, cook);
+  return k.container(button, inDisc(k, cook, w / 2, h / 2, w / 2 - 11));
 });
 registerFrame(
   "map_bottom_bar",

@@ -1,7 +1,7 @@
 // The world scene's five city pages (picture and name), the stamp bar, the city gift and
 // lock, and the pictures of the city popups (new city gift, next city, locked group bosses).
 import { type DrawKit, registerFrame } from "../catalogue";
-import { captionPlateDraw } from "../common";
+import { captionPlateDraw, inDisc } from "../common";
 import { buttons, ink, panel } from "../palette";
 import { bossFigure } from "../results/boss";
 import { mix } from "../stage/kit";
@@ -172,11 +172,6 @@ BOSS_TINTS.forEach((tint, i) => {
     // The figure is cut by the disc, its shoulders at the rim.
     const size = w * 0.8;
     const figure = bossFigure(k, i, size, cx - size / 2, h * 0.16);
-    const hole = k
-      .graphics()
-      .circle(cx, h / 2, r - 10)
-      .fill(0xffffff);
-    figure.mask = hole;
-    return k.container(g, hole, figure);
+    return k.container(g, inDisc(k, figure, cx, h / 2, r - 10));
   });
 });

@@ -1,7 +1,9 @@
 // The persistent popup node: its dimming layer, the popup layer, the HUD holder, the
-// two loading holders and, on top, the layer of toasts and modal dialogs.
+// two loading holders and, on top, the layer of toasts and modal dialogs. The popup and
+// dialog layers keep the design's width inside a narrower screen.
 import { PopUpManager } from "../../Common/CommonScript/PopUpManager";
 import { BlockInputEvents, type PrefabNode, Sprite } from "../../engine";
+import { FitDesignWidth } from "./FitDesignWidth";
 
 export const PopUpManagerNodePrefab: PrefabNode = {
   name: "PopUpManagerNode",
@@ -17,7 +19,7 @@ export const PopUpManagerNodePrefab: PrefabNode = {
       active: false,
       components: [{ type: Sprite, props: { spriteFrame: "common_black" } }, { type: BlockInputEvents }],
     },
-    { name: "CustomNode", width: 750, height: 1334 },
+    { name: "CustomNode", width: 750, height: 1334, components: [{ type: FitDesignWidth }] },
     { name: "HUDNode", width: 750, height: 1334 },
     {
       name: "NetLoadingNode",
@@ -39,6 +41,6 @@ export const PopUpManagerNodePrefab: PrefabNode = {
       ],
     },
     { name: "NormalLoadingNode" },
-    { name: "ToastNode" },
+    { name: "ToastNode", components: [{ type: FitDesignWidth }] },
   ],
 };

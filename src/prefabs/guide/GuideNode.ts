@@ -1,11 +1,13 @@
 // The persistent tutorial overlay "GuideNode": two full-screen touch layers, then
 // everything visible of a step under "MainNode": the dimming with its round hole and
 // ring ("MaskNode"), the dialog with the guiding character, the text and the skip button,
-// and the pointing hand above them. Node names are what the overlay component looks up.
+// and the pointing hand above them. Node names are what the overlay component looks up;
+// `FocusFit` sizes a popup step's hole and hand to the popup's scale.
 // The dialog spans x -285..275, so it fits the narrowest visible width (about 600).
 import { GUIDE_DIM_OPACITY, GUIDE_HOLE_SIZE } from "../../art/guide";
 import { GuideManager } from "../../Custom/GuideManager";
 import { BlockInputEvents, Button, color, Label, Mask, type PrefabNode, Sprite } from "../../engine";
+import { FocusFit } from "./FocusFit";
 
 /** Large enough to cover the widest screen around any focus point, at the smallest hole scale. */
 const DIM_SIDE = 6000;
@@ -21,7 +23,7 @@ export const GuideNodePrefab: PrefabNode = {
   name: "GuideNode",
   width: 750,
   height: 1334,
-  components: [{ type: GuideManager }],
+  components: [{ type: GuideManager }, { type: FocusFit }],
   children: [
     {
       name: "BlockInputBg",

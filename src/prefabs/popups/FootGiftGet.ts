@@ -54,9 +54,10 @@ export function footGiftGetNodePrefab(): PrefabNode {
     [
       blackBg(),
       {
+        // A tap anywhere takes the gift: the button reaches past the screen.
         name: "BlackBgBtn",
-        width: 750,
-        height: 1334,
+        width: 1800,
+        height: 2700,
         components: [{ type: Button, props: { transition: "none" } }],
       },
       {

@@ -1,16 +1,18 @@
 // The curtain: a touch-blocking cover and, hidden until the load starts, the picture
 // (scene card, truck, dish), its title and the progress bar.
-import { CURTAIN_SETS, curtainFrames } from "../../art/scenes/curtain";
+import { CURTAIN_PATTERN, CURTAIN_SETS, curtainFrames } from "../../art/scenes/curtain";
 import { BlockInputEvents, type Component, Label, type PrefabNode, Sprite } from "../../engine";
 
 const BAR = 520;
+/** The cover reaches past every screen, also where the popup layer is scaled down. */
+const COVER = { w: 1800, h: 2700 };
 const list = (f: (r: number) => string) => Array.from({ length: CURTAIN_SETS }, (_, r) => f(r));
 
 export function PassingPrefab(type: new () => Component): PrefabNode {
   return {
     name: "PassingNode",
-    width: 1800,
-    height: 1334,
+    width: COVER.w,
+    height: COVER.h,
     components: [
       { type: BlockInputEvents },
       {
@@ -29,15 +31,15 @@ export function PassingPrefab(type: new () => Component): PrefabNode {
         children: [
           {
             name: "Bg",
-            width: 1800,
-            height: 1334,
+            width: COVER.w,
+            height: COVER.h,
             color: "#ffb347",
             components: [{ type: Sprite, props: { spriteFrame: "common_white" } }],
           },
           {
             name: "Pattern",
-            width: 750,
-            height: 1334,
+            width: CURTAIN_PATTERN[0],
+            height: CURTAIN_PATTERN[1],
             components: [{ type: Sprite, props: { spriteFrame: "curtain_bg" } }],
           },
           { name: "Picture0", y: 120, width: 640, height: 640, components: [{ type: Sprite }] },

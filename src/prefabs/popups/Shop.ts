@@ -7,7 +7,14 @@ import { blackBg, button, closeButton, label, mainNode, popupRoot, sliced, sprit
 import { iconButton, videoButton, walletPill } from "./upgradeParts";
 
 const LIST_W = 620;
-const LIST_H = 1040;
+// The panel stands between the top of the screen and the map's bottom menu (from y -513);
+// the list scrolls inside it.
+const PANEL_H = 1090;
+export const SHOP_Y = 55;
+const TOP_Y = PANEL_H / 2 - 90;
+const LIST_TOP = TOP_Y - 60;
+const LIST_BOTTOM = -PANEL_H / 2 + 50;
+const LIST_H = LIST_TOP - LIST_BOTTOM;
 const CARD_W = 300;
 const CARD_H = 270;
 
@@ -82,40 +89,46 @@ export function shopPrefab(): PrefabNode {
     Shop,
     [
       blackBg(),
-      mainNode(680, 1240, "商店", [
-        {
-          name: "TopNode",
-          y: 530,
-          children: [
-            walletPill("DiamondNode", "common_icon_diamond", -20, "DiamondLabel", "AddDiamondButton"),
-          ],
-        },
-        {
-          name: "ScrollView",
-          y: -50,
-          width: LIST_W,
-          height: LIST_H,
-          components: [{ type: Mask }, { type: ScrollView }],
-          refs: [{ component: ScrollView, field: "content", path: "Content" }],
-          children: [
-            {
-              name: "Content",
-              y: LIST_H / 2,
-              width: LIST_W,
-              height: 0,
-              anchorY: 1,
-              components: [
-                {
-                  type: Layout,
-                  props: { type: "grid", resizeMode: "container", spacingX: 20, spacingY: 12 },
-                },
-              ],
-              children: [freeDiamondRow(), savingPotRow(), shopEntryPrefab(0)],
-            },
-          ],
-        },
-        closeButton(306, 586),
-      ]),
+      mainNode(
+        680,
+        PANEL_H,
+        "商店",
+        [
+          {
+            name: "TopNode",
+            y: TOP_Y,
+            children: [
+              walletPill("DiamondNode", "common_icon_diamond", -20, "DiamondLabel", "AddDiamondButton"),
+            ],
+          },
+          {
+            name: "ScrollView",
+            y: (LIST_TOP + LIST_BOTTOM) / 2,
+            width: LIST_W,
+            height: LIST_H,
+            components: [{ type: Mask }, { type: ScrollView }],
+            refs: [{ component: ScrollView, field: "content", path: "Content" }],
+            children: [
+              {
+                name: "Content",
+                y: LIST_H / 2,
+                width: LIST_W,
+                height: 0,
+                anchorY: 1,
+                components: [
+                  {
+                    type: Layout,
+                    props: { type: "grid", resizeMode: "container", spacingX: 20, spacingY: 12 },
+                  },
+                ],
+                children: [freeDiamondRow(), savingPotRow(), shopEntryPrefab(0)],
+              },
+            ],
+          },
+          closeButton(306, PANEL_H / 2 - 34),
+        ],
+        { y: SHOP_Y },
+      ),
     ],
     [
       { field: "Content", path: "MainNode/ScrollView/Content" },

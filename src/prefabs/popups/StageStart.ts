@@ -152,7 +152,16 @@ export function stageStartPrefab(type: new () => Component): PrefabNode {
             height: 100,
             components: [sprite("common_icon_star")],
           })),
-          { name: "Key", width: 70, height: 70, components: [sprite("stagestart_key")] },
+          // Placed at (50, 40) from its star's centre: anchored so it hangs past the star's
+          // upper right arm instead of covering it.
+          {
+            name: "Key",
+            width: 70,
+            height: 70,
+            anchorX: 0.2,
+            anchorY: 0.3,
+            components: [sprite("stagestart_key")],
+          },
           {
             name: "LayoutNode",
             x: -80,

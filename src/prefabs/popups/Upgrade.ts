@@ -9,7 +9,14 @@ import { upgradeTexturePrefabs } from "./upgradeTextures";
 
 export const TILE_W = 156;
 export const TILE_H = 210;
-const ROW_Y = [316, 82, -152, -386];
+// The board is drawn at its own scale, lifted so the panel stands between the top of the
+// screen and the map's bottom menu (from y -513), and keeps inside the 600 units a 20:9
+// phone shows across.
+const PANEL_W = 700;
+const PANEL_H = 1250;
+export const BOARD_SCALE = 0.84;
+const LIFT = 50;
+const ROW_Y = [316, 82, -152, -386].map((y) => y + LIFT);
 const PLATE_Y = -80;
 
 /** One item tile ("UpgradeItemNode"), instantiated per item by the board. */
@@ -83,14 +90,14 @@ function row(i: number): PrefabNode {
 }
 
 export function upgradeViewPrefab(): PrefabNode {
-  return popupRoot(
+  const root = popupRoot(
     "Upgrade",
     UpgradeView,
     [
       blackBg(),
       mainNode(
-        720,
-        1250,
+        PANEL_W,
+        PANEL_H,
         "升级厨房",
         [
           {
@@ -102,10 +109,10 @@ export function upgradeViewPrefab(): PrefabNode {
               iconButton("DiamondButton", "upgrade_plus", { x: 258, w: 52, h: 52 }),
             ],
           },
-          label("TipLabel", "升级食材和厨具，赚取更多金币", { y: 457 }, { size: 24 }),
+          label("TipLabel", "升级食材和厨具，赚取更多金币", { y: 455 }, { size: 28 }),
           button("ContinueBtn", "green", "继续", { y: -560, w: 280, h: 96 }),
         ],
-        { y: -8 },
+        { y: LIFT - 8 },
       ),
       row(0),
       row(1),
@@ -126,4 +133,5 @@ export function upgradeViewPrefab(): PrefabNode {
       boxSpriteFrame: "upgrade_locked_box",
     },
   );
+  return { ...root, scale: BOARD_SCALE };
 }

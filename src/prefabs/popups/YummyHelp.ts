@@ -24,7 +24,7 @@ export function yummyHelpNodePrefab(): PrefabNode {
       label(
         "InfoLabel1",
         "这是我为您准备的礼物，赶紧收下礼物开业吧！",
-        { y: -30, w: 560 },
+        { y: -30, w: 600 },
         { size: 28, wrap: true },
       ),
       label("InfoLabel2", "", { y: -110, w: 560 }, { size: 26, wrap: true, color: 0xc9420a }),

@@ -265,13 +265,15 @@ export interface BannerOptions {
 
 /** A ribbon with a title written on it. */
 export function titleBanner(text: string, y: number, o: BannerOptions = {}): PrefabNode {
+  const size = o.size ?? 42;
   return {
     name: o.name ?? "TitleNode",
     y,
-    width: o.w ?? 420,
+    // A long title widens the ribbon so its text keeps clear of the folds.
+    width: o.w ?? Math.max(420, [...text].length * size + 130),
     height: o.h ?? 104,
     components: [{ type: Sprite, props: { spriteFrame: o.frame ?? "meta_title_ribbon", type: "sliced" } }],
-    children: [whiteText(o.labelName ?? "TitleText", text, { y: o.labelY ?? 10 }, o.size ?? 42)],
+    children: [whiteText(o.labelName ?? "TitleText", text, { y: o.labelY ?? 10 }, size)],
   };
 }
 

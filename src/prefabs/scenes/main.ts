@@ -15,6 +15,7 @@ import {
   Sprite,
   Widget,
 } from "../../engine";
+import { FitScreenBands } from "../common/FitScreenBands";
 import { TEXT_OUTLINE } from "../popups/shell";
 
 const fullCanvas = {
@@ -78,6 +79,9 @@ const redPoint = (x = 34, y = 34): PrefabNode => ({
   active: false,
   components: [sprite("map_red_point")],
 });
+
+/** The map's bottom menu bar: its centre and height from the screen's centre. */
+export const BOTTOM_BAR = { y: -590, height: 150 };
 
 export function stageNodePrefab(type: new () => Component): PrefabNode {
   const digit = (name: string, x: number): PrefabNode => ({
@@ -170,7 +174,8 @@ export function stageNodePrefab(type: new () => Component): PrefabNode {
         name: "Key",
         x: 44,
         y: 40,
-        children: [{ name: "KeyNode", width: 54, height: 54, components: [sprite("map_key")] }],
+        // Right of the stars a stage still shows beside it (one or two).
+        children: [{ name: "KeyNode", x: 26, y: 4, width: 54, height: 54, components: [sprite("map_key")] }],
       },
       {
         name: "newFoodNode",
@@ -191,7 +196,7 @@ function hud(): PrefabNode {
     name: "HUDLayoutUp",
     width: 750,
     height: 1334,
-    components: [fullCanvas],
+    components: [fullCanvas, { type: FitScreenBands }],
     children: [
       { name: "TopBg", y: 600, width: 750, height: 150, opacity: 110, components: [sprite("common_black")] },
       {
@@ -436,9 +441,9 @@ function hud(): PrefabNode {
       ]),
       {
         name: "BottomLayout",
-        y: -590,
+        y: BOTTOM_BAR.y,
         width: 750,
-        height: 150,
+        height: BOTTOM_BAR.height,
         components: [sprite("map_bottom_bar", "sliced")],
         children: [
           roundButton("WorldButton", "world", -270, 10, [caption("世界")]),

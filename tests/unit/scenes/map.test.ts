@@ -5,11 +5,12 @@ import { MainSceneAutoModel as M, YummyState } from "../../../src/Custom/GameGlo
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo";
 import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../../src/Custom/GuideModel";
-import { Label } from "../../../src/engine";
+import { Button, DESIGN_HEIGHT, DESIGN_WIDTH, director, Label, type Node } from "../../../src/engine";
 import { registerScenes } from "../../../src/scenes";
 import { MainManager } from "../../../src/scenes/MainManager";
 import { buildArrivalQueue, cakeClock, decorationReady, flyCount, mmss } from "../../../src/scenes/mapHud";
 import { StageNode, stageLook } from "../../../src/scenes/StageNode";
+import { PHONE_SHAPES, screenRectOf } from "../../helpers/screens";
 import { type Booted, bootFramework } from "../framework/popupFixture";
 
 let fw: Booted;
@@ -269,6 +270,50 @@ describe("map scene", () => {
     expect(show.mock.calls.map((c) => c[0])).toEqual([PopUpPrefab.ToWorld, PopUpPrefab.Passing]);
   });
 
+  it("a won boss stage shows its stars on its disc, below the boss standing over it", () => {
+    win(40);
+    GameUserInfo.stage = GameUserInfo.keyStage.findIndex((end) => end > 39) + 1;
+    GameInfo.CityMap = 1;
+    const map = openMap();
+    const bosses = map.stageArray.filter(
+      (n) =>
+        n.active &&
+        n.getChildByName("BossNode")!.active &&
+        GameUserInfo.LevelStar[n.getComponent(StageNode)!.index] === 3,
+    );
+    expect(bosses.length).toBeGreaterThan(0);
+    for (const stage of bosses) {
+      const disc = stage.getChildByName("BgSprite")!;
+      const stars = [0, 1, 2].map((i) => stage.getChildByName(`Star${i}`)!);
+      expect(stars.map((s) => s.active)).toEqual([true, true, true]);
+      for (const star of stars) {
+        expect(Math.abs(star.y - disc.y) + star.height / 2).toBeLessThanOrEqual(disc.height / 2);
+        expect(Math.abs(star.x - disc.x) + star.width / 2).toBeLessThanOrEqual(disc.width / 2 + 4);
+      }
+    }
+  });
+
+  it.each([
+    [17, 1],
+    [17, 2],
+    [18, 1],
+  ])("stage index %i won with %i stars shows its stamp clear of the stars", (index, stars) => {
+    win(20);
+    GameUserInfo.LevelStar[index] = stars;
+    GameUserInfo.stage = GameUserInfo.keyStage.findIndex((end) => end > 19) + 1;
+    GameInfo.CityMap = 1;
+    const map = openMap();
+    const stage = map.stageArray.find((n) => n.getComponent(StageNode)!.index === index)!;
+    const key = stage.getChildByName("Key")!;
+    expect(key.active).toBe(true);
+    const box = (n: Node) => n.getBoundingBoxToWorld();
+    const stamp = box(key.getChildByName("KeyNode")!);
+    const shown = [0, 1, 2].map((i) => stage.getChildByName(`Star${i}`)!).filter((s) => s.active);
+    expect(shown).toHaveLength(stars);
+    for (const s of shown.map(box))
+      expect(s.x + s.width <= stamp.x || s.y >= stamp.y + stamp.height).toBe(true);
+  });
+
   it("flies at most 30 icons and lands them on the gold counter", () => {
     const map = openMap();
     map.showGetItemAndCollect("Gold", 5000);
@@ -277,4 +322,42 @@ describe("map scene", () => {
     fw.game.runFor(3);
     expect(fw.game.get("Canvas/EffectNode").children.filter((n) => n.name === "FlyNode")).toHaveLength(0);
   });
+});
+
+describe("the map's HUD on every phone shape", () => {
+  afterEach(() => director.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT));
+
+  it.each(PHONE_SHAPES)(
+    "%s: buttons and captions stay whole, the bars reach the screen's edges",
+    (_s, width) => {
+      win(30);
+      openMap();
+      director.setVisibleSize(width, DESIGN_HEIGHT);
+      fw.game.runFor(0.5);
+      const canvas = fw.game.get("Canvas");
+      const layer = fw.game.get("Canvas/HUDLayoutUp");
+      const shown = [
+        ...layer.getComponentsInChildren(Button).map((b) => b.node),
+        ...layer.getComponentsInChildren(Label).map((l) => l.node),
+      ].filter((n) => n.activeInHierarchy && n.name !== "HideButton" && n.parent?.name !== "MoreNode");
+      const cut = shown
+        .map((n) => ({
+          name: n.parent ? `${n.parent.name}/${n.name}` : n.name,
+          r: screenRectOf(n, canvas, width),
+        }))
+        .filter(({ r }) => r.width > 0 && (r.x < -0.5 || r.x + r.width > width + 0.5))
+        .map(({ name }) => name);
+      expect(cut).toEqual([]);
+      expect(shown.map((n) => n.name)).toEqual(
+        expect.arrayContaining(["YummyHelpBtn", "WorldButton", "MoreBtn", "HPButton"]),
+      );
+      const top = screenRectOf(hud("TopBg"), canvas, width);
+      const bottom = screenRectOf(hud("BottomLayout"), canvas, width);
+      // The top bar overhangs the top a little, as drawn for 9:16.
+      expect(top.y + top.height).toBeGreaterThanOrEqual(DESIGN_HEIGHT);
+      expect([top.x, top.x + top.width]).toEqual([expect.closeTo(0, 0), expect.closeTo(width, 0)]);
+      expect([bottom.x, bottom.x + bottom.width]).toEqual([expect.closeTo(0, 0), expect.closeTo(width, 0)]);
+      expect(bottom.y).toBeLessThanOrEqual(2);
+    },
+  );
 });

@@ -198,6 +198,34 @@ describe("pre-stage popup", () => {
     expect(names.at(-1)).toBe("CloseButton");
   });
 
+  it.each([1, 2, 3])("the stamp wanted at star %i hangs beside that star, clear of its outline", (need) => {
+    GameInfo.StageKeyIndex[5] = need;
+    GameUserInfo.LevelStar[5] = 0;
+    open(5);
+    const left = node()!.find("MainNode/LeftNode")!;
+    const key = left.getChildByName("Key")!;
+    const star = left.getChildByName(`StageStart-Star${need - 1}`)!;
+    expect(key.active).toBe(true);
+    // The star frame's outline (radii 0.47 and 0.22 of its size, 1/32 below its centre),
+    // grown by its 3-unit stroke, against the stamp's box.
+    const size = star.width;
+    const corners = Array.from({ length: 10 }, (_, i) => {
+      const r = size * (i % 2 === 0 ? 0.47 : 0.22) + 2;
+      const a = Math.PI / 2 - (i * Math.PI) / 5;
+      return [star.x + r * Math.cos(a), star.y - size / 32 + r * Math.sin(a)] as const;
+    });
+    const outline = corners.flatMap(([x0, y0], i) => {
+      const [x1, y1] = corners[(i + 1) % 10]!;
+      return Array.from({ length: 21 }, (_, t) => [x0 + ((x1 - x0) * t) / 20, y0 + ((y1 - y0) * t) / 20]);
+    });
+    const x0 = key.x - key.anchorX * key.width;
+    const y0 = key.y - key.anchorY * key.height;
+    const covered = outline.filter(
+      ([x, y]) => x! > x0 && x! < x0 + key.width && y! > y0 && y! < y0 + key.height,
+    );
+    expect(covered).toEqual([]);
+  });
+
   it("presses during the first 0.2 s are ignored", () => {
     GameUserInfo.health = 5;
     CommonView.showPopUp(PopUpPrefab.StageStart, { level: 2 });

@@ -4,9 +4,9 @@ import { APIModel } from "../../../src/Common/CommonScript/ConfigEx";
 import { HelpItemType } from "../../../src/Custom/GameGlobals";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
-import { Sprite } from "../../../src/engine";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Sprite } from "../../../src/engine";
 import { HELP_ITEM_TEXTS } from "../../../src/popups/HelpItemDetailed";
-import { at, bootMeta, type Meta, text } from "./fixture";
+import { at, bootMeta, MENU_TOP, type Meta, outside, popupRect, text } from "./fixture";
 
 const SHOP = PopUpPrefab.Shop;
 const BAG = PopUpPrefab.Package;
@@ -138,14 +138,30 @@ describe("shop", () => {
     expect(free.getChildByName("FreeButton")!.active).toBe(false);
   });
 
-  it("slides in from above, and calls the opener's callback once when closed", () => {
+  it("stands between the top of the screen and the map's bottom menu, its list inside", () => {
+    m.open(SHOP);
+    m.game.runFor(1);
+    const width = DESIGN_WIDTH;
+    const panel = popupRect(m, SHOP, "MainNode/BgSprite", width);
+    expect(outside({ x: 0, y: MENU_TOP, width, height: DESIGN_HEIGHT - MENU_TOP }, { panel })).toEqual([]);
+    const paths = ["MainNode/ScrollView", "MainNode/TopNode/DiamondNode"];
+    expect(outside(panel, Object.fromEntries(paths.map((p) => [p, popupRect(m, SHOP, p, width)])))).toEqual(
+      [],
+    );
+    const close = popupRect(m, SHOP, "MainNode/CloseButton", width);
+    expect(outside({ x: 0, y: 0, width, height: DESIGN_HEIGHT }, { close })).toEqual([]);
+  });
+
+  it("slides in from above, and calls the opener's callback once when closed", async () => {
+    // Loaded here: the prefab module comes after the popups' own registration.
+    const { SHOP_Y } = await import("../../../src/prefabs/popups/Shop");
     const cb = vi.fn();
     CommonView.showPopUp(SHOP, { callback: cb });
     m.game.tick();
     const main = m.game.get(at(SHOP, "MainNode"));
     expect(main.y).toBeGreaterThan(600);
     m.game.runFor(0.4);
-    expect(main.y).toBe(0);
+    expect(main.y).toBe(SHOP_Y);
     m.game.tap(at(SHOP, "MainNode/CloseButton"));
     m.popup<{ onCloseButton(): void }>(SHOP).onCloseButton();
     m.game.runFor(0.5);

@@ -8,11 +8,12 @@ import { FoodType, UpdateItemType, UpdateItemType3 } from "../../../src/Custom/G
 import type { UpdateItemRecord } from "../../../src/Custom/GameInfo/content";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
-import { Sprite, sys } from "../../../src/engine";
+import { DESIGN_HEIGHT, Sprite, sys } from "../../../src/engine";
 import { type UpgradeTile, UpgradeView } from "../../../src/popups/UpgradeView";
 import { itemFrame } from "../../../src/prefabs/popups/upgradeTextures";
+import { PHONE_SHAPES } from "../../helpers/screens";
 import { popupPrefab, TestCurtain } from "../framework/popupFixture";
-import { at, bootMeta, type Meta, player, text, tilePath } from "./fixture";
+import { at, bootMeta, MENU_TOP, type Meta, outside, player, popupRect, text, tilePath } from "./fixture";
 
 const U = PopUpPrefab.Upgrade;
 let m: Meta;
@@ -108,6 +109,30 @@ describe("upgrade board fill", () => {
     const all = GameInfo.getUpdateItemData()!.map((_, i) => i);
     expect(all.filter((i) => !shown.includes(i))).toEqual(left);
   });
+
+  // City and state of the ten restaurants: the cities hold 1, 1, 2, 3 and 3 of them.
+  const restaurants = [1, 1, 2, 3, 3].flatMap((n, city) =>
+    Array.from({ length: n }, (_, state) => [city, state]),
+  );
+  it.each(restaurants)(
+    "city %i restaurant %i: the board fits a 20:9 phone and ends above the map's bottom menu",
+    (city, state) => {
+      player({ city, state, finishLevel: 300 });
+      openBoard();
+      m.game.runFor(1);
+      const width = Math.min(...PHONE_SHAPES.map(([, w]) => w));
+      const panel = popupRect(m, U, "MainNode/BgSprite", width);
+      expect(outside({ x: 0, y: MENU_TOP, width, height: DESIGN_HEIGHT - MENU_TOP }, { panel })).toEqual([]);
+      const paths = [
+        ...board().UpgradeArray.map((t) => `${t.parent!.name}/${t.name}`),
+        "MainNode/ContinueBtn",
+        "MainNode/TopNode/DiamondButton",
+      ];
+      expect(outside(panel, Object.fromEntries(paths.map((p) => [p, popupRect(m, U, p, width)])))).toEqual(
+        [],
+      );
+    },
+  );
 
   it("destroys its picture holder with the board", () => {
     openBoard();
