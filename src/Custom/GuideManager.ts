@@ -13,6 +13,11 @@
 //
 // While a modal dialog of the popup layer is open the overlay stands aside (hidden, no
 // touch layers), so the dialog, drawn below it, stays visible and answerable.
+//
+// The overlay is not scaled, while a step's target may be (the popup layer and the map's
+// HUD fit narrow screens, a popup may draw its board smaller): the hole, its ring and the
+// hand take the target's on-screen factor, and follow the target when it moves or the
+// screen's fitting rescales it.
 
 import { GUIDE_DIM_OPACITY } from "../art/guide";
 import { CommonView } from "../Common/CommonScript/CommonView";
@@ -46,6 +51,42 @@ export const DIALOG_DEFAULT_Y = -120;
 /** Where the fingertip of the hand rests relative to the focus point. */
 const HAND_REST = { x: 18, y: -22 };
 const HAND_TAP = { x: 8, y: -8 };
+
+/** Horizontal scale of `node` on the screen. */
+function worldScaleX(node: Node): number {
+  const m = node.getWorldMatrix();
+  return Math.hypot(m.a, m.b);
+}
+
+/** The scale the screen-fitted layers ("FitScreenBands") above `node` apply. */
+function fittedScale(node: Node): number {
+  let s = 1;
+  for (let n = node.parent; n; n = n.parent) if (componentOf(n, "FitScreenBands")) s *= n.scaleX;
+  return s;
+}
+
+/** How many numbers `readPlacement` writes. */
+const PLACEMENT_INPUTS = 14;
+
+/** What a placement depends on: the target's and the overlay's world transforms, the target's width and anchor. */
+function readPlacement(target: Node, space: Node, out: Float64Array): void {
+  const t = target.getWorldMatrix();
+  const o = space.getWorldMatrix();
+  out[0] = t.a;
+  out[1] = t.b;
+  out[2] = t.c;
+  out[3] = t.d;
+  out[4] = t.tx;
+  out[5] = t.ty;
+  out[6] = o.a;
+  out[7] = o.b;
+  out[8] = o.c;
+  out[9] = o.d;
+  out[10] = o.tx;
+  out[11] = o.ty;
+  out[12] = target.width;
+  out[13] = target.anchorX;
+}
 
 function setActive(node: Node | null, on: boolean): void {
   if (node && node.active !== on) node.active = on;
@@ -90,6 +131,11 @@ export class GuideManager extends Component {
   private standingAside = false;
   /** Guide and step of every focus path already reported missing. */
   private readonly missing = new Set<string>();
+  /** The node the step on screen points at, found once per step. */
+  private target: Node | null = null;
+  /** What the target was last placed from, and the same read this frame. */
+  private readonly placed = new Float64Array(PLACEMENT_INPUTS);
+  private readonly current = new Float64Array(PLACEMENT_INPUTS);
 
   onLoad(): void {
     const n = this.node;
@@ -120,6 +166,23 @@ export class GuideManager extends Component {
     if (aside !== this.standingAside) {
       this.standingAside = aside;
       this.applyLayers();
+    }
+  }
+
+  /** Places the step again once its target or the overlay has moved or been rescaled. */
+  lateUpdate(): void {
+    const target = this.target;
+    if (!target || !this.MainNode?.activeInHierarchy) return;
+    if (!isAlive(target)) {
+      this.target = null;
+      return;
+    }
+    readPlacement(target, this.node, this.current);
+    for (let i = 0; i < PLACEMENT_INPUTS; i++) {
+      if (this.current[i] !== this.placed[i]) {
+        this.placeAt(target);
+        return;
+      }
     }
   }
 
@@ -163,8 +226,14 @@ export class GuideManager extends Component {
     }
     setActive(this.GuideNextBtn, true);
 
+    this.target = target;
     if (target) this.placeAt(target);
-    else if (this.DialogNode) this.DialogNode.y = DIALOG_DEFAULT_Y;
+    else {
+      const [sx, sy] = step.scale ?? [1, 1];
+      this.MaskNode?.setScale(sx, sy);
+      this.HandNode?.setScale(1, 1);
+      if (this.DialogNode) this.DialogNode.y = DIALOG_DEFAULT_Y;
+    }
 
     const text = GuideModel.stepText(step);
     if (text === null) setActive(this.DialogNode, false);
@@ -172,8 +241,6 @@ export class GuideManager extends Component {
       setActive(this.DialogNode, true);
       if (this.ResLabel) this.ResLabel.string = text;
     }
-    const [sx, sy] = step.scale ?? [1, 1];
-    this.MaskNode?.setScale(sx, sy);
     this.applyLayers();
     this.animate(!wasDimmed);
   }
@@ -181,6 +248,7 @@ export class GuideManager extends Component {
   /** Hides the overlay; called by the guide model when a guide ends. */
   removeGuideView(): void {
     this.subStep = null;
+    this.target = null;
     this.layers = { block: false, touch: false, main: false };
     this.applyLayers();
   }
@@ -234,12 +302,31 @@ export class GuideManager extends Component {
     if (block) block.enabled = blocking;
   }
 
-  /** Puts the hole and the hand at the target's focus point and the dialog beside it. */
+  /**
+   * Puts the hole and the hand at the target's focus point, at the step's scale times the
+   * target's on-screen factor, and the dialog beside them.
+   */
   private placeAt(target: Node): void {
+    readPlacement(target, this.node, this.placed);
     const p = focusPoint(target, this.node);
+    const f = this.focusFactor(target);
+    const [sx, sy] = this.subStep?.scale ?? [1, 1];
     this.MaskNode?.setPosition(p.x, p.y);
+    this.MaskNode?.setScale(sx * f, sy * f);
     this.HandNode?.setPosition(p.x, p.y);
+    this.HandNode?.setScale(f, f);
     if (this.DialogNode) this.DialogNode.y = dialogYFor(p.y);
+  }
+
+  /**
+   * How much smaller than designed the target stands on the screen: for a popup step its
+   * world scale over the overlay's, for a scene step the scale of the fitted layers above
+   * it (1 on a stage, whose tables give the hole for the design screen).
+   */
+  private focusFactor(target: Node): number {
+    if (!this.subStep?.popUp) return fittedScale(target);
+    const own = worldScaleX(this.node);
+    return own > 0 ? worldScaleX(target) / own : 1;
   }
 
   private applyLayers(): void {

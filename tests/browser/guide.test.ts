@@ -99,36 +99,73 @@ describe("a Forced step on a popup's tile on every phone shape", () => {
   /** Hole width per tile width, on the 9:16 phone the board is drawn for. */
   let tallRatio = 0;
 
-  // 800 rows high: 450, 369 and 360 wide are 9:16, 19.5:9 and 20:9.
-  it.each([
-    ["9:16", 450],
-    ["19.5:9", 369],
-    ["20:9", 360],
-  ])("%s: the hole sits on the tile at the tile's on-screen size", async (shape, width) => {
+  /** The upgrade board on a phone `width` wide and 800 high, with the guide's step on its first tile. */
+  async function boardStep(width: number): Promise<BrowserGame> {
     const page = await buildPage("tests/browser/guide-page.html");
     const g = await openGame({
       staticDir: page.dir,
       path: `/${page.path}?popup=1`,
       viewport: { width, height: 800 },
     });
+    await g.page.waitForFunction((p) => (window as any).__probe?.nodeRect(p), TILE, { timeout: 10_000 });
+    await stableNodeRect(g.page, TILE);
+    await g.page.evaluate(() => (window as any).__guide.start());
+    await g.page.waitForFunction((p) => (window as any).__probe?.nodeRect(p), HOLE);
+    return g;
+  }
+
+  /** The tile and the hole once both stand still; the hole must sit on the tile, not much wider. */
+  async function holeOnTile(g: BrowserGame): Promise<{ tile: Rect; hole: Rect }> {
+    const tile = (await stableNodeRect(g.page, TILE))!;
+    const hole = (await stableNodeRect(g.page, HOLE))!;
+    const mid = (r: Rect) => [r.x + r.width / 2, r.y + r.height / 2];
+    const [tx, ty] = mid(tile);
+    const [hx, hy] = mid(hole);
+    expect(Math.abs(hx! - tx!), "across").toBeLessThan(2);
+    expect(Math.abs(hy! - ty!), "up and down").toBeLessThan(tile.height / 4);
+    // Inside the screen, and not much wider than the tile (a hole showing its neighbours lets them be tapped).
+    expect(hole.width).toBeLessThan(tile.width * 1.5);
+    return { tile, hole };
+  }
+
+  // 800 rows high: 450, 369 and 360 wide are 9:16, 19.5:9 and 20:9.
+  it.each([
+    ["9:16", 450],
+    ["19.5:9", 369],
+    ["20:9", 360],
+  ])("%s: the hole sits on the tile at the tile's on-screen size", async (shape, width) => {
+    const g = await boardStep(width);
     try {
-      await g.page.waitForFunction((p) => (window as any).__probe?.nodeRect(p), TILE, { timeout: 10_000 });
-      const tile = (await stableNodeRect(g.page, TILE))!;
-      await g.page.evaluate(() => (window as any).__guide.start());
-      await g.page.waitForFunction((p) => (window as any).__probe?.nodeRect(p), HOLE);
-      const hole = (await stableNodeRect(g.page, HOLE))!;
+      const { tile, hole } = await holeOnTile(g);
       await g.screenshot(`guide-popup-${shape.replace(":", "x")}`);
-      const mid = (r: Rect) => [r.x + r.width / 2, r.y + r.height / 2];
-      const [tx, ty] = mid(tile);
-      const [hx, hy] = mid(hole);
-      expect(Math.abs(hx! - tx!), "across").toBeLessThan(2);
-      expect(Math.abs(hy! - ty!), "up and down").toBeLessThan(tile.height / 4);
       // On every shape the hole keeps its size against the tile (the layer scales both alike).
       const ratio = hole.width / tile.width;
       if (width === 450) tallRatio = ratio;
       else expect(ratio / tallRatio).toBeCloseTo(1, 1);
-      // Inside the screen, and not much wider than the tile (a hole showing its neighbours lets them be tapped).
-      expect(hole.width).toBeLessThan(tile.width * 1.5);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it.each([
+    ["9:16", "20:9", 450, 360],
+    ["20:9", "9:16", 360, 450],
+  ])("shown on %s, the window turns %s: the hole follows the tile", async (_from, shape, width, next) => {
+    const g = await boardStep(width);
+    try {
+      const before = await holeOnTile(g);
+      await g.page.setViewportSize({ width: next, height: 800 });
+      await g.page.waitForFunction(
+        ([p, w]) => {
+          const r = (window as any).__probe?.nodeRect(p);
+          return r && r.width !== w;
+        },
+        [TILE, before.tile.width] as const,
+      );
+      const after = await holeOnTile(g);
+      await g.screenshot(`guide-popup-resized-${shape.replace(":", "x")}`);
+      expect(after.hole.width / after.tile.width).toBeCloseTo(before.hole.width / before.tile.width, 1);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

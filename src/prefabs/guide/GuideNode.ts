@@ -1,13 +1,16 @@
 // The persistent tutorial overlay "GuideNode": two full-screen touch layers, then
 // everything visible of a step under "MainNode": the dimming with its round hole and
 // ring ("MaskNode"), the dialog with the guiding character, the text and the skip button,
-// and the pointing hand above them. Node names are what the overlay component looks up;
-// `FocusFit` sizes a popup step's hole and hand to the popup's scale.
+// and the pointing hand above them. Node names are what the overlay component looks up.
 // The dialog spans x -285..275, so it fits the narrowest visible width (about 600).
 import { GUIDE_DIM_OPACITY, GUIDE_HOLE_SIZE } from "../../art/guide";
+import { registerComponentClass } from "../../Custom/GameInfo/scenes";
 import { GuideManager } from "../../Custom/GuideManager";
 import { BlockInputEvents, Button, color, Label, Mask, type PrefabNode, Sprite } from "../../engine";
-import { FocusFit } from "./FocusFit";
+import { FitScreenBands } from "../common/FitScreenBands";
+
+// The overlay sizes a step's hole to the fitted layers above its target, found by name.
+registerComponentClass("FitScreenBands", FitScreenBands);
 
 /** Large enough to cover the widest screen around any focus point, at the smallest hole scale. */
 const DIM_SIDE = 6000;
@@ -23,7 +26,7 @@ export const GuideNodePrefab: PrefabNode = {
   name: "GuideNode",
   width: 750,
   height: 1334,
-  components: [{ type: GuideManager }, { type: FocusFit }],
+  components: [{ type: GuideManager }],
   children: [
     {
       name: "BlockInputBg",
