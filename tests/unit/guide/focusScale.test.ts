@@ -2,6 +2,7 @@
 // the HUD's scale; a step elsewhere in a scene keeps the scale its table gives. The highlight
 // follows its target when the screen's size changes or the target moves while the step shows.
 import { afterEach, describe, expect, it } from "vitest";
+import { CommonView } from "../../../src/Common/CommonScript/CommonView";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
 import { GuideModel, GuideType, PassNeed } from "../../../src/Custom/GuideModel";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, Node, Widget } from "../../../src/engine";
@@ -105,6 +106,19 @@ describe("a step's highlight on a scaled layer", () => {
       expectOnTile(w, tile, want);
     },
   );
+
+  it("a resize while a modal stands the overlay aside: the hole fits the tile when it comes back", () => {
+    const { w, tile } = showOnBoard(750, "popup", 1);
+    CommonView.showModal({ content: "网络异常", showCancel: true });
+    w.game.runFor(0.6);
+    expect(w.game.get("GuideNode/MainNode").activeInHierarchy).toBe(false);
+    director.setVisibleSize(600, DESIGN_HEIGHT);
+    w.game.runFor(0.1);
+    w.game.tap("PopUpManagerNode/ToastNode/ShowModal/MainNode/Layout/CancelBtn");
+    w.game.runFor(0.6);
+    expect(w.game.get("GuideNode/MainNode").activeInHierarchy).toBe(true);
+    expectOnTile(w, tile, 0.8);
+  });
 
   it.each([
     // layer, the board's new position and scale (a popup's opening bounce), scale after
