@@ -208,12 +208,29 @@ class Director extends EventTarget {
   getDesignSize(): Size {
     return new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   }
-  /** Set by the renderer when the view changes; emits "resize". */
+  /**
+   * Set by the renderer when the view changes; emits "resize". The persistent roots on the
+   * scene root first move with the visible area's centre, as a screen-filling Canvas
+   * aligned by its Widget does, so they keep their place on screen.
+   */
   setVisibleSize(width: number, height: number): void {
     if (!(width > 0 && height > 0)) return;
     if (width === this.visible.width && height === this.visible.height) return;
+    const old = this.visible;
     this.visible = new Size(width, height);
+    this.followVisibleCentre(old.width / 2, old.height / 2, width / 2, height / 2);
     this.emit("resize", this.getVisibleSize());
+  }
+  /** Moves the persistent roots on (or between) scene roots from one visible centre to another. */
+  private followVisibleCentre(fromX: number, fromY: number, toX: number, toY: number): void {
+    // A Widget takes the scene root for the visible area only while the root has no size.
+    const scene = rt.scene;
+    if (scene && (scene.width !== 0 || scene.height !== 0)) return;
+    for (const n of rt.persistRoots) {
+      if (!n.isValid || (n.parent !== null && n.parent !== rt.scene)) continue;
+      // Offset from the centre first, so a root on the old centre lands on the new one exactly.
+      n.setPosition(n.x - fromX + toX, n.y - fromY + toY);
+    }
   }
 
   // --- loop

@@ -2,7 +2,7 @@
 // `window.__guide.start()` starts a two-step guide whose first step is a Forced step on the
 // demo's yellow button (its click reports and asks for the next step, as a popup's buttons
 // do). With ?stage=N a new player enters stage N, whose own opening guide runs.
-// `window.__guide.state()` reads the guide's state.
+// `window.__guide.state()` reads the guide's state, `window.__guide.toast(text)` shows a toast.
 import { frameSizeLookup } from "../../src/art";
 import { CommonView, PopUpPrefab } from "../../src/Common/CommonScript/CommonView";
 import { EventMng } from "../../src/Custom/EventMng";
@@ -111,6 +111,7 @@ async function main(): Promise<void> {
   (window as any).__guide = {
     start: () => startGuide(onBoard),
     state: () => ({ index: GuideModel.guideIndex, step: GuideModel.curStep }),
+    toast: (text: string) => CommonView.showToast(text),
   };
   let last = performance.now();
   const frame = (t: number) => {

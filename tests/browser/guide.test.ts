@@ -148,6 +148,23 @@ describe("a Forced step on a popup's tile on every phone shape", () => {
     }
   });
 
+  /** Which of `paths` leave the page `width` wide at its sides. */
+  async function offScreen(g: BrowserGame, paths: string[], width: number): Promise<string[]> {
+    const out: string[] = [];
+    for (const p of paths) {
+      const r = await stableNodeRect(g.page, p);
+      if (!r || r.x < -0.5 || r.x + r.width > width + 0.5) out.push(p);
+    }
+    return out;
+  }
+
+  const ON_SCREEN = [
+    "PopUpManagerNode/CustomNode/Upgrade/MainNode",
+    "GuideNode/MainNode/DialogNode/GuideDialog",
+    "GuideNode/MainNode/DialogNode/GuideAvatar",
+    "GuideNode/MainNode/DialogNode/GuideNextBtn",
+  ];
+
   it.each([
     ["9:16", "20:9", 450, 360],
     ["20:9", "9:16", 360, 450],
@@ -164,8 +181,18 @@ describe("a Forced step on a popup's tile on every phone shape", () => {
         [TILE, before.tile.width] as const,
       );
       const after = await holeOnTile(g);
-      await g.screenshot(`guide-popup-resized-${shape.replace(":", "x")}`);
       expect(after.hole.width / after.tile.width).toBeCloseTo(before.hole.width / before.tile.width, 1);
+      // The popup and the dialog stay whole on the turned screen, and so does a toast shown now.
+      expect(await offScreen(g, ON_SCREEN, next)).toEqual([]);
+      const panel = (await stableNodeRect(g.page, ON_SCREEN[0]!))!;
+      expect(Math.abs(panel.x + panel.width / 2 - next / 2), "the popup on the screen's centre").toBeLessThan(
+        1,
+      );
+      await g.page.evaluate(() => (window as any).__guide.toast("金币不足"));
+      const toast = "PopUpManagerNode/ToastNode/ShowToast";
+      await g.page.waitForFunction((p) => (window as any).__probe?.nodeRect(p), toast);
+      expect(await offScreen(g, [toast], next)).toEqual([]);
+      await g.screenshot(`guide-popup-resized-${shape.replace(":", "x")}`);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

@@ -1,7 +1,7 @@
 // Small test-only popups and a booted framework (popup and audio nodes on a scene).
 import { PopUpManager } from "../../../src/Common/CommonScript/PopUpManager";
 import { SoundManager } from "../../../src/Common/CommonScript/SoundManager";
-import { Component, instantiate, Label, type Node, type PrefabNode } from "../../../src/engine";
+import { Component, instantiate, Label, type Node, type PrefabNode, Widget } from "../../../src/engine";
 import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../../../src/prefabs/common";
 import { TestGame } from "../../helpers/TestGame";
 
@@ -84,10 +84,16 @@ export interface Booted {
   sound: SoundManager;
 }
 
-/** A scene with "Canvas" and the two persistent framework nodes, started. */
+/** A scene with a screen-filling "Canvas", as every scene has, and the two persistent framework nodes, started. */
 export function bootFramework(opts: { stage?: boolean } = {}): Booted {
   const game = new TestGame();
   const { scene, canvas } = TestGame.canvasScene(opts.stage ? "GameScene" : "MainScene");
+  Object.assign(canvas.addComponent(Widget), {
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+  });
   if (opts.stage) canvas.addComponent(FakeGameManager);
   game.runScene(scene);
   canvas.addChild(instantiate(PopUpManagerNodePrefab));
