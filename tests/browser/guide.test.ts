@@ -189,10 +189,17 @@ describe("a Forced step on a popup's tile on every phone shape", () => {
         1,
       );
       await g.page.evaluate(() => (window as any).__guide.toast("金币不足"));
-      const toast = "PopUpManagerNode/ToastNode/ShowToast";
-      await g.page.waitForFunction((p) => (window as any).__probe?.nodeRect(p), toast);
-      expect(await offScreen(g, [toast], next)).toEqual([]);
+      // Read as soon as it shows: a toast stands still, and is gone within a second.
+      const shown = await g.page.waitForFunction(
+        (p) => (window as any).__probe?.nodeRect(p),
+        "PopUpManagerNode/ToastNode/ShowToast",
+      );
       await g.screenshot(`guide-popup-resized-${shape.replace(":", "x")}`);
+      const toast = (await shown.jsonValue()) as Rect;
+      expect([toast.x >= -0.5, toast.x + toast.width <= next + 0.5], "the toast on the screen").toEqual([
+        true,
+        true,
+      ]);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
