@@ -51,7 +51,7 @@ export async function runBenchPage<T>(
     });
     await page.goto(new URL(built.path, server.url).toString());
     await page.waitForFunction(() => (window as any).__bench || (window as any).__benchError, null, {
-      timeout: 60_000,
+      timeout: 180_000,
     });
     const failed = await page.evaluate(() => (window as any).__benchError as string | undefined);
     if (failed) throw new Error(`benchmark page failed: ${failed}`);

@@ -99,9 +99,10 @@ async function main(): Promise<void> {
     }
   };
   const bareSeen = new Map<Node, number>();
-  const runBare = async (acc: { frame: number }) => {
+  const runBare = async (acc: { frame: number; rebuilds: number }) => {
     app.stage.removeChildren();
     app.stage.addChild(bareRoot);
+    rebuilds = 0;
     for (let i = 0; i < changes.length; i++) {
       if (i % 30 === 29) await nextFrame();
       // The untimed walks the measured loop makes after each frame, made here too.
@@ -111,13 +112,15 @@ async function main(): Promise<void> {
       replay(changes[i]!);
       app.render();
       acc.frame += performance.now() - t0;
+      acc.rebuilds += rebuilds;
+      rebuilds = 0;
     }
   };
 
   (window as any).__bench = {
     async run(frames: number) {
       const m = { ...noFrameTimes(), rebuilds: 0 };
-      const b = { frame: 0 };
+      const b = { frame: 0, rebuilds: 0 };
       // Short rounds, ours and the copy in turn, so that a change of load hits both alike.
       const rounds = 10;
       const per = Math.ceil(frames / rounds);
@@ -139,6 +142,7 @@ async function main(): Promise<void> {
         frames: n,
         changesPerFrame: m.changes / n,
         rebuildShare: m.rebuilds / n,
+        bareRebuildShare: b.rebuilds / n,
         stageMs: m.frame / n,
         tickMs: m.tick / n,
         syncMs: m.sync / n,
