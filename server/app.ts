@@ -27,6 +27,8 @@ export interface ServerOptions extends Partial<ServerLimits> {
   dbPath?: string;
   /** Folder of the built game. */
   staticDir?: string;
+  /** Headers added to the built game's files (the benchmarks' cross-origin isolation). */
+  staticHeaders?: Readonly<Record<string, string>>;
   /** Development folder of override files for the configuration calls. */
   overrideDir?: string;
   /** Folder of downloadable city-map tiles (CityMap<c>/Map<i>.jpg). */
@@ -128,7 +130,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
 
-    if (await serveStatic(staticDir, path, req, res)) return;
+    if (await serveStatic(staticDir, path, req, res, opts.staticHeaders)) return;
     sendJson(res, 404, fail("not found"));
   };
 

@@ -52,13 +52,15 @@ export function resolveInside(root: string, urlPath: string): string | null {
 
 /**
  * Serves a GET/HEAD for a file under `root`; "/" and directories answer their index.html.
- * Returns false when nothing matches, so the caller answers its own 404.
+ * `headers` are added to every file's answer. Returns false when nothing matches, so the
+ * caller answers its own 404.
  */
 export async function serveStatic(
   root: string,
   urlPath: string,
   req: IncomingMessage,
   res: ServerResponse,
+  headers?: Readonly<Record<string, string>>,
 ): Promise<boolean> {
   if (req.method !== "GET" && req.method !== "HEAD") return false;
   let file = resolveInside(root, urlPath);
@@ -74,6 +76,7 @@ export async function serveStatic(
     "Content-Length": info.size,
     "Cache-Control": file.endsWith(".html") ? "no-cache" : "public, max-age=3600",
     "X-Content-Type-Options": "nosniff",
+    ...headers,
   });
   if (req.method === "HEAD") {
     res.end();

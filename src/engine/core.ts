@@ -279,6 +279,11 @@ export class Node extends EventTarget {
    * subtrees.
    */
   _treeDirty = true;
+  /**
+   * @internal The children marked since the mirror last visited this node, so that it
+   * visits them and not their clean siblings (kept while the node is hidden).
+   */
+  _dirtyKids: Node[] = [];
 
   constructor(name = "New Node") {
     super();
@@ -994,7 +999,10 @@ export function deactivateTree(n: Node, keep?: ReadonlySet<Node>): void {
  */
 /** Marks a node and its ancestors up to the first one already marked. */
 function markTreeDirty(n: Node): void {
-  for (let p: Node | null = n; p && !p._treeDirty; p = p.parent) p._treeDirty = true;
+  for (let p: Node | null = n; p && !p._treeDirty; p = p._parent) {
+    p._treeDirty = true;
+    p._parent?._dirtyKids.push(p);
+  }
 }
 
 export function destroyNodeNow(n: Node, detach = true, keep?: ReadonlySet<Node>): void {

@@ -1,8 +1,9 @@
 // Mirrors the engine's node tree into Pixi containers. Per frame it walks the tree
 // only when the engine reports a change (its global revision), and then only the
-// subtrees the engine marked as changed; per node it only touches Pixi when the node's
-// own version or its children list changed (adding, switching and destroying a
-// component count as node changes). One mirror consumes the engine's marks.
+// subtrees the engine marked as changed: under a node whose children list stayed, only
+// the children it lists as marked. Per node it only touches Pixi when the node's own
+// version or its children list changed (adding, switching and destroying a component
+// count as node changes). One mirror consumes the engine's marks.
 import type { Container } from "pixi.js";
 import type { Node } from "../engine/core";
 import { director } from "../engine/director";
@@ -64,10 +65,20 @@ export class SceneMirror {
     // Hidden subtrees keep their last state and marks; showing the node marks it again.
     if (!node.active) return;
     const sorted = node.getSortedChildren();
+    const marked = node._dirtyKids;
     if (node.childrenVersion !== view.childrenVersion || sorted !== view.sorted) {
       view.childrenVersion = node.childrenVersion;
       this.relink(view, sorted);
+    } else {
+      // The same children as last time: only those marked since can have changed.
+      for (let i = 0; i < marked.length; i++) {
+        const kid = this.views.get(marked[i]!);
+        if (kid && kid.node.parent === node) this.visit(kid);
+      }
+      marked.length = 0;
+      return;
     }
+    marked.length = 0;
     const kids = view.children;
     for (let i = 0; i < kids.length; i++) this.visit(kids[i]!);
   }

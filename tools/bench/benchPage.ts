@@ -1,7 +1,9 @@
 // Runs a benchmark page in headless Chromium: builds it, serves it, waits for its
 // `window.__bench` and returns what `__bench.run(frames)` answers. Chromium is started
 // first: without one that starts, it prints "<name>: skipped: no Chromium" and answers
-// null. Whatever it opened is closed on every path.
+// null. Whatever it opened is closed on every path. The page is cross-origin isolated, so
+// that `performance.now()` ticks in microseconds rather than in 100 µs steps (a frame here
+// is about 0.1 ms); the step it has is printed.
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve, sep } from "node:path";
@@ -9,6 +11,12 @@ import type { Browser, Page } from "playwright-core";
 import { type RunningServer, startServer } from "../../server/app";
 import { buildPage, launchChromium, ROOT } from "../../tests/helpers/browser";
 import { profiled } from "./profile";
+
+/** Makes a page cross-origin isolated (everything it loads is of its own origin). */
+export const ISOLATION_HEADERS = {
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+} as const;
 
 export async function runBenchPage<T>(
   name: string,
@@ -28,7 +36,12 @@ export async function runBenchPage<T>(
   let server: RunningServer | null = null;
   try {
     const built = process.env.BENCH_PROFILE ? await buildReadable(html) : await buildPage(html);
-    server = await startServer({ port: 0, staticDir: built.dir, log: null });
+    server = await startServer({
+      port: 0,
+      staticDir: built.dir,
+      staticHeaders: ISOLATION_HEADERS,
+      log: null,
+    });
     const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
@@ -38,10 +51,11 @@ export async function runBenchPage<T>(
     });
     await page.goto(new URL(built.path, server.url).toString());
     await page.waitForFunction(() => (window as any).__bench || (window as any).__benchError, null, {
-      timeout: 60_000,
+      timeout: 180_000,
     });
     const failed = await page.evaluate(() => (window as any).__benchError as string | undefined);
     if (failed) throw new Error(`benchmark page failed: ${failed}`);
+    console.log(timerLine(name, await page.evaluate(timerStep)));
     const run = drive
       ? () => drive(page)
       : async () =>
@@ -97,4 +111,26 @@ export function roundsLine(ratios: number[], labelWidth: number): string {
   const median = sorted.length % 2 ? sorted[Math.floor(mid)]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
   const label = "  ratio by round".padEnd(labelWidth);
   return `${label}median ${median.toFixed(2)} (${sorted[0]!.toFixed(2)}-${sorted[sorted.length - 1]!.toFixed(2)}, ${ratios.length} rounds)`;
+}
+
+/**
+ * The page clock's step: the smallest move of `performance.now()` seen in 30 ms of reading
+ * it, in ms, and whether the page is cross-origin isolated. Runs in the page.
+ */
+function timerStep(): { stepMs: number; isolated: boolean } {
+  let step = Number.POSITIVE_INFINITY;
+  let last = performance.now();
+  const end = last + 30;
+  for (let t = last; t < end; t = performance.now()) {
+    if (t !== last) {
+      step = Math.min(step, t - last);
+      last = t;
+    }
+  }
+  return { stepMs: step, isolated: globalThis.crossOriginIsolated === true };
+}
+
+export function timerLine(name: string, t: { stepMs: number; isolated: boolean }): string {
+  const us = (t.stepMs * 1000).toFixed(t.stepMs < 0.01 ? 1 : 0);
+  return `${name}: page timer step ${us} µs (${t.isolated ? "cross-origin isolated" : "not cross-origin isolated"})`;
 }

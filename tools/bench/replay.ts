@@ -154,6 +154,24 @@ export class ChangeRecorder {
 
   /** The changes since the last call, as operations on the copy. */
   record(): FrameChanges {
+    const ops = this.diff();
+    for (const op of ops) this.counts[op.k]++;
+    this.frames++;
+    return ops;
+  }
+
+  /**
+   * Makes the walk `record` makes, on a tree that has not changed since (the bare frames
+   * run it between frames, so that both loops do the same work between timed frames and
+   * leave the caches, the heap and the maps alike). A change found there would be lost
+   * to the copy, so it throws.
+   */
+  touch(): void {
+    const ops = this.diff();
+    if (ops.length) throw new Error(`the mirrored tree changed outside a recorded frame (${ops[0]!.k})`);
+  }
+
+  private diff(): FrameChanges {
     // Objects leave their parents first, so that each parent's insertions find the list
     // they were worked out on.
     const left: Op[] = [];
@@ -180,19 +198,7 @@ export class ChangeRecorder {
       this.scratch = was;
       this.looks.set(from, now);
     }
-    const ops = [...left, ...gone, ...inserted, ...props];
-    for (const op of ops) this.counts[op.k]++;
-    this.frames++;
-    return ops;
-  }
-
-  /**
-   * Reads every object as `record` does and records nothing: the bare frames run it
-   * between frames, so that both loops leave the caches as cold before a timed frame.
-   */
-  touch(): void {
-    const look = this.scratch;
-    for (const from of this.looks.keys()) if (!from.destroyed) readLook(from, look);
+    return [...left, ...gone, ...inserted, ...props];
   }
 
   /** Changes recorded per frame, by kind, the kinds that occurred only. */

@@ -7,6 +7,7 @@ import { Container } from "pixi.js";
 import type { Node } from "../../src/engine/core";
 import { director } from "../../src/engine/director";
 import { enterStage, seatGuests } from "../../src/prefabs/stage/GameScene";
+import type { GameRenderer } from "../../src/render/GameRenderer";
 import { bakeClock, changedNodes, type FrameTimes, noFrameTimes, timeMirroredFrame } from "./mirrorTiming";
 import { copyTree, countObjects } from "./pixiCopy";
 import { ChangeRecorder, type FrameChanges, replay } from "./replay";
@@ -14,17 +15,22 @@ import { nextFrame, openStageView } from "./stageView";
 
 const DT = 1 / 60;
 
-async function main(): Promise<void> {
-  const view = await openStageView();
-  const bakes = bakeClock(view.frames);
+/** Frames of the warm-up stage: the busy start of a stage and the quieter part after it. */
+const WARM_UP_FRAMES = 900;
+
+/**
+ * Enters stage 1-1 and makes it busy: three guests seated and two cakes into the ovens, as
+ * a player's taps, then 90 frames drawn. Returns what its first frame baked.
+ */
+function busyStage(view: GameRenderer, bakes: { count: number; ms: number }): { count: number; ms: number } {
   enterStage(0, 0);
   for (let i = 0; i < 30; i++) director.tick(DT);
-  // The stage's first frame: what it baked, the stage baked as it loaded.
+  const c0 = bakes.count;
+  const ms0 = bakes.ms;
   view.render();
-  const loadBakes = { count: bakes.count, ms: bakes.ms };
+  const firstFrame = { count: bakes.count - c0, ms: bakes.ms - ms0 };
   seatGuests(3);
   const canvas = director.getScene()!.getChildByName("Canvas")!;
-  // Two cakes into the ovens, as a player's taps.
   const cake = canvas.find("CookingFoodLayout/MaterialNode0");
   for (let i = 0; cake && i < 2; i++) {
     const p = cake.convertToWorldSpaceAR({ x: 0, y: 0 });
@@ -35,6 +41,22 @@ async function main(): Promise<void> {
     director.tick(DT);
     view.render();
   }
+  return firstFrame;
+}
+
+async function main(): Promise<void> {
+  const view = await openStageView();
+  const bakes = bakeClock(view.frames);
+  // The stage baked as it loaded (its first frame).
+  const loadBakes = busyStage(view, bakes);
+  // A player's second stage: the game's code has run (and been compiled) once, as Pixi's
+  // has by the time the copy is drawn; the stage measured is the same one entered anew.
+  for (let i = 0; i < WARM_UP_FRAMES; i++) {
+    if (i % 30 === 29) await nextFrame();
+    director.tick(DT);
+    view.render();
+  }
+  busyStage(view, bakes);
   const app = view.app;
   const mirrored = view.stage.children[0] as Container;
   const map = new Map<Container, Container>();
@@ -77,9 +99,10 @@ async function main(): Promise<void> {
     }
   };
   const bareSeen = new Map<Node, number>();
-  const runBare = async (acc: { frame: number }) => {
+  const runBare = async (acc: { frame: number; rebuilds: number }) => {
     app.stage.removeChildren();
     app.stage.addChild(bareRoot);
+    rebuilds = 0;
     for (let i = 0; i < changes.length; i++) {
       if (i % 30 === 29) await nextFrame();
       // The untimed walks the measured loop makes after each frame, made here too.
@@ -89,13 +112,15 @@ async function main(): Promise<void> {
       replay(changes[i]!);
       app.render();
       acc.frame += performance.now() - t0;
+      acc.rebuilds += rebuilds;
+      rebuilds = 0;
     }
   };
 
   (window as any).__bench = {
     async run(frames: number) {
       const m = { ...noFrameTimes(), rebuilds: 0 };
-      const b = { frame: 0 };
+      const b = { frame: 0, rebuilds: 0 };
       // Short rounds, ours and the copy in turn, so that a change of load hits both alike.
       const rounds = 10;
       const per = Math.ceil(frames / rounds);
@@ -117,6 +142,7 @@ async function main(): Promise<void> {
         frames: n,
         changesPerFrame: m.changes / n,
         rebuildShare: m.rebuilds / n,
+        bareRebuildShare: b.rebuilds / n,
         stageMs: m.frame / n,
         tickMs: m.tick / n,
         syncMs: m.sync / n,

@@ -14,6 +14,7 @@ interface StageRenderResult {
   frames: number;
   changesPerFrame: number;
   rebuildShare: number;
+  bareRebuildShare: number;
   stageMs: number;
   tickMs: number;
   syncMs: number;
@@ -40,7 +41,9 @@ export async function bench(): Promise<void> {
   console.log(
     `  stage frame (tick + mirror + submit)  ${f(r.stageMs)} ms/frame (tick ${f(r.tickMs)}, mirror ${f(r.syncMs)}, submit ${f(r.submitMs)})`,
   );
-  console.log(`  frames rebuilding Pixi's draw list    ${(r.rebuildShare * 100).toFixed(1)} %`);
+  console.log(
+    `  frames rebuilding Pixi's draw list    ${(r.rebuildShare * 100).toFixed(1)} % (bare copy ${(r.bareRebuildShare * 100).toFixed(1)} %)`,
+  );
   console.log(`  bare PixiJS scene                     ${f(r.bareMs)} ms/frame`);
   console.log(`  changes the copy replayed per frame   ${r.replayed}`);
   console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);

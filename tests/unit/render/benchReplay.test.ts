@@ -182,3 +182,24 @@ describe("bare copy replay", () => {
     expect(recorder.perFrame()).toContain("size 0.13");
   });
 });
+
+describe("the bare loop's walk between frames", () => {
+  it("walks as a recording does without counting, and refuses a change it would lose", () => {
+    const s = scene();
+    const map = new Map<Container, Container>();
+    const copy = bench.copyTree(s.root, map);
+    const recorder = new bench.ChangeRecorder(map);
+    s.a.position.set(7, 8);
+    bench.replay(recorder.record());
+    const counted = { ...recorder.counts };
+    recorder.touch();
+    recorder.touch();
+    expect(recorder.frames).toBe(1);
+    expect(recorder.counts).toEqual(counted);
+    s.label.text = "9";
+    expect(() => recorder.touch()).toThrow(/changed outside a recorded frame \(text\)/);
+    // What the copy shows is still what the tree showed after the recorded frame.
+    expect((copy.children[1]!.children[0] as import("pixi.js").Text).text).toBe("12");
+    expect(copy.children[0]!.position.x).toBe(7);
+  });
+});

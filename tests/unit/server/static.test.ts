@@ -10,7 +10,10 @@ let server: RunningServer;
 const lines: string[] = [];
 
 /** Raw GET so the target reaches the server unnormalised (fetch collapses "..") */
-function rawGet(port: number, target: string): Promise<{ status: number; type: string; body: string }> {
+function rawGet(
+  port: number,
+  target: string,
+): Promise<{ status: number; type: string; body: string; headers: Record<string, unknown> }> {
   return new Promise((done, fail) => {
     const req = request({ host: "127.0.0.1", port, path: target, method: "GET" }, (res) => {
       let body = "";
@@ -19,7 +22,12 @@ function rawGet(port: number, target: string): Promise<{ status: number; type: s
         body += c;
       });
       res.on("end", () =>
-        done({ status: res.statusCode ?? 0, type: String(res.headers["content-type"]), body }),
+        done({
+          status: res.statusCode ?? 0,
+          type: String(res.headers["content-type"]),
+          body,
+          headers: res.headers,
+        }),
       );
     });
     req.on("error", fail);
@@ -88,5 +96,38 @@ describe("static files", () => {
     const line = lines.find((l) => l.startsWith("GET /assets/main.js"));
     expect(line).toBe("GET /assets/main.js");
     expect(lines.join("\n")).not.toContain("abc");
+  });
+});
+
+describe("extra headers of the static files", () => {
+  const isolation = {
+    "Cross-Origin-Opener-Policy": "same-origin",
+    "Cross-Origin-Embedder-Policy": "require-corp",
+  };
+
+  it("adds them to every file, and only where asked", async () => {
+    const isolated = await startServer({
+      port: 0,
+      staticDir: join(dir, "dist"),
+      staticHeaders: isolation,
+      log: null,
+    });
+    try {
+      for (const path of ["/", "/assets/main.js", "/assets/pic.png"]) {
+        const res = await rawGet(isolated.port, path);
+        expect(res.status).toBe(200);
+        expect(res.headers).toMatchObject({
+          "cross-origin-opener-policy": "same-origin",
+          "cross-origin-embedder-policy": "require-corp",
+          "x-content-type-options": "nosniff",
+        });
+      }
+      expect((await rawGet(isolated.port, "/missing.js")).headers).not.toHaveProperty(
+        "cross-origin-opener-policy",
+      );
+    } finally {
+      await isolated.close();
+    }
+    expect((await rawGet(server.port, "/")).headers).not.toHaveProperty("cross-origin-opener-policy");
   });
 });
