@@ -36,8 +36,10 @@ import {
   Animation,
   Button,
   bezierTo,
+  Color,
   Component,
   callFunc,
+  DESIGN_WIDTH,
   delayTime,
   instantiate,
   Label,
@@ -64,6 +66,11 @@ import {
 } from "./mapHud";
 import { StageNode } from "./StageNode";
 
+/**
+ * Least distance from the map's top to the centre of its highest stage or world button: at
+ * the top of the scroll they and their stars stand below the HUD's top bar and footprint bar.
+ */
+export const MAP_TOP_CLEARANCE = 460;
 const MENU_HIDDEN_X = 495;
 const MENU_SHOWN_X = 175;
 const MENU_SLIDE = 320;
@@ -103,6 +110,8 @@ export class MainManager extends Component {
   mapCollectSpriteFrame: string[] = [];
   /** Per city, its built-in tiles bottom first. */
   cityMapTexturePrefab: string[][] = [];
+  /** Each city's plain ground ("#rrggbb"), shown past the tiles' sides on a wide screen. */
+  cityGroundColor: string[] = [];
   hpIconSpriteFrame: string[] = [];
   cakeSpriteFrame: string[] = [];
   footGiftSpriteFrame: string[] = [];
@@ -216,6 +225,9 @@ export class MainManager extends Component {
     if (content) content.y = -this.node.height / 2;
     this.cityMapNode = content?.getChildByName("CityMapNode") ?? null;
     const frames = this.cityMapTexturePrefab[city] ?? [];
+    const ground = Color.fromHEX(this.cityGroundColor[city] ?? "");
+    const backdrop = content?.getChildByName("Backdrop");
+    if (ground && backdrop) backdrop.color = ground;
     const first = this.cityMapNode?.getChildByName("MainBg") ?? null;
     if (!first || !this.cityMapNode || !content) return;
     first.getComponent(Sprite)!.spriteFrame = frames[0] ?? null;
@@ -234,7 +246,13 @@ export class MainManager extends Component {
       height += 500;
     }
     this.cityMapNode.height = height;
-    content.height = height;
+    // the plain ground past the last tile gives the highest stage its room under the HUD
+    const world = GameInfo.WorldBtnPostion[city];
+    const highest = Math.max(
+      ...GameInfo.getStageMapPosition().map((p) => p.y),
+      world && Math.abs(world.x) < DESIGN_WIDTH ? world.y : 0,
+    );
+    content.height = Math.max(height, highest + MAP_TOP_CLEARANCE);
   }
 
   private findNodes(): void {

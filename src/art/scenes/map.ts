@@ -12,6 +12,10 @@ import { darker, drawTruck } from "./truck";
 
 export const MAP_WIDTH = 750;
 export const MAP_TILE = 500;
+/** Half the width a 20:9 phone shows of the map, less a margin: the scenery keeps inside it. */
+export const SCENERY_HALF_WIDTH = 292;
+/** Size of a tile's emoji props. */
+export const PROP_SIZE = 64;
 /** Height of each city's bottom tile. */
 export const CITY_FIRST_TILE = [51, 55, 62, 78, 78] as const;
 /** Tiles per city: enough to hold every stage position and the world button. */
@@ -78,6 +82,11 @@ const looks: readonly CityLook[] = [
   },
 ];
 
+/** The plain ground colour of a city's map, shown past the tiles' sides on a wide screen. */
+export function cityGround(city: number): number {
+  return (looks[city] ?? looks[0]!).ground;
+}
+
 /** Deterministic noise for scenery placement. */
 function hash(a: number, b: number, c: number): number {
   let h = (a * 73856093) ^ (b * 19349663) ^ (c * 83492791);
@@ -130,6 +139,52 @@ function drawShop(g: Graphics, cx: number, base: number, w: number, h: number, c
   g.roundRect(cx - w / 2 - 10, base - h - 14, w + 20, 12, 6).fill(darker(color, 0.75));
 }
 
+/** The road's points through a city's stage positions, from below the map to past its top. */
+function cityRoad(city: number): { x: number; y: number }[] {
+  const path = STAGE_PATH.slice(0, CITY_STAGES[city]).map(([x, y]) => ({ x, y }));
+  return [
+    { x: 0, y: -60 },
+    ...path,
+    { x: path[path.length - 1]!.x * 0.4, y: path[path.length - 1]!.y + 260 },
+  ];
+}
+
+export interface Building {
+  /** Centre of its base, in map units (x from the map's middle, y up from its bottom). */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  shop: boolean;
+}
+
+/** The houses and shops of a tile and its props (emoji centres), on the side away from the road. */
+export function tileScenery(
+  city: number,
+  i: number,
+): { buildings: Building[]; props: { x: number; y: number }[] } {
+  const bottom = tileBottom(city, i);
+  const h = i === 0 ? CITY_FIRST_TILE[city]! : MAP_TILE;
+  const road = cityRoad(city);
+  const awayFromRoad = (y: number) =>
+    road.reduce((best, p) => (Math.abs(p.y - y) < Math.abs(best.y - y) ? p : best), road[0]!).x > 0 ? -1 : 1;
+  const buildings = Array.from({ length: 5 }, (_, n): Building => {
+    const y = bottom + hash(i, n, city + 7) * h;
+    const w = 70 + 24 * hash(n, i, 3);
+    // whole, roof overhang included, on the narrowest phone's screen
+    const x = awayFromRoad(y) * Math.min(200 + 70 * hash(n, city, i), SCENERY_HALF_WIDTH - w / 2 - 10);
+    return { x, y, w, h: 52 + 26 * hash(i, n, 5), shop: (n + i) % 2 !== 0 };
+  });
+  const props =
+    i === 0
+      ? []
+      : Array.from({ length: 3 }, (_, n) => {
+          const y = bottom + hash(n, i, city + 11) * h;
+          return { x: awayFromRoad(y) * (150 + 40 * hash(i, n, 9)), y };
+        });
+  return { buildings, props };
+}
+
 function drawTile(k: DrawKit, city: number, i: number, w: number, h: number): Container {
   const look = looks[city]!;
   const bottom = tileBottom(city, i);
@@ -138,29 +193,20 @@ function drawTile(k: DrawKit, city: number, i: number, w: number, h: number): Co
   const toX = (x: number) => x + w / 2;
   const g = k.graphics();
   g.rect(0, 0, w, h).fill(look.ground);
-  // soft patches of a second ground colour
+  // soft patches of a second ground colour, whole inside the tile's sides (a wide screen shows
+  // the plain ground colour past them)
   for (let n = 0; n < 4; n++) {
     const r = hash(city, i, n);
-    g.ellipse(r * w, hash(n, i, city) * h, 90 + 60 * r, 50 + 30 * r).fill(look.ground2);
+    const rx = 90 + 60 * r;
+    g.ellipse(rx + r * (w - 2 * rx), hash(n, i, city) * h, rx, 50 + 30 * r).fill(look.ground2);
   }
-  const path = STAGE_PATH.slice(0, CITY_STAGES[city]).map(([x, y]) => ({ x, y }));
-  const road = [
-    { x: 0, y: -60 },
-    ...path,
-    { x: path[path.length - 1]!.x * 0.4, y: path[path.length - 1]!.y + 260 },
-  ];
-  // scenery blocks and props away from the road
-  for (let n = 0; n < 5; n++) {
-    const y = bottom + hash(i, n, city + 7) * h;
-    const nearest = road.reduce((best, p) => (Math.abs(p.y - y) < Math.abs(best.y - y) ? p : best), road[0]!);
-    const side = nearest.x > 0 ? -1 : 1;
-    const x = side * (210 + 70 * hash(n, city, i));
+  const road = cityRoad(city);
+  const scenery = tileScenery(city, i);
+  scenery.buildings.forEach((b, n) => {
     const color = look.blocks[n % look.blocks.length]!;
-    const bw = 76 + 30 * hash(n, i, 3);
-    const bh = 56 + 30 * hash(i, n, 5);
-    if ((n + i) % 2 === 0) drawHouse(g, toX(x), toY(y), bw, bh, color);
-    else drawShop(g, toX(x), toY(y), bw, bh, color);
-  }
+    if (b.shop) drawShop(g, toX(b.x), toY(b.y), b.w, b.h, color);
+    else drawHouse(g, toX(b.x), toY(b.y), b.w, b.h, color);
+  });
   // the road: kerb, surface and a dashed centre line, drawn through every segment near the tile
   const near = (a: { y: number }, b: { y: number }) =>
     Math.max(a.y, b.y) >= bottom - 80 && Math.min(a.y, b.y) <= top + 80;
@@ -191,15 +237,10 @@ function drawTile(k: DrawKit, city: number, i: number, w: number, h: number): Co
         .stroke({ width: 6, color: 0xffffff, alpha: 0.7, cap: "round" });
     }
   }
-  const parts: Container[] = [g];
-  for (let n = 0; n < 3; n++) {
-    const y = bottom + hash(n, i, city + 11) * h;
-    const nearest = road.reduce((best, p) => (Math.abs(p.y - y) < Math.abs(best.y - y) ? p : best), road[0]!);
-    const x = (nearest.x > 0 ? -1 : 1) * (150 + 40 * hash(i, n, 9));
-    parts.push(k.emoji(look.props[(i + n) % look.props.length]!, 64, toX(x), toY(y)));
-  }
-  if (i === 0) parts.length = 1;
-  return k.container(...parts);
+  const props = scenery.props.map((p, n) =>
+    k.emoji(look.props[(i + n) % look.props.length]!, PROP_SIZE, toX(p.x), toY(p.y)),
+  );
+  return k.container(g, ...props);
 }
 
 for (let city = 0; city < 5; city++) {

@@ -1,7 +1,7 @@
 // The map scene: the scrolling city map (tiles, stage nodes, restaurant and world
 // buttons), the fixed HUD (health, wallet, cakes, footprint strip, feature buttons, the
 // slide-out menu) and the layer that draws flying rewards.
-import { CITY_TILES, cakeButtonFrames, mapFrames } from "../../art/scenes/map";
+import { CITY_TILES, cakeButtonFrames, cityGround, mapFrames } from "../../art/scenes/map";
 import {
   Animation,
   BlockInputEvents,
@@ -564,6 +564,9 @@ export function mainScenePrefab(
                 "common_icon_key",
               ],
               cityMapTexturePrefab: tiles,
+              cityGroundColor: CITY_TILES.map(
+                (_, city) => `#${cityGround(city).toString(16).padStart(6, "0")}`,
+              ),
               hpIconSpriteFrame: ["common_icon_health", "map_hp_unlimited"],
               cakeSpriteFrame: ["common_icon_cake", "map_cake_grey"],
               footGiftSpriteFrame: ["world_gift_0", "world_gift_1"],

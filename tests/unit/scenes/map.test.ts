@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CITY_TILES, PROP_SIZE, tileScenery } from "../../../src/art/scenes/map";
 import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
 import { Tool } from "../../../src/Common/CommonScript/Tool";
 import { MainSceneAutoModel as M, YummyState } from "../../../src/Custom/GameGlobals";
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo";
 import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../../src/Custom/GuideModel";
+import { cityFirstLevel } from "../../../src/Custom/mapNumbers";
 import { Button, DESIGN_HEIGHT, DESIGN_WIDTH, director, Label, type Node } from "../../../src/engine";
 import { registerScenes } from "../../../src/scenes";
 import { MainManager } from "../../../src/scenes/MainManager";
@@ -327,7 +329,7 @@ describe("map scene", () => {
 describe("the map's HUD on every phone shape", () => {
   afterEach(() => director.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT));
 
-  it.each(PHONE_SHAPES)(
+  it.each([...PHONE_SHAPES, ["3:4 tablet", (DESIGN_HEIGHT * 3) / 4] as const])(
     "%s: buttons and captions stay whole, the bars reach the screen's edges",
     (_s, width) => {
       win(30);
@@ -358,6 +360,68 @@ describe("the map's HUD on every phone shape", () => {
       expect([top.x, top.x + top.width]).toEqual([expect.closeTo(0, 0), expect.closeTo(width, 0)]);
       expect([bottom.x, bottom.x + bottom.width]).toEqual([expect.closeTo(0, 0), expect.closeTo(width, 0)]);
       expect(bottom.y).toBeLessThanOrEqual(2);
+    },
+  );
+});
+
+describe("the map's stages and scenery on every phone shape", () => {
+  afterEach(() => director.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT));
+
+  /** The rectangles of a stage disc and its shown stars on a screen `width` wide. */
+  const discRects = (stage: Node, width: number) =>
+    [stage, ...stage.children.filter((c) => c.name.startsWith("Star") && c.active)].map((n) =>
+      screenRectOf(n, fw.game.get("Canvas"), width),
+    );
+
+  it.each(
+    PHONE_SHAPES.flatMap(([shape, width]) => [0, 1, 2, 3].map((city) => [shape, width, city] as const)),
+  )(
+    "%s (%i wide), city %i: at each end of the scroll the last and the first stage stand clear of the HUD bands",
+    (_s, width, city) => {
+      win(cityFirstLevel(city) + 3);
+      GameInfo.CityMap = city;
+      director.setVisibleSize(width, DESIGN_HEIGHT);
+      const map = openMap();
+      fw.game.runFor(0.5);
+      const canvas = fw.game.get("Canvas");
+      const y = (n: Node) => n.getPosition().y;
+      const stages = [...map.stageArray].sort((a, b) => y(a) - y(b));
+      const band = (n: Node) => screenRectOf(n, canvas, width);
+      const topBand = Math.min(
+        band(hud("TopBg")).y,
+        ...hud("FootGiftLayout")
+          .getComponentsInChildren(Label)
+          .map((l) => band(l.node).y),
+        band(hud("FootGiftLayout/FootBg")).y,
+      );
+      const bottomBand = band(hud("BottomLayout"));
+      map.MapScrollView!.scrollToTop();
+      fw.game.runFor(0.2);
+      const world = fw.game.get("Canvas/MapScrollView/view/content/ToWorldButton");
+      const last = [
+        ...discRects(stages[stages.length - 1]!, width),
+        ...(city < 3 ? [screenRectOf(world, canvas, width)] : []),
+      ];
+      expect(Math.max(...last.map((r) => r.y + r.height))).toBeLessThan(topBand);
+      map.MapScrollView!.scrollToBottom();
+      fw.game.runFor(0.2);
+      const first = discRects(stages[0]!, width);
+      expect(Math.min(...first.map((r) => r.y))).toBeGreaterThan(bottomBand.y + bottomBand.height);
+    },
+  );
+
+  it.each([0, 1, 2, 3, 4])(
+    "city %i: every house, shop and prop of its map is whole on a 20:9 screen",
+    (city) => {
+      const half = Math.min(...PHONE_SHAPES.map(([, w]) => w)) / 2;
+      const outside = Array.from({ length: CITY_TILES[city]! }, (_, i) => tileScenery(city, i)).flatMap(
+        ({ buildings, props }, tile) => [
+          // the roof overhangs the walls by 10 on each side
+          ...buildings.map((b) => ({ tile, left: b.x - b.w / 2 - 10, right: b.x + b.w / 2 + 10 })),
+          ...props.map((p) => ({ tile, left: p.x - PROP_SIZE / 2, right: p.x + PROP_SIZE / 2 })),
+        ],
+      );
+      expect(outside.filter((r) => r.left < -half || r.right > half)).toEqual([]);
     },
   );
 });
