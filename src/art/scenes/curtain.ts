@@ -3,6 +3,7 @@
 import { registerFrame } from "../catalogue";
 import { captionPlateDraw, inDisc } from "../common";
 import { panel } from "../palette";
+import type { Band } from "./loading";
 import { darker, drawTruck } from "./truck";
 
 export const CURTAIN_SETS = 7;
@@ -66,6 +67,12 @@ registerFrame("curtain_bg", CURTAIN_PATTERN, (k, w, h) => {
 });
 
 /** The relay scene's road: a sunny street with the kerb the truck drives along. */
+/** The street's kerb and asphalt under the relay scene's houses. */
+export const ROAD_BANDS: readonly Band[] = [
+  { top: 0.62, bottom: 0.66, color: 0xd8d0c0 },
+  { top: 0.66, bottom: 1, color: 0x5a5a62 },
+];
+
 registerFrame("transition_road", [750, 1334], (k, w, h) => {
   const g = k.graphics();
   g.rect(0, 0, w, h).fill(0x9fdcff);
@@ -81,8 +88,7 @@ registerFrame("transition_road", [750, 1334], (k, w, h) => {
       for (let wx = x + 20; wx < x + bw - 30; wx += 50) g.roundRect(wx, wy, 30, 40, 6).fill(0xfff8e8);
     }
   }
-  g.rect(0, h * 0.62, w, h * 0.04).fill(0xd8d0c0);
-  g.rect(0, h * 0.66, w, h * 0.34).fill(0x5a5a62);
+  for (const b of ROAD_BANDS) g.rect(0, h * b.top, w, h * (b.bottom - b.top)).fill(b.color);
   for (let x = 20; x < w; x += 140) g.roundRect(x, h * 0.8, 80, 14, 7).fill(0xf4f4f4);
   return k.container(g);
 });

@@ -6,6 +6,15 @@ import { captionPlateDraw } from "../common";
 import { buttons, ink } from "../palette";
 import { darker, drawTruck } from "./truck";
 
+/** A horizontal band of a backdrop, as shares of its height from the top. */
+export interface Band {
+  top: number;
+  bottom: number;
+  color: number;
+}
+/** The street's pavement under the launch and loading backdrop. */
+export const LOADING_GROUND: Band = { top: 0.64, bottom: 1, color: 0xf2d9b0 };
+
 registerFrame("loading_bg", [750, 1334], (k, w, h) => {
   const g = k.graphics();
   g.rect(0, 0, w, h * 0.6).fill(0x8fd3ff);
@@ -22,7 +31,9 @@ registerFrame("loading_bg", [750, 1334], (k, w, h) => {
   }
   g.ellipse(w * 0.2, h * 0.62, w * 0.5, h * 0.12).fill(0x8cc878);
   g.ellipse(w * 0.85, h * 0.64, w * 0.45, h * 0.1).fill(0x6fb85c);
-  g.rect(0, h * 0.64, w, h * 0.36).fill(0xf2d9b0);
+  g.rect(0, h * LOADING_GROUND.top, w, h * (LOADING_GROUND.bottom - LOADING_GROUND.top)).fill(
+    LOADING_GROUND.color,
+  );
   g.rect(0, h * 0.64, w, 16).fill(0xe0bf8c);
   for (let y = h * 0.7; y < h; y += 90) {
     for (let x = ((y / 90) % 2) * 60; x < w; x += 120) g.roundRect(x, y, 100, 60, 12).fill(0xe8cca0);

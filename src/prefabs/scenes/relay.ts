@@ -1,6 +1,7 @@
 // The two relay scenes: the street the truck drives along, and a black screen.
-import { truckEntryFrames } from "../../art/scenes/curtain";
+import { ROAD_BANDS, truckEntryFrames } from "../../art/scenes/curtain";
 import { Animation, type Component, type PrefabNode, Sprite, Widget } from "../../engine";
+import { widerBand } from "./bands";
 
 const fullCanvas = {
   type: Widget,
@@ -28,6 +29,7 @@ export function transitionScenePrefab(type: new () => Component): PrefabNode {
             color: "#9fdcff",
             components: [{ type: Sprite, props: { spriteFrame: "common_white" } }],
           },
+          ...ROAD_BANDS.map((band, i) => widerBand(`RoadSide${i}`, band)),
           {
             name: "Road",
             width: 750,

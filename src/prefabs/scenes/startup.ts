@@ -1,7 +1,11 @@
 // The launch scene and the loading scene with the four nodes that live for the whole run.
+
+import { LOADING_GROUND } from "../../art/scenes/loading";
 import { GlobalManager } from "../../Common/CommonScript/GlobalManager";
 import { type Component, EditBox, Label, Mask, type PrefabNode, Sprite, Widget } from "../../engine";
 import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../common";
+import { FitDesignWidth } from "../common/FitDesignWidth";
+import { widerBand } from "./bands";
 
 const fullCanvas = {
   type: Widget,
@@ -16,7 +20,11 @@ function healthAdvice(text: string): PrefabNode {
     y: -590,
     width: 700,
     height: 120,
-    components: [{ type: Sprite, props: { spriteFrame: "loading_advice_bg", type: "sliced" } }],
+    components: [
+      { type: Sprite, props: { spriteFrame: "loading_advice_bg", type: "sliced" } },
+      // whole on a narrow phone
+      { type: FitDesignWidth },
+    ],
     children: [
       {
         name: "Text",
@@ -54,6 +62,9 @@ const sky: PrefabNode = {
   components: [{ type: Sprite, props: { spriteFrame: "common_white" } }],
 };
 
+/** The street's pavement carried past the backdrop's sides on a screen wider than the design. */
+const pavement = widerBand("Pavement", LOADING_GROUND);
+
 export function defaultScenePrefab(type: new () => Component, advice: string): PrefabNode {
   return {
     name: "DefaultScene",
@@ -63,7 +74,7 @@ export function defaultScenePrefab(type: new () => Component, advice: string): P
         width: 750,
         height: 1334,
         components: [fullCanvas, { type }],
-        children: [sky, backdrop, healthAdvice(advice)],
+        children: [sky, pavement, backdrop, healthAdvice(advice)],
       },
     ],
   };
@@ -91,6 +102,7 @@ export function loadingScenePrefab(
         ],
         children: [
           sky,
+          pavement,
           backdrop,
           {
             name: "LoadTitle",

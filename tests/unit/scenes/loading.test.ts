@@ -3,10 +3,11 @@ import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/Common
 import { APIModel, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
 import { GameInfo } from "../../../src/Custom/GameInfo";
 import { GameUserInfo, resetGameUserInfoForTests } from "../../../src/Custom/GameUserInfo";
-import { EditBox } from "../../../src/engine";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director, EditBox } from "../../../src/engine";
 import { registerScenes } from "../../../src/scenes";
 import { versionLetsLoad } from "../../../src/scenes/DefaultScene";
 import { LAST_STEP, Loading, stepCap } from "../../../src/scenes/Loading";
+import { PHONE_SHAPES, screenRectOf } from "../../helpers/screens";
 import { TestGame } from "../../helpers/TestGame";
 
 type Cb = (r?: unknown) => void;
@@ -176,5 +177,21 @@ describe("launch scene", () => {
     ["0", false],
   ])("version result %o loads the next scene: %s", (result, loads) => {
     expect(versionLetsLoad(result)).toBe(loads);
+  });
+});
+
+describe("the launch and loading screens on every phone shape", () => {
+  afterEach(() => director.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT));
+
+  it.each(
+    PHONE_SHAPES.flatMap(([shape, width]) =>
+      ["DefaultScene", "LoadingScene"].map((s) => [shape, width, s] as const),
+    ),
+  )("%s (%i wide): the health advice of the %s stays whole", (_shape, width, scene) => {
+    director.setVisibleSize(width, DESIGN_HEIGHT);
+    game.loadScene(scene);
+    game.tick();
+    const r = screenRectOf(game.get("Canvas/HealthAdviceLayer"), game.get("Canvas"), width);
+    expect([r.x >= 0, r.x + r.width <= width]).toEqual([true, true]);
   });
 });
