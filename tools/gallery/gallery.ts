@@ -208,13 +208,12 @@ export async function runGallery(opts: GalleryOptions = {}): Promise<GalleryResu
         await wait(2200);
         await settle();
         await shot("场景 Scenes", `scene-map-${city + 1}`, `地图 Map ${city + 1} ${name}`);
+        if (city > 0) return;
+        await hook("scrollMap", 1);
+        await wait(400);
+        await shot("场景 Scenes", "scene-top-of-map", `地图顶端 Top of map 1 ${name}`);
       });
     }
-    await attempt("map top", async () => {
-      await hook("scrollMap", 1);
-      await wait(400);
-      await shot("场景 Scenes", "scene-top-of-map", "地图顶端 Top of the map");
-    });
     await hook("progress", PLAYER_FINISHED);
     await attempt("world", async () => {
       await hook("load", "MainScene", 1);

@@ -104,7 +104,7 @@ const OUTLINE = 0x6b4a2e;
 
 /** A little house standing on (cx, base): walls, a pitched roof in the city's colour, door and windows. */
 function drawHouse(g: Graphics, cx: number, base: number, w: number, h: number, roof: number): void {
-  g.ellipse(cx, base, w * 0.62, 10).fill({ color: 0x000000, alpha: 0.12 });
+  g.ellipse(cx, base, w * 0.62, BUILDING_SHADOW).fill({ color: 0x000000, alpha: 0.12 });
   g.roundRect(cx - w / 2, base - h, w, h, 8)
     .fill(WALL)
     .stroke({ width: 3, color: OUTLINE, alpha: 0.5 });
@@ -121,7 +121,7 @@ function drawHouse(g: Graphics, cx: number, base: number, w: number, h: number, 
 
 /** A shop on (cx, base): a striped awning in the city's colour over a wide window and a door. */
 function drawShop(g: Graphics, cx: number, base: number, w: number, h: number, color: number): void {
-  g.ellipse(cx, base, w * 0.62, 10).fill({ color: 0x000000, alpha: 0.12 });
+  g.ellipse(cx, base, w * 0.62, BUILDING_SHADOW).fill({ color: 0x000000, alpha: 0.12 });
   g.roundRect(cx - w / 2, base - h, w, h, 8)
     .fill(darker(color, 0.92))
     .stroke({ width: 3, color: darker(color, 0.65), alpha: 0.8 });
@@ -168,21 +168,32 @@ export function tileScenery(
   const road = cityRoad(city);
   const awayFromRoad = (y: number) =>
     road.reduce((best, p) => (Math.abs(p.y - y) < Math.abs(best.y - y) ? p : best), road[0]!).x > 0 ? -1 : 1;
+  // the bottom strip is too low for a building or a prop
+  if (i === 0) return { buildings: [], props: [] };
   const buildings = Array.from({ length: 5 }, (_, n): Building => {
-    const y = bottom + hash(i, n, city + 7) * h;
+    const shop = (n + i) % 2 !== 0;
     const w = 70 + 24 * hash(n, i, 3);
+    const bh = 52 + 26 * hash(i, n, 5);
+    // whole inside the tile, its shadow below and its roof above included
+    const low = bottom + BUILDING_SHADOW + 2;
+    const y = low + hash(i, n, city + 7) * (bottom + h - 2 - buildingTop(shop, bh) - low);
     // whole, roof overhang included, on the narrowest phone's screen
     const x = awayFromRoad(y) * Math.min(200 + 70 * hash(n, city, i), SCENERY_HALF_WIDTH - w / 2 - 10);
-    return { x, y, w, h: 52 + 26 * hash(i, n, 5), shop: (n + i) % 2 !== 0 };
+    return { x, y, w, h: bh, shop };
   });
-  const props =
-    i === 0
-      ? []
-      : Array.from({ length: 3 }, (_, n) => {
-          const y = bottom + hash(n, i, city + 11) * h;
-          return { x: awayFromRoad(y) * (150 + 40 * hash(i, n, 9)), y };
-        });
+  const props = Array.from({ length: 3 }, (_, n) => {
+    const y = bottom + PROP_SIZE / 2 + 2 + hash(n, i, city + 11) * (h - PROP_SIZE - 4);
+    return { x: awayFromRoad(y) * (150 + 40 * hash(i, n, 9)), y };
+  });
   return { buildings, props };
+}
+
+/** How far a building's shadow reaches below its base. */
+export const BUILDING_SHADOW = 10;
+
+/** How far a building reaches above its base: a house's roof, or a shop's awning. */
+export function buildingTop(shop: boolean, h: number): number {
+  return shop ? h + 14 : h * 1.55 + 3;
 }
 
 function drawTile(k: DrawKit, city: number, i: number, w: number, h: number): Container {
@@ -202,11 +213,12 @@ function drawTile(k: DrawKit, city: number, i: number, w: number, h: number): Co
   }
   const road = cityRoad(city);
   const scenery = tileScenery(city, i);
-  scenery.buildings.forEach((b, n) => {
-    const color = look.blocks[n % look.blocks.length]!;
-    if (b.shop) drawShop(g, toX(b.x), toY(b.y), b.w, b.h, color);
-    else drawHouse(g, toX(b.x), toY(b.y), b.w, b.h, color);
-  });
+  // the farther up the map, the farther back: the nearer buildings are drawn over them
+  const buildings = scenery.buildings.map((b, n) => ({ ...b, color: look.blocks[n % look.blocks.length]! }));
+  for (const b of buildings.sort((p, q) => q.y - p.y)) {
+    if (b.shop) drawShop(g, toX(b.x), toY(b.y), b.w, b.h, b.color);
+    else drawHouse(g, toX(b.x), toY(b.y), b.w, b.h, b.color);
+  }
   // the road: kerb, surface and a dashed centre line, drawn through every segment near the tile
   const near = (a: { y: number }, b: { y: number }) =>
     Math.max(a.y, b.y) >= bottom - 80 && Math.min(a.y, b.y) <= top + 80;

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CITY_TILES, PROP_SIZE, tileScenery } from "../../../src/art/scenes/map";
+import {
+  BUILDING_SHADOW,
+  buildingTop,
+  CITY_FIRST_TILE,
+  CITY_TILES,
+  MAP_TILE,
+  PROP_SIZE,
+  tileScenery,
+} from "../../../src/art/scenes/map";
 import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
 import { Tool } from "../../../src/Common/CommonScript/Tool";
 import { MainSceneAutoModel as M, YummyState } from "../../../src/Custom/GameGlobals";
@@ -411,17 +419,38 @@ describe("the map's stages and scenery on every phone shape", () => {
   );
 
   it.each([0, 1, 2, 3, 4])(
-    "city %i: every house, shop and prop of its map is whole on a 20:9 screen",
+    "city %i: every house, shop and prop of its map is whole on a 20:9 screen and inside its tile",
     (city) => {
       const half = Math.min(...PHONE_SHAPES.map(([, w]) => w)) / 2;
-      const outside = Array.from({ length: CITY_TILES[city]! }, (_, i) => tileScenery(city, i)).flatMap(
-        ({ buildings, props }, tile) => [
-          // the roof overhangs the walls by 10 on each side
-          ...buildings.map((b) => ({ tile, left: b.x - b.w / 2 - 10, right: b.x + b.w / 2 + 10 })),
-          ...props.map((p) => ({ tile, left: p.x - PROP_SIZE / 2, right: p.x + PROP_SIZE / 2 })),
-        ],
+      const tiles = Array.from({ length: CITY_TILES[city]! }, (_, i) => {
+        const bottom = i === 0 ? 0 : CITY_FIRST_TILE[city]! + MAP_TILE * (i - 1);
+        return { ...tileScenery(city, i), bottom, top: i === 0 ? CITY_FIRST_TILE[city]! : bottom + MAP_TILE };
+      });
+      const boxes = tiles.flatMap(({ buildings, props, bottom, top }, tile) => [
+        // the roof overhangs the walls by 10 on each side
+        ...buildings.map((b) => ({
+          tile,
+          bottom,
+          top,
+          box: [
+            b.x - b.w / 2 - 10,
+            b.x + b.w / 2 + 10,
+            b.y - BUILDING_SHADOW,
+            b.y + buildingTop(b.shop, b.h),
+          ],
+        })),
+        ...props.map((p) => ({
+          tile,
+          bottom,
+          top,
+          box: [p.x - PROP_SIZE / 2, p.x + PROP_SIZE / 2, p.y - PROP_SIZE / 2, p.y + PROP_SIZE / 2],
+        })),
+      ]);
+      expect(boxes.length).toBeGreaterThan(5 * (CITY_TILES[city]! - 1));
+      const cut = boxes.filter(
+        ({ box: [l, r, b, t], bottom, top }) => l! < -half || r! > half || b! < bottom || t! > top,
       );
-      expect(outside.filter((r) => r.left < -half || r.right > half)).toEqual([]);
+      expect(cut).toEqual([]);
     },
   );
 });
