@@ -3,7 +3,7 @@
 import { registerFrame } from "../catalogue";
 import { captionPlateDraw, inDisc } from "../common";
 import { panel } from "../palette";
-import type { Band } from "./loading";
+import { type Band, fillBand } from "./loading";
 import { darker, drawTruck } from "./truck";
 
 export const CURTAIN_SETS = 7;
@@ -88,7 +88,7 @@ registerFrame("transition_road", [750, 1334], (k, w, h) => {
       for (let wx = x + 20; wx < x + bw - 30; wx += 50) g.roundRect(wx, wy, 30, 40, 6).fill(0xfff8e8);
     }
   }
-  for (const b of ROAD_BANDS) g.rect(0, h * b.top, w, h * (b.bottom - b.top)).fill(b.color);
+  for (const b of ROAD_BANDS) fillBand(g, b, w, h);
   for (let x = 20; x < w; x += 140) g.roundRect(x, h * 0.8, 80, 14, 7).fill(0xf4f4f4);
   return k.container(g);
 });

@@ -1,5 +1,7 @@
 // Launch and loading screens: the sunny street backdrop, the two loading titles, the
 // game's logo and the health-advice strip.
+
+import type { Graphics } from "pixi.js";
 import { GAME_SUBTITLE, GAME_TITLE } from "../../Common/title";
 import { registerFrame } from "../catalogue";
 import { captionPlateDraw } from "../common";
@@ -12,13 +14,20 @@ export interface Band {
   bottom: number;
   color: number;
 }
-/** The street's pavement under the launch and loading backdrop. */
+/** Fills a band across a picture `w` x `h`. */
+export function fillBand(g: Graphics, band: Band, w: number, h: number): void {
+  g.rect(0, h * band.top, w, h * (band.bottom - band.top)).fill(band.color);
+}
+
+/** The street's pavement under the launch and loading backdrop, and the haze over the horizon. */
 export const LOADING_GROUND: Band = { top: 0.64, bottom: 1, color: 0xf2d9b0 };
+export const LOADING_HAZE: Band = { top: 0.45, bottom: 0.6, color: 0xabdeff };
+export const LOADING_KERB: Band = { top: 0.64, bottom: 0.64 + 16 / 1334, color: 0xe0bf8c };
 
 registerFrame("loading_bg", [750, 1334], (k, w, h) => {
   const g = k.graphics();
   g.rect(0, 0, w, h * 0.6).fill(0x8fd3ff);
-  g.rect(0, h * 0.45, w, h * 0.15).fill({ color: 0xffffff, alpha: 0.25 });
+  fillBand(g, LOADING_HAZE, w, h);
   g.circle(w * 0.82, h * 0.12, 70).fill(0xfff3b0);
   for (const [x, y, r] of [
     [120, 180, 46],
@@ -29,12 +38,11 @@ registerFrame("loading_bg", [750, 1334], (k, w, h) => {
   ] as const) {
     g.circle(x, y, r).fill(0xffffff);
   }
-  g.ellipse(w * 0.2, h * 0.62, w * 0.5, h * 0.12).fill(0x8cc878);
-  g.ellipse(w * 0.85, h * 0.64, w * 0.45, h * 0.1).fill(0x6fb85c);
-  g.rect(0, h * LOADING_GROUND.top, w, h * (LOADING_GROUND.bottom - LOADING_GROUND.top)).fill(
-    LOADING_GROUND.color,
-  );
-  g.rect(0, h * 0.64, w, 16).fill(0xe0bf8c);
+  // two hills on the horizon, whole inside the picture (a wide screen shows haze past them)
+  g.ellipse(w * 0.3, h * 0.64, w * 0.29, h * 0.12).fill(0x8cc878);
+  g.ellipse(w * 0.74, h * 0.645, w * 0.25, h * 0.1).fill(0x6fb85c);
+  fillBand(g, LOADING_GROUND, w, h);
+  fillBand(g, LOADING_KERB, w, h);
   for (let y = h * 0.7; y < h; y += 90) {
     for (let x = ((y / 90) % 2) * 60; x < w; x += 120) g.roundRect(x, y, 100, 60, 12).fill(0xe8cca0);
   }

@@ -1,6 +1,6 @@
 // The launch scene and the loading scene with the four nodes that live for the whole run.
 
-import { LOADING_GROUND } from "../../art/scenes/loading";
+import { LOADING_GROUND, LOADING_HAZE, LOADING_KERB } from "../../art/scenes/loading";
 import { GlobalManager } from "../../Common/CommonScript/GlobalManager";
 import { type Component, EditBox, Label, Mask, type PrefabNode, Sprite, Widget } from "../../engine";
 import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../common";
@@ -62,8 +62,12 @@ const sky: PrefabNode = {
   components: [{ type: Sprite, props: { spriteFrame: "common_white" } }],
 };
 
-/** The street's pavement carried past the backdrop's sides on a screen wider than the design. */
-const pavement = widerBand("Pavement", LOADING_GROUND);
+/** The street's pavement and the haze carried past the backdrop's sides on a screen wider than the design. */
+const bands = [
+  widerBand("Haze", LOADING_HAZE),
+  widerBand("Pavement", LOADING_GROUND),
+  widerBand("Kerb", LOADING_KERB),
+];
 
 export function defaultScenePrefab(type: new () => Component, advice: string): PrefabNode {
   return {
@@ -74,7 +78,7 @@ export function defaultScenePrefab(type: new () => Component, advice: string): P
         width: 750,
         height: 1334,
         components: [fullCanvas, { type }],
-        children: [sky, pavement, backdrop, healthAdvice(advice)],
+        children: [sky, ...bands, backdrop, healthAdvice(advice)],
       },
     ],
   };
@@ -102,7 +106,7 @@ export function loadingScenePrefab(
         ],
         children: [
           sky,
-          pavement,
+          ...bands,
           backdrop,
           {
             name: "LoadTitle",
