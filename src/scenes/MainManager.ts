@@ -71,6 +71,8 @@ import { StageNode } from "./StageNode";
  * the top of the scroll they and their stars stand below the HUD's top bar and footprint bar.
  */
 export const MAP_TOP_CLEARANCE = 460;
+/** Half the map's width that a 20:9 phone shows. */
+const NARROW_HALF_WIDTH = 300;
 const MENU_HIDDEN_X = 495;
 const MENU_SHOWN_X = 175;
 const MENU_SLIDE = 320;
@@ -336,7 +338,9 @@ export class MainManager extends Component {
       const spot = spots[k];
       button.active = !!spot && !(city === 2 && k === 1 && GameUserInfo.finishLevel < 95);
       if (!spot) return;
-      button.setPosition(spot.x, spot.y);
+      // whole on the narrowest phone's screen
+      const reach = NARROW_HALF_WIDTH - button.width / 2 - 4;
+      button.setPosition(Math.max(-reach, Math.min(reach, spot.x)), spot.y);
       button.zIndex = 6 + k;
       const s = button.getComponent(Sprite);
       if (s) s.spriteFrame = frames[k] ?? null;

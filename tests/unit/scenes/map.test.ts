@@ -418,6 +418,21 @@ describe("the map's stages and scenery on every phone shape", () => {
     },
   );
 
+  it.each([0, 1, 2, 3, 4])("city %i: the restaurant buttons stand whole on a 20:9 screen", (city) => {
+    const width = Math.min(...PHONE_SHAPES.map(([, w]) => w));
+    win(Math.max(cityFirstLevel(city) + 3, 100));
+    GameInfo.CityMap = city;
+    director.setVisibleSize(width, DESIGN_HEIGHT);
+    const map = openMap();
+    fw.game.runFor(0.5);
+    const shown = map.BusButton.filter((b) => b.active);
+    expect(shown.length).toBeGreaterThan(0);
+    const cut = shown
+      .map((b) => ({ name: b.name, r: screenRectOf(b, fw.game.get("Canvas"), width) }))
+      .filter(({ r }) => r.x < 0 || r.x + r.width > width);
+    expect(cut).toEqual([]);
+  });
+
   it.each([0, 1, 2, 3, 4])(
     "city %i: every house, shop and prop of its map is whole on a 20:9 screen and inside its tile",
     (city) => {
