@@ -274,6 +274,12 @@ export function cookerSpriteFrames(bus: number): string[] {
   return cookerRows(bus).flatMap((kind) => LEVELS.map((l) => cookerFrame(bus, kind, l)));
 }
 
+/**
+ * Width of the truck and the worktop backgrounds: a 3:4 tablet shows 1000 units across at
+ * the design's height; the design's 750 sit in their middle.
+ */
+export const KITCHEN_WIDTH = 1000;
+
 /** The three backgrounds: 0 "OutBgSprite" (street), 1 "BgSprite" (truck), 2 "SubBgSprite" (worktop). */
 export function bgFrame(bus: number, index: 0 | 1 | 2 | number): string {
   return `${r(bus)}_bg${index}`;

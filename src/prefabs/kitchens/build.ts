@@ -12,6 +12,7 @@ import {
   DRINK_MACHINES,
   drinkMachineClip,
   ITEMS,
+  KITCHEN_WIDTH,
   knifeFrame,
   LEVELS,
   MAKING_POTS,
@@ -345,7 +346,7 @@ export function buildKitchen(plan: KitchenPlan): PrefabNode {
     height: 1334,
     components: [{ type: CookingFrame, props: cookingFrameLists(plan.bus) }],
     children: [
-      sprite("SubBgSprite", 750, WORKTOP_HEIGHT, bgFrame(plan.bus, 2), { y: WORKTOP_Y }),
+      sprite("SubBgSprite", KITCHEN_WIDTH, WORKTOP_HEIGHT, bgFrame(plan.bus, 2), { y: WORKTOP_Y }),
       ...(drink ? [drink] : []),
       ...plan.plates.map((p) => plateNode(plan, p)),
       ...plan.cookers.map((c) => cookerNode(plan, c)),
