@@ -191,12 +191,24 @@ export function stageNodePrefab(type: new () => Component): PrefabNode {
   };
 }
 
+/** The map's columns of round buttons down the left and right sides. */
+const MAP_SIDE_BUTTONS = [
+  "CakeNode",
+  "YummyHelpBtn",
+  "SavingPotBtn",
+  "DecorationBtn",
+  "CollectionBtn",
+  "QQBoxADBtn",
+  "OppoJumpBtn",
+  "SuperButton",
+];
+
 function hud(): PrefabNode {
   return {
     name: "HUDLayoutUp",
     width: 750,
     height: 1334,
-    components: [fullCanvas, { type: FitScreenBands }],
+    components: [fullCanvas, { type: FitScreenBands, props: { sides: MAP_SIDE_BUTTONS } }],
     children: [
       { name: "TopBg", y: 600, width: 750, height: 150, opacity: 110, components: [sprite("common_black")] },
       {

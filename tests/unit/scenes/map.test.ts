@@ -338,7 +338,7 @@ describe("the map's HUD on every phone shape", () => {
   afterEach(() => director.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT));
 
   it.each([...PHONE_SHAPES, ["3:4 tablet", (DESIGN_HEIGHT * 3) / 4] as const])(
-    "%s: buttons and captions stay whole, the bars reach the screen's edges",
+    "%s: buttons and captions stay whole, the bars reach the screen's edges, the side columns keep to theirs",
     (_s, width) => {
       win(30);
       openMap();
@@ -368,6 +368,14 @@ describe("the map's HUD on every phone shape", () => {
       expect([top.x, top.x + top.width]).toEqual([expect.closeTo(0, 0), expect.closeTo(width, 0)]);
       expect([bottom.x, bottom.x + bottom.width]).toEqual([expect.closeTo(0, 0), expect.closeTo(width, 0)]);
       expect(bottom.y).toBeLessThanOrEqual(2);
+      // The side columns keep the distance to their nearer edge they have on 9:16.
+      const gaps = ["YummyHelpBtn", "DecorationBtn", "CakeNode", "CollectionBtn"].map((name) => {
+        const r = screenRectOf(hud(name), canvas, width);
+        const centre = r.x + r.width / 2;
+        return Math.min(centre, width - centre);
+      });
+      const gap = (DESIGN_WIDTH / 2 - 310) * Math.min(1, width / DESIGN_WIDTH);
+      expect(gaps).toEqual(gaps.map(() => expect.closeTo(gap, 0)));
     },
   );
 });
