@@ -3,15 +3,15 @@
 // cookers (2). Each restaurant has its own colours, scenery and props so the ten read apart
 // at a glance.
 import type { Container, Graphics } from "pixi.js";
-import { type DrawKit, registerFrame } from "../catalogue";
+import { BACKDROP_WIDTH, type DrawKit, registerFrame } from "../catalogue";
 import { type RestaurantPalette, restaurants } from "../palette";
 import { darker, emoji, GOLD, lighter, mix } from "./kit";
-import { bgFrame, KITCHEN_WIDTH } from "./names";
+import { bgFrame } from "./names";
 
 const W = 750;
 const H = 1334;
 /** The frames' part past each side of the design's 750. */
-const SIDE = (KITCHEN_WIDTH - W) / 2;
+const SIDE = (BACKDROP_WIDTH - W) / 2;
 /** Screen rows (from the top) of the window onto the street and the counter. */
 const WINDOW_TOP = 150;
 const COUNTER_TOP = 548;
@@ -489,12 +489,12 @@ function street(k: DrawKit, t: Theme, p: RestaurantPalette) {
 }
 
 /**
- * The truck round its open window, drawn `KITCHEN_WIDTH` across: the window and the badge in
+ * The truck round its open window, drawn `BACKDROP_WIDTH` across: the window and the badge in
  * the middle 750, the roof, the counter and the wall carried to the sides, where the truck's
  * body shows a panel with the restaurant's sign on a screen wider than the design.
  */
 function truck(k: DrawKit, t: Theme, p: RestaurantPalette) {
-  const w = KITCHEN_WIDTH;
+  const w = BACKDROP_WIDTH;
   const g = k.graphics();
   const body = darker(p.accent, 0.05);
   // Roof and sign board behind the HUD.
@@ -553,7 +553,7 @@ function sidePanels(k: DrawKit, t: Theme, body: number): Container[] {
   const top = WINDOW_TOP + 10;
   const height = COUNTER_TOP - 40 - top;
   const mid = top + height / 2;
-  const centres = [SIDE / 2 - 4, KITCHEN_WIDTH - SIDE / 2 + 4];
+  const centres = [SIDE / 2 - 4, BACKDROP_WIDTH - SIDE / 2 + 4];
   for (const cx of centres) {
     const x = cx - SIDE / 2 + 18;
     g.roundRect(x + 3, top + 5, SIDE - 36, height, 18).fill(darker(body, 0.22));
@@ -736,16 +736,16 @@ const FLOOR_REPEAT: Record<Theme["worktop"], number> = {
 };
 
 /**
- * The worktop `KITCHEN_WIDTH` across: the counters of the design's 750 in the middle, the
+ * The worktop `BACKDROP_WIDTH` across: the counters of the design's 750 in the middle, the
  * floor and the counter's inner lip carried to the sides.
  */
 function wideWorktop(k: DrawKit, t: Theme, p: RestaurantPalette, h: number) {
   const repeat = FLOOR_REPEAT[t.worktop];
   const shift = (SIDE % repeat) - repeat;
   const sides = k.graphics();
-  floor(sides, t, p, KITCHEN_WIDTH - shift, h);
+  floor(sides, t, p, BACKDROP_WIDTH - shift, h);
   sides.x = shift;
-  innerLip(sides, p, KITCHEN_WIDTH - shift);
+  innerLip(sides, p, BACKDROP_WIDTH - shift);
   const middle = worktop(k, t, p, W, h);
   middle.x = SIDE;
   return k.container(sides, middle);
@@ -755,6 +755,6 @@ for (let bus = 0; bus < THEMES.length; bus++) {
   const t = THEMES[bus]!;
   const p = restaurants[bus]!;
   registerFrame(bgFrame(bus, 0), [W, H], (k) => street(k, t, p));
-  registerFrame(bgFrame(bus, 1), [KITCHEN_WIDTH, H], (k) => truck(k, t, p));
-  registerFrame(bgFrame(bus, 2), [KITCHEN_WIDTH, 720], (k, _w, h) => wideWorktop(k, t, p, h));
+  registerFrame(bgFrame(bus, 1), [BACKDROP_WIDTH, H], (k) => truck(k, t, p));
+  registerFrame(bgFrame(bus, 2), [BACKDROP_WIDTH, 720], (k, _w, h) => wideWorktop(k, t, p, h));
 }

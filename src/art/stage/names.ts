@@ -3,10 +3,10 @@
 // drawing files of this folder register exactly the names these helpers produce.
 //
 // Restaurants are addressed by `BusIndex` (0-9). Upgrade levels are 0-2. Sizes of the main
-// pictures (design pixels): backgrounds 0 and 1 are 750 x 1334 (1 is the truck, open above
-// its counter, whose top is at row 548 from the top, so the street of 0 shows through),
-// background 2 is 750 x 720 (the kitchen worktop under the layout, a counter lip along its
-// top 40 rows); dishes 128 x 128; ingredients 120 x 120; cookers 180 x 180; plates
+// pictures (design pixels): background 0 is 750 x 1334 and 1 is `BACKDROP_WIDTH` x 1334 (1 is
+// the truck, open above its counter, whose top is at row 548 from the top, so the street of 0
+// shows through), background 2 is `BACKDROP_WIDTH` x 720 (the kitchen worktop under the
+// layout, a counter lip along its top 40 rows); dishes 128 x 128; ingredients 120 x 120; cookers 180 x 180; plates
 // 150 x 110; guests 180 x 300 with the feet at the bottom centre.
 
 import {
@@ -273,12 +273,6 @@ export function cookerFrame(bus: number, kind: string, level: number): string {
 export function cookerSpriteFrames(bus: number): string[] {
   return cookerRows(bus).flatMap((kind) => LEVELS.map((l) => cookerFrame(bus, kind, l)));
 }
-
-/**
- * Width of the truck and the worktop backgrounds: a 3:4 tablet shows 1000 units across at
- * the design's height; the design's 750 sit in their middle.
- */
-export const KITCHEN_WIDTH = 1000;
 
 /** The three backgrounds: 0 "OutBgSprite" (street), 1 "BgSprite" (truck), 2 "SubBgSprite" (worktop). */
 export function bgFrame(bus: number, index: 0 | 1 | 2 | number): string {

@@ -1,4 +1,5 @@
 // The two relay scenes: the street the truck drives along, and a black screen.
+import { BACKDROP_WIDTH } from "../../art/catalogue";
 import { ROAD_BANDS, truckEntryFrames } from "../../art/scenes/curtain";
 import { Animation, type Component, type PrefabNode, Sprite, Widget } from "../../engine";
 import { widerBand } from "./bands";
@@ -32,7 +33,7 @@ export function transitionScenePrefab(type: new () => Component): PrefabNode {
           ...ROAD_BANDS.map((band, i) => widerBand(`RoadSide${i}`, band)),
           {
             name: "Road",
-            width: 750,
+            width: BACKDROP_WIDTH,
             height: 1334,
             components: [{ type: Sprite, props: { spriteFrame: "transition_road" } }],
           },

@@ -1,5 +1,6 @@
 // The launch scene and the loading scene with the four nodes that live for the whole run.
 
+import { BACKDROP_WIDTH } from "../../art/catalogue";
 import { LOADING_GROUND, LOADING_HAZE, LOADING_KERB } from "../../art/scenes/loading";
 import { GlobalManager } from "../../Common/CommonScript/GlobalManager";
 import { type Component, EditBox, Label, Mask, type PrefabNode, Sprite, Widget } from "../../engine";
@@ -50,7 +51,7 @@ function healthAdvice(text: string): PrefabNode {
 
 const backdrop: PrefabNode = {
   name: "BgSprite",
-  width: 750,
+  width: BACKDROP_WIDTH,
   height: 1334,
   components: [{ type: Sprite, props: { spriteFrame: "loading_bg" } }],
 };

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { frameSize } from "../../../src/art";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director, Sprite } from "../../../src/engine";
 import { KITCHENS } from "../../../tools/gallery/gallery";
-import { PHONE_SHAPES, screenRectOf } from "../../helpers/screens";
+import { PHONE_SHAPES, screenRectOf, spansScreen, TABLET_SHAPE } from "../../helpers/screens";
 import { enterAsPlayer } from "../../helpers/stageRun";
 
 afterEach(() => {
@@ -10,7 +10,7 @@ afterEach(() => {
   director.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT);
 });
 
-const SHAPES = [...PHONE_SHAPES, ["3:4", (DESIGN_HEIGHT * 3) / 4] as const];
+const SHAPES = [...PHONE_SHAPES, TABLET_SHAPE];
 
 describe("the kitchen's backgrounds on every screen shape", () => {
   it.each(KITCHENS.map((level, i) => [i + 1, level] as const))(
@@ -37,9 +37,7 @@ describe("the kitchen's backgrounds on every screen shape", () => {
       for (const [, width] of SHAPES) {
         const { rect, parts, game } = at(width);
         for (const path of ["Canvas/BgSprite", "Canvas/CookingFoodLayout/SubBgSprite"]) {
-          const r = rect(path);
-          // (the visible width is rounded to whole pixels)
-          expect([path, r.x <= 1, r.x + r.width >= width - 1]).toEqual([path, true, true]);
+          expect([path, spansScreen(rect(path), width)]).toEqual([path, true]);
           const node = game.get(path);
           const [fw, fh] = frameSize(node.getComponent(Sprite)!.spriteFrame as string)!;
           expect([path, node.width, node.height]).toEqual([path, fw, fh]);
