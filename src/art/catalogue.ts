@@ -4,6 +4,12 @@
 // headless (the engine's Sprite size mode asks it for a frame's natural size).
 import type { Container, Graphics, Text } from "pixi.js";
 
+/**
+ * Width of the backdrops drawn past the design's sides: a 3:4 tablet shows 1000 units across
+ * at the design's height; the design's 750 sit in their middle.
+ */
+export const BACKDROP_WIDTH = 1000;
+
 /** Nine-slice borders in frame pixels: left, top, right, bottom. */
 export type Insets = readonly [left: number, top: number, right: number, bottom: number];
 

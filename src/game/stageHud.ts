@@ -29,7 +29,6 @@ import type { GameManager } from "./GameManager";
 
 /** Visible design width above which the kitchen is scaled to fill the screen. */
 const WIDE_SCREEN = 1584;
-const TITLE_SCALE = 0.6;
 const WARNING_SECONDS = 10;
 const CAKE_GUARD = 0.8;
 const SLOT_COUNT = 4;
@@ -110,6 +109,9 @@ export class StageHud {
   /** Slot places in the row, kept while the row's own layout is off. */
   private slotHome: Array<{ x: number; y: number }> = [];
   private slotLayoutOn = true;
+  /** The goal tag's resting scale and the top row's scale (below 1 on narrow screens). */
+  private titleScale = 1;
+  private rowScale = 1;
   private timeAnimationOn = false;
   private readonly conditionText: NumberText;
   private readonly collectText: NumberText;
@@ -123,6 +125,7 @@ export class StageHud {
     this.hudNode = hud;
     const at = (name: string) => hud?.getChildByName(name) ?? null;
     this.title = at("TitleSprite");
+    this.titleScale = this.title?.scaleX ?? 1;
     this.conditionLabel = label(at("ConditionLabel"));
     this.powerBar = at("PowerProgressBar")?.getComponent(ProgressBar) ?? null;
     this.winIcon = at("WinIcon");
@@ -221,13 +224,13 @@ export class StageHud {
     const t = this.title;
     if (this.timeAnimationOn || !t) return;
     this.timeAnimationOn = true;
-    const up = TITLE_SCALE * 1.2;
+    const up = this.titleScale * 1.2;
     t.runAction(
       repeatForever(
         sequence(
           spawn(scaleTo(0.12, up), rotateTo(0.12, -8)),
           rotateTo(0.12, 8),
-          spawn(scaleTo(0.12, TITLE_SCALE), rotateTo(0.12, 0)),
+          spawn(scaleTo(0.12, this.titleScale), rotateTo(0.12, 0)),
           delayTime(0.14),
         ),
       ),
@@ -242,7 +245,7 @@ export class StageHud {
     if (!this.timeAnimationOn || !this.title) return;
     this.timeAnimationOn = false;
     this.title.stopAllActions();
-    this.title.setScale(TITLE_SCALE, TITLE_SCALE);
+    this.title.setScale(this.titleScale, this.titleScale);
     this.title.angle = 0;
   }
 
@@ -290,7 +293,8 @@ export class StageHud {
     const w = this.winIcon;
     if (!w) return;
     w.stopAllActions();
-    w.runAction(sequence(scaleTo(0.1, 1.3), delayTime(0.1), scaleTo(0.06, 1)));
+    const k = this.rowScale;
+    w.runAction(sequence(scaleTo(0.1, 1.3 * k), delayTime(0.1), scaleTo(0.06, k)));
   }
 
   onCakeButton(): void {
@@ -422,7 +426,11 @@ export class StageHud {
     );
   }
 
-  /** Wide screens scale the kitchen up and the HUD back; the pause button keeps to the left edge. */
+  /**
+   * Wide screens scale the kitchen up and the HUD back; the pause button keeps to the left
+   * edge. Narrow screens draw the top row as laid out for the design width, scaled to the
+   * screen's width, so the pause button, the goal and the bar stay whole and apart.
+   */
   fitScreen(): void {
     const { width } = GameWindow.designWinSize();
     const root = this.gm.node;
@@ -432,11 +440,28 @@ export class StageHud {
       this.uiLayout?.setScale(1 / k, 1 / k);
     }
     if (!(width > 0)) return;
-    if (this.pauseButton) this.pauseButton.x = -width / 2 + 70;
+    // the top panel reaches the sides of a screen wider than the design
+    const panel = this.hudNode?.getChildByName("HudPanel");
+    if (panel) panel.width = Math.max(panel.width, width);
+    const narrow = Math.min(1, width / DESIGN_WIDTH);
+    if (narrow < 1) {
+      const row = [this.title, this.conditionLabel?.node, this.winIcon, this.powerBar?.node];
+      for (const n of [...row, this.progressLabel?.node, this.lostIcon]) {
+        if (!n) continue;
+        n.x *= narrow;
+        n.setScale(n.scaleX * narrow, n.scaleY * narrow);
+      }
+      this.titleScale *= narrow;
+      this.rowScale = narrow;
+    }
+    if (this.pauseButton) {
+      this.pauseButton.x = -width / 2 + 70 * narrow;
+      this.pauseButton.setScale(narrow, narrow);
+    }
     // The parts at the sides keep their distance to the screen's edges.
     const shift = (Math.min(width, WIDE_SCREEN) - DESIGN_WIDTH) / 2;
     if (this.helpItemNode) this.helpItemNode.x -= shift;
-    for (const n of [this.lostIcon, this.comboBgDown, this.comboBar, this.combo, this.cakeNode])
-      if (n) n.x += shift;
+    for (const n of [this.comboBgDown, this.comboBar, this.combo, this.cakeNode]) if (n) n.x += shift;
+    if (this.lostIcon && narrow === 1) this.lostIcon.x += shift;
   }
 }

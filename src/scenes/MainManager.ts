@@ -36,8 +36,10 @@ import {
   Animation,
   Button,
   bezierTo,
+  Color,
   Component,
   callFunc,
+  DESIGN_WIDTH,
   delayTime,
   instantiate,
   Label,
@@ -64,6 +66,13 @@ import {
 } from "./mapHud";
 import { StageNode } from "./StageNode";
 
+/**
+ * Least distance from the map's top to the centre of its highest stage or world button: at
+ * the top of the scroll they and their stars stand below the HUD's top bar and footprint bar.
+ */
+export const MAP_TOP_CLEARANCE = 460;
+/** Half the map's width that a 20:9 phone shows. */
+const NARROW_HALF_WIDTH = 300;
 const MENU_HIDDEN_X = 495;
 const MENU_SHOWN_X = 175;
 const MENU_SLIDE = 320;
@@ -103,6 +112,8 @@ export class MainManager extends Component {
   mapCollectSpriteFrame: string[] = [];
   /** Per city, its built-in tiles bottom first. */
   cityMapTexturePrefab: string[][] = [];
+  /** Each city's plain ground ("#rrggbb"), shown past the tiles' sides on a wide screen. */
+  cityGroundColor: string[] = [];
   hpIconSpriteFrame: string[] = [];
   cakeSpriteFrame: string[] = [];
   footGiftSpriteFrame: string[] = [];
@@ -216,6 +227,9 @@ export class MainManager extends Component {
     if (content) content.y = -this.node.height / 2;
     this.cityMapNode = content?.getChildByName("CityMapNode") ?? null;
     const frames = this.cityMapTexturePrefab[city] ?? [];
+    const ground = Color.fromHEX(this.cityGroundColor[city] ?? "");
+    const backdrop = content?.getChildByName("Backdrop");
+    if (ground && backdrop) backdrop.color = ground;
     const first = this.cityMapNode?.getChildByName("MainBg") ?? null;
     if (!first || !this.cityMapNode || !content) return;
     first.getComponent(Sprite)!.spriteFrame = frames[0] ?? null;
@@ -234,7 +248,13 @@ export class MainManager extends Component {
       height += 500;
     }
     this.cityMapNode.height = height;
-    content.height = height;
+    // the plain ground past the last tile gives the highest stage its room under the HUD
+    const world = GameInfo.WorldBtnPostion[city];
+    const highest = Math.max(
+      ...GameInfo.getStageMapPosition().map((p) => p.y),
+      world && Math.abs(world.x) < DESIGN_WIDTH ? world.y : 0,
+    );
+    content.height = Math.max(height, highest + MAP_TOP_CLEARANCE);
   }
 
   private findNodes(): void {
@@ -318,7 +338,9 @@ export class MainManager extends Component {
       const spot = spots[k];
       button.active = !!spot && !(city === 2 && k === 1 && GameUserInfo.finishLevel < 95);
       if (!spot) return;
-      button.setPosition(spot.x, spot.y);
+      // whole on the narrowest phone's screen
+      const reach = NARROW_HALF_WIDTH - button.width / 2 - 4;
+      button.setPosition(Math.max(-reach, Math.min(reach, spot.x)), spot.y);
       button.zIndex = 6 + k;
       const s = button.getComponent(Sprite);
       if (s) s.spriteFrame = frames[k] ?? null;

@@ -97,3 +97,35 @@ describe("drawings inside their frames", () => {
     expect(game.errors).toEqual([]);
   }, 150_000);
 });
+
+describe("reward icons side by side", () => {
+  it("the decoration board draws its five reward icons at one size", async () => {
+    // the popup first: its prefab module is loaded by it
+    await import("../../src/popups/Decoration");
+    const { decorationNodePrefab } = await import("../../src/prefabs/popups/Decoration");
+    const icons = decorationNodePrefab()
+      .children!.find((c) => c.name === "MainNode")!
+      .children!.filter((c) => c.name?.startsWith("ItemNode"))
+      .map((item) => {
+        const icon = item.children!.find((c) => c.name === "IconSprite")!;
+        const frame = String(icon.components?.[0]?.props?.spriteFrame);
+        return { frame, size: Math.max(icon.width ?? 0, icon.height ?? 0) };
+      });
+    expect(icons).toHaveLength(5);
+    const page = await buildPage("tests/browser/pages/art-stage.html");
+    await game?.close();
+    game = await openGame({
+      staticDir: page.dir,
+      path: `/${page.path}?ink=${[...new Set(icons.map((i) => i.frame))].join(",")}`,
+      viewport: { width: 400, height: 400 },
+    });
+    await game.page.waitForFunction(() => (window as any).__ink !== undefined);
+    const ink: Record<string, { w: number; h: number }> = await game.page.evaluate(
+      () => (window as any).__ink,
+    );
+    const drawn = icons.map(({ frame, size }) => Math.max(ink[frame]!.w, ink[frame]!.h) * size);
+    const mean = drawn.reduce((a, b) => a + b) / drawn.length;
+    expect(drawn.map((d) => Math.abs(d / mean - 1) < 0.06)).toEqual(drawn.map(() => true));
+    expect(game.errors).toEqual([]);
+  });
+});

@@ -10,6 +10,14 @@ export const PHONE_SHAPES: readonly [string, number][] = [
   ["20:9", (DESIGN_HEIGHT * 9) / 20],
 ];
 
+/** A 3:4 tablet: wider than the design. */
+export const TABLET_SHAPE: readonly [string, number] = ["3:4", (DESIGN_HEIGHT * 3) / 4];
+
+/** Whether `rect` reaches both sides of a screen `width` wide (the visible width is rounded to whole pixels). */
+export function spansScreen(rect: ScreenRect, width: number): boolean {
+  return rect.x <= 1 && rect.x + rect.width >= width - 1;
+}
+
 /** Least distance of a tap target from the banner's top and from the screen's sides. */
 export const BANNER_GAP = 8;
 export const EDGE_GAP = 4;

@@ -9,6 +9,20 @@ import { type BrowserGame, buildPage, openGame, ROOT } from "../../tests/helpers
 
 export const GALLERY_DIR = join(ROOT, "artifacts", "gallery");
 
+/** Screen shapes a pass can be photographed on: the window in CSS pixels. */
+export const GALLERY_SHAPES = {
+  "9:16": { width: 450, height: 800 },
+  "19.5:9": { width: 369, height: 800 },
+  "20:9": { width: 360, height: 800 },
+  "3:4": { width: 600, height: 800 },
+} as const;
+export type GalleryShape = keyof typeof GALLERY_SHAPES;
+
+/** Where a pass on `shape` writes its pictures: GALLERY_DIR for 9:16, a sibling folder per other shape. */
+export function galleryDir(shape: GalleryShape): string {
+  return shape === "9:16" ? GALLERY_DIR : `${GALLERY_DIR}-${shape.replace(":", "x")}`;
+}
+
 /** What the renderer logs (src/render/FrameCache.ts) once per frame name it has no drawing for. */
 export const MISSING_FRAME = /sprite frame without a drawing: "([^"]*)"/;
 
@@ -109,23 +123,28 @@ export const STAGE_POPUPS: [string, Record<string, unknown> | undefined, string]
 
 export interface GalleryOptions {
   log?: (line: string) => void;
+  /** The screen shape photographed, 9:16 by default. */
+  shape?: GalleryShape;
 }
 
 export async function runGallery(opts: GalleryOptions = {}): Promise<GalleryResult> {
   const log = opts.log ?? (() => undefined);
+  const shape = opts.shape ?? "9:16";
+  const dir = galleryDir(shape);
   const began = Date.now();
   const page = await buildPage("tools/gallery/page.html");
   const missing = new Set<string>();
   const shots: Shot[] = [];
   const failures: string[] = [];
   const httpFailures = new Set<string>();
-  rmSync(GALLERY_DIR, { recursive: true, force: true });
-  mkdirSync(GALLERY_DIR, { recursive: true });
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
   let game: BrowserGame | undefined;
   try {
     game = await openGame({
       staticDir: page.dir,
       path: `/${page.path}?testHooks`,
+      viewport: GALLERY_SHAPES[shape],
       initScript: returningPlayer(),
     });
     const g = game;
@@ -146,7 +165,7 @@ export async function runGallery(opts: GalleryOptions = {}): Promise<GalleryResu
     const waitScene = (name: string, timeout = 20_000) =>
       g.page.waitForFunction((n) => (window as any).__probe.sceneName() === n, name, { timeout });
     const shot = async (group: string, file: string, title: string) => {
-      const path = join(GALLERY_DIR, `${file}.png`);
+      const path = join(dir, `${file}.png`);
       await g.page.screenshot({ path });
       shots.push({ file: `${file}.png`, title, group });
       log(`${((Date.now() - began) / 1000).toFixed(1)}s ${group}: ${title}`);
@@ -189,6 +208,10 @@ export async function runGallery(opts: GalleryOptions = {}): Promise<GalleryResu
         await wait(2200);
         await settle();
         await shot("场景 Scenes", `scene-map-${city + 1}`, `地图 Map ${city + 1} ${name}`);
+        if (city > 0) return;
+        await hook("scrollMap", 1);
+        await wait(400);
+        await shot("场景 Scenes", "scene-top-of-map", `地图顶端 Top of map 1 ${name}`);
       });
     }
     await hook("progress", PLAYER_FINISHED);
@@ -297,7 +320,7 @@ export async function runGallery(opts: GalleryOptions = {}): Promise<GalleryResu
       httpFailures: [...httpFailures].sort(),
       failures,
     };
-    writeFileSync(join(GALLERY_DIR, "index.html"), indexPage(result));
+    writeFileSync(join(dir, "index.html"), indexPage(result, shape));
     return result;
   } finally {
     await game?.close();
@@ -307,7 +330,8 @@ export async function runGallery(opts: GalleryOptions = {}): Promise<GalleryResu
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The index: one row of cards per group, each picture with its name under it. */
-export function indexPage(r: GalleryResult): string {
+export function indexPage(r: GalleryResult, shape: GalleryShape = "9:16"): string {
+  const { width, height } = GALLERY_SHAPES[shape];
   const groups = [...new Set(r.shots.map((s) => s.group))];
   const section = (group: string) =>
     `<h2>${escapeHtml(group)}</h2>\n<div class="row">\n${r.shots
@@ -336,14 +360,14 @@ export function indexPage(r: GalleryResult): string {
 body { margin: 16px; background: #2b211b; color: #fbeedd; font-family: "Noto Sans CJK SC", sans-serif; }
 h2 { margin: 24px 0 8px; font-size: 18px; }
 .row { display: flex; flex-wrap: wrap; gap: 12px; }
-figure { margin: 0; width: 225px; }
-img { width: 225px; height: 400px; object-fit: contain; background: #000; border-radius: 8px; display: block; }
+figure { margin: 0; width: ${(width / 2).toFixed(0)}px; }
+img { width: ${(width / 2).toFixed(0)}px; height: ${height / 2}px; object-fit: contain; background: #000; border-radius: 8px; display: block; }
 figcaption { font-size: 13px; padding: 4px 2px; word-break: break-all; }
 .problems { color: #ffb3a0; }
 </style>
 </head>
 <body>
-<h1>Gallery (${r.shots.length})</h1>
+<h1>Gallery ${shape} (${r.shots.length})</h1>
 ${problems.length ? `<ul class="problems">${problems.map((p) => `<li>${escapeHtml(p)}</li>`).join("")}</ul>` : "<p>No missing frames, no errors.</p>"}
 ${refused}
 ${groups.map(section).join("\n")}

@@ -10,6 +10,7 @@ import {
 } from "../../src/Common/CommonScript/CommonView";
 import { GameInfo } from "../../src/Custom/GameInfo/index";
 import { GameUserInfo, KEY_STAGE, PlayerLocalData } from "../../src/Custom/GameUserInfo";
+import { ScrollView } from "../../src/engine";
 import { find } from "../../src/engine/director";
 
 type Kind = keyof typeof PopUpPrefab;
@@ -77,6 +78,11 @@ const setUps: Partial<Record<Kind, () => unknown>> = {
   open(kind: Kind, extra?: Record<string, unknown>) {
     const data = setUps[kind]?.();
     CommonView.showPopUp(PopUpPrefab[kind], extra ? { ...(data as object), ...extra } : data);
+    return true;
+  },
+  /** Scrolls the map at once: 1 its top, 0 its bottom. */
+  scrollMap(percent: number) {
+    find("Canvas/MapScrollView")?.getComponent(ScrollView)?.scrollToPercentVertical(percent);
     return true;
   },
   toast: (msg: string) => CommonView.showToast(msg),

@@ -1,8 +1,9 @@
 // The scene-change curtain: seven picture sets (scene card, truck, hero dish, title), its
 // bar, and the relay scene's road with the truck driving in.
-import { registerFrame } from "../catalogue";
+import { BACKDROP_WIDTH, registerFrame } from "../catalogue";
 import { captionPlateDraw, inDisc } from "../common";
 import { panel } from "../palette";
+import { type Band, DESIGN_SPAN, designLeft, fillBand, patternStart } from "./loading";
 import { darker, drawTruck } from "./truck";
 
 export const CURTAIN_SETS = 7;
@@ -66,24 +67,34 @@ registerFrame("curtain_bg", CURTAIN_PATTERN, (k, w, h) => {
 });
 
 /** The relay scene's road: a sunny street with the kerb the truck drives along. */
-registerFrame("transition_road", [750, 1334], (k, w, h) => {
+/** The street's kerb and asphalt under the relay scene's houses. */
+export const ROAD_BANDS: readonly Band[] = [
+  { top: 0.62, bottom: 0.66, color: 0xd8d0c0 },
+  { top: 0.66, bottom: 1, color: 0x5a5a62 },
+];
+
+registerFrame("transition_road", [BACKDROP_WIDTH, 1334], (k, w, h) => {
+  const x0 = designLeft(w);
   const g = k.graphics();
   g.rect(0, 0, w, h).fill(0x9fdcff);
-  g.circle(w * 0.78, h * 0.18, 80).fill(0xfff3b0);
+  g.circle(x0 + DESIGN_SPAN * 0.78, h * 0.18, 80).fill(0xfff3b0);
+  // The houses of the design's width, and a lower one past each of its sides.
   for (const [x, bw, bh, c] of [
+    [-105, 90, 240, 0xb8d890],
     [20, 150, 380, 0xf4c9a0],
     [190, 120, 300, 0xe8a0b8],
     [330, 170, 440, 0xb8d890],
     [520, 210, 340, 0xf0d070],
+    [DESIGN_SPAN + 15, 90, 260, 0xe8a0b8],
   ] as const) {
-    g.roundRect(x, h * 0.62 - bh, bw, bh + 20, 18).fill(c);
+    const left = x0 + x;
+    g.roundRect(left, h * 0.62 - bh, bw, bh + 20, 18).fill(c);
     for (let wy = h * 0.62 - bh + 30; wy < h * 0.62 - 40; wy += 70) {
-      for (let wx = x + 20; wx < x + bw - 30; wx += 50) g.roundRect(wx, wy, 30, 40, 6).fill(0xfff8e8);
+      for (let wx = left + 20; wx < left + bw - 30; wx += 50) g.roundRect(wx, wy, 30, 40, 6).fill(0xfff8e8);
     }
   }
-  g.rect(0, h * 0.62, w, h * 0.04).fill(0xd8d0c0);
-  g.rect(0, h * 0.66, w, h * 0.34).fill(0x5a5a62);
-  for (let x = 20; x < w; x += 140) g.roundRect(x, h * 0.8, 80, 14, 7).fill(0xf4f4f4);
+  for (const b of ROAD_BANDS) fillBand(g, b, w, h);
+  for (let x = patternStart(x0 + 20, 140); x < w; x += 140) g.roundRect(x, h * 0.8, 80, 14, 7).fill(0xf4f4f4);
   return k.container(g);
 });
 

@@ -12,6 +12,10 @@ import { darker, drawTruck } from "./truck";
 
 export const MAP_WIDTH = 750;
 export const MAP_TILE = 500;
+/** Half the width a 20:9 phone shows of the map, less a margin: the scenery keeps inside it. */
+export const SCENERY_HALF_WIDTH = 292;
+/** Size of a tile's emoji props. */
+export const PROP_SIZE = 64;
 /** Height of each city's bottom tile. */
 export const CITY_FIRST_TILE = [51, 55, 62, 78, 78] as const;
 /** Tiles per city: enough to hold every stage position and the world button. */
@@ -78,6 +82,11 @@ const looks: readonly CityLook[] = [
   },
 ];
 
+/** The plain ground colour of a city's map, shown past the tiles' sides on a wide screen. */
+export function cityGround(city: number): number {
+  return (looks[city] ?? looks[0]!).ground;
+}
+
 /** Deterministic noise for scenery placement. */
 function hash(a: number, b: number, c: number): number {
   let h = (a * 73856093) ^ (b * 19349663) ^ (c * 83492791);
@@ -95,7 +104,7 @@ const OUTLINE = 0x6b4a2e;
 
 /** A little house standing on (cx, base): walls, a pitched roof in the city's colour, door and windows. */
 function drawHouse(g: Graphics, cx: number, base: number, w: number, h: number, roof: number): void {
-  g.ellipse(cx, base, w * 0.62, 10).fill({ color: 0x000000, alpha: 0.12 });
+  g.ellipse(cx, base, w * 0.62, BUILDING_SHADOW).fill({ color: 0x000000, alpha: 0.12 });
   g.roundRect(cx - w / 2, base - h, w, h, 8)
     .fill(WALL)
     .stroke({ width: 3, color: OUTLINE, alpha: 0.5 });
@@ -112,7 +121,7 @@ function drawHouse(g: Graphics, cx: number, base: number, w: number, h: number, 
 
 /** A shop on (cx, base): a striped awning in the city's colour over a wide window and a door. */
 function drawShop(g: Graphics, cx: number, base: number, w: number, h: number, color: number): void {
-  g.ellipse(cx, base, w * 0.62, 10).fill({ color: 0x000000, alpha: 0.12 });
+  g.ellipse(cx, base, w * 0.62, BUILDING_SHADOW).fill({ color: 0x000000, alpha: 0.12 });
   g.roundRect(cx - w / 2, base - h, w, h, 8)
     .fill(darker(color, 0.92))
     .stroke({ width: 3, color: darker(color, 0.65), alpha: 0.8 });
@@ -130,6 +139,63 @@ function drawShop(g: Graphics, cx: number, base: number, w: number, h: number, c
   g.roundRect(cx - w / 2 - 10, base - h - 14, w + 20, 12, 6).fill(darker(color, 0.75));
 }
 
+/** The road's points through a city's stage positions, from below the map to past its top. */
+function cityRoad(city: number): { x: number; y: number }[] {
+  const path = STAGE_PATH.slice(0, CITY_STAGES[city]).map(([x, y]) => ({ x, y }));
+  return [
+    { x: 0, y: -60 },
+    ...path,
+    { x: path[path.length - 1]!.x * 0.4, y: path[path.length - 1]!.y + 260 },
+  ];
+}
+
+export interface Building {
+  /** Centre of its base, in map units (x from the map's middle, y up from its bottom). */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  shop: boolean;
+}
+
+/** The houses and shops of a tile and its props (emoji centres), on the side away from the road. */
+export function tileScenery(
+  city: number,
+  i: number,
+): { buildings: Building[]; props: { x: number; y: number }[] } {
+  const bottom = tileBottom(city, i);
+  const h = i === 0 ? CITY_FIRST_TILE[city]! : MAP_TILE;
+  const road = cityRoad(city);
+  const awayFromRoad = (y: number) =>
+    road.reduce((best, p) => (Math.abs(p.y - y) < Math.abs(best.y - y) ? p : best), road[0]!).x > 0 ? -1 : 1;
+  // the bottom strip is too low for a building or a prop
+  if (i === 0) return { buildings: [], props: [] };
+  const buildings = Array.from({ length: 5 }, (_, n): Building => {
+    const shop = (n + i) % 2 !== 0;
+    const w = 70 + 24 * hash(n, i, 3);
+    const bh = 52 + 26 * hash(i, n, 5);
+    // whole inside the tile, its shadow below and its roof above included
+    const low = bottom + BUILDING_SHADOW + 2;
+    const y = low + hash(i, n, city + 7) * (bottom + h - 2 - buildingTop(shop, bh) - low);
+    // whole, roof overhang included, on the narrowest phone's screen
+    const x = awayFromRoad(y) * Math.min(200 + 70 * hash(n, city, i), SCENERY_HALF_WIDTH - w / 2 - 10);
+    return { x, y, w, h: bh, shop };
+  });
+  const props = Array.from({ length: 3 }, (_, n) => {
+    const y = bottom + PROP_SIZE / 2 + 2 + hash(n, i, city + 11) * (h - PROP_SIZE - 4);
+    return { x: awayFromRoad(y) * (150 + 40 * hash(i, n, 9)), y };
+  });
+  return { buildings, props };
+}
+
+/** How far a building's shadow reaches below its base. */
+export const BUILDING_SHADOW = 10;
+
+/** How far a building reaches above its base: a house's roof, or a shop's awning. */
+export function buildingTop(shop: boolean, h: number): number {
+  return shop ? h + 14 : h * 1.55 + 3;
+}
+
 function drawTile(k: DrawKit, city: number, i: number, w: number, h: number): Container {
   const look = looks[city]!;
   const bottom = tileBottom(city, i);
@@ -138,28 +204,20 @@ function drawTile(k: DrawKit, city: number, i: number, w: number, h: number): Co
   const toX = (x: number) => x + w / 2;
   const g = k.graphics();
   g.rect(0, 0, w, h).fill(look.ground);
-  // soft patches of a second ground colour
+  // soft patches of a second ground colour, whole inside the tile's sides (a wide screen shows
+  // the plain ground colour past them)
   for (let n = 0; n < 4; n++) {
     const r = hash(city, i, n);
-    g.ellipse(r * w, hash(n, i, city) * h, 90 + 60 * r, 50 + 30 * r).fill(look.ground2);
+    const rx = 90 + 60 * r;
+    g.ellipse(rx + r * (w - 2 * rx), hash(n, i, city) * h, rx, 50 + 30 * r).fill(look.ground2);
   }
-  const path = STAGE_PATH.slice(0, CITY_STAGES[city]).map(([x, y]) => ({ x, y }));
-  const road = [
-    { x: 0, y: -60 },
-    ...path,
-    { x: path[path.length - 1]!.x * 0.4, y: path[path.length - 1]!.y + 260 },
-  ];
-  // scenery blocks and props away from the road
-  for (let n = 0; n < 5; n++) {
-    const y = bottom + hash(i, n, city + 7) * h;
-    const nearest = road.reduce((best, p) => (Math.abs(p.y - y) < Math.abs(best.y - y) ? p : best), road[0]!);
-    const side = nearest.x > 0 ? -1 : 1;
-    const x = side * (210 + 70 * hash(n, city, i));
-    const color = look.blocks[n % look.blocks.length]!;
-    const bw = 76 + 30 * hash(n, i, 3);
-    const bh = 56 + 30 * hash(i, n, 5);
-    if ((n + i) % 2 === 0) drawHouse(g, toX(x), toY(y), bw, bh, color);
-    else drawShop(g, toX(x), toY(y), bw, bh, color);
+  const road = cityRoad(city);
+  const scenery = tileScenery(city, i);
+  // the farther up the map, the farther back: the nearer buildings are drawn over them
+  const buildings = scenery.buildings.map((b, n) => ({ ...b, color: look.blocks[n % look.blocks.length]! }));
+  for (const b of buildings.sort((p, q) => q.y - p.y)) {
+    if (b.shop) drawShop(g, toX(b.x), toY(b.y), b.w, b.h, b.color);
+    else drawHouse(g, toX(b.x), toY(b.y), b.w, b.h, b.color);
   }
   // the road: kerb, surface and a dashed centre line, drawn through every segment near the tile
   const near = (a: { y: number }, b: { y: number }) =>
@@ -191,15 +249,10 @@ function drawTile(k: DrawKit, city: number, i: number, w: number, h: number): Co
         .stroke({ width: 6, color: 0xffffff, alpha: 0.7, cap: "round" });
     }
   }
-  const parts: Container[] = [g];
-  for (let n = 0; n < 3; n++) {
-    const y = bottom + hash(n, i, city + 11) * h;
-    const nearest = road.reduce((best, p) => (Math.abs(p.y - y) < Math.abs(best.y - y) ? p : best), road[0]!);
-    const x = (nearest.x > 0 ? -1 : 1) * (150 + 40 * hash(i, n, 9));
-    parts.push(k.emoji(look.props[(i + n) % look.props.length]!, 64, toX(x), toY(y)));
-  }
-  if (i === 0) parts.length = 1;
-  return k.container(...parts);
+  const props = scenery.props.map((p, n) =>
+    k.emoji(look.props[(i + n) % look.props.length]!, PROP_SIZE, toX(p.x), toY(p.y)),
+  );
+  return k.container(g, ...props);
 }
 
 for (let city = 0; city < 5; city++) {

@@ -3,13 +3,15 @@
 // cookers (2). Each restaurant has its own colours, scenery and props so the ten read apart
 // at a glance.
 import type { Container, Graphics } from "pixi.js";
-import { type DrawKit, registerFrame } from "../catalogue";
+import { BACKDROP_WIDTH, type DrawKit, registerFrame } from "../catalogue";
 import { type RestaurantPalette, restaurants } from "../palette";
 import { darker, emoji, GOLD, lighter, mix } from "./kit";
 import { bgFrame } from "./names";
 
 const W = 750;
 const H = 1334;
+/** The frames' part past each side of the design's 750. */
+const SIDE = (BACKDROP_WIDTH - W) / 2;
 /** Screen rows (from the top) of the window onto the street and the counter. */
 const WINDOW_TOP = 150;
 const COUNTER_TOP = 548;
@@ -486,33 +488,47 @@ function street(k: DrawKit, t: Theme, p: RestaurantPalette) {
   );
 }
 
+/**
+ * The truck round its open window, drawn `BACKDROP_WIDTH` across: the window and the badge in
+ * the middle 750, the roof, the counter and the wall carried to the sides, where the truck's
+ * body shows a panel with the restaurant's sign on a screen wider than the design.
+ */
 function truck(k: DrawKit, t: Theme, p: RestaurantPalette) {
+  const w = BACKDROP_WIDTH;
   const g = k.graphics();
   const body = darker(p.accent, 0.05);
   // Roof and sign board behind the HUD.
-  g.rect(0, 0, W, WINDOW_TOP - 40).fill(body);
-  g.rect(0, WINDOW_TOP - 48, W, 10).fill(darker(body, 0.3));
-  // Pillars framing the window.
-  g.rect(0, WINDOW_TOP - 40, 28, COUNTER_TOP - WINDOW_TOP + 60)
+  g.rect(0, 0, w, WINDOW_TOP - 40).fill(body);
+  g.rect(0, WINDOW_TOP - 48, w, 10).fill(darker(body, 0.3));
+  // The body beside the window, its pillars framing the window.
+  const pillarHeight = COUNTER_TOP - WINDOW_TOP + 60;
+  g.rect(0, WINDOW_TOP - 40, SIDE + 28, pillarHeight)
     .fill(body)
-    .rect(W - 28, WINDOW_TOP - 40, 28, COUNTER_TOP - WINDOW_TOP + 60)
+    .rect(SIDE + W - 28, WINDOW_TOP - 40, SIDE + 28, pillarHeight)
     .fill(body);
-  g.rect(24, WINDOW_TOP - 40, 6, COUNTER_TOP - WINDOW_TOP + 60)
+  g.rect(SIDE + 24, WINDOW_TOP - 40, 6, pillarHeight)
     .fill(darker(body, 0.3))
-    .rect(W - 30, WINDOW_TOP - 40, 6, COUNTER_TOP - WINDOW_TOP + 60)
+    .rect(SIDE + W - 30, WINDOW_TOP - 40, 6, pillarHeight)
     .fill(darker(body, 0.3));
+  const panels = sidePanels(k, t, body);
   // Kitchen wall below the counter (mostly under the worktop).
-  g.rect(0, COUNTER_BOTTOM, W, H - COUNTER_BOTTOM).fill(p.wall);
+  g.rect(0, COUNTER_BOTTOM, w, H - COUNTER_BOTTOM).fill(p.wall);
   // Counter: top band, edge, front face.
-  g.rect(0, COUNTER_TOP + 16, W, COUNTER_BOTTOM - COUNTER_TOP - 16).fill(p.counter);
-  g.rect(0, COUNTER_TOP - 6, W, 26).fill(p.counterEdge);
-  g.rect(0, COUNTER_TOP - 12, W, 14).fill(lighter(p.counterEdge, 0.3));
-  g.rect(0, COUNTER_TOP - 10, W, 4).fill({ color: 0xffffff, alpha: 0.45 });
-  const parts: Container[] = [g, ...t.counterFront(k, p)];
+  g.rect(0, COUNTER_TOP + 16, w, COUNTER_BOTTOM - COUNTER_TOP - 16).fill(p.counter);
+  g.rect(0, COUNTER_TOP - 6, w, 26).fill(p.counterEdge);
+  g.rect(0, COUNTER_TOP - 12, w, 14).fill(lighter(p.counterEdge, 0.3));
+  g.rect(0, COUNTER_TOP - 10, w, 4).fill({ color: 0xffffff, alpha: 0.45 });
+  // The counter front's decoration, repeated past the middle 750.
+  const fronts = [-W, 0, W].map((dx) => {
+    const front = k.container(...t.counterFront(k, p));
+    front.x = SIDE + dx;
+    return front;
+  });
+  const parts: Container[] = [g, ...panels, ...fronts];
   parts.push(
     k
       .graphics()
-      .rect(0, COUNTER_BOTTOM - 12, W, 12)
+      .rect(0, COUNTER_BOTTOM - 12, w, 12)
       .fill(darker(p.counter, 0.3)),
   );
   // The restaurant's badge on the counter front.
@@ -520,15 +536,32 @@ function truck(k: DrawKit, t: Theme, p: RestaurantPalette) {
   parts.push(
     k
       .graphics()
-      .circle(W / 2, cy + 4, 36)
+      .circle(w / 2, cy + 4, 36)
       .fill(darker(p.counterEdge, 0.3))
-      .circle(W / 2, cy, 36)
+      .circle(w / 2, cy, 36)
       .fill(p.accent2 === 0xffffff ? lighter(p.accent, 0.3) : p.accent2)
-      .circle(W / 2, cy, 30)
+      .circle(w / 2, cy, 30)
       .stroke({ width: 4, color: GOLD }),
   );
-  parts.push(emoji(k, t.sign, 44, W / 2, cy));
+  parts.push(emoji(k, t.sign, 44, w / 2, cy));
   return k.container(...parts);
+}
+
+/** A raised panel on each side of the body, the restaurant's sign in a ring on it. */
+function sidePanels(k: DrawKit, t: Theme, body: number): Container[] {
+  const g = k.graphics();
+  const top = WINDOW_TOP + 10;
+  const height = COUNTER_TOP - 40 - top;
+  const mid = top + height / 2;
+  const centres = [SIDE / 2 - 4, BACKDROP_WIDTH - SIDE / 2 + 4];
+  for (const cx of centres) {
+    const x = cx - SIDE / 2 + 18;
+    g.roundRect(x + 3, top + 5, SIDE - 36, height, 18).fill(darker(body, 0.22));
+    g.roundRect(x, top, SIDE - 36, height, 18).fill(lighter(body, 0.14));
+    g.roundRect(x + 8, top + 8, SIDE - 52, 14, 7).fill({ color: 0xffffff, alpha: 0.25 });
+    g.circle(cx, mid, 36).fill(lighter(body, 0.55)).circle(cx, mid, 36).stroke({ width: 4, color: GOLD });
+  }
+  return [g, ...centres.map((cx) => emoji(k, t.sign, 44, cx, mid))];
 }
 
 /** The floor between the counters, calm enough that the parts on it stand out. */
@@ -682,17 +715,46 @@ function worktop(k: DrawKit, t: Theme, p: RestaurantPalette, w: number, h: numbe
   const props = [bands.pass, bands.pass, bands.prep, bands.prep].map(([y, bh], i) =>
     emoji(k, t.props[i] as string, 40, i % 2 ? w - PROP_X : PROP_X, y + (bh - 10) / 2),
   );
-  // The inner lip of the counter along the top, and a soft shade under it.
+  innerLip(g, p, w);
+  return k.container(g, ...props);
+}
+
+/** The inner lip of the counter along the worktop's top, and a soft shade under it. */
+function innerLip(g: Graphics, p: RestaurantPalette, w: number) {
   g.rect(0, 0, w, 30).fill(darker(p.counter, 0.2));
   g.rect(0, 30, w, 12).fill({ color: 0x000000, alpha: 0.18 });
   g.rect(0, 0, w, 6).fill({ color: 0xffffff, alpha: 0.25 });
-  return k.container(g, ...props);
+}
+
+/** The floor patterns' repeat across, so the floor past the counters' ends lines up with theirs. */
+const FLOOR_REPEAT: Record<Theme["worktop"], number> = {
+  checker: 150,
+  tiles: 225,
+  wood: 1,
+  steel: 150,
+  stone: 125,
+};
+
+/**
+ * The worktop `BACKDROP_WIDTH` across: the counters of the design's 750 in the middle, the
+ * floor and the counter's inner lip carried to the sides.
+ */
+function wideWorktop(k: DrawKit, t: Theme, p: RestaurantPalette, h: number) {
+  const repeat = FLOOR_REPEAT[t.worktop];
+  const shift = (SIDE % repeat) - repeat;
+  const sides = k.graphics();
+  floor(sides, t, p, BACKDROP_WIDTH - shift, h);
+  sides.x = shift;
+  innerLip(sides, p, BACKDROP_WIDTH - shift);
+  const middle = worktop(k, t, p, W, h);
+  middle.x = SIDE;
+  return k.container(sides, middle);
 }
 
 for (let bus = 0; bus < THEMES.length; bus++) {
   const t = THEMES[bus]!;
   const p = restaurants[bus]!;
   registerFrame(bgFrame(bus, 0), [W, H], (k) => street(k, t, p));
-  registerFrame(bgFrame(bus, 1), [W, H], (k) => truck(k, t, p));
-  registerFrame(bgFrame(bus, 2), [W, 720], (k, w, h) => worktop(k, t, p, w, h));
+  registerFrame(bgFrame(bus, 1), [BACKDROP_WIDTH, H], (k) => truck(k, t, p));
+  registerFrame(bgFrame(bus, 2), [BACKDROP_WIDTH, 720], (k, _w, h) => wideWorktop(k, t, p, h));
 }

@@ -3,10 +3,10 @@
 // drawing files of this folder register exactly the names these helpers produce.
 //
 // Restaurants are addressed by `BusIndex` (0-9). Upgrade levels are 0-2. Sizes of the main
-// pictures (design pixels): backgrounds 0 and 1 are 750 x 1334 (1 is the truck, open above
-// its counter, whose top is at row 548 from the top, so the street of 0 shows through),
-// background 2 is 750 x 720 (the kitchen worktop under the layout, a counter lip along its
-// top 40 rows); dishes 128 x 128; ingredients 120 x 120; cookers 180 x 180; plates
+// pictures (design pixels): background 0 is 750 x 1334 and 1 is `BACKDROP_WIDTH` x 1334 (1 is
+// the truck, open above its counter, whose top is at row 548 from the top, so the street of 0
+// shows through), background 2 is `BACKDROP_WIDTH` x 720 (the kitchen worktop under the
+// layout, a counter lip along its top 40 rows); dishes 128 x 128; ingredients 120 x 120; cookers 180 x 180; plates
 // 150 x 110; guests 180 x 300 with the feet at the bottom centre.
 
 import {

@@ -2,6 +2,8 @@
 // "CookingFoodLayout" with its picture store, the worktop "SubBgSprite", and the
 // ingredient buttons, cookers, plates, trash can and drink area with the kitchen parts'
 // components and the child nodes those components look for.
+
+import { BACKDROP_WIDTH } from "../../art/catalogue";
 import {
   bgFrame,
   COOKERS,
@@ -345,7 +347,7 @@ export function buildKitchen(plan: KitchenPlan): PrefabNode {
     height: 1334,
     components: [{ type: CookingFrame, props: cookingFrameLists(plan.bus) }],
     children: [
-      sprite("SubBgSprite", 750, WORKTOP_HEIGHT, bgFrame(plan.bus, 2), { y: WORKTOP_Y }),
+      sprite("SubBgSprite", BACKDROP_WIDTH, WORKTOP_HEIGHT, bgFrame(plan.bus, 2), { y: WORKTOP_Y }),
       ...(drink ? [drink] : []),
       ...plan.plates.map((p) => plateNode(plan, p)),
       ...plan.cookers.map((c) => cookerNode(plan, c)),

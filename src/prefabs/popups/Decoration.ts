@@ -6,13 +6,17 @@ import type { PrefabNode } from "../../engine";
 import { Decoration } from "../../popups/Decoration";
 import { blackBg, closeButton, label, mainNode, popupRoot, sprite, videoButton } from "./parts";
 
-/** The five rewards of the day as the layout shows them (the record's built-in list). */
-const REWARDS: readonly [string, string][] = [
-  ["common_icon_gold", "300"],
-  ["common_icon_diamond", "3"],
-  ["common_icon_doublegold", "1"],
-  ["common_icon_diamond", "8"],
-  ["common_icon_fastfinish", "1"],
+/**
+ * The five rewards of the day as the layout shows them (the record's built-in list), each icon
+ * at the size that draws it about 45 units across: the diamond and the two coins fill less of
+ * their frames than the round icons.
+ */
+const REWARDS: readonly [icon: string, amount: string, size: number][] = [
+  ["common_icon_gold", "300", 48],
+  ["common_icon_diamond", "3", 56],
+  ["common_icon_doublegold", "1", 55],
+  ["common_icon_diamond", "8", 56],
+  ["common_icon_fastfinish", "1", 45],
 ];
 const PLACES: readonly [number, number][] = [
   [-190, 170],
@@ -24,7 +28,7 @@ const PLACES: readonly [number, number][] = [
 
 function item(i: number): PrefabNode {
   const [x, y] = PLACES[i] as [number, number];
-  const [icon, amount] = REWARDS[i] as [string, string];
+  const [icon, amount, size] = REWARDS[i] as [string, string, number];
   return {
     name: `ItemNode${i}`,
     x,
@@ -33,7 +37,7 @@ function item(i: number): PrefabNode {
     height: 150,
     children: [
       sprite("BgSprite", `meta_deco_${i}`, { w: 150, h: 150 }),
-      sprite("IconSprite", icon, { x: -38, y: -50, w: 48, h: 48 }),
+      sprite("IconSprite", icon, { x: -38, y: -50, w: size, h: size }),
       // Left-aligned after the icon, so a long amount never runs over it.
       label(
         "AmountLabel",

@@ -1,7 +1,7 @@
 // The map scene: the scrolling city map (tiles, stage nodes, restaurant and world
 // buttons), the fixed HUD (health, wallet, cakes, footprint strip, feature buttons, the
 // slide-out menu) and the layer that draws flying rewards.
-import { CITY_TILES, cakeButtonFrames, mapFrames } from "../../art/scenes/map";
+import { CITY_TILES, cakeButtonFrames, cityGround, mapFrames } from "../../art/scenes/map";
 import {
   Animation,
   BlockInputEvents,
@@ -191,12 +191,24 @@ export function stageNodePrefab(type: new () => Component): PrefabNode {
   };
 }
 
+/** The map's columns of round buttons down the left and right sides. */
+const MAP_SIDE_BUTTONS = [
+  "CakeNode",
+  "YummyHelpBtn",
+  "SavingPotBtn",
+  "DecorationBtn",
+  "CollectionBtn",
+  "QQBoxADBtn",
+  "OppoJumpBtn",
+  "SuperButton",
+];
+
 function hud(): PrefabNode {
   return {
     name: "HUDLayoutUp",
     width: 750,
     height: 1334,
-    components: [fullCanvas, { type: FitScreenBands }],
+    components: [fullCanvas, { type: FitScreenBands, props: { sides: MAP_SIDE_BUTTONS } }],
     children: [
       { name: "TopBg", y: 600, width: 750, height: 150, opacity: 110, components: [sprite("common_black")] },
       {
@@ -564,6 +576,9 @@ export function mainScenePrefab(
                 "common_icon_key",
               ],
               cityMapTexturePrefab: tiles,
+              cityGroundColor: CITY_TILES.map(
+                (_, city) => `#${cityGround(city).toString(16).padStart(6, "0")}`,
+              ),
               hpIconSpriteFrame: ["common_icon_health", "map_hp_unlimited"],
               cakeSpriteFrame: ["common_icon_cake", "map_cake_grey"],
               footGiftSpriteFrame: ["world_gift_0", "world_gift_1"],

@@ -1,6 +1,8 @@
 // The two relay scenes: the street the truck drives along, and a black screen.
-import { truckEntryFrames } from "../../art/scenes/curtain";
+import { BACKDROP_WIDTH } from "../../art/catalogue";
+import { ROAD_BANDS, truckEntryFrames } from "../../art/scenes/curtain";
 import { Animation, type Component, type PrefabNode, Sprite, Widget } from "../../engine";
+import { widerBand } from "./bands";
 
 const fullCanvas = {
   type: Widget,
@@ -28,9 +30,10 @@ export function transitionScenePrefab(type: new () => Component): PrefabNode {
             color: "#9fdcff",
             components: [{ type: Sprite, props: { spriteFrame: "common_white" } }],
           },
+          ...ROAD_BANDS.map((band, i) => widerBand(`RoadSide${i}`, band)),
           {
             name: "Road",
-            width: 750,
+            width: BACKDROP_WIDTH,
             height: 1334,
             components: [{ type: Sprite, props: { spriteFrame: "transition_road" } }],
           },

@@ -1,7 +1,12 @@
 // The launch scene and the loading scene with the four nodes that live for the whole run.
+
+import { BACKDROP_WIDTH } from "../../art/catalogue";
+import { LOADING_GROUND, LOADING_HAZE, LOADING_KERB } from "../../art/scenes/loading";
 import { GlobalManager } from "../../Common/CommonScript/GlobalManager";
 import { type Component, EditBox, Label, Mask, type PrefabNode, Sprite, Widget } from "../../engine";
 import { PopUpManagerNodePrefab, SoundManagerNodePrefab } from "../common";
+import { FitDesignWidth } from "../common/FitDesignWidth";
+import { widerBand } from "./bands";
 
 const fullCanvas = {
   type: Widget,
@@ -16,7 +21,11 @@ function healthAdvice(text: string): PrefabNode {
     y: -590,
     width: 700,
     height: 120,
-    components: [{ type: Sprite, props: { spriteFrame: "loading_advice_bg", type: "sliced" } }],
+    components: [
+      { type: Sprite, props: { spriteFrame: "loading_advice_bg", type: "sliced" } },
+      // whole on a narrow phone
+      { type: FitDesignWidth },
+    ],
     children: [
       {
         name: "Text",
@@ -42,7 +51,7 @@ function healthAdvice(text: string): PrefabNode {
 
 const backdrop: PrefabNode = {
   name: "BgSprite",
-  width: 750,
+  width: BACKDROP_WIDTH,
   height: 1334,
   components: [{ type: Sprite, props: { spriteFrame: "loading_bg" } }],
 };
@@ -54,6 +63,13 @@ const sky: PrefabNode = {
   components: [{ type: Sprite, props: { spriteFrame: "common_white" } }],
 };
 
+/** The street's pavement and the haze carried past the backdrop's sides on a screen wider than the design. */
+const bands = [
+  widerBand("Haze", LOADING_HAZE),
+  widerBand("Pavement", LOADING_GROUND),
+  widerBand("Kerb", LOADING_KERB),
+];
+
 export function defaultScenePrefab(type: new () => Component, advice: string): PrefabNode {
   return {
     name: "DefaultScene",
@@ -63,7 +79,7 @@ export function defaultScenePrefab(type: new () => Component, advice: string): P
         width: 750,
         height: 1334,
         components: [fullCanvas, { type }],
-        children: [sky, backdrop, healthAdvice(advice)],
+        children: [sky, ...bands, backdrop, healthAdvice(advice)],
       },
     ],
   };
@@ -91,6 +107,7 @@ export function loadingScenePrefab(
         ],
         children: [
           sky,
+          ...bands,
           backdrop,
           {
             name: "LoadTitle",

@@ -1,6 +1,7 @@
 // The world scene: a horizontal page view of the five cities over a sky backdrop.
 import { CITY_NAMES, worldFrames } from "../../art/scenes/world";
 import { Button, type Component, Label, Mask, PageView, type PrefabNode, Sprite, Widget } from "../../engine";
+import { FitDesignWidth } from "../common/FitDesignWidth";
 
 const fullCanvas = {
   type: Widget,
@@ -17,6 +18,8 @@ const page: PrefabNode = {
   x: 375,
   width: 750,
   height: 1100,
+  // a narrow phone shows the card, its title and the key bar whole, as it shows a popup
+  components: [{ type: FitDesignWidth }],
   children: [
     {
       name: "TextSprite",

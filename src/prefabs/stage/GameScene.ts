@@ -3,6 +3,7 @@
 // root "Canvas" carries the kitchen, the spawner and the controller (in that order, so
 // the kitchen's layout exists when the controller hands it the stage record).
 
+import { BACKDROP_WIDTH } from "../../art/catalogue";
 import { CommonView } from "../../Common/CommonScript/CommonView";
 import { GameInfo } from "../../Custom/GameInfo/index";
 import { componentOf } from "../../Custom/GameInfo/scenes";
@@ -54,7 +55,7 @@ export function gameScenePrefab(kitchen: ComponentClass = BusManager): PrefabNod
           { name: "OutBgSprite", width: 750, height: 1334, components: [{ type: Sprite }] },
           { name: "GuestLayout" },
           { name: "GuestWaitLayout" },
-          { name: "BgSprite", width: 750, height: 1334, components: [{ type: Sprite }] },
+          { name: "BgSprite", width: BACKDROP_WIDTH, height: 1334, components: [{ type: Sprite }] },
           UILayoutPrefab,
           { name: "EffectLayout", zIndex: 20 },
           ClosePrefab,

@@ -2,7 +2,8 @@
 // frame whose name starts with the prefix out in a grid, each under its name; ?names=a,b
 // lists frames explicitly; ?scene=<bus> composes one kitchen's backgrounds at phone size;
 // ?spill=<prefixes> measures, for every frame under the comma-separated prefixes, the pixels
-// its drawing puts outside its own box (they are cut off when it is baked).
+// its drawing puts outside its own box (they are cut off when it is baked); ?ink=a,b measures
+// the box each frame's drawing fills.
 import { Application, Container, type Renderer, Sprite, Text } from "pixi.js";
 import "../../../src/art";
 import { frameNames, getFrame, registerFrame } from "../../../src/art";
@@ -69,9 +70,41 @@ async function spills(
   return out;
 }
 
+/** Each frame's drawn part: the box of its opaque pixels, as shares of the frame's width and height. */
+function inkBoxes(
+  renderer: Renderer,
+  cache: FrameCache,
+  names: string[],
+): Record<string, { x: number; y: number; w: number; h: number }> {
+  const out: Record<string, { x: number; y: number; w: number; h: number }> = {};
+  for (const name of names) {
+    const sprite = new Sprite(cache.get(name).texture);
+    const { pixels, width, height } = renderer.extract.pixels(sprite);
+    sprite.destroy();
+    let [x0, y0, x1, y1] = [width, height, -1, -1];
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        if (pixels[(y * width + x) * 4 + 3]! > 64) {
+          x0 = Math.min(x0, x);
+          x1 = Math.max(x1, x);
+          y0 = Math.min(y0, y);
+          y1 = Math.max(y1, y);
+        }
+    out[name] = { x: x0 / width, y: y0 / height, w: (x1 + 1 - x0) / width, h: (y1 + 1 - y0) / height };
+  }
+  return out;
+}
+
 async function main() {
   const q = new URLSearchParams(location.search);
   const app = new Application();
+  const ink = q.get("ink");
+  if (ink !== null) {
+    await app.init({ width: 16, height: 16, antialias: true });
+    (window as any).__probe = { sceneName: () => "ArtInk" };
+    (window as any).__ink = inkBoxes(app.renderer, new FrameCache(app.renderer, 1), ink.split(","));
+    return;
+  }
   const spill = q.get("spill");
   if (spill !== null) {
     await app.init({ width: 16, height: 16, antialias: true });

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { frameSize } from "../../../src/art";
 import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
 import { APIModel, ConfigEx } from "../../../src/Common/CommonScript/ConfigEx";
 import { GameInfo } from "../../../src/Custom/GameInfo";
 import { GameUserInfo, resetGameUserInfoForTests } from "../../../src/Custom/GameUserInfo";
-import { EditBox } from "../../../src/engine";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director, EditBox, Sprite } from "../../../src/engine";
 import { registerScenes } from "../../../src/scenes";
 import { versionLetsLoad } from "../../../src/scenes/DefaultScene";
 import { LAST_STEP, Loading, stepCap } from "../../../src/scenes/Loading";
+import { PHONE_SHAPES, screenRectOf, spansScreen, TABLET_SHAPE } from "../../helpers/screens";
 import { TestGame } from "../../helpers/TestGame";
 
 type Cb = (r?: unknown) => void;
@@ -176,5 +178,36 @@ describe("launch scene", () => {
     ["0", false],
   ])("version result %o loads the next scene: %s", (result, loads) => {
     expect(versionLetsLoad(result)).toBe(loads);
+  });
+});
+
+describe("the launch and loading screens on every phone shape", () => {
+  afterEach(() => director.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT));
+
+  it.each(
+    PHONE_SHAPES.flatMap(([shape, width]) =>
+      ["DefaultScene", "LoadingScene"].map((s) => [shape, width, s] as const),
+    ),
+  )("%s (%i wide): the health advice of the %s stays whole", (_shape, width, scene) => {
+    director.setVisibleSize(width, DESIGN_HEIGHT);
+    game.loadScene(scene);
+    game.tick();
+    const r = screenRectOf(game.get("Canvas/HealthAdviceLayer"), game.get("Canvas"), width);
+    expect([r.x >= 0, r.x + r.width <= width]).toEqual([true, true]);
+  });
+
+  it.each([
+    ["DefaultScene", "Canvas/BgSprite"],
+    ["LoadingScene", "Canvas/BgSprite"],
+    ["TransitionScene", "Canvas/Road"],
+  ])("on a 3:4 tablet the backdrop of the %s reaches the screen's sides at its own size", (scene, path) => {
+    const [, width] = TABLET_SHAPE;
+    director.setVisibleSize(width, DESIGN_HEIGHT);
+    game.loadScene(scene);
+    game.tick();
+    const node = game.get(path);
+    const r = screenRectOf(node, game.get("Canvas"), width);
+    expect(spansScreen(r, width)).toBe(true);
+    expect([node.width, node.height]).toEqual(frameSize(node.getComponent(Sprite)!.spriteFrame as string));
   });
 });

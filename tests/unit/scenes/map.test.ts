@@ -1,10 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  BUILDING_SHADOW,
+  buildingTop,
+  CITY_FIRST_TILE,
+  CITY_TILES,
+  MAP_TILE,
+  PROP_SIZE,
+  tileScenery,
+} from "../../../src/art/scenes/map";
 import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/CommonView";
 import { Tool } from "../../../src/Common/CommonScript/Tool";
 import { MainSceneAutoModel as M, YummyState } from "../../../src/Custom/GameGlobals";
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo";
 import { GameUserInfo, PlayerLocalData } from "../../../src/Custom/GameUserInfo";
 import { GuideModel } from "../../../src/Custom/GuideModel";
+import { cityFirstLevel } from "../../../src/Custom/mapNumbers";
 import { Button, DESIGN_HEIGHT, DESIGN_WIDTH, director, Label, type Node } from "../../../src/engine";
 import { registerScenes } from "../../../src/scenes";
 import { MainManager } from "../../../src/scenes/MainManager";
@@ -327,8 +337,8 @@ describe("map scene", () => {
 describe("the map's HUD on every phone shape", () => {
   afterEach(() => director.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT));
 
-  it.each(PHONE_SHAPES)(
-    "%s: buttons and captions stay whole, the bars reach the screen's edges",
+  it.each([...PHONE_SHAPES, ["3:4 tablet", (DESIGN_HEIGHT * 3) / 4] as const])(
+    "%s: buttons and captions stay whole, the bars reach the screen's edges, the side columns keep to theirs",
     (_s, width) => {
       win(30);
       openMap();
@@ -358,6 +368,112 @@ describe("the map's HUD on every phone shape", () => {
       expect([top.x, top.x + top.width]).toEqual([expect.closeTo(0, 0), expect.closeTo(width, 0)]);
       expect([bottom.x, bottom.x + bottom.width]).toEqual([expect.closeTo(0, 0), expect.closeTo(width, 0)]);
       expect(bottom.y).toBeLessThanOrEqual(2);
+      // The side columns keep the distance to their nearer edge they have on 9:16.
+      const gaps = ["YummyHelpBtn", "DecorationBtn", "CakeNode", "CollectionBtn"].map((name) => {
+        const r = screenRectOf(hud(name), canvas, width);
+        const centre = r.x + r.width / 2;
+        return Math.min(centre, width - centre);
+      });
+      const gap = (DESIGN_WIDTH / 2 - 310) * Math.min(1, width / DESIGN_WIDTH);
+      expect(gaps).toEqual(gaps.map(() => expect.closeTo(gap, 0)));
+    },
+  );
+});
+
+describe("the map's stages and scenery on every phone shape", () => {
+  afterEach(() => director.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT));
+
+  /** The rectangles of a stage disc and its shown stars on a screen `width` wide. */
+  const discRects = (stage: Node, width: number) =>
+    [stage, ...stage.children.filter((c) => c.name.startsWith("Star") && c.active)].map((n) =>
+      screenRectOf(n, fw.game.get("Canvas"), width),
+    );
+
+  it.each(
+    PHONE_SHAPES.flatMap(([shape, width]) => [0, 1, 2, 3].map((city) => [shape, width, city] as const)),
+  )(
+    "%s (%i wide), city %i: at each end of the scroll the last and the first stage stand clear of the HUD bands",
+    (_s, width, city) => {
+      win(cityFirstLevel(city) + 3);
+      GameInfo.CityMap = city;
+      director.setVisibleSize(width, DESIGN_HEIGHT);
+      const map = openMap();
+      fw.game.runFor(0.5);
+      const canvas = fw.game.get("Canvas");
+      const y = (n: Node) => n.getPosition().y;
+      const stages = [...map.stageArray].sort((a, b) => y(a) - y(b));
+      const band = (n: Node) => screenRectOf(n, canvas, width);
+      const topBand = Math.min(
+        band(hud("TopBg")).y,
+        ...hud("FootGiftLayout")
+          .getComponentsInChildren(Label)
+          .map((l) => band(l.node).y),
+        band(hud("FootGiftLayout/FootBg")).y,
+      );
+      const bottomBand = band(hud("BottomLayout"));
+      map.MapScrollView!.scrollToTop();
+      fw.game.runFor(0.2);
+      const world = fw.game.get("Canvas/MapScrollView/view/content/ToWorldButton");
+      const last = [
+        ...discRects(stages[stages.length - 1]!, width),
+        ...(city < 3 ? [screenRectOf(world, canvas, width)] : []),
+      ];
+      expect(Math.max(...last.map((r) => r.y + r.height))).toBeLessThan(topBand);
+      map.MapScrollView!.scrollToBottom();
+      fw.game.runFor(0.2);
+      const first = discRects(stages[0]!, width);
+      expect(Math.min(...first.map((r) => r.y))).toBeGreaterThan(bottomBand.y + bottomBand.height);
+    },
+  );
+
+  it.each([0, 1, 2, 3, 4])("city %i: the restaurant buttons stand whole on a 20:9 screen", (city) => {
+    const width = Math.min(...PHONE_SHAPES.map(([, w]) => w));
+    win(Math.max(cityFirstLevel(city) + 3, 100));
+    GameInfo.CityMap = city;
+    director.setVisibleSize(width, DESIGN_HEIGHT);
+    const map = openMap();
+    fw.game.runFor(0.5);
+    const shown = map.BusButton.filter((b) => b.active);
+    expect(shown.length).toBeGreaterThan(0);
+    const cut = shown
+      .map((b) => ({ name: b.name, r: screenRectOf(b, fw.game.get("Canvas"), width) }))
+      .filter(({ r }) => r.x < 0 || r.x + r.width > width);
+    expect(cut).toEqual([]);
+  });
+
+  it.each([0, 1, 2, 3, 4])(
+    "city %i: every house, shop and prop of its map is whole on a 20:9 screen and inside its tile",
+    (city) => {
+      const half = Math.min(...PHONE_SHAPES.map(([, w]) => w)) / 2;
+      const tiles = Array.from({ length: CITY_TILES[city]! }, (_, i) => {
+        const bottom = i === 0 ? 0 : CITY_FIRST_TILE[city]! + MAP_TILE * (i - 1);
+        return { ...tileScenery(city, i), bottom, top: i === 0 ? CITY_FIRST_TILE[city]! : bottom + MAP_TILE };
+      });
+      const boxes = tiles.flatMap(({ buildings, props, bottom, top }, tile) => [
+        // the roof overhangs the walls by 10 on each side
+        ...buildings.map((b) => ({
+          tile,
+          bottom,
+          top,
+          box: [
+            b.x - b.w / 2 - 10,
+            b.x + b.w / 2 + 10,
+            b.y - BUILDING_SHADOW,
+            b.y + buildingTop(b.shop, b.h),
+          ],
+        })),
+        ...props.map((p) => ({
+          tile,
+          bottom,
+          top,
+          box: [p.x - PROP_SIZE / 2, p.x + PROP_SIZE / 2, p.y - PROP_SIZE / 2, p.y + PROP_SIZE / 2],
+        })),
+      ]);
+      expect(boxes.length).toBeGreaterThan(5 * (CITY_TILES[city]! - 1));
+      const cut = boxes.filter(
+        ({ box: [l, r, b, t], bottom, top }) => l! < -half || r! > half || b! < bottom || t! > top,
+      );
+      expect(cut).toEqual([]);
     },
   );
 });

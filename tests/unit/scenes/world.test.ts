@@ -4,12 +4,22 @@ import { CommonView, PopUpPrefab } from "../../../src/Common/CommonScript/Common
 import { GameInfo, resetGameState } from "../../../src/Custom/GameInfo";
 import { registerComponentClass } from "../../../src/Custom/GameInfo/scenes";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
-import { Component, Label, type Node, PageView, Sprite } from "../../../src/engine";
+import {
+  Component,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  director,
+  Label,
+  type Node,
+  PageView,
+  Sprite,
+} from "../../../src/engine";
 import { LockedMap } from "../../../src/popups/LockedMap";
 import { NewCity } from "../../../src/popups/NewCity";
 import { ALL_DONE_TEXT, stageToFind } from "../../../src/popups/NoMoreStage";
 import { registerScenes } from "../../../src/scenes";
 import { openCityIndex, pageLook, WorldScene } from "../../../src/scenes/WorldScene";
+import { PHONE_SHAPES, screenRectOf } from "../../helpers/screens";
 import { type Booted, bootFramework } from "../framework/popupFixture";
 
 class FakeMap extends Component {
@@ -269,5 +279,29 @@ describe("locked group, no more stage, next city", () => {
     expect(popup("ToWorld")!.find("MainNode/LockedButton")!.active).toBe(true);
     fw.game.tap(popup("ToWorld")!.find("MainNode/LockedButton")!);
     expect(toasts).toEqual(["城市正在建设中..."]);
+  });
+});
+
+describe("the world on every phone shape", () => {
+  afterEach(() => director.setVisibleSize(DESIGN_WIDTH, DESIGN_HEIGHT));
+
+  it.each(PHONE_SHAPES)("%s: the shown city's card, key bar, gift and arrows stay whole", (_s, width) => {
+    director.setVisibleSize(width, DESIGN_HEIGHT);
+    fw.game.loadScene("WorldScene");
+    fw.game.runFor(0.5);
+    const canvas = fw.game.get("Canvas");
+    const page = fw.game.get("Canvas/MapPageView/view/content/page_1");
+    const parts = [
+      ...["TextSprite", "BigCityIcon", "FrameBg", "FrameBg/sliderBg/KeyIcon", "FrameBg/GiftButton"].map(
+        (path) => page.find(path)!,
+      ),
+      fw.game.get("Canvas/PageHint/PrevButton"),
+      fw.game.get("Canvas/PageHint/NextButton"),
+    ];
+    const cut = parts
+      .map((n) => ({ name: n.name, r: screenRectOf(n, canvas, width) }))
+      .filter(({ r }) => r.x < -0.5 || r.x + r.width > width + 0.5)
+      .map(({ name }) => name);
+    expect(cut).toEqual([]);
   });
 });

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GuestType, GameMainState as S } from "../../../src/Custom/GameGlobals";
 import { GameInfo } from "../../../src/Custom/GameInfo/index";
 import { GameUserInfo } from "../../../src/Custom/GameUserInfo";
-import { director, Label, Node, ProgressBar } from "../../../src/engine";
-import { PHONE_SHAPES, reachFaults, screenRectOf } from "../../helpers/screens";
+import { DESIGN_HEIGHT, director, Label, Node, ProgressBar } from "../../../src/engine";
+import { PHONE_SHAPES, reachFaults, type ScreenRect, screenRectOf } from "../../helpers/screens";
 import { playStage, record } from "./stageFixture";
 
 afterEach(() => {
@@ -157,6 +157,32 @@ describe("stage HUD", () => {
         ),
       );
       expect(faults).toEqual([]);
+    },
+  );
+
+  it.each([...PHONE_SHAPES, ["3:4", (DESIGN_HEIGHT * 3) / 4] as const])(
+    "on a %s screen the top row stays whole and apart: pause, goal, bar and limit; the panel spans it",
+    (_s, width) => {
+      const { game, gm } = playStage(record({ condition: [0, 12, 1, 16, 1] }), {
+        before: () => director.setVisibleSize(width, DESIGN_HEIGHT),
+      });
+      game.runFor(0.5);
+      const rect = (name: string) => screenRectOf(gm.node.find(`${HUD}/${name}`)!, gm.node, width);
+      const meet = (a: ScreenRect, b: ScreenRect) =>
+        a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      const row = ["PauseButton", "TitleSprite", "WinIcon", "PowerProgressBar", "LostIcon"];
+      const apart: [string, string][] = [
+        ["PauseButton", "TitleSprite"],
+        ["TitleSprite", "WinIcon"],
+        ["PowerProgressBar", "LostIcon"],
+      ];
+      expect(row.flatMap((name) => reachFaults(rect(name), width).map((f) => `${name} ${f}`))).toEqual([]);
+      expect(apart.filter(([a, b]) => meet(rect(a), rect(b)))).toEqual([]);
+      const panel = rect("HudPanel");
+      expect(panel.x).toBeLessThanOrEqual(0);
+      expect(panel.x + panel.width).toBeGreaterThanOrEqual(width);
+      const pause = rect("PauseButton");
+      expect(Math.min(pause.width, pause.height)).toBeGreaterThanOrEqual(64);
     },
   );
 
