@@ -14,6 +14,7 @@ import {
 } from "../../../tools/stages/capacity";
 import {
   arrivingGuests,
+  BOSS_PACE,
   comboBonus,
   dishPrice,
   expectedGuests,
@@ -196,6 +197,34 @@ describe("a lone boss", () => {
       if (target! > rate * loneGuestSeconds(close!)) over.push(`${key(record)}: ${target}`);
     }
     expect(over).toEqual([]);
+  });
+
+  it("gives the star's Gold goal to the tier of her never-upgraded kitchen that pays the lowest target", () => {
+    // What the star's takings come to on a tier-1 or tier-2 record, and the dishes she is handed.
+    const handed = (table: number, record: Row) => {
+      const pace = PLAYER_PACE[Number(record.sub) - 1]!;
+      const k = kitchen(table);
+      const rate = Math.min(
+        loneGuestRate(k, record.foodNum, 0, pace * BOSS_PACE[2]!, SINGLE_GUEST_DISHES_PER_SECOND),
+        starBatchRate(k, record.foodNum, 0, pace),
+      );
+      const dishes = Math.min(portions(record), rate * loneGuestSeconds(cond(record)[1]!));
+      return { dishes, paid: takings(k, record.foodNum, Math.floor(dishes), 0) };
+    };
+    const untraded: string[] = [];
+    for (const { table, record } of ALL) {
+      if (record.isBoss !== 1 || record.guestIndex[0] !== 2 || record.sub === "3") continue;
+      if (cond(record)[2] !== 0 || FIXED_ROWS[key(record)]?.condition) continue;
+      const { gold, finish } = RESTAURANTS[table - 1]!;
+      const own = handed(table, record);
+      if (own.paid >= gold[0] || own.dishes < finish[0]) continue;
+      const other = ALL.find(
+        (o) => o.record.main === record.main && o.record.sub === (record.sub === "1" ? "2" : "1"),
+      )!;
+      if (cond(other.record)[2] === 1 && handed(table, other.record).paid >= gold[0])
+        untraded.push(`${key(record)}: ${own.paid} < ${gold[0]}`);
+    }
+    expect(untraded).toEqual([]);
   });
 });
 
