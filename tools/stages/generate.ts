@@ -405,6 +405,7 @@ class RestaurantGenerator {
     this.fitCapacity();
     this.forcePortionEnds();
     for (const s of this.slots) if (!s.fixed?.foodNum && sum(s.foodNum) !== s.portions) this.dealPortions(s);
+    for (const s of this.slots) this.portionsToDelight(s);
     this.assignTargets();
     return this.slots.map((s) => this.record(s));
   }
@@ -831,6 +832,33 @@ class RestaurantGenerator {
       if (d > best.delighted) best = { param: s.param, delighted: d };
     }
     s.param = best.param;
+  }
+
+  /**
+   * A delight stage whose target is given but whose portions are not, and whose estimate
+   * delights fewer guests than that: of the portions its guests and its level's other tiers
+   * allow, it takes the count whose deal delights the most (the fewest of equals), dealt from
+   * draws of its own so that no other slot moves.
+   */
+  private portionsToDelight(s: Slot): void {
+    const given = this.fixedCondition(s);
+    if (!given || s.fixed?.foodNum || s.goal !== GREAT || s.boss > 0) return;
+    const target = given[3]!;
+    const delighted = () => this.estimate(s).delighted;
+    if (delighted() >= target) return;
+    const tiers = this.levelSlots(s.level);
+    const below = tiers.filter((o) => o.tier < s.tier).map((o) => o.portions);
+    const above = tiers.filter((o) => o.tier > s.tier).map((o) => o.portions);
+    const [lo, hi] = this.portionBounds(s);
+    let best = { portions: s.portions, foodNum: s.foodNum, delighted: delighted() };
+    for (let p = Math.max(lo, ...below); p <= Math.min(hi, s.portions, ...above); p++) {
+      s.portions = p;
+      this.dealPortions(s, this.slotRandom(s));
+      const d = delighted();
+      if (d > best.delighted) best = { portions: p, foodNum: s.foodNum, delighted: d };
+    }
+    s.portions = best.portions;
+    s.foodNum = best.foodNum;
   }
 
   /** The fewest portions the slot's guests and goal allow. */

@@ -259,8 +259,7 @@ describe("the built-in tables against the estimate", () => {
       const reach = [takings(kitchen(table), record.foodNum, e.dishes, 0), e.dishes, e.delighted][goal!]!;
       if (target! > reach) over.push(`${key(record)}: ${target} > ${reach}`);
     }
-    // 30-2 is a given row.
-    expect(over).toEqual(["30-2: 18 > 11"]);
+    expect(over).toEqual([]);
   }, 60_000);
 
   it("asks tier 2 and 3 Gold stages for no more than their takings and the combo gold of a sound player's serves", () => {
