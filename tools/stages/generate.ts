@@ -407,6 +407,10 @@ class RestaurantGenerator {
     for (const s of this.slots) if (!s.fixed?.foodNum && sum(s.foodNum) !== s.portions) this.dealPortions(s);
     for (const s of this.slots) this.portionsToDelight(s);
     this.assignTargets();
+    return this.records();
+  }
+
+  records(): StageData[] {
     return this.slots.map((s) => this.record(s));
   }
 
@@ -915,16 +919,82 @@ class RestaurantGenerator {
     this.forceTargetEnds(FINISH, this.spec.finish);
     this.forceTargetEnds(GREAT, this.spec.great);
     this.forceTargetEnds(GOLD, this.spec.gold);
-    // The big eater's dish targets span their whole range.
+    // The big eater's dish targets span their whole range, where her kitchen serves the end.
     const bigFinish = this.slots.filter((s) => s.boss === BIG_EATER && s.goal === FINISH);
     for (const end of BIG_EATER_FINISH) {
       if (bigFinish.some((s) => s.target === end)) continue;
       const pick = bigFinish
-        .filter((s) => !this.fixedCondition(s))
+        .filter((s) => !this.fixedCondition(s) && this.bigEaterReach(s) >= end)
         .filter((s) => this.targetBounds(s)[0] <= end && end <= this.targetBounds(s)[1])
         .sort((a, b) => Math.abs(a.target - end) - Math.abs(b.target - end))[0];
       if (pick) pick.target = end;
     }
+  }
+
+  /**
+   * Dishes a big eater's kitchen hands her at the tier's boss pace, within the dish targets
+   * the slot may ask for (one counter, her portions, the restaurant's range).
+   */
+  private bigEaterReach(s: Slot): number {
+    const level = kitchenLevel(s.tier);
+    const rate = loneGuestRate(
+      this.kitchen,
+      this.foodNumOf(s),
+      level,
+      PLAYER_PACE[s.tier]! * BOSS_PACE[BIG_EATER]!,
+    );
+    const most = this.withGoal(s, FINISH, () => this.targetBounds(s)[1]);
+    return Math.min(most, rate * loneGuestSeconds(s.param));
+  }
+
+  /** Whether a big eater's dish target of the restaurant is `end`. */
+  holdsBigEaterEnd(end: number): boolean {
+    return this.slots.some((s) => s.boss === BIG_EATER && s.goal === FINISH && s.target === end);
+  }
+
+  /**
+   * Big eater delight slots whose kitchen serves `end` dishes, each with what it serves and
+   * the trade that hands it the dish goal `end`: the delight goal passes to an ordinary dish
+   * Count stage of the restaurant whose kitchen delights its guests, the nearest in difficulty,
+   * targeted from draws of its own so that no other slot moves.
+   */
+  bigEaterEndHosts(end: number): { reach: number; take: () => void }[] {
+    const { finish, great } = this.spec;
+    const hosts = this.slots.filter(
+      (s) =>
+        s.boss === BIG_EATER &&
+        s.goal === GREAT &&
+        !this.fixedCondition(s) &&
+        !great.includes(s.target) &&
+        this.withGoal(s, FINISH, () => this.targetBounds(s)[0] <= end && end <= this.targetBounds(s)[1]) &&
+        this.bigEaterReach(s) >= end,
+    );
+    const partners = this.slots.filter(
+      (o) =>
+        o.boss === 0 &&
+        o.goal === FINISH &&
+        o.model === COUNT &&
+        !this.fixedCondition(o) &&
+        !this.pinned.has(o) &&
+        !finish.includes(o.target) &&
+        this.withGoal(o, GREAT, () => {
+          const [lo, hi] = this.targetBounds(o);
+          return (
+            lo <= hi && lo <= this.servedShare(o, lerp(...GOAL_SHARE[o.tier]!, o.progress) - SHARE_JITTER)
+          );
+        }),
+    );
+    return hosts.flatMap((host) => {
+      const partner = [...partners].sort((a, b) => Math.abs(a.d - host.d) - Math.abs(b.d - host.d))[0];
+      if (!partner) return [];
+      const take = () => {
+        host.goal = FINISH;
+        host.target = end;
+        partner.goal = GREAT;
+        this.setTarget(partner, this.slotRandom(partner));
+      };
+      return [{ reach: this.bigEaterReach(host), take }];
+    });
   }
 
   /** Sets the slot's target, drawing from `rnd`. */
@@ -1276,9 +1346,16 @@ class RestaurantGenerator {
 
 /** The stage tables of restaurants 1 to 10, by restaurant number. */
 export function generateRestaurantTables(): Map<number, StageData[]> {
-  const out = new Map<number, StageData[]>();
-  for (const spec of RESTAURANTS) out.set(spec.num, new RestaurantGenerator(spec).run());
-  return out;
+  const generators = RESTAURANTS.map((spec) => new RestaurantGenerator(spec));
+  for (const g of generators) g.run();
+  // An end of the big eater's dish range that no restaurant's dish stage serves goes to the
+  // delight stage whose kitchen serves the most.
+  for (const end of BIG_EATER_FINISH) {
+    if (generators.some((g) => g.holdsBigEaterEnd(end))) continue;
+    const best = generators.flatMap((g) => g.bigEaterEndHosts(end)).sort((a, b) => b.reach - a.reach)[0];
+    best?.take();
+  }
+  return new Map(RESTAURANTS.map((spec, i) => [spec.num, generators[i]!.records()]));
 }
 
 /** All eleven tables: table 0 repeats table 1. */

@@ -199,6 +199,21 @@ describe("a lone boss", () => {
     expect(over).toEqual([]);
   });
 
+  it("puts the ends of the big eater's dish range on records whose kitchen hands her that many", () => {
+    const short: string[] = [];
+    for (const { table, record } of ALL) {
+      const [, close, goal, target] = cond(record);
+      if (record.isBoss !== 1 || record.guestIndex[0] !== 1 || goal !== 1 || ![16, 75].includes(target!))
+        continue;
+      const tier = Number(record.sub) - 1;
+      const pace = PLAYER_PACE[tier]! * BOSS_PACE[1]!;
+      const dishes =
+        loneGuestRate(kitchen(table), record.foodNum, kitchenLevel(tier), pace) * loneGuestSeconds(close!);
+      if (target! > dishes) short.push(`${key(record)}: ${target} > ${Math.floor(dishes)}`);
+    }
+    expect(short).toEqual([]);
+  });
+
   it("gives the star's Gold goal to the tier of her never-upgraded kitchen that pays the lowest target", () => {
     // What the star's takings come to on a tier-1 or tier-2 record, and the dishes she is handed.
     const handed = (table: number, record: Row) => {
