@@ -63,6 +63,8 @@ interface KitchenView {
   materialList: Node[];
   guestList: (Node | null)[];
   condition3?: number | null;
+  /** Portions of each dish the stage serves (its menu: the dishes with a portion). */
+  foodNum?: readonly number[];
   /** The plate an item (a cooker's product) lands on now. */
   findCanInFoodPlate(item: number): Node | null;
   /** The combo count and the seconds since its last serve, as the combo bar shows them. */
@@ -410,15 +412,21 @@ export class StagePlayer {
 
   /**
    * Every dish a guest at the counter will take, now or once back at its seat: what each
-   * bubble shows (thieves busy stealing included), and everything on the star's menu.
+   * bubble shows (thieves busy stealing included), and, with the star at the counter, the
+   * stage's menu (she shows one batch at a time; later ones draw from it).
    */
   private allWishes(): Set<number> {
     const out = new Set<number>();
     for (const g of this.guests()) {
       for (const e of g.curShowNeedList) if (!e.feedFood) out.add(e.foodType);
-      if (g.has(SpecialGuest.OrderFeed)) for (const d of [...g.curNeedList, ...g.needList]) out.add(d);
+      if (g.has(SpecialGuest.OrderFeed)) for (const d of [...g.curNeedList, ...this.menu()]) out.add(d);
     }
     return out;
+  }
+
+  /** The dishes the stage serves, as its kitchen shows them. */
+  private menu(): number[] {
+    return (this.bus.foodNum ?? []).flatMap((n, dish) => (n > 0 ? [dish] : []));
   }
 
   /**
@@ -507,7 +515,7 @@ export class StagePlayer {
   /**
    * The star takes her dishes strictly in turn: when her next dish has nothing under way and
    * every plate it could start on holds a dish only she wants later, the one she wants last
-   * goes (after `UNWANTED_MS`, one at a time; never under a thrown-food limit).
+   * (by her shown batch; a dish it does not hold is wanted later still) goes (after `UNWANTED_MS`, one at a time; never under a thrown-food limit).
    */
   private starBlockers(next: number[]): PlateView[] {
     const star = this.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
@@ -522,7 +530,9 @@ export class StagePlayer {
               !this.busyCookers().some((c) => this.servesStraight(c) && c.foodType === d),
           )
         : [];
-    const batch = star ? [...star.curNeedList, ...star.needList] : [];
+    // Her shown batch, then the menu her later batches draw from.
+    const batch = star ? star.curNeedList : [];
+    const menu = star ? this.menu() : [];
     const others = new Set(
       this.guests()
         .filter((g) => g !== star)
@@ -534,7 +544,7 @@ export class StagePlayer {
         : plates.filter(
             (p) =>
               p.type === PlateType.FoodPlate &&
-              batch.includes(p.state) &&
+              (batch.includes(p.state) || menu.includes(p.state)) &&
               !next.includes(p.state) &&
               !others.has(p.state) &&
               !next.some((d) => this.toppingToward(p, d)) &&
@@ -547,7 +557,8 @@ export class StagePlayer {
     const now = this.game.now();
     this.blockedSince ??= now;
     if (now - this.blockedSince < UNWANTED_MS) return [];
-    const rank = (p: PlateView) => batch.lastIndexOf(p.state);
+    // A dish her shown batch does not hold comes later than every one it does.
+    const rank = (p: PlateView) => (batch.includes(p.state) ? batch.lastIndexOf(p.state) : batch.length);
     return [blocking.sort((a, b) => rank(b) - rank(a))[0]!];
   }
 
