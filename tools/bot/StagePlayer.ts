@@ -196,6 +196,8 @@ export class StagePlayer {
   result: StageResult | null = null;
   private cakeAt = Number.NEGATIVE_INFINITY;
   private cache: StageParts | null = null;
+  /** Guests whose bubble has been seen at the counter (not those still walking up). */
+  private readonly seen = new WeakSet<Guest>();
   /** The dish each kindergarten child showed when it last waited. */
   private readonly shown = new WeakMap<Guest, number | undefined>();
   /** Plates whose dish waits for a combo (this decision). */
@@ -292,6 +294,7 @@ export class StagePlayer {
    */
   step(): string | null {
     if (this.gm.state !== GameMainState.Run) return null;
+    for (const g of this.guests()) if (g.canFeedFood()) this.seen.add(g);
     // A thief about to steal is caught by a tap on its button, unless all it can take is
     // food nobody wants (then the theft clears a plate).
     const thief = this.opts.ignoreThieves
@@ -412,14 +415,14 @@ export class StagePlayer {
 
   /**
    * Every dish a guest at the counter will take, now or once back at its seat: what each
-   * bubble shows (thieves busy stealing included), and, with the star at the counter, the
-   * stage's menu (she shows one batch at a time; later ones draw from it).
+   * bubble seen there shows (thieves busy stealing included), and, with the star in the
+   * street, the stage's menu (she shows one batch at a time; every one draws from it).
    */
   private allWishes(): Set<number> {
     const out = new Set<number>();
     for (const g of this.guests()) {
-      for (const e of g.curShowNeedList) if (!e.feedFood) out.add(e.foodType);
-      if (g.has(SpecialGuest.OrderFeed)) for (const d of [...g.curNeedList, ...this.menu()]) out.add(d);
+      if (this.seen.has(g)) for (const e of g.curShowNeedList) if (!e.feedFood) out.add(e.foodType);
+      if (g.has(SpecialGuest.OrderFeed)) for (const d of this.menu()) out.add(d);
     }
     return out;
   }
@@ -535,7 +538,7 @@ export class StagePlayer {
     const menu = star ? this.menu() : [];
     const others = new Set(
       this.guests()
-        .filter((g) => g !== star)
+        .filter((g) => g !== star && this.seen.has(g))
         .flatMap((g) => [...guestWants(g), ...g.curNeedList]),
     );
     const blocking =

@@ -102,6 +102,29 @@ describe("the scripted player and a dish nobody wants", () => {
   });
 });
 
+describe("the scripted player and a guest walking up", () => {
+  it("counts its wishes only once its bubble has shown at the counter", () => {
+    const level = 12;
+    const player = enterAsPlayer(level, 0, { record: serverStage(level, 1, null, -1, [0, 0, 1, 0, 0, 0]) });
+    const wishes = () => [...(player as unknown as { allWishes(): Set<number> }).allWishes()];
+    const guest = () => player.guests()[0];
+    let walked = false;
+    for (let t = 0; t < 30 && guest()?.state !== GuestState.WaitFood; t += DECISION_SECONDS) {
+      player.step();
+      // Its order is dealt while it walks, but the bubble is not up yet.
+      if (guest()?.state === GuestState.MoveToBar && guest()!.curShowNeedList.length > 0) {
+        walked = true;
+        expect(wishes()).toEqual([]);
+      }
+      player.game.runFor(DECISION_SECONDS);
+    }
+    expect(walked).toBe(true);
+    // Strawberry cake is not ready at once: it is still wished after this decision.
+    player.step();
+    expect(wishes()).toEqual([FoodType.AngelCake_1]);
+  });
+});
+
 describe("the scripted player and the star", () => {
   it("works ahead on her batch but hands her the dishes strictly in turn (stage 95-1)", () => {
     const player = enterAsPlayer(94, 0);
