@@ -427,7 +427,7 @@ export class StagePlayer {
     return out;
   }
 
-  /** The dishes the stage serves, as its kitchen shows them. */
+  /** The dishes the stage serves (those its record has portions of): what a player knows its kitchen for. */
   private menu(): number[] {
     return (this.bus.foodNum ?? []).flatMap((n, dish) => (n > 0 ? [dish] : []));
   }
@@ -518,7 +518,8 @@ export class StagePlayer {
   /**
    * The star takes her dishes strictly in turn: when her next dish has nothing under way and
    * every plate it could start on holds a dish only she wants later, the one she wants last
-   * (by her shown batch; a dish it does not hold is wanted later still) goes (after `UNWANTED_MS`, one at a time; never under a thrown-food limit).
+   * goes (after `UNWANTED_MS`, one at a time; never under a thrown-food limit). Her bubble
+   * shows one batch: a dish of the menu it does not hold is wanted later than every one it does.
    */
   private starBlockers(next: number[]): PlateView[] {
     const star = this.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
@@ -533,7 +534,6 @@ export class StagePlayer {
               !this.busyCookers().some((c) => this.servesStraight(c) && c.foodType === d),
           )
         : [];
-    // Her shown batch, then the menu her later batches draw from.
     const batch = star ? star.curNeedList : [];
     const menu = star ? this.menu() : [];
     const others = new Set(
@@ -547,7 +547,7 @@ export class StagePlayer {
         : plates.filter(
             (p) =>
               p.type === PlateType.FoodPlate &&
-              (batch.includes(p.state) || menu.includes(p.state)) &&
+              menu.includes(p.state) &&
               !next.includes(p.state) &&
               !others.has(p.state) &&
               !next.some((d) => this.toppingToward(p, d)) &&
@@ -560,8 +560,10 @@ export class StagePlayer {
     const now = this.game.now();
     this.blockedSince ??= now;
     if (now - this.blockedSince < UNWANTED_MS) return [];
-    // A dish her shown batch does not hold comes later than every one it does.
-    const rank = (p: PlateView) => (batch.includes(p.state) ? batch.lastIndexOf(p.state) : batch.length);
+    const rank = (p: PlateView) => {
+      const at = batch.lastIndexOf(p.state);
+      return at < 0 ? batch.length : at;
+    };
     return [blocking.sort((a, b) => rank(b) - rank(a))[0]!];
   }
 
