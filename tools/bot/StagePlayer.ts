@@ -63,6 +63,8 @@ interface KitchenView {
   materialList: Node[];
   guestList: (Node | null)[];
   condition3?: number | null;
+  /** Portions of each dish the stage serves (its menu: the dishes with a portion). */
+  foodNum?: readonly number[];
   /** The plate an item (a cooker's product) lands on now. */
   findCanInFoodPlate(item: number): Node | null;
   /** The combo count and the seconds since its last serve, as the combo bar shows them. */
@@ -194,6 +196,8 @@ export class StagePlayer {
   result: StageResult | null = null;
   private cakeAt = Number.NEGATIVE_INFINITY;
   private cache: StageParts | null = null;
+  /** Guests whose bubble has been seen at the counter (not those still walking up). */
+  private readonly seen = new WeakSet<Guest>();
   /** The dish each kindergarten child showed when it last waited. */
   private readonly shown = new WeakMap<Guest, number | undefined>();
   /** Plates whose dish waits for a combo (this decision). */
@@ -290,6 +294,7 @@ export class StagePlayer {
    */
   step(): string | null {
     if (this.gm.state !== GameMainState.Run) return null;
+    for (const g of this.guests()) if (g.canFeedFood()) this.seen.add(g);
     // A thief about to steal is caught by a tap on its button, unless all it can take is
     // food nobody wants (then the theft clears a plate).
     const thief = this.opts.ignoreThieves
@@ -410,15 +415,21 @@ export class StagePlayer {
 
   /**
    * Every dish a guest at the counter will take, now or once back at its seat: what each
-   * bubble shows (thieves busy stealing included), and everything on the star's menu.
+   * bubble seen there shows (thieves busy stealing included), and, with the star in the
+   * street, the stage's menu (she shows one batch at a time; every one draws from it).
    */
   private allWishes(): Set<number> {
     const out = new Set<number>();
     for (const g of this.guests()) {
-      for (const e of g.curShowNeedList) if (!e.feedFood) out.add(e.foodType);
-      if (g.has(SpecialGuest.OrderFeed)) for (const d of [...g.curNeedList, ...g.needList]) out.add(d);
+      if (this.seen.has(g)) for (const e of g.curShowNeedList) if (!e.feedFood) out.add(e.foodType);
+      if (g.has(SpecialGuest.OrderFeed)) for (const d of this.menu()) out.add(d);
     }
     return out;
+  }
+
+  /** The dishes the stage serves (those its record has portions of): what a player knows its kitchen for. */
+  private menu(): number[] {
+    return (this.bus.foodNum ?? []).flatMap((n, dish) => (n > 0 ? [dish] : []));
   }
 
   /**
@@ -507,7 +518,8 @@ export class StagePlayer {
   /**
    * The star takes her dishes strictly in turn: when her next dish has nothing under way and
    * every plate it could start on holds a dish only she wants later, the one she wants last
-   * goes (after `UNWANTED_MS`, one at a time; never under a thrown-food limit).
+   * goes (after `UNWANTED_MS`, one at a time; never under a thrown-food limit). Her bubble
+   * shows one batch: a dish of the menu it does not hold is wanted later than every one it does.
    */
   private starBlockers(next: number[]): PlateView[] {
     const star = this.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
@@ -522,10 +534,11 @@ export class StagePlayer {
               !this.busyCookers().some((c) => this.servesStraight(c) && c.foodType === d),
           )
         : [];
-    const batch = star ? [...star.curNeedList, ...star.needList] : [];
+    const batch = star ? star.curNeedList : [];
+    const menu = star ? this.menu() : [];
     const others = new Set(
       this.guests()
-        .filter((g) => g !== star)
+        .filter((g) => g !== star && this.seen.has(g))
         .flatMap((g) => [...guestWants(g), ...g.curNeedList]),
     );
     const blocking =
@@ -534,7 +547,7 @@ export class StagePlayer {
         : plates.filter(
             (p) =>
               p.type === PlateType.FoodPlate &&
-              batch.includes(p.state) &&
+              menu.includes(p.state) &&
               !next.includes(p.state) &&
               !others.has(p.state) &&
               !next.some((d) => this.toppingToward(p, d)) &&
@@ -547,7 +560,10 @@ export class StagePlayer {
     const now = this.game.now();
     this.blockedSince ??= now;
     if (now - this.blockedSince < UNWANTED_MS) return [];
-    const rank = (p: PlateView) => batch.lastIndexOf(p.state);
+    const rank = (p: PlateView) => {
+      const at = batch.lastIndexOf(p.state);
+      return at < 0 ? batch.length : at;
+    };
     return [blocking.sort((a, b) => rank(b) - rank(a))[0]!];
   }
 

@@ -17,6 +17,7 @@ import { componentOf } from "../../../src/Custom/GameInfo/scenes";
 import type { StageData } from "../../../src/data/StageData";
 import type { Node } from "../../../src/engine/core";
 import { setStageResultHook } from "../../../src/game/GameManager";
+import type { Guest } from "../../../src/game/Guest";
 import { DECISION_SECONDS, type StagePlayer } from "../../../tools/bot/StagePlayer";
 import { stageSeed, tierUpgrade } from "../../../tools/bot/session";
 import { enterAsPlayer } from "../../helpers/stageRun";
@@ -98,6 +99,29 @@ describe("the scripted player and a dish nobody wants", () => {
     const done = play(player);
     expect(done.some((d) => d.startsWith("throw PlateNode"))).toBe(false);
     expect(player.result).toMatchObject({ won: true, level });
+  });
+});
+
+describe("the scripted player and a guest walking up", () => {
+  it("counts its wishes only once its bubble has shown at the counter", () => {
+    const level = 12;
+    const player = enterAsPlayer(level, 0, { record: serverStage(level, 1, null, -1, [0, 0, 1, 0, 0, 0]) });
+    const wishes = () => [...(player as unknown as { allWishes(): Set<number> }).allWishes()];
+    const guest = () => player.guests()[0];
+    let walked = false;
+    for (let t = 0; t < 30 && guest()?.state !== GuestState.WaitFood; t += DECISION_SECONDS) {
+      player.step();
+      // Its order is dealt while it walks, but the bubble is not up yet.
+      if (guest()?.state === GuestState.MoveToBar && guest()!.curShowNeedList.length > 0) {
+        walked = true;
+        expect(wishes()).toEqual([]);
+      }
+      player.game.runFor(DECISION_SECONDS);
+    }
+    expect(walked).toBe(true);
+    // Strawberry cake is not ready at once: it is still wished after this decision.
+    player.step();
+    expect(wishes()).toEqual([FoodType.AngelCake_1]);
   });
 });
 
@@ -359,23 +383,52 @@ describe("the scripted player's cakes", () => {
   });
 });
 
+type Plate = { type: number; changeState(dish: number): void };
+
+/** Stage 13's cake kitchen with the star ordering `foodNum`, played until she is at the counter. */
+function starAtCounter(foodNum: number[]): { player: StagePlayer; star: Guest; plates: Map<Node, Plate> } {
+  const level = 12;
+  const player = enterAsPlayer(level, 0, { record: dishStage(level, foodNum, -1, GuestType.Orlenza) });
+  const star = () => player.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
+  for (let t = 0; t < 30 && !star(); t += DECISION_SECONDS) player.game.runFor(DECISION_SECONDS);
+  expect(star()).toBeDefined();
+  const plates = new Map<Node, Plate>();
+  for (const node of player.bus.plateList) {
+    const plate = componentOf<Plate>(node, "Plate");
+    if (plate?.type === PlateType.FoodPlate) plates.set(node, plate);
+  }
+  return { player, star: star()!, plates };
+}
+
 describe("the scripted player and the star's later dishes on every plate", () => {
   it("throws the one she wants last when her next dish finds no plate, then serves her in turn", () => {
-    const level = 12;
-    const player = enterAsPlayer(level, 0, {
-      record: dishStage(level, [0, 4, 4, 0, 0, 0], -1, GuestType.Orlenza),
-    });
-    const star = () => player.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
-    for (let t = 0; t < 30 && !star(); t += DECISION_SECONDS) player.game.runFor(DECISION_SECONDS);
-    const batch = [...star()!.curNeedList, ...star()!.needList];
+    const { player, star, plates } = starAtCounter([0, 4, 4, 0, 0, 0]);
+    const batch = [...star.curNeedList, ...star.needList];
     const later = batch.find((d) => d !== batch[0]);
     expect(later).toBeDefined();
-    for (const node of player.bus.plateList) {
-      const plate = componentOf<{ type: number; changeState(dish: number): void }>(node, "Plate");
-      if (plate?.type === PlateType.FoodPlate) plate.changeState(later as number);
-    }
+    for (const plate of plates.values()) plate.changeState(later as number);
     const done = play(player, 150);
     expect(done.some((d) => d.startsWith("throw PlateNode"))).toBe(true);
-    expect(player.result).toMatchObject({ won: true, level });
+    expect(player.result).toMatchObject({ won: true, level: 12 });
+  });
+
+  it("goes by what her bubble shows: a menu dish it does not hold goes before a shown one", () => {
+    // Strawberry cake is scarce: her first batch of five plain and chocolate cakes lacks it.
+    const { player, star, plates } = starAtCounter([0, 8, 1, 0, 8, 0]);
+    const strawberry = FoodType.AngelCake_1;
+    expect(star.curNeedList).not.toContain(strawberry);
+    const shown = star.curNeedList.find((d) => d !== star.curNeedList[0]) as number;
+    expect(shown).toBeDefined();
+    // Her hidden order puts the shown dish last: a player who read it would throw that one.
+    star.needList.sort((a, b) => Number(a === shown) - Number(b === shown));
+    const held = new Map<string, number>();
+    [...plates].forEach(([node, plate], i) => {
+      const dish = i === 0 ? shown : strawberry;
+      plate.changeState(dish);
+      held.set(node.name, dish);
+    });
+    const thrown = play(player, 30).find((d) => d.startsWith("throw PlateNode"));
+    expect(thrown).toBeDefined();
+    expect(held.get(thrown!.slice("throw ".length))).toBe(strawberry);
   });
 });
