@@ -395,7 +395,7 @@ class RestaurantGenerator {
     return true;
   }
 
-  run(): StageData[] {
+  run(): void {
     this.assignModels();
     this.assignGoals();
     this.assignLimits();
@@ -407,7 +407,6 @@ class RestaurantGenerator {
     for (const s of this.slots) if (!s.fixed?.foodNum && sum(s.foodNum) !== s.portions) this.dealPortions(s);
     for (const s of this.slots) this.portionsToDelight(s);
     this.assignTargets();
-    return this.records();
   }
 
   records(): StageData[] {
@@ -931,20 +930,19 @@ class RestaurantGenerator {
     }
   }
 
-  /**
-   * Dishes a big eater's kitchen hands her at the tier's boss pace, within the dish targets
-   * the slot may ask for (one counter, her portions, the restaurant's range).
-   */
+  /** Dishes a big eater's kitchen hands her at the tier's boss pace. */
+  private bigEaterDishes(s: Slot): number {
+    const pace = PLAYER_PACE[s.tier]! * BOSS_PACE[BIG_EATER]!;
+    const rate = loneGuestRate(this.kitchen, this.foodNumOf(s), kitchenLevel(s.tier), pace);
+    return rate * loneGuestSeconds(s.param);
+  }
+
+  /** What a big eater's kitchen hands her, within the dish targets the slot may ask for. */
   private bigEaterReach(s: Slot): number {
-    const level = kitchenLevel(s.tier);
-    const rate = loneGuestRate(
-      this.kitchen,
-      this.foodNumOf(s),
-      level,
-      PLAYER_PACE[s.tier]! * BOSS_PACE[BIG_EATER]!,
+    return Math.min(
+      this.withGoal(s, FINISH, () => this.targetBounds(s)[1]),
+      this.bigEaterDishes(s),
     );
-    const most = this.withGoal(s, FINISH, () => this.targetBounds(s)[1]);
-    return Math.min(most, rate * loneGuestSeconds(s.param));
   }
 
   /** Whether a big eater's dish target of the restaurant is `end`. */
@@ -953,12 +951,12 @@ class RestaurantGenerator {
   }
 
   /**
-   * Big eater delight slots whose kitchen serves `end` dishes, each with what it serves and
-   * the trade that hands it the dish goal `end`: the delight goal passes to an ordinary dish
+   * Big eater delight slots whose kitchen serves `end` dishes, each with the dishes it hands
+   * her and the trade that hands it the dish goal `end`: the delight goal passes to an ordinary dish
    * Count stage of the restaurant whose kitchen delights its guests, the nearest in difficulty,
    * targeted from draws of its own so that no other slot moves.
    */
-  bigEaterEndHosts(end: number): { reach: number; take: () => void }[] {
+  bigEaterEndHosts(end: number): { dishes: number; take: () => void }[] {
     const { finish, great } = this.spec;
     const hosts = this.slots.filter(
       (s) =>
@@ -993,7 +991,7 @@ class RestaurantGenerator {
         partner.goal = GREAT;
         this.setTarget(partner, this.slotRandom(partner));
       };
-      return [{ reach: this.bigEaterReach(host), take }];
+      return [{ dishes: this.bigEaterDishes(host), take }];
     });
   }
 
@@ -1352,7 +1350,7 @@ export function generateRestaurantTables(): Map<number, StageData[]> {
   // delight stage whose kitchen serves the most.
   for (const end of BIG_EATER_FINISH) {
     if (generators.some((g) => g.holdsBigEaterEnd(end))) continue;
-    const best = generators.flatMap((g) => g.bigEaterEndHosts(end)).sort((a, b) => b.reach - a.reach)[0];
+    const best = generators.flatMap((g) => g.bigEaterEndHosts(end)).sort((a, b) => b.dishes - a.dishes)[0];
     best?.take();
   }
   return new Map(RESTAURANTS.map((spec, i) => [spec.num, generators[i]!.records()]));
