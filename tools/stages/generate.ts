@@ -840,8 +840,8 @@ class RestaurantGenerator {
   /**
    * A delight stage whose target is given but whose portions are not, and whose estimate
    * delights fewer guests than that: of the portions its guests and its level's other tiers
-   * allow, it takes the count whose deal delights the most (the fewest of equals), dealt from
-   * draws of its own so that no other slot moves.
+   * allow, it takes the count whose deal delights the most (the fewest of equals) and still
+   * serves every guest in time, dealt from draws of its own so that no other slot moves.
    */
   private portionsToDelight(s: Slot): void {
     const given = this.fixedCondition(s);
@@ -858,7 +858,8 @@ class RestaurantGenerator {
       s.portions = p;
       this.dealPortions(s, this.slotRandom(s));
       const d = delighted();
-      if (d > best.delighted) best = { portions: p, foodNum: s.foodNum, delighted: d };
+      if (d > best.delighted && this.withinCapacity(s))
+        best = { portions: p, foodNum: s.foodNum, delighted: d };
     }
     s.portions = best.portions;
     s.foodNum = best.foodNum;
