@@ -688,6 +688,19 @@ export class StagePlayer {
     return Object.values(mix).find((e) => e.food === c.foodType);
   }
 
+  /**
+   * Whether a data-driven cooker's food can still become `dish`: by toppings on the plate it
+   * goes to, or, in a pot that hands it straight to a guest, by stirs while it cooks (a ripe
+   * pot takes none).
+   */
+  private cookerBecomes(c: CookerView, dish: number): boolean {
+    const e = this.cookerEntry(c);
+    if (!e) return false;
+    if (e.food === dish) return true;
+    if (this.servesStraight(c) && c.state !== CookerState.Cooking) return false;
+    return mixLeadsTo(mixTable(this.bus.restaurant), e, dish);
+  }
+
   /** Whether taking a cooker's product out serves or leads to a wish (always, in hand-made kitchens). */
   private productWanted(c: CookerView, wants: number[]): boolean {
     if (!isConfigRestaurant(this.bus.restaurant)) return true;
@@ -704,7 +717,8 @@ export class StagePlayer {
     const mix = mixTable(r);
     const buttons = this.buttons();
     const out: { node: Node; rank: number }[] = [];
-    const count = (d: number) => wants.filter((w) => w === d).length;
+    // Wishes of `d`, all or those before index `before`.
+    const count = (d: number, before = wants.length) => wants.slice(0, before).filter((w) => w === d).length;
     const busy = this.busyCookers();
     const listed = this.parts().listed;
     for (const b of buttons) {
@@ -718,11 +732,13 @@ export class StagePlayer {
       const e = mixEntry(mix, from.result, b.item);
       if (!e) continue;
       // Some wish it leads to, which other cookers or plates do not already hold for every
-      // guest who wants it; not when a guest who wants the pot's dish as it is waits longer.
-      const urgent = wants.indexOf(from.food);
+      // guest who wants it; not when a guest who wants the pot's dish as it is waits longer
+      // (and no other pot or plate holds it for her).
+      const held = (d: number) => this.plates().filter((p) => p.state === d).length;
+      const supplied = held(from.food) + busy.filter((o) => o !== c && o.foodType === from.food).length;
+      const urgent = wants.findIndex((w, i) => w === from.food && count(from.food, i) >= supplied);
       // Other pots count for a goal when they make it, or make a dish more often than it is
       // wished (or plated) and can still become it.
-      const held = (d: number) => this.plates().filter((p) => p.state === d).length;
       const spare = (o: CookerView) => {
         const f = o.foodType ?? -1;
         return busy.filter((x) => x.foodType === f).length + held(f) > count(f);
@@ -731,8 +747,7 @@ export class StagePlayer {
         busy.filter((o) => {
           if (o === c) return false;
           if (o.foodType === goal) return true;
-          const oe = this.cookerEntry(o);
-          return !!oe && spare(o) && mixLeadsTo(mix, oe, goal);
+          return spare(o) && this.cookerBecomes(o, goal);
         }).length;
       // Under a delight goal the pot keeps its dish for a guest whom it would leave delighted
       // (her last wish, patience to spare) when nothing else is making it for her.
@@ -1046,10 +1061,7 @@ export class StagePlayer {
       return at >= 0 ? list.splice(at, 1)[0] : undefined;
     };
     // A data-driven cooker's product covers a wish it can still become.
-    const becomes = (c: CookerView, d: number) => {
-      const e = mix && this.cookerEntry(c);
-      return !!e && mixLeadsTo(mix, e, d);
-    };
+    const becomes = (c: CookerView, d: number) => !!mix && this.cookerBecomes(c, d);
     // A product that would find no plate covers nothing.
     const landing = (c: CookerView) =>
       this.servesStraight(c) ||

@@ -17,7 +17,7 @@ import { componentOf } from "../../../src/Custom/GameInfo/scenes";
 import type { StageData } from "../../../src/data/StageData";
 import type { Node } from "../../../src/engine/core";
 import { setStageResultHook } from "../../../src/game/GameManager";
-import type { Guest } from "../../../src/game/Guest";
+import { type Guest, guestWants } from "../../../src/game/Guest";
 import { DECISION_SECONDS, type StagePlayer } from "../../../tools/bot/StagePlayer";
 import { stageSeed, tierUpgrade } from "../../../tools/bot/session";
 import { enterAsPlayer } from "../../helpers/stageRun";
@@ -313,6 +313,41 @@ describe("the scripted player and a stir the kitchen hands to the first pot", ()
       player.game.runFor(DECISION_SECONDS);
       expect(meatballs().map((c) => c.foodType)).toEqual([6]);
     }
+  });
+});
+
+describe("the scripted player and a ripe pot", () => {
+  it("starts a meatball for a sauce-and-onion wish rather than count on a ripe onion one, which takes no stir", () => {
+    const player = upgradedRestaurant9([0, 0, 0, 0, 0, 0, 0, 1, 0], -1);
+    expect(player.wants()).toEqual([7]);
+    const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
+    for (const n of [3, 5]) {
+      player.tap(button(n));
+      player.game.runFor(0.05);
+    }
+    const pot = player.cookers().find((c) => c.state === CookerState.Cooking && c.foodType === 6)!;
+    for (let t = 0; t < 30 && pot.state === CookerState.Cooking; t += 0.5) player.game.runFor(0.5);
+    expect(pot.state).toBe(CookerState.Ripe);
+    expect(player.step()).toBe("add MaterialNode3");
+  });
+
+  it("stirs a pot toward a later wish when another pot already makes the earlier guest's dish", () => {
+    const player = upgradedRestaurant9([0, 0, 0, 0, 0, 0, 1, 2, 0], -1);
+    for (let t = 0; t < 30 && player.wants().length < 3; t += DECISION_SECONDS)
+      player.game.runFor(DECISION_SECONDS);
+    // The onion meatball's guest (6) has waited longest.
+    player.guests().find((g) => guestWants(g).includes(6))!.mood = 0.3;
+    expect(player.urgentWants()).toEqual([6, 7, 7]);
+    // Two onion meatballs (6): the sauce (4) would make the first one the second guest's dish.
+    const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
+    for (const n of [3, 3, 5, 5]) {
+      player.tap(button(n));
+      player.game.runFor(0.05);
+    }
+    const pots = player.cookers().filter((c) => c.state === CookerState.Cooking);
+    expect(pots.map((c) => c.foodType)).toEqual([6, 6]);
+    expect(player.step()).toBe("stir MaterialNode4");
+    expect(pots.map((c) => c.foodType)).toEqual([7, 6]);
   });
 });
 
