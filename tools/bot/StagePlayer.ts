@@ -1111,8 +1111,12 @@ export class StagePlayer {
     for (const { p, dish } of onWay) {
       const all = this.toppingsToward(p, dish);
       const cooked = all.filter((b) => b.cooked);
-      if (cooked.length === 0) toppings.push(all[0]!.node);
-      else cookOnce(cooked);
+      if (cooked.length > 0) cookOnce(cooked);
+      else {
+        // Tapped only where it lands on this plate, not on another plate it would spoil.
+        const here = all.find((b) => this.landsOn(b, p));
+        if (here) toppings.push(here.node);
+      }
     }
     cookOnce(forBases);
     return { open, toppings };
@@ -1204,7 +1208,19 @@ export class StagePlayer {
    * false only one that lands on the plate at once.
    */
   toppingToward(p: PlateView, dish: number, cooked = true): Node | null {
-    return this.toppingsToward(p, dish).find((b) => cooked || !b.cooked)?.node ?? null;
+    return (
+      this.toppingsToward(p, dish).find((b) => cooked || (!b.cooked && this.landsOn(b, p)))?.node ?? null
+    );
+  }
+
+  /**
+   * Data-driven kitchens: whether an ingredient put straight on a plate lands on `p` or on a
+   * plate holding the same (the kitchen puts it on the first plate that takes it).
+   */
+  private landsOn(b: Button, p: PlateView): boolean {
+    if (!isConfigRestaurant(this.bus.restaurant) || b.cooked || b.item === undefined) return true;
+    const node = this.bus.findCanInFoodPlate(b.item);
+    return node === p.node || this.plates().find((o) => o.node === node)?.state === p.state;
   }
 
   /** Every ingredient that moves what plate `p` holds towards `dish`. */

@@ -351,6 +351,30 @@ describe("the scripted player and a ripe pot", () => {
   });
 });
 
+/** Taps each node in turn, a moment apart. */
+function tapAll(player: StagePlayer, nodes: Node[]): void {
+  for (const node of nodes) {
+    player.tap(node);
+    player.game.runFor(0.05);
+  }
+}
+
+/** Restaurant 9: noodles cooked in `n` cookers and taken out into as many bowls. */
+function noodlesInBowls(player: StagePlayer, n: number): void {
+  const button = (m: number) => player.buttons().find((b) => b.node.name === `MaterialNode${m}`)!.node;
+  const noodleCookers = () => player.cookers().filter((c) => c.foodType === 0);
+  tapAll(
+    player,
+    Array.from({ length: n }, () => button(0)),
+  );
+  for (let t = 0; t < 30 && noodleCookers().some((c) => c.state === CookerState.Cooking); t += 0.5)
+    player.game.runFor(0.5);
+  tapAll(
+    player,
+    noodleCookers().map((c) => c.node),
+  );
+}
+
 describe("the scripted player and a bowl on its way to a dish", () => {
   it("tops the bowl rather than waiting for the noodles that could become the dish and find no bowl", () => {
     const player = upgradedRestaurant9([0, 0, 0, 4, 0, 0, 0, 0, 0], -1);
@@ -358,22 +382,27 @@ describe("the scripted player and a bowl on its way to a dish", () => {
     // Every noodle bowl gets noodles with the first topping (1); then the noodle cookers start again.
     const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
     const noodleCookers = () => player.cookers().filter((c) => c.foodType === 0);
-    const tapAll = (nodes: Node[]) => {
-      for (const node of nodes) {
-        player.tap(node);
-        player.game.runFor(0.05);
-      }
-    };
-    tapAll([button(0), button(0), button(0)]);
-    for (let t = 0; t < 30 && noodleCookers().some((c) => c.state === CookerState.Cooking); t += 0.5)
-      player.game.runFor(0.5);
-    tapAll(noodleCookers().map((c) => c.node));
-    tapAll([button(1), button(1), button(1), button(0), button(0), button(0)]);
+    noodlesInBowls(player, 3);
+    tapAll(player, [button(1), button(1), button(1), button(0), button(0), button(0)]);
     expect(player.plates().map((p) => p.state)).toEqual([-1, -1, -1, 1, 1, 1]);
     expect(noodleCookers().map((c) => c.state)).toEqual([1, 1, 1].map(() => CookerState.Cooking));
     // Tapping the second topping makes a 3 of a bowl; the noodles would find no free bowl.
     expect(player.step()).toBe("add MaterialNode2");
     expect(player.plates().map((p) => p.state)).toContain(3);
+  });
+});
+
+describe("the scripted player and an ingredient the kitchen puts on the first plate that takes it", () => {
+  it("tops a bowl only with what lands on it, not on an earlier bowl it would spoil", () => {
+    const player = upgradedRestaurant9([0, 0, 2, 0, 0, 0, 0, 0, 0], -1);
+    const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
+    noodlesInBowls(player, 2);
+    tapAll(player, [button(1)]);
+    const bowls = player.plates().filter((p) => p.state !== -1);
+    expect(bowls.map((p) => p.state)).toEqual([1, 0]);
+    // The second topping (2) would go onto the first bowl and make a 3 nobody asked for.
+    expect(player.toppingToward(bowls[1]!, 2, false)).toBeNull();
+    expect(player.toppingToward(bowls[0]!, 3, false)).toBe(button(2));
   });
 });
 
@@ -392,6 +421,7 @@ describe("the scripted player on stages it lost to a policy fault", () => {
     [317, 1, "under a delight goal the noodles go first to guests who can still leave delighted"],
     [219, 2, "under a delight goal a crab waits for the guest it can delight, not one past delight"],
     [175, 3, "the star's later dish waits while its plate would catch the food her earlier dish needs"],
+    [345, 3, "a topping is tapped only where it lands on the bowl it is meant for, not on a held one"],
   ])("stage %i-%i with the bot's seed is won: %s", (level, tier) => {
     expect(playAsBot(level, tier).result).toMatchObject({ won: true, level: level - 1 });
   });
