@@ -1205,7 +1205,7 @@ export class StagePlayer {
 
   /**
    * The ingredient that moves what plate `p` holds towards `dish`, or null; with `cooked`
-   * false only one that lands on the plate at once.
+   * false only one that lands at once, and on this plate (see `landsOn`).
    */
   toppingToward(p: PlateView, dish: number, cooked = true): Node | null {
     return (
