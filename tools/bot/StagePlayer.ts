@@ -939,8 +939,13 @@ export class StagePlayer {
     // Earlier dishes of her batch not on a plate yet, with their plate kind.
     const unplated: { kind: number; dish: number }[] = [];
     const out: number[] = [];
+    // Further on, a straight dish still joins while, with it and the earlier ones started, a
+    // cooker that hands dishes straight stays free: it cooks in a cooker of its own meanwhile.
+    const pots = burn ? this.cookers().filter((c) => this.servesStraight(c)).length : 0;
+    let straightSoFar = 0;
     for (const [k, d] of batch.entries()) {
-      if (burn && k > STAR_STRAIGHT_AHEAD && this.straightDish(d)) continue;
+      const straight = burn && this.straightDish(d);
+      if (straight && ++straightSoFar >= pots && k > STAR_STRAIGHT_AHEAD) continue;
       const plate = config
         ? plates[0]
         : plates.find((p) => items.some((item) => this.leadsFrom(kindOf(p), EMPTY, item, d)));

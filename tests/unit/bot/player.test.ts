@@ -69,10 +69,10 @@ function play(player: StagePlayer, seconds = 300): string[] {
   return done;
 }
 
-/** Plays stage `level`-`tier` as the bot does: its seed, the kitchen its tier assumes. */
-function playAsBot(level: number, tier: number): StagePlayer {
+/** Plays stage `level`-`tier` as the bot does: its seed (+ `offset`), the kitchen its tier assumes. */
+function playAsBot(level: number, tier: number, offset = 0): StagePlayer {
   const player = enterAsPlayer(level - 1, tier - 1, {
-    seed: stageSeed(level, tier),
+    seed: stageSeed(level, tier) + offset,
     upgrade: tierUpgrade(tier - 1),
   });
   play(player, 250);
@@ -495,5 +495,50 @@ describe("the scripted player and the star's later dishes on every plate", () =>
     const thrown = play(player, 30).find((d) => d.startsWith("throw PlateNode"));
     expect(thrown).toBeDefined();
     expect(held.get(thrown!.slice("throw ".length))).toBe(strawberry);
+  });
+});
+
+/** Restaurant 9 upgraded, the star ordering `foodNum` under a burnt-food limit, at the counter. */
+function starInRestaurant9(foodNum: number[]): { player: StagePlayer; star: Guest } {
+  const player = enterAsPlayer(317, 0, {
+    record: dishStage(317, foodNum, LevelLostCondition.BadFood, GuestType.Orlenza),
+    upgrade: 2,
+  });
+  const star = () => player.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
+  for (let t = 0; t < 30 && !star(); t += DECISION_SECONDS) player.game.runFor(DECISION_SECONDS);
+  expect(star()).toBeDefined();
+  return { player, star: star()! };
+}
+
+describe("the scripted player and the star's meatballs under a burnt-food limit", () => {
+  // Meatballs (4, 5) go from their pot straight to her; noodles (1) and drinks (8) onto plates.
+  it.each([
+    ["a second meatball further on, a third pot free", [4, 1, 8, 4, 8], [4, 1, 8, 4, 8]],
+    ["two meatballs further on, a third pot free", [1, 8, 8, 4, 5], [1, 8, 8, 4, 5]],
+    ["the first three places, every pot busy", [4, 4, 5, 8, 8], [4, 4, 5, 8, 8]],
+    ["a third meatball further on would leave no pot free", [4, 4, 8, 8, 4], [4, 4, 8, 8]],
+  ])("works ahead on her batch: %s", (_what, batch, plan) => {
+    const { player, star } = starInRestaurant9([0, 4, 0, 0, 4, 2, 0, 0, 4]);
+    star.curNeedList.splice(0, star.curNeedList.length, ...batch);
+    expect(player.urgentWants()).toEqual(plan);
+  });
+
+  it("starts her later meatball in a pot of its own while the earlier one cooks", () => {
+    const { player, star } = starInRestaurant9([0, 4, 0, 0, 4, 2, 0, 0, 4]);
+    star.curNeedList.splice(0, star.curNeedList.length, 4, 1, 8, 4, 8);
+    player.tap(player.buttons().find((b) => b.node.name === "MaterialNode3")!.node);
+    player.game.runFor(0.05);
+    const meatballs = () =>
+      player.cookers().filter((c) => c.state === CookerState.Cooking && c.foodType === 4);
+    expect(meatballs()).toHaveLength(1);
+    for (let t = 0; t < 3 && meatballs().length < 2; t += DECISION_SECONDS) {
+      player.step();
+      player.game.runFor(DECISION_SECONDS);
+    }
+    expect(meatballs()).toHaveLength(2);
+  });
+
+  it.each([1, 3, 4])("wins stage 335-3 on its seed + %i too, where she waited on one pot", (offset) => {
+    expect(playAsBot(335, 3, offset).result).toMatchObject({ won: true, level: 334 });
   });
 });
