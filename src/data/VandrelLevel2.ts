@@ -57,7 +57,7 @@ export const VandrelLevel2: readonly StageData[] = [
 {"main":"27","sub":"2","condition":[1,70,1,12,1],"foodNum":[3,6,0,0,1,2,2,3,9,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"28","sub":"2","condition":[0,12,1,14,1],"foodNum":[3,4,0,0,1,2,1,2,7,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"29","sub":"2","condition":[0,14,1,16,1],"foodNum":[3,5,0,0,1,2,2,3,8,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"30","sub":"2","condition":[1,95,2,18,0,2],"foodNum":[5,6,0,0,2,2,3,5,11,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
+{"main":"30","sub":"2","condition":[1,95,2,18,0,2],"foodNum":[3,4,0,0,1,1,1,3,7,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"31","sub":"2","condition":[0,14,0,125,1],"foodNum":[3,3,0,0,1,2,1,3,7,7],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"32","sub":"2","condition":[0,16,2,8,1],"foodNum":[4,3,0,0,1,2,1,2,7,7],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"33","sub":"2","condition":[0,13,1,18,1],"foodNum":[3,4,0,0,1,1,2,2,7,6],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

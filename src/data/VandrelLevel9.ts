@@ -82,7 +82,7 @@ export const VandrelLevel9: readonly StageData[] = [
 {"main":"342","sub":"2","condition":[0,28,2,11,2],"foodNum":[1,2,2,3,1,2,3,4,9],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"343","sub":"2","condition":[1,135,1,19,0],"foodNum":[1,2,3,4,1,2,2,4,10],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"344","sub":"2","condition":[0,30,2,12,1],"foodNum":[1,2,3,4,1,3,2,3,10],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
-{"main":"345","sub":"2","condition":[1,145,1,75,1],"foodNum":[3,7,8,11,3,7,7,11,23],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
+{"main":"345","sub":"2","condition":[1,145,1,25,1],"foodNum":[3,7,8,11,3,7,7,11,23],"guestIndex":[1],"isBoss":1,"guestOdds":[0,0]},
 {"main":"306","sub":"3","condition":[0,12,1,24,0],"foodNum":[13,0,0,0,19,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"307","sub":"3","condition":[1,70,0,325,2],"foodNum":[14,0,0,0,20,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},
 {"main":"308","sub":"3","condition":[0,13,0,430,2],"foodNum":[4,9,0,0,17,0,0,0,0],"guestIndex":[3,4],"isBoss":0,"guestOdds":[0.3,0.3]},

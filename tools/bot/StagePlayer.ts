@@ -63,6 +63,8 @@ interface KitchenView {
   materialList: Node[];
   guestList: (Node | null)[];
   condition3?: number | null;
+  /** Portions of each dish the stage serves (its menu: the dishes with a portion). */
+  foodNum?: readonly number[];
   /** The plate an item (a cooker's product) lands on now. */
   findCanInFoodPlate(item: number): Node | null;
   /** The combo count and the seconds since its last serve, as the combo bar shows them. */
@@ -194,6 +196,8 @@ export class StagePlayer {
   result: StageResult | null = null;
   private cakeAt = Number.NEGATIVE_INFINITY;
   private cache: StageParts | null = null;
+  /** Guests whose bubble has been seen at the counter (not those still walking up). */
+  private readonly seen = new WeakSet<Guest>();
   /** The dish each kindergarten child showed when it last waited. */
   private readonly shown = new WeakMap<Guest, number | undefined>();
   /** Plates whose dish waits for a combo (this decision). */
@@ -290,6 +294,7 @@ export class StagePlayer {
    */
   step(): string | null {
     if (this.gm.state !== GameMainState.Run) return null;
+    for (const g of this.guests()) if (g.canFeedFood()) this.seen.add(g);
     // A thief about to steal is caught by a tap on its button, unless all it can take is
     // food nobody wants (then the theft clears a plate).
     const thief = this.opts.ignoreThieves
@@ -410,15 +415,21 @@ export class StagePlayer {
 
   /**
    * Every dish a guest at the counter will take, now or once back at its seat: what each
-   * bubble shows (thieves busy stealing included), and everything on the star's menu.
+   * bubble seen there shows (thieves busy stealing included), and, with the star in the
+   * street, the stage's menu (she shows one batch at a time; every one draws from it).
    */
   private allWishes(): Set<number> {
     const out = new Set<number>();
     for (const g of this.guests()) {
-      for (const e of g.curShowNeedList) if (!e.feedFood) out.add(e.foodType);
-      if (g.has(SpecialGuest.OrderFeed)) for (const d of [...g.curNeedList, ...g.needList]) out.add(d);
+      if (this.seen.has(g)) for (const e of g.curShowNeedList) if (!e.feedFood) out.add(e.foodType);
+      if (g.has(SpecialGuest.OrderFeed)) for (const d of this.menu()) out.add(d);
     }
     return out;
+  }
+
+  /** The dishes the stage serves (those its record has portions of): what a player knows its kitchen for. */
+  private menu(): number[] {
+    return (this.bus.foodNum ?? []).flatMap((n, dish) => (n > 0 ? [dish] : []));
   }
 
   /**
@@ -507,7 +518,8 @@ export class StagePlayer {
   /**
    * The star takes her dishes strictly in turn: when her next dish has nothing under way and
    * every plate it could start on holds a dish only she wants later, the one she wants last
-   * goes (after `UNWANTED_MS`, one at a time; never under a thrown-food limit).
+   * goes (after `UNWANTED_MS`, one at a time; never under a thrown-food limit). Her bubble
+   * shows one batch: a dish of the menu it does not hold is wanted later than every one it does.
    */
   private starBlockers(next: number[]): PlateView[] {
     const star = this.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
@@ -522,10 +534,11 @@ export class StagePlayer {
               !this.busyCookers().some((c) => this.servesStraight(c) && c.foodType === d),
           )
         : [];
-    const batch = star ? [...star.curNeedList, ...star.needList] : [];
+    const batch = star ? star.curNeedList : [];
+    const menu = star ? this.menu() : [];
     const others = new Set(
       this.guests()
-        .filter((g) => g !== star)
+        .filter((g) => g !== star && this.seen.has(g))
         .flatMap((g) => [...guestWants(g), ...g.curNeedList]),
     );
     const blocking =
@@ -534,7 +547,7 @@ export class StagePlayer {
         : plates.filter(
             (p) =>
               p.type === PlateType.FoodPlate &&
-              batch.includes(p.state) &&
+              menu.includes(p.state) &&
               !next.includes(p.state) &&
               !others.has(p.state) &&
               !next.some((d) => this.toppingToward(p, d)) &&
@@ -547,7 +560,10 @@ export class StagePlayer {
     const now = this.game.now();
     this.blockedSince ??= now;
     if (now - this.blockedSince < UNWANTED_MS) return [];
-    const rank = (p: PlateView) => batch.lastIndexOf(p.state);
+    const rank = (p: PlateView) => {
+      const at = batch.lastIndexOf(p.state);
+      return at < 0 ? batch.length : at;
+    };
     return [blocking.sort((a, b) => rank(b) - rank(a))[0]!];
   }
 
@@ -672,6 +688,19 @@ export class StagePlayer {
     return Object.values(mix).find((e) => e.food === c.foodType);
   }
 
+  /**
+   * Whether a data-driven cooker's food can still become `dish`: by toppings on the plate it
+   * goes to, or, in a pot that hands it straight to a guest, by stirs while it cooks (a ripe
+   * pot takes none).
+   */
+  private cookerBecomes(c: CookerView, dish: number): boolean {
+    const e = this.cookerEntry(c);
+    if (!e) return false;
+    if (e.food === dish) return true;
+    if (this.servesStraight(c) && c.state !== CookerState.Cooking) return false;
+    return mixLeadsTo(mixTable(this.bus.restaurant), e, dish);
+  }
+
   /** Whether taking a cooker's product out serves or leads to a wish (always, in hand-made kitchens). */
   private productWanted(c: CookerView, wants: number[]): boolean {
     if (!isConfigRestaurant(this.bus.restaurant)) return true;
@@ -688,7 +717,8 @@ export class StagePlayer {
     const mix = mixTable(r);
     const buttons = this.buttons();
     const out: { node: Node; rank: number }[] = [];
-    const count = (d: number) => wants.filter((w) => w === d).length;
+    // Wishes of `d`, all or those before index `before`.
+    const count = (d: number, before = wants.length) => wants.slice(0, before).filter((w) => w === d).length;
     const busy = this.busyCookers();
     const listed = this.parts().listed;
     for (const b of buttons) {
@@ -702,11 +732,13 @@ export class StagePlayer {
       const e = mixEntry(mix, from.result, b.item);
       if (!e) continue;
       // Some wish it leads to, which other cookers or plates do not already hold for every
-      // guest who wants it; not when a guest who wants the pot's dish as it is waits longer.
-      const urgent = wants.indexOf(from.food);
+      // guest who wants it; not when a guest who wants the pot's dish as it is waits longer
+      // (and no other pot or plate holds it for her).
+      const held = (d: number) => this.plates().filter((p) => p.state === d).length;
+      const supplied = held(from.food) + busy.filter((o) => o !== c && o.foodType === from.food).length;
+      const urgent = wants.findIndex((w, i) => w === from.food && count(from.food, i) >= supplied);
       // Other pots count for a goal when they make it, or make a dish more often than it is
       // wished (or plated) and can still become it.
-      const held = (d: number) => this.plates().filter((p) => p.state === d).length;
       const spare = (o: CookerView) => {
         const f = o.foodType ?? -1;
         return busy.filter((x) => x.foodType === f).length + held(f) > count(f);
@@ -715,8 +747,7 @@ export class StagePlayer {
         busy.filter((o) => {
           if (o === c) return false;
           if (o.foodType === goal) return true;
-          const oe = this.cookerEntry(o);
-          return !!oe && spare(o) && mixLeadsTo(mix, oe, goal);
+          return spare(o) && this.cookerBecomes(o, goal);
         }).length;
       // Under a delight goal the pot keeps its dish for a guest whom it would leave delighted
       // (her last wish, patience to spare) when nothing else is making it for her.
@@ -908,8 +939,13 @@ export class StagePlayer {
     // Earlier dishes of her batch not on a plate yet, with their plate kind.
     const unplated: { kind: number; dish: number }[] = [];
     const out: number[] = [];
+    // Further on, a straight dish still joins while, with it and the earlier ones started, a
+    // cooker that hands dishes straight stays free: it cooks in a cooker of its own meanwhile.
+    const pots = burn ? this.cookers().filter((c) => this.servesStraight(c)).length : 0;
+    let straightSoFar = 0;
     for (const [k, d] of batch.entries()) {
-      if (burn && k > STAR_STRAIGHT_AHEAD && this.straightDish(d)) continue;
+      const straight = burn && this.straightDish(d);
+      if (straight && ++straightSoFar >= pots && k > STAR_STRAIGHT_AHEAD) continue;
       const plate = config
         ? plates[0]
         : plates.find((p) => items.some((item) => this.leadsFrom(kindOf(p), EMPTY, item, d)));
@@ -1030,10 +1066,7 @@ export class StagePlayer {
       return at >= 0 ? list.splice(at, 1)[0] : undefined;
     };
     // A data-driven cooker's product covers a wish it can still become.
-    const becomes = (c: CookerView, d: number) => {
-      const e = mix && this.cookerEntry(c);
-      return !!e && mixLeadsTo(mix, e, d);
-    };
+    const becomes = (c: CookerView, d: number) => !!mix && this.cookerBecomes(c, d);
     // A product that would find no plate covers nothing.
     const landing = (c: CookerView) =>
       this.servesStraight(c) ||
@@ -1083,8 +1116,12 @@ export class StagePlayer {
     for (const { p, dish } of onWay) {
       const all = this.toppingsToward(p, dish);
       const cooked = all.filter((b) => b.cooked);
-      if (cooked.length === 0) toppings.push(all[0]!.node);
-      else cookOnce(cooked);
+      if (cooked.length > 0) cookOnce(cooked);
+      else {
+        // Tapped only where it lands on this plate, not on another plate it would spoil.
+        const here = all.find((b) => this.landsOn(b, p));
+        if (here) toppings.push(here.node);
+      }
     }
     cookOnce(forBases);
     return { open, toppings };
@@ -1173,10 +1210,22 @@ export class StagePlayer {
 
   /**
    * The ingredient that moves what plate `p` holds towards `dish`, or null; with `cooked`
-   * false only one that lands on the plate at once.
+   * false only one that lands at once, and on this plate (see `landsOn`).
    */
   toppingToward(p: PlateView, dish: number, cooked = true): Node | null {
-    return this.toppingsToward(p, dish).find((b) => cooked || !b.cooked)?.node ?? null;
+    return (
+      this.toppingsToward(p, dish).find((b) => cooked || (!b.cooked && this.landsOn(b, p)))?.node ?? null
+    );
+  }
+
+  /**
+   * Data-driven kitchens: whether an ingredient put straight on a plate lands on `p` or on a
+   * plate holding the same (the kitchen puts it on the first plate that takes it).
+   */
+  private landsOn(b: Button, p: PlateView): boolean {
+    if (!isConfigRestaurant(this.bus.restaurant) || b.cooked || b.item === undefined) return true;
+    const node = this.bus.findCanInFoodPlate(b.item);
+    return node === p.node || this.plates().find((o) => o.node === node)?.state === p.state;
   }
 
   /** Every ingredient that moves what plate `p` holds towards `dish`. */

@@ -36,6 +36,7 @@ export function selectJobs(argv: readonly string[]): {
   json: string | null;
   trace: boolean;
   upgrade: number | undefined;
+  seed: number;
 } {
   let target = "all";
   let tiers = [1, 2, 3];
@@ -44,6 +45,7 @@ export function selectJobs(argv: readonly string[]): {
   let json: string | null = null;
   let trace = false;
   let upgrade: number | undefined;
+  let seed = 0;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     const value = (): string => argv[++i] ?? fail(`${a} needs a value`);
@@ -60,6 +62,9 @@ export function selectJobs(argv: readonly string[]): {
     else if (a === "--upgrade") {
       upgrade = Number(value());
       if (![0, 1, 2].includes(upgrade)) fail("--upgrade is 0, 1 or 2");
+    } else if (a === "--seed") {
+      seed = Number(value());
+      if (!Number.isSafeInteger(seed) || seed < 0) fail("--seed is a whole number, 0 or more");
     } else if (a.startsWith("--")) fail(`unknown option ${a}`);
     else target = a;
   }
@@ -79,5 +84,5 @@ export function selectJobs(argv: readonly string[]): {
   const jobs: Job[] = [];
   for (const tier of stageTier !== null ? [stageTier] : tiers)
     for (const level of chosen) jobs.push({ level, tier });
-  return { jobs, workers, json, trace, upgrade };
+  return { jobs, workers, json, trace, upgrade, seed };
 }

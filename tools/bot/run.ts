@@ -1,4 +1,4 @@
-// `npm run bot -- [restaurant|stage|all] [--tier N] [--levels L] [--jobs J] [--json FILE]`
+// `npm run bot -- [restaurant|stage|all] [--tier N] [--levels L] [--jobs J] [--json FILE] [--seed K]`
 //
 // Plays the chosen built-in stages with the greedy bot, in J worker processes (default:
 // one per core but one), and prints per restaurant the stages played, won, lost (by limit
@@ -9,6 +9,8 @@
 //   restaurant  1..10          stage  "16-2" (level 16, tier 2) or "16-*" (all its tiers)
 //   --tier N    1..3 only      --levels L   "16-20,30" level numbers, or "3": each restaurant's first 3
 //   --upgrade U every kitchen item at level U (default: none on tiers 1 and 2, full on tier 3)
+//   --seed K    each stage played on its own seed + K (default 0: the runs the tables show);
+//               K = 1, 2, ... replay every stage with other seats, looks and special guests
 //   --trace     one stage, each decision printed
 import { fork } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -16,13 +18,23 @@ import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Job, selectJobs, UsageError } from "./args";
 import { formatReport } from "./report";
-import { playStage, RESTAURANT_LEVELS, restaurantOf, type StageRun } from "./session";
+import { playStage, RESTAURANT_LEVELS, restaurantOf, type StageRun, stageSeed } from "./session";
+
+/** What a worker is handed: a stage, the kitchen level and the seed offset. */
+interface Task extends Job {
+  upgrade: number | undefined;
+  seed: number;
+}
+
+/** The stand-in random's seed of a stage played with offset `k`. */
+const seedOf = (job: Job, k: number): number => stageSeed(job.level, job.tier) + k;
 
 /** Plays the jobs in `workers` processes, each handed the next stage when it is done. */
 async function runParallel(
   jobs: Job[],
   workers: number,
   upgrade: number | undefined,
+  seed: number,
   onDone: (run: StageRun) => void,
 ): Promise<void> {
   const queue = [...jobs];
@@ -33,7 +45,7 @@ async function runParallel(
       let current: Job | undefined;
       const next = (): void => {
         current = queue.shift();
-        if (current) child.send({ ...current, upgrade });
+        if (current) child.send({ ...current, upgrade, seed } satisfies Task);
         else child.disconnect();
       };
       child.on("message", (run: StageRun) => {
@@ -89,8 +101,8 @@ function worker(): void {
     const [level, tier] = warmUp[i % warmUp.length]!;
     playStage(level, tier, { seconds: WARM_UP_SECONDS });
   }
-  process.on("message", (job: Job & { upgrade?: number }) => {
-    const run = playStage(job.level, job.tier, { upgrade: job.upgrade });
+  process.on("message", (task: Task) => {
+    const run = playStage(task.level, task.tier, { upgrade: task.upgrade, seed: seedOf(task, task.seed) });
     process.send?.(run);
   });
 }
@@ -108,19 +120,24 @@ async function main(): Promise<void> {
     if (err instanceof UsageError) fail(err.message);
     throw err;
   }
-  const { jobs, workers, json, trace, upgrade } = chosen;
+  const { jobs, workers, json, trace, upgrade, seed } = chosen;
   if (jobs.length === 0) fail("no stage chosen");
   if (trace) {
     // One stage in this process, each decision printed.
     if (jobs.length !== 1) fail("--trace plays one stage");
-    const run = playStage(jobs[0]!.level, jobs[0]!.tier, { upgrade, trace: (line) => console.log(line) });
+    const job = jobs[0]!;
+    const run = playStage(job.level, job.tier, {
+      upgrade,
+      seed: seedOf(job, seed),
+      trace: (line) => console.log(line),
+    });
     console.log(JSON.stringify(run));
     return;
   }
   const started = performance.now();
   const runs: StageRun[] = [];
   let shown = 0;
-  await runParallel(jobs, workers, upgrade, (run) => {
+  await runParallel(jobs, workers, upgrade, seed, (run) => {
     runs.push(run);
     if (process.stderr.isTTY && runs.length - shown >= 10) {
       shown = runs.length;

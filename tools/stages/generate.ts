@@ -64,7 +64,7 @@ export const SINGLE_GUEST_DISHES_PER_SECOND = 0.52;
  * Share of the kitchen's pace that reaches a boss: the star takes her batch of five strictly in
  * turn, the big eater's dishes wait for a combo and her meal breaks the run, thieves take food.
  */
-const BOSS_PACE: Readonly<Record<number, number>> = { [BIG_EATER]: 0.8, [STAR]: 0.6, [THIEF]: 0.8 };
+export const BOSS_PACE: Readonly<Record<number, number>> = { [BIG_EATER]: 0.8, [STAR]: 0.6, [THIEF]: 0.8 };
 /**
  * Share of the stations' nominal pace a sound player keeps up, by tier: the stages of a tier
  * are sized so that the guests stay patient at this pace; a later tier asks for more.
@@ -338,8 +338,8 @@ class RestaurantGenerator {
     this.byD = [...this.slots].sort((a, b) => a.d - b.d || a.tier - b.tier || a.level - b.level);
   }
 
-  private jitter(amount: number): number {
-    return (this.rnd() * 2 - 1) * amount;
+  private jitter(amount: number, rnd = this.rnd): number {
+    return (rnd() * 2 - 1) * amount;
   }
 
   private fixedCondition(s: Slot): readonly number[] | undefined {
@@ -395,7 +395,7 @@ class RestaurantGenerator {
     return true;
   }
 
-  run(): StageData[] {
+  run(): void {
     this.assignModels();
     this.assignGoals();
     this.assignLimits();
@@ -405,7 +405,11 @@ class RestaurantGenerator {
     this.fitCapacity();
     this.forcePortionEnds();
     for (const s of this.slots) if (!s.fixed?.foodNum && sum(s.foodNum) !== s.portions) this.dealPortions(s);
+    for (const s of this.slots) this.portionsToDelight(s);
     this.assignTargets();
+  }
+
+  records(): StageData[] {
     return this.slots.map((s) => this.record(s));
   }
 
@@ -833,6 +837,34 @@ class RestaurantGenerator {
     s.param = best.param;
   }
 
+  /**
+   * A delight stage whose target is given but whose portions are not, and whose estimate
+   * delights fewer guests than that: of the portions its guests and its level's other tiers
+   * allow, it takes the count whose deal delights the most (the fewest of equals) and still
+   * serves every guest in time, dealt from draws of its own so that no other slot moves.
+   */
+  private portionsToDelight(s: Slot): void {
+    const given = this.fixedCondition(s);
+    if (!given || s.fixed?.foodNum || s.goal !== GREAT || s.boss > 0) return;
+    const target = given[3]!;
+    const delighted = () => this.estimate(s).delighted;
+    if (delighted() >= target) return;
+    const tiers = this.levelSlots(s.level);
+    const below = tiers.filter((o) => o.tier < s.tier).map((o) => o.portions);
+    const above = tiers.filter((o) => o.tier > s.tier).map((o) => o.portions);
+    const [lo, hi] = this.portionBounds(s);
+    let best = { portions: s.portions, foodNum: s.foodNum, delighted: delighted() };
+    for (let p = Math.max(lo, ...below); p <= Math.min(hi, s.portions, ...above); p++) {
+      s.portions = p;
+      this.dealPortions(s, this.slotRandom(s));
+      const d = delighted();
+      if (d > best.delighted && this.withinCapacity(s))
+        best = { portions: p, foodNum: s.foodNum, delighted: d };
+    }
+    s.portions = best.portions;
+    s.foodNum = best.foodNum;
+  }
+
   /** The fewest portions the slot's guests and goal allow. */
   private fewestPortions(s: Slot): number {
     const [lo, hi] = this.portionBounds(s);
@@ -882,44 +914,154 @@ class RestaurantGenerator {
   }
 
   private assignTargets(): void {
-    for (const s of this.slots) {
-      if (this.fixedCondition(s)) {
-        s.target = this.fixedCondition(s)![3]!;
-        continue;
-      }
-      if (s.goal === GOLD) this.repairGold(s);
-      const share = s.boss > 0 ? 0 : lerp(...GOAL_SHARE[s.tier]!, s.progress) + this.jitter(SHARE_JITTER);
-      const bossShare = lerp(...GOAL_SHARE[s.tier]!, s.progress);
-      this.stretchTime(s, () => (s.boss > 0 ? this.bossReach(s, bossShare) : this.servedShare(s, share)));
-      if (s.goal === GOLD && this.fullPaceGold(s) < this.spec.gold[0]) this.tradeCountdown(s);
-      const [lo, hi] = this.targetBounds(s);
-      if (lo > hi) {
-        throw new Error(
-          `restaurant ${this.spec.num}: no target fits ${s.level}-${s.tier + 1} ${JSON.stringify(this.record(s))} [${lo}, ${hi}]`,
-        );
-      }
-      let t: number;
-      if (s.boss > 0) {
-        if (s.goal === FINISH) t = this.dealt(s) * (lerp(0.62, 0.95, s.d) + this.jitter(0.03));
-        else if (s.goal === GREAT && s.boss === BIG_EATER) t = hi * lerp(0.5, 1, s.d);
-        else if (s.goal === GREAT) t = this.guests(s) * (lerp(0.5, 0.93, s.d) + this.jitter(0.04));
-        else t = Math.round((this.takings(s, this.expectedUpgrade(s)) * lerp(0.72, 0.9, s.d)) / 5) * 5;
-        t = Math.min(t, this.bossReach(s, bossShare));
-      } else t = this.servedShare(s, share);
-      s.target = clamp(Math.round(t), lo, hi);
-    }
+    for (const s of this.slots) this.setTarget(s);
+    this.tradeStarGoals();
     this.forceTargetEnds(FINISH, this.spec.finish);
     this.forceTargetEnds(GREAT, this.spec.great);
     this.forceTargetEnds(GOLD, this.spec.gold);
-    // The big eater's dish targets span their whole range.
+    // The big eater's dish targets span their whole range, where her kitchen serves the end.
     const bigFinish = this.slots.filter((s) => s.boss === BIG_EATER && s.goal === FINISH);
     for (const end of BIG_EATER_FINISH) {
       if (bigFinish.some((s) => s.target === end)) continue;
       const pick = bigFinish
-        .filter((s) => !this.fixedCondition(s))
+        .filter((s) => !this.fixedCondition(s) && this.bigEaterReach(s) >= end)
         .filter((s) => this.targetBounds(s)[0] <= end && end <= this.targetBounds(s)[1])
         .sort((a, b) => Math.abs(a.target - end) - Math.abs(b.target - end))[0];
       if (pick) pick.target = end;
+    }
+  }
+
+  /** Dishes a big eater's kitchen hands her at the tier's boss pace. */
+  private bigEaterDishes(s: Slot): number {
+    const pace = PLAYER_PACE[s.tier]! * BOSS_PACE[BIG_EATER]!;
+    const rate = loneGuestRate(this.kitchen, this.foodNumOf(s), kitchenLevel(s.tier), pace);
+    return rate * loneGuestSeconds(s.param);
+  }
+
+  /** What a big eater's kitchen hands her, within the dish targets the slot may ask for. */
+  private bigEaterReach(s: Slot): number {
+    return Math.min(
+      this.withGoal(s, FINISH, () => this.targetBounds(s)[1]),
+      this.bigEaterDishes(s),
+    );
+  }
+
+  /** Whether a big eater's dish target of the restaurant is `end`. */
+  holdsBigEaterEnd(end: number): boolean {
+    return this.slots.some((s) => s.boss === BIG_EATER && s.goal === FINISH && s.target === end);
+  }
+
+  /**
+   * Big eater delight slots whose kitchen serves `end` dishes, each with the dishes it hands
+   * her and the trade that hands it the dish goal `end`: the delight goal passes to an ordinary dish
+   * Count stage of the restaurant whose kitchen delights its guests, the nearest in difficulty,
+   * targeted from draws of its own so that no other slot moves.
+   */
+  bigEaterEndHosts(end: number): { dishes: number; take: () => void }[] {
+    const { finish, great } = this.spec;
+    const hosts = this.slots.filter(
+      (s) =>
+        s.boss === BIG_EATER &&
+        s.goal === GREAT &&
+        !this.fixedCondition(s) &&
+        !great.includes(s.target) &&
+        this.withGoal(s, FINISH, () => this.targetBounds(s)[0] <= end && end <= this.targetBounds(s)[1]) &&
+        this.bigEaterReach(s) >= end,
+    );
+    const partners = this.slots.filter(
+      (o) =>
+        o.boss === 0 &&
+        o.goal === FINISH &&
+        o.model === COUNT &&
+        !this.fixedCondition(o) &&
+        !this.pinned.has(o) &&
+        !finish.includes(o.target) &&
+        this.withGoal(o, GREAT, () => {
+          const [lo, hi] = this.targetBounds(o);
+          return (
+            lo <= hi && lo <= this.servedShare(o, lerp(...GOAL_SHARE[o.tier]!, o.progress) - SHARE_JITTER)
+          );
+        }),
+    );
+    return hosts.flatMap((host) => {
+      const partner = [...partners].sort((a, b) => Math.abs(a.d - host.d) - Math.abs(b.d - host.d))[0];
+      if (!partner) return [];
+      const take = () => {
+        host.goal = FINISH;
+        host.target = end;
+        partner.goal = GREAT;
+        this.setTarget(partner, this.slotRandom(partner));
+      };
+      return [{ dishes: this.bigEaterDishes(host), take }];
+    });
+  }
+
+  /** Sets the slot's target, drawing from `rnd`. */
+  private setTarget(s: Slot, rnd = this.rnd): void {
+    if (this.fixedCondition(s)) {
+      s.target = this.fixedCondition(s)![3]!;
+      return;
+    }
+    if (s.goal === GOLD) this.repairGold(s, rnd);
+    const share = s.boss > 0 ? 0 : lerp(...GOAL_SHARE[s.tier]!, s.progress) + this.jitter(SHARE_JITTER, rnd);
+    const bossShare = lerp(...GOAL_SHARE[s.tier]!, s.progress);
+    this.stretchTime(s, () => (s.boss > 0 ? this.bossReach(s, bossShare) : this.servedShare(s, share)), rnd);
+    if (s.goal === GOLD && this.fullPaceGold(s) < this.spec.gold[0]) this.tradeCountdown(s);
+    const [lo, hi] = this.targetBounds(s);
+    if (lo > hi) {
+      throw new Error(
+        `restaurant ${this.spec.num}: no target fits ${s.level}-${s.tier + 1} ${JSON.stringify(this.record(s))} [${lo}, ${hi}]`,
+      );
+    }
+    let t: number;
+    if (s.boss > 0) {
+      if (s.goal === FINISH) t = this.dealt(s) * (lerp(0.62, 0.95, s.d) + this.jitter(0.03, rnd));
+      else if (s.goal === GREAT && s.boss === BIG_EATER) t = hi * lerp(0.5, 1, s.d);
+      else if (s.goal === GREAT) t = this.guests(s) * (lerp(0.5, 0.93, s.d) + this.jitter(0.04, rnd));
+      else t = Math.round((this.takings(s, this.expectedUpgrade(s)) * lerp(0.72, 0.9, s.d)) / 5) * 5;
+      t = Math.min(t, this.bossReach(s, bossShare));
+    } else t = this.servedShare(s, share);
+    s.target = clamp(Math.round(t), lo, hi);
+  }
+
+  /** Runs `read` with the slot's goal set to `goal`, and puts the goal back. */
+  private withGoal<T>(s: Slot, goal: number, read: () => T): T {
+    const own = s.goal;
+    s.goal = goal;
+    try {
+      return read();
+    } finally {
+      s.goal = own;
+    }
+  }
+
+  /**
+   * A star Gold stage whose kitchen hands her too little to pay the lowest Gold target even
+   * in full takes the dish goal of a star stage of the restaurant that plays the same kitchen
+   * and pays it, where its own kitchen serves that goal's minimum. Both are then targeted
+   * from draws of their own, after every other slot, so that no other slot moves.
+   */
+  private tradeStarGoals(): void {
+    const least = this.spec.gold[0];
+    const stars = this.slots.filter((s) => s.boss === STAR && !this.fixedCondition(s));
+    for (const s of stars) {
+      if (s.goal !== GOLD || this.bossReach(s, 1) >= least) continue;
+      const servesDishes = this.withGoal(s, FINISH, () => this.bossReach(s, 1) >= this.targetBounds(s)[0]);
+      if (!servesDishes) continue;
+      const partner = stars
+        .filter((o) => o.goal === FINISH && kitchenLevel(o.tier) === kitchenLevel(s.tier))
+        .filter((o) =>
+          this.withGoal(o, GOLD, () => {
+            const [lo, hi] = this.targetBounds(o);
+            return lo <= hi && this.bossReach(o, 1) >= least;
+          }),
+        )
+        .sort((a, b) => Math.abs(a.d - s.d) - Math.abs(b.d - s.d))[0];
+      if (!partner) continue;
+      s.goal = FINISH;
+      partner.goal = GOLD;
+      this.setTarget(s, this.slotRandom(s));
+      this.setTarget(partner, this.slotRandom(partner));
     }
   }
 
@@ -955,13 +1097,12 @@ class RestaurantGenerator {
   }
 
   /** A Time stage too short for the kitchen to serve its goal's minimum (`reach`) runs longer. */
-  private stretchTime(s: Slot, reach: () => number): void {
+  private stretchTime(s: Slot, reach: () => number, rnd = this.rnd): void {
     if (s.model !== TIME || this.fixedCondition(s) || s.fixed?.foodNum) return;
     const least = this.targetBounds(s)[0];
     // A slot that holds a countdown end only runs longer when its kitchen cannot serve the
     // minimum even in full, and hands the end over; its deals then leave the restaurant's
     // draws alone, so that no other slot moves.
-    let rnd = this.rnd;
     if (this.pinned.has(s)) {
       if (this.servedShare(s, 1) >= least || !this.handOverShortestTime(s)) return;
       rnd = this.slotRandom(s);
@@ -1085,12 +1226,12 @@ class RestaurantGenerator {
   }
 
   /** A Gold stage whose guests cannot pay the lowest target orders dearer dishes, then more of them. */
-  private repairGold(s: Slot): void {
+  private repairGold(s: Slot, rnd = this.rnd): void {
     const fits = () => this.targetBounds(s)[0] <= this.targetBounds(s)[1];
     if (s.fixed?.foodNum || fits()) return;
     for (const bias of [1, 2, 3]) {
       s.priceBias = bias;
-      this.dealPortions(s);
+      this.dealPortions(s, rnd);
       if (fits()) return;
     }
     // More portions, and as many for the higher tiers of the level that have fewer.
@@ -1103,11 +1244,11 @@ class RestaurantGenerator {
       higher.every((o) => canRaise(o, s.portions + 1))
     ) {
       s.portions++;
-      this.dealPortions(s);
+      this.dealPortions(s, rnd);
       for (const o of higher) {
         if (o.portions >= s.portions) continue;
         o.portions = s.portions;
-        this.dealPortions(o);
+        this.dealPortions(o, rnd);
       }
     }
     // A delight stage given more portions shares them among more guests again.
@@ -1204,9 +1345,16 @@ class RestaurantGenerator {
 
 /** The stage tables of restaurants 1 to 10, by restaurant number. */
 export function generateRestaurantTables(): Map<number, StageData[]> {
-  const out = new Map<number, StageData[]>();
-  for (const spec of RESTAURANTS) out.set(spec.num, new RestaurantGenerator(spec).run());
-  return out;
+  const generators = RESTAURANTS.map((spec) => new RestaurantGenerator(spec));
+  for (const g of generators) g.run();
+  // An end of the big eater's dish range that no restaurant's dish stage serves goes to the
+  // delight stage whose kitchen serves the most.
+  for (const end of BIG_EATER_FINISH) {
+    if (generators.some((g) => g.holdsBigEaterEnd(end))) continue;
+    const best = generators.flatMap((g) => g.bigEaterEndHosts(end)).sort((a, b) => b.dishes - a.dishes)[0];
+    best?.take();
+  }
+  return new Map(RESTAURANTS.map((spec, i) => [spec.num, generators[i]!.records()]));
 }
 
 /** All eleven tables: table 0 repeats table 1. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { selectJobs } from "../../../tools/bot/args";
 import { formatReport } from "../../../tools/bot/report";
-import { playStage, restaurantOf, type StageRun } from "../../../tools/bot/session";
+import { playStage, restaurantOf, type StageRun, stageSeed } from "../../../tools/bot/session";
 
 // One stage per restaurant that the greedy bot wins with the kitchen the tier assumes:
 // a regression check of the bot and of every kitchen it plays through taps.
@@ -53,8 +53,32 @@ describe("the bot's command line", () => {
     expect(keys(argv)).toEqual(expected);
   });
 
-  it("plays all 1,155 stage records by default", () => {
-    expect(selectJobs([]).jobs).toHaveLength(1155);
+  it("plays all 1,155 stage records by default, each on its own seed", () => {
+    const chosen = selectJobs([]);
+    expect(chosen.jobs).toHaveLength(1155);
+    expect(chosen.seed).toBe(0);
+  });
+
+  it.each([
+    [["all", "--seed", "3"], 3],
+    [["16-2", "--seed", "0"], 0],
+  ])("%j offsets every stage's seed by %i", (argv, seed) => {
+    expect(selectJobs(argv).seed).toBe(seed);
+  });
+
+  it.each([["-1"], ["1.5"], ["two"]])("refuses --seed %s", (value) => {
+    expect(() => selectJobs(["all", "--seed", value])).toThrow("--seed is a whole number, 0 or more");
+  });
+
+  it("replays a stage alike on the same seed", () => {
+    const play = () => playStage(17, 1, { seed: stageSeed(17, 1) + 2, seconds: 60 });
+    const first = play();
+    expect(first.errors).toEqual([]);
+    expect(play()).toMatchObject({
+      gold: first.gold,
+      collected: first.collected,
+      specialSeen: first.specialSeen,
+    });
   });
 });
 

@@ -17,6 +17,7 @@ import { componentOf } from "../../../src/Custom/GameInfo/scenes";
 import type { StageData } from "../../../src/data/StageData";
 import type { Node } from "../../../src/engine/core";
 import { setStageResultHook } from "../../../src/game/GameManager";
+import { type Guest, guestWants } from "../../../src/game/Guest";
 import { DECISION_SECONDS, type StagePlayer } from "../../../tools/bot/StagePlayer";
 import { stageSeed, tierUpgrade } from "../../../tools/bot/session";
 import { enterAsPlayer } from "../../helpers/stageRun";
@@ -68,10 +69,10 @@ function play(player: StagePlayer, seconds = 300): string[] {
   return done;
 }
 
-/** Plays stage `level`-`tier` as the bot does: its seed, the kitchen its tier assumes. */
-function playAsBot(level: number, tier: number): StagePlayer {
+/** Plays stage `level`-`tier` as the bot does: its seed (+ `offset`), the kitchen its tier assumes. */
+function playAsBot(level: number, tier: number, offset = 0): StagePlayer {
   const player = enterAsPlayer(level - 1, tier - 1, {
-    seed: stageSeed(level, tier),
+    seed: stageSeed(level, tier) + offset,
     upgrade: tierUpgrade(tier - 1),
   });
   play(player, 250);
@@ -98,6 +99,29 @@ describe("the scripted player and a dish nobody wants", () => {
     const done = play(player);
     expect(done.some((d) => d.startsWith("throw PlateNode"))).toBe(false);
     expect(player.result).toMatchObject({ won: true, level });
+  });
+});
+
+describe("the scripted player and a guest walking up", () => {
+  it("counts its wishes only once its bubble has shown at the counter", () => {
+    const level = 12;
+    const player = enterAsPlayer(level, 0, { record: serverStage(level, 1, null, -1, [0, 0, 1, 0, 0, 0]) });
+    const wishes = () => [...(player as unknown as { allWishes(): Set<number> }).allWishes()];
+    const guest = () => player.guests()[0];
+    let walked = false;
+    for (let t = 0; t < 30 && guest()?.state !== GuestState.WaitFood; t += DECISION_SECONDS) {
+      player.step();
+      // Its order is dealt while it walks, but the bubble is not up yet.
+      if (guest()?.state === GuestState.MoveToBar && guest()!.curShowNeedList.length > 0) {
+        walked = true;
+        expect(wishes()).toEqual([]);
+      }
+      player.game.runFor(DECISION_SECONDS);
+    }
+    expect(walked).toBe(true);
+    // Strawberry cake is not ready at once: it is still wished after this decision.
+    player.step();
+    expect(wishes()).toEqual([FoodType.AngelCake_1]);
   });
 });
 
@@ -292,6 +316,65 @@ describe("the scripted player and a stir the kitchen hands to the first pot", ()
   });
 });
 
+describe("the scripted player and a ripe pot", () => {
+  it("starts a meatball for a sauce-and-onion wish rather than count on a ripe onion one, which takes no stir", () => {
+    const player = upgradedRestaurant9([0, 0, 0, 0, 0, 0, 0, 1, 0], -1);
+    expect(player.wants()).toEqual([7]);
+    const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
+    for (const n of [3, 5]) {
+      player.tap(button(n));
+      player.game.runFor(0.05);
+    }
+    const pot = player.cookers().find((c) => c.state === CookerState.Cooking && c.foodType === 6)!;
+    for (let t = 0; t < 30 && pot.state === CookerState.Cooking; t += 0.5) player.game.runFor(0.5);
+    expect(pot.state).toBe(CookerState.Ripe);
+    expect(player.step()).toBe("add MaterialNode3");
+  });
+
+  it("stirs a pot toward a later wish when another pot already makes the earlier guest's dish", () => {
+    const player = upgradedRestaurant9([0, 0, 0, 0, 0, 0, 1, 2, 0], -1);
+    for (let t = 0; t < 30 && player.wants().length < 3; t += DECISION_SECONDS)
+      player.game.runFor(DECISION_SECONDS);
+    // The onion meatball's guest (6) has waited longest.
+    player.guests().find((g) => guestWants(g).includes(6))!.mood = 0.3;
+    expect(player.urgentWants()).toEqual([6, 7, 7]);
+    // Two onion meatballs (6): the sauce (4) would make the first one the second guest's dish.
+    const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
+    for (const n of [3, 3, 5, 5]) {
+      player.tap(button(n));
+      player.game.runFor(0.05);
+    }
+    const pots = player.cookers().filter((c) => c.state === CookerState.Cooking);
+    expect(pots.map((c) => c.foodType)).toEqual([6, 6]);
+    expect(player.step()).toBe("stir MaterialNode4");
+    expect(pots.map((c) => c.foodType)).toEqual([7, 6]);
+  });
+});
+
+/** Taps each node in turn, a moment apart. */
+function tapAll(player: StagePlayer, nodes: Node[]): void {
+  for (const node of nodes) {
+    player.tap(node);
+    player.game.runFor(0.05);
+  }
+}
+
+/** Restaurant 9: noodles cooked in `n` cookers and taken out into as many bowls. */
+function noodlesInBowls(player: StagePlayer, n: number): void {
+  const button = (m: number) => player.buttons().find((b) => b.node.name === `MaterialNode${m}`)!.node;
+  const noodleCookers = () => player.cookers().filter((c) => c.foodType === 0);
+  tapAll(
+    player,
+    Array.from({ length: n }, () => button(0)),
+  );
+  for (let t = 0; t < 30 && noodleCookers().some((c) => c.state === CookerState.Cooking); t += 0.5)
+    player.game.runFor(0.5);
+  tapAll(
+    player,
+    noodleCookers().map((c) => c.node),
+  );
+}
+
 describe("the scripted player and a bowl on its way to a dish", () => {
   it("tops the bowl rather than waiting for the noodles that could become the dish and find no bowl", () => {
     const player = upgradedRestaurant9([0, 0, 0, 4, 0, 0, 0, 0, 0], -1);
@@ -299,22 +382,27 @@ describe("the scripted player and a bowl on its way to a dish", () => {
     // Every noodle bowl gets noodles with the first topping (1); then the noodle cookers start again.
     const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
     const noodleCookers = () => player.cookers().filter((c) => c.foodType === 0);
-    const tapAll = (nodes: Node[]) => {
-      for (const node of nodes) {
-        player.tap(node);
-        player.game.runFor(0.05);
-      }
-    };
-    tapAll([button(0), button(0), button(0)]);
-    for (let t = 0; t < 30 && noodleCookers().some((c) => c.state === CookerState.Cooking); t += 0.5)
-      player.game.runFor(0.5);
-    tapAll(noodleCookers().map((c) => c.node));
-    tapAll([button(1), button(1), button(1), button(0), button(0), button(0)]);
+    noodlesInBowls(player, 3);
+    tapAll(player, [button(1), button(1), button(1), button(0), button(0), button(0)]);
     expect(player.plates().map((p) => p.state)).toEqual([-1, -1, -1, 1, 1, 1]);
     expect(noodleCookers().map((c) => c.state)).toEqual([1, 1, 1].map(() => CookerState.Cooking));
     // Tapping the second topping makes a 3 of a bowl; the noodles would find no free bowl.
     expect(player.step()).toBe("add MaterialNode2");
     expect(player.plates().map((p) => p.state)).toContain(3);
+  });
+});
+
+describe("the scripted player and an ingredient the kitchen puts on the first plate that takes it", () => {
+  it("tops a bowl only with what lands on it, not on an earlier bowl it would spoil", () => {
+    const player = upgradedRestaurant9([0, 0, 2, 0, 0, 0, 0, 0, 0], -1);
+    const button = (n: number) => player.buttons().find((b) => b.node.name === `MaterialNode${n}`)!.node;
+    noodlesInBowls(player, 2);
+    tapAll(player, [button(1)]);
+    const bowls = player.plates().filter((p) => p.state !== -1);
+    expect(bowls.map((p) => p.state)).toEqual([1, 0]);
+    // The second topping (2) would go onto the first bowl and make a 3 nobody asked for.
+    expect(player.toppingToward(bowls[1]!, 2, false)).toBeNull();
+    expect(player.toppingToward(bowls[0]!, 3, false)).toBe(button(2));
   });
 });
 
@@ -333,6 +421,7 @@ describe("the scripted player on stages it lost to a policy fault", () => {
     [317, 1, "under a delight goal the noodles go first to guests who can still leave delighted"],
     [219, 2, "under a delight goal a crab waits for the guest it can delight, not one past delight"],
     [175, 3, "the star's later dish waits while its plate would catch the food her earlier dish needs"],
+    [345, 3, "a topping is tapped only where it lands on the bowl it is meant for, not on a held one"],
   ])("stage %i-%i with the bot's seed is won: %s", (level, tier) => {
     expect(playAsBot(level, tier).result).toMatchObject({ won: true, level: level - 1 });
   });
@@ -359,23 +448,97 @@ describe("the scripted player's cakes", () => {
   });
 });
 
+type Plate = { type: number; changeState(dish: number): void };
+
+/** Stage 13's cake kitchen with the star ordering `foodNum`, played until she is at the counter. */
+function starAtCounter(foodNum: number[]): { player: StagePlayer; star: Guest; plates: Map<Node, Plate> } {
+  const level = 12;
+  const player = enterAsPlayer(level, 0, { record: dishStage(level, foodNum, -1, GuestType.Orlenza) });
+  const star = () => player.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
+  for (let t = 0; t < 30 && !star(); t += DECISION_SECONDS) player.game.runFor(DECISION_SECONDS);
+  expect(star()).toBeDefined();
+  const plates = new Map<Node, Plate>();
+  for (const node of player.bus.plateList) {
+    const plate = componentOf<Plate>(node, "Plate");
+    if (plate?.type === PlateType.FoodPlate) plates.set(node, plate);
+  }
+  return { player, star: star()!, plates };
+}
+
 describe("the scripted player and the star's later dishes on every plate", () => {
   it("throws the one she wants last when her next dish finds no plate, then serves her in turn", () => {
-    const level = 12;
-    const player = enterAsPlayer(level, 0, {
-      record: dishStage(level, [0, 4, 4, 0, 0, 0], -1, GuestType.Orlenza),
-    });
-    const star = () => player.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
-    for (let t = 0; t < 30 && !star(); t += DECISION_SECONDS) player.game.runFor(DECISION_SECONDS);
-    const batch = [...star()!.curNeedList, ...star()!.needList];
+    const { player, star, plates } = starAtCounter([0, 4, 4, 0, 0, 0]);
+    const batch = [...star.curNeedList, ...star.needList];
     const later = batch.find((d) => d !== batch[0]);
     expect(later).toBeDefined();
-    for (const node of player.bus.plateList) {
-      const plate = componentOf<{ type: number; changeState(dish: number): void }>(node, "Plate");
-      if (plate?.type === PlateType.FoodPlate) plate.changeState(later as number);
-    }
+    for (const plate of plates.values()) plate.changeState(later as number);
     const done = play(player, 150);
     expect(done.some((d) => d.startsWith("throw PlateNode"))).toBe(true);
-    expect(player.result).toMatchObject({ won: true, level });
+    expect(player.result).toMatchObject({ won: true, level: 12 });
+  });
+
+  it("goes by what her bubble shows: a menu dish it does not hold goes before a shown one", () => {
+    // Strawberry cake is scarce: her first batch of five plain and chocolate cakes lacks it.
+    const { player, star, plates } = starAtCounter([0, 8, 1, 0, 8, 0]);
+    const strawberry = FoodType.AngelCake_1;
+    expect(star.curNeedList).not.toContain(strawberry);
+    const shown = star.curNeedList.find((d) => d !== star.curNeedList[0]) as number;
+    expect(shown).toBeDefined();
+    // Her hidden order puts the shown dish last: a player who read it would throw that one.
+    star.needList.sort((a, b) => Number(a === shown) - Number(b === shown));
+    const held = new Map<string, number>();
+    [...plates].forEach(([node, plate], i) => {
+      const dish = i === 0 ? shown : strawberry;
+      plate.changeState(dish);
+      held.set(node.name, dish);
+    });
+    const thrown = play(player, 30).find((d) => d.startsWith("throw PlateNode"));
+    expect(thrown).toBeDefined();
+    expect(held.get(thrown!.slice("throw ".length))).toBe(strawberry);
+  });
+});
+
+/** Restaurant 9 upgraded, the star ordering `foodNum` under a burnt-food limit, at the counter. */
+function starInRestaurant9(foodNum: number[]): { player: StagePlayer; star: Guest } {
+  const player = enterAsPlayer(317, 0, {
+    record: dishStage(317, foodNum, LevelLostCondition.BadFood, GuestType.Orlenza),
+    upgrade: 2,
+  });
+  const star = () => player.guests().find((g) => g.has(SpecialGuest.OrderFeed) && g.canFeedFood());
+  for (let t = 0; t < 30 && !star(); t += DECISION_SECONDS) player.game.runFor(DECISION_SECONDS);
+  expect(star()).toBeDefined();
+  return { player, star: star()! };
+}
+
+describe("the scripted player and the star's meatballs under a burnt-food limit", () => {
+  // Meatballs (4, 5) go from their pot straight to her; noodles (1) and drinks (8) onto plates.
+  it.each([
+    ["a second meatball further on, a third pot free", [4, 1, 8, 4, 8], [4, 1, 8, 4, 8]],
+    ["two meatballs further on, a third pot free", [1, 8, 8, 4, 5], [1, 8, 8, 4, 5]],
+    ["the first three places, every pot busy", [4, 4, 5, 8, 8], [4, 4, 5, 8, 8]],
+    ["a third meatball further on would leave no pot free", [4, 4, 8, 8, 4], [4, 4, 8, 8]],
+  ])("works ahead on her batch: %s", (_what, batch, plan) => {
+    const { player, star } = starInRestaurant9([0, 4, 0, 0, 4, 2, 0, 0, 4]);
+    star.curNeedList.splice(0, star.curNeedList.length, ...batch);
+    expect(player.urgentWants()).toEqual(plan);
+  });
+
+  it("starts her later meatball in a pot of its own while the earlier one cooks", () => {
+    const { player, star } = starInRestaurant9([0, 4, 0, 0, 4, 2, 0, 0, 4]);
+    star.curNeedList.splice(0, star.curNeedList.length, 4, 1, 8, 4, 8);
+    player.tap(player.buttons().find((b) => b.node.name === "MaterialNode3")!.node);
+    player.game.runFor(0.05);
+    const meatballs = () =>
+      player.cookers().filter((c) => c.state === CookerState.Cooking && c.foodType === 4);
+    expect(meatballs()).toHaveLength(1);
+    for (let t = 0; t < 3 && meatballs().length < 2; t += DECISION_SECONDS) {
+      player.step();
+      player.game.runFor(DECISION_SECONDS);
+    }
+    expect(meatballs()).toHaveLength(2);
+  });
+
+  it.each([1, 3, 4])("wins stage 335-3 on its seed + %i too, where she waited on one pot", (offset) => {
+    expect(playAsBot(335, 3, offset).result).toMatchObject({ won: true, level: 334 });
   });
 });

@@ -14,6 +14,7 @@ import {
 } from "../../../tools/stages/capacity";
 import {
   arrivingGuests,
+  BOSS_PACE,
   comboBonus,
   dishPrice,
   expectedGuests,
@@ -197,6 +198,49 @@ describe("a lone boss", () => {
     }
     expect(over).toEqual([]);
   });
+
+  it("puts the ends of the big eater's dish range on records whose kitchen hands her that many", () => {
+    const short: string[] = [];
+    for (const { table, record } of ALL) {
+      const [, close, goal, target] = cond(record);
+      if (record.isBoss !== 1 || record.guestIndex[0] !== 1 || goal !== 1 || ![16, 75].includes(target!))
+        continue;
+      const tier = Number(record.sub) - 1;
+      const pace = PLAYER_PACE[tier]! * BOSS_PACE[1]!;
+      const dishes =
+        loneGuestRate(kitchen(table), record.foodNum, kitchenLevel(tier), pace) * loneGuestSeconds(close!);
+      if (target! > dishes) short.push(`${key(record)}: ${target} > ${Math.floor(dishes)}`);
+    }
+    expect(short).toEqual([]);
+  });
+
+  it("gives the star's Gold goal to the tier of her never-upgraded kitchen that pays the lowest target", () => {
+    // What the star's takings come to on a tier-1 or tier-2 record, and the dishes she is handed.
+    const handed = (table: number, record: Row) => {
+      const pace = PLAYER_PACE[Number(record.sub) - 1]!;
+      const k = kitchen(table);
+      const rate = Math.min(
+        loneGuestRate(k, record.foodNum, 0, pace * BOSS_PACE[2]!, SINGLE_GUEST_DISHES_PER_SECOND),
+        starBatchRate(k, record.foodNum, 0, pace),
+      );
+      const dishes = Math.min(portions(record), rate * loneGuestSeconds(cond(record)[1]!));
+      return { dishes, paid: takings(k, record.foodNum, Math.floor(dishes), 0) };
+    };
+    const untraded: string[] = [];
+    for (const { table, record } of ALL) {
+      if (record.isBoss !== 1 || record.guestIndex[0] !== 2 || record.sub === "3") continue;
+      if (cond(record)[2] !== 0 || FIXED_ROWS[key(record)]?.condition) continue;
+      const { gold, finish } = RESTAURANTS[table - 1]!;
+      const own = handed(table, record);
+      if (own.paid >= gold[0] || own.dishes < finish[0]) continue;
+      const other = ALL.find(
+        (o) => o.record.main === record.main && o.record.sub === (record.sub === "1" ? "2" : "1"),
+      )!;
+      if (cond(other.record)[2] === 1 && handed(table, other.record).paid >= gold[0])
+        untraded.push(`${key(record)}: ${own.paid} < ${gold[0]}`);
+    }
+    expect(untraded).toEqual([]);
+  });
 });
 
 type Row = (typeof ALL)[number]["record"];
@@ -230,8 +274,7 @@ describe("the built-in tables against the estimate", () => {
       const reach = [takings(kitchen(table), record.foodNum, e.dishes, 0), e.dishes, e.delighted][goal!]!;
       if (target! > reach) over.push(`${key(record)}: ${target} > ${reach}`);
     }
-    // 30-2 is a given row.
-    expect(over).toEqual(["30-2: 18 > 11"]);
+    expect(over).toEqual([]);
   }, 60_000);
 
   it("asks tier 2 and 3 Gold stages for no more than their takings and the combo gold of a sound player's serves", () => {
