@@ -4,7 +4,6 @@
 // map's frame (engine tick + mirror + submit, not waiting for the rasteriser) is measured
 // against a bare PixiJS copy of the same display objects that replays the changes each of
 // our frames made to them (`replay.ts`): the content's path, tiles, everything.
-import { Container } from "pixi.js";
 import { CommonView } from "../../src/Common/CommonScript/CommonView";
 import { GameInfo } from "../../src/Custom/GameInfo/index";
 import { GameUserInfo, KEY_STAGE } from "../../src/Custom/GameUserInfo";
@@ -16,8 +15,8 @@ import "../../src/popups/upgrade";
 import { registerGameScene } from "../../src/prefabs/stage/GameScene";
 import { registerScenes } from "../../src/scenes";
 import { changedNodes, type FrameTimes, noFrameTimes, timeMirroredFrame } from "./mirrorTiming";
-import { copyTree, countObjects } from "./pixiCopy";
-import { ChangeRecorder, type FrameChanges, replay } from "./replay";
+import { countObjects } from "./pixiCopy";
+import { bareCopy, type FrameChanges, replay } from "./replay";
 import { openStageView } from "./stageView";
 
 const DT = 1 / 60;
@@ -107,18 +106,7 @@ async function main(): Promise<void> {
   }
 
   const app = view.app;
-  const mirrored = view.stage.children[0] as Container;
-  const map = new Map<Container, Container>();
-  const bare = copyTree(mirrored, map);
-  const recorder = new ChangeRecorder(map);
-  const bareRoot = new Container();
-  bareRoot.scale.copyFrom(view.stage.scale);
-  bareRoot.position.copyFrom(view.stage.position);
-  bareRoot.addChild(bare);
-  // The copy's own text textures made before anything is measured.
-  app.stage.removeChildren();
-  app.stage.addChild(bareRoot);
-  app.render();
+  const { mirrored, recorder, bareRoot } = bareCopy(view);
   const seen = new Map<Node, number>();
   changedNodes(root, seen);
   const contentView = view.mirror.viewFor(content)!.root;

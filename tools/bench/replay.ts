@@ -17,6 +17,7 @@ import {
   type TextStyle,
   type Texture,
 } from "pixi.js";
+import type { GameRenderer } from "../../src/render/GameRenderer";
 import { copyTextResolution, copyTree } from "./pixiCopy";
 
 export const CHANGE_KINDS = [
@@ -203,10 +204,7 @@ export class ChangeRecorder {
 
   /** Changes recorded per frame, by kind, the kinds that occurred only. */
   perFrame(): string {
-    const parts = CHANGE_KINDS.filter((k) => this.counts[k] > 0).map(
-      (k) => `${k} ${(this.counts[k] / Math.max(1, this.frames)).toFixed(2)}`,
-    );
-    return parts.length ? parts.join(", ") : "none";
+    return changesPerFrame(this.counts, this.frames);
   }
 
   /** Children added, moved or gone; `look.children` becomes the list as it is now. */
@@ -270,6 +268,34 @@ export class ChangeRecorder {
       out.push({ k: "filters", o: to, f: [...f] });
     }
   }
+}
+
+/** Changes per frame, by kind, of `counts` over `frames` frames, the kinds that occurred only. */
+export function changesPerFrame(counts: Record<ChangeKind, number>, frames: number): string {
+  const parts = CHANGE_KINDS.filter((k) => counts[k] > 0).map(
+    (k) => `${k} ${(counts[k] / Math.max(1, frames)).toFixed(2)}`,
+  );
+  return parts.length ? parts.join(", ") : "none";
+}
+
+/**
+ * The bare copy of the view's mirrored tree under a root placed as the view's stage, the
+ * pairs of objects and the recorder of the changes; the copy is drawn once, so its own text
+ * textures are made before anything is measured (it is left on the app's stage).
+ */
+export function bareCopy(view: GameRenderer) {
+  const mirrored = view.stage.children[0] as Container;
+  const map = new Map<Container, Container>();
+  const bare = copyTree(mirrored, map);
+  const recorder = new ChangeRecorder(map);
+  const bareRoot = new Container();
+  bareRoot.scale.copyFrom(view.stage.scale);
+  bareRoot.position.copyFrom(view.stage.position);
+  bareRoot.addChild(bare);
+  view.app.stage.removeChildren();
+  view.app.stage.addChild(bareRoot);
+  view.app.render();
+  return { mirrored, map, recorder, bareRoot };
 }
 
 /** Applies one frame's changes to the copy, as plain PixiJS code would make them. */

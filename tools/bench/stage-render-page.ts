@@ -1,22 +1,34 @@
 // Page of the stage render benchmark: stage 1-1 with three guests waiting and food in the
 // ovens, its frame (engine tick + mirror + submit to the GPU, without waiting for the
 // rasteriser) against a bare PixiJS copy of the same display objects that replays the
-// changes each of our frames made to them (`replay.ts`). Every 30 frames the page yields
+// changes each of our frames made to them (`replay.ts`), over several visits of the stage
+// entered anew. Every 30 frames the page yields
 // (untimed): a page that never does piles up GPU work until it crashes.
-import { Container } from "pixi.js";
 import type { Node } from "../../src/engine/core";
 import { director } from "../../src/engine/director";
 import { enterStage, seatGuests } from "../../src/prefabs/stage/GameScene";
 import type { GameRenderer } from "../../src/render/GameRenderer";
 import { bakeClock, changedNodes, type FrameTimes, noFrameTimes, timeMirroredFrame } from "./mirrorTiming";
-import { copyTree, countObjects } from "./pixiCopy";
-import { ChangeRecorder, type FrameChanges, replay } from "./replay";
+import { countObjects } from "./pixiCopy";
+import {
+  bareCopy,
+  CHANGE_KINDS,
+  type ChangeKind,
+  changesPerFrame,
+  type FrameChanges,
+  replay,
+} from "./replay";
+import type { RoundTimes } from "./stage-render-stats";
 import { nextFrame, openStageView } from "./stageView";
 
 const DT = 1 / 60;
 
 /** Frames of the warm-up stage: the busy start of a stage and the quieter part after it. */
 const WARM_UP_FRAMES = 900;
+
+/** Stage visits measured, each the same busy window, and the rounds each is cut into. */
+const PASSES = 5;
+const ROUNDS_PER_PASS = 2;
 
 /**
  * Enters stage 1-1 and makes it busy: three guests seated and two cakes into the ovens, as
@@ -56,25 +68,7 @@ async function main(): Promise<void> {
     director.tick(DT);
     view.render();
   }
-  busyStage(view, bakes);
   const app = view.app;
-  const mirrored = view.stage.children[0] as Container;
-  const map = new Map<Container, Container>();
-  const bare = copyTree(mirrored, map);
-  const masked = [...map.keys()].filter((c) => c.mask).length;
-  const filtered = [...map.keys()].filter((c) => c.filters && (c.filters as unknown[]).length > 0).length;
-  const recorder = new ChangeRecorder(map);
-  const bareRoot = new Container();
-  bareRoot.scale.copyFrom(view.stage.scale);
-  bareRoot.position.copyFrom(view.stage.position);
-  bareRoot.addChild(bare);
-  // The copy's own text textures made before anything is measured.
-  app.stage.removeChildren();
-  app.stage.addChild(bareRoot);
-  app.render();
-  const seen = new Map<Node, number>();
-  changedNodes(director.getScene()!, seen);
-
   // Frames whose draw list Pixi built anew (a texture outside the batch, a structure change).
   let rebuilds = 0;
   const list = app.stage.renderGroup.instructionSet;
@@ -83,31 +77,52 @@ async function main(): Promise<void> {
     rebuilds++;
     reset();
   };
+
+  /**
+   * The stage entered anew and made busy, its bare copy and the recorder of its changes:
+   * every pass measures the same busy window.
+   */
+  const newPass = () => {
+    app.stage.removeChildren();
+    app.stage.addChild(view.stage);
+    busyStage(view, bakes);
+    const { mirrored, map, recorder, bareRoot } = bareCopy(view);
+    const seen = new Map<Node, number>();
+    changedNodes(director.getScene()!, seen);
+    const objects = [...map.keys()];
+    const shape = {
+      displayObjects: countObjects(mirrored),
+      masked: objects.filter((c) => c.mask).length,
+      filtered: objects.filter((c) => c.filters && (c.filters as unknown[]).length > 0).length,
+    };
+    return { shape, recorder, bareRoot, seen, bareSeen: new Map<Node, number>() };
+  };
+  type Pass = ReturnType<typeof newPass>;
+
   /** The changes of each measured frame of ours, for the copy to replay. */
   let changes: FrameChanges[] = [];
-  const runMirrored = async (frames: number, acc: FrameTimes & { rebuilds: number }) => {
+  const runMirrored = async (p: Pass, frames: number, acc: FrameTimes & { rebuilds: number }) => {
     app.stage.removeChildren();
     app.stage.addChild(view.stage);
     rebuilds = 0;
     changes = [];
     for (let i = 0; i < frames; i++) {
       if (i % 30 === 29) await nextFrame();
-      timeMirroredFrame(view, DT, seen, acc);
+      timeMirroredFrame(view, DT, p.seen, acc);
       acc.rebuilds += rebuilds;
       rebuilds = 0;
-      changes.push(recorder.record());
+      changes.push(p.recorder.record());
     }
   };
-  const bareSeen = new Map<Node, number>();
-  const runBare = async (acc: { frame: number; rebuilds: number }) => {
+  const runBare = async (p: Pass, acc: { frame: number; rebuilds: number }) => {
     app.stage.removeChildren();
-    app.stage.addChild(bareRoot);
+    app.stage.addChild(p.bareRoot);
     rebuilds = 0;
     for (let i = 0; i < changes.length; i++) {
       if (i % 30 === 29) await nextFrame();
       // The untimed walks the measured loop makes after each frame, made here too.
-      changedNodes(director.getScene()!, bareSeen);
-      recorder.touch();
+      changedNodes(director.getScene()!, p.bareSeen);
+      p.recorder.touch();
       const t0 = performance.now();
       replay(changes[i]!);
       app.render();
@@ -118,28 +133,35 @@ async function main(): Promise<void> {
   };
 
   (window as any).__bench = {
+    /** `frames`: the busy window each pass measures. */
     async run(frames: number) {
       const m = { ...noFrameTimes(), rebuilds: 0 };
       const b = { frame: 0, rebuilds: 0 };
-      // Short rounds, ours and the copy in turn, so that a change of load hits both alike.
-      const rounds = 10;
-      const per = Math.ceil(frames / rounds);
-      const roundRatios: number[] = [];
-      for (let r = 0; r < rounds; r++) {
-        const m0 = m.frame;
-        const b0 = b.frame;
-        await runMirrored(per, m);
-        await runBare(b);
-        roundRatios.push((m.frame - m0) / (b.frame - b0));
+      // Rounds of ours and the copy in turn, so that a change of load hits both alike, each
+      // long enough (tens of ms) that one preemption moves it little.
+      const per = Math.ceil(frames / ROUNDS_PER_PASS);
+      const rounds: RoundTimes[] = [];
+      const counts = Object.fromEntries(CHANGE_KINDS.map((k) => [k, 0])) as Record<ChangeKind, number>;
+      let first: Pass | null = null;
+      for (let pass = 0; pass < PASSES; pass++) {
+        const p = newPass();
+        first ??= p;
+        for (let r = 0; r < ROUNDS_PER_PASS; r++) {
+          const m0 = m.frame;
+          const b0 = b.frame;
+          await runMirrored(p, per, m);
+          await runBare(p, b);
+          rounds.push({ ours: m.frame - m0, bare: b.frame - b0 });
+        }
+        for (const k of CHANGE_KINDS) counts[k] += p.recorder.counts[k];
       }
-      const n = per * rounds;
+      const n = per * rounds.length;
       return {
         nodes: view.mirror.viewCount,
-        displayObjects: countObjects(mirrored),
-        masked,
-        filtered,
-        replayed: recorder.perFrame(),
+        ...first!.shape,
+        replayed: changesPerFrame(counts, n),
         frames: n,
+        framesPerRound: per,
         changesPerFrame: m.changes / n,
         rebuildShare: m.rebuilds / n,
         bareRebuildShare: b.rebuilds / n,
@@ -150,7 +172,7 @@ async function main(): Promise<void> {
         bareMs: b.frame / n,
         loadBakes: loadBakes.count,
         loadBakeMs: loadBakes.ms,
-        roundRatios,
+        rounds,
         bakes: m.bakes,
         bakeMs: m.bakeMs,
       };

@@ -3,7 +3,8 @@
 // rasteriser) against a bare PixiJS scene of the same display objects replaying the
 // same changes, measured in the same run (first bakes of frames apart).
 import { loadavg } from "node:os";
-import { bakeLines, roundsLine, runBenchPage } from "./benchPage";
+import { bakeLines, runBenchPage } from "./benchPage";
+import { type RoundTimes, ratioFigure } from "./stage-render-stats";
 
 interface StageRenderResult {
   nodes: number;
@@ -23,8 +24,9 @@ interface StageRenderResult {
   /** Frames baked while the stage loaded, and the time that took. */
   loadBakes: number;
   loadBakeMs: number;
-  /** Ours / bare of each round. */
-  roundRatios: number[];
+  framesPerRound: number;
+  /** Ours and bare of each round, in turn. */
+  rounds: RoundTimes[];
   bakes: number;
   bakeMs: number;
 }
@@ -46,8 +48,14 @@ export async function bench(): Promise<void> {
   );
   console.log(`  bare PixiJS scene                     ${f(r.bareMs)} ms/frame`);
   console.log(`  changes the copy replayed per frame   ${r.replayed}`);
-  console.log(`  ratio stage / bare                    ${(r.stageMs / r.bareMs).toFixed(2)} (target <= 1.5)`);
-  console.log(roundsLine(r.roundRatios, 40));
+  const q = ratioFigure(r.rounds);
+  const g = (v: number) => v.toFixed(2);
+  console.log(
+    `  ratio stage / bare (median of rounds) ${g(q.median)} (IQR ${g(q.q1)}-${g(q.q3)}; sum-based ${g(q.sum)}) (target <= 1.5)`,
+  );
+  console.log(
+    `  ratio by round                        ${g(q.min)}-${g(q.max)}, ${q.rounds} rounds of ${r.framesPerRound} frames in turn`,
+  );
   console.log(
     `${"  submit alone / bare".padEnd(40)}${(r.submitMs / r.bareMs).toFixed(2)} (tick + mirror add ${((r.tickMs + r.syncMs) / r.bareMs).toFixed(2)})`,
   );
